@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The defaults point at the local stand-in (devserver/); EXPO_PUBLIC_* variables override them.
+import defaults from './src/app/default_settings.json';
+
+type Settings = typeof defaults;
+
+const envNames: Record<keyof Settings, string> = {
+  shopApi: 'EXPO_PUBLIC_SHOP_API',
+  contentApi: 'EXPO_PUBLIC_CONTENT_API',
+  regionApi: 'EXPO_PUBLIC_REGION_API',
+  wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
+  wechatUniversalLink: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
+  appStoreId: 'EXPO_PUBLIC_APP_STORE_ID',
+  userAgreementUrl: 'EXPO_PUBLIC_USER_AGREEMENT_URL',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  smsCaptcha: 'EXPO_PUBLIC_SMS_CAPTCHA',
+  loginCaptcha: 'EXPO_PUBLIC_LOGIN_CAPTCHA',
+  upgradeHosts: 'EXPO_PUBLIC_UPGRADE_HOSTS',
+};
+
+function resolveSettings(): Settings {
+  const out = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+    const v = process.env[envNames[key]];
+    if (v) out[key] = v;
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: '岚果商城',
+  slug: 'languo-mall',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'languomall',
+  ios: { bundleIdentifier: 'com.languo.mall', buildNumber: '1' },
+  android: { package: 'com.languo.mall', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: { settings: resolveSettings() },
+};
+
+export default config;
