@@ -36,7 +36,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'languomall',
   ios: { bundleIdentifier: 'com.languo.mall', buildNumber: '1' },
-  android: { package: 'com.languo.mall', versionCode: 1 },
+  android: {
+    package: 'com.languo.mall',
+    versionCode: 1,
+    // the upgrade offer asks the system to install the downloaded package
+    permissions: ['REQUEST_INSTALL_PACKAGES'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
   extra: { settings: resolveSettings() },

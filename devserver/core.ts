@@ -60,8 +60,29 @@ interface Route {
   handler: Handler;
 }
 
+/** What the handler passes to the request hook: every non-control request, body unparsed. */
+export interface RawRequest {
+  /** The router that serves the port ("shop", "content", "region"). */
+  server: string;
+  method: string;
+  path: string;
+  /** The query string without "?" ("" when none). */
+  query: string;
+  contentType: string;
+  body: Buffer;
+}
+
+/** Hooks of the handler, kept on a stand-in's control router (one set per stand-in). */
+export interface HandlerHooks {
+  /** Sees every non-control request before faults and routing (the request log). */
+  onRequest?: (r: RawRequest) => void | Promise<void>;
+  /** Rewrites every text answer body before it is sent (picture addresses). */
+  rewriteAnswer?: (body: string, headers: http.IncomingHttpHeaders) => string;
+}
+
 export class Router {
   private routes: Route[] = [];
+  readonly hooks: HandlerHooks = {};
 
   constructor(readonly name: string) {}
 
@@ -118,10 +139,17 @@ function safeDecode(s: string): string {
 
 export type FaultKind = 'slow' | 'error' | 'drop' | 'expire';
 
+const FAULT_KINDS: readonly FaultKind[] = ['slow', 'error', 'drop', 'expire'];
+
+/**
+ * A fault for the next `count` matching requests: `slow` answers after `ms` (default 3000),
+ * `error` answers `{code, message}` with `status` (default 500), `drop` closes the connection
+ * without an answer, `expire` answers the token-expiry error (default status 401).
+ */
 export interface Fault {
   kind: FaultKind;
-  /** How many matching requests it applies to. */
-  count: number;
+  /** How many matching requests it applies to (1 when absent). */
+  count?: number;
   /** Only requests whose path contains this text (any when absent). */
   path?: string;
   /** Delay of a slow answer in ms. */
@@ -132,22 +160,34 @@ export interface Fault {
 }
 
 export class Faults {
-  private list: Fault[] = [];
+  private list: (Fault & { count: number })[] = [];
 
+  /** Adds a fault; throws on an unknown kind or a count that is not a positive integer. */
   add(f: Fault): void {
-    this.list.push({ ...f, count: f.count ?? 1 });
+    if (!f || !FAULT_KINDS.includes(f.kind)) {
+      throw new Error(`unknown fault kind ${String(f?.kind)}`);
+    }
+    const count = f.count ?? 1;
+    if (!Number.isInteger(count) || count < 1) throw new Error(`bad fault count ${String(count)}`);
+    this.list.push({ ...f, count });
   }
 
   clear(): void {
     this.list = [];
   }
 
+  /** The faults still waiting, oldest first. */
+  pending(): Fault[] {
+    return this.list.map((f) => ({ ...f }));
+  }
+
+  /** The first fault matching `path`, used up by one. */
   take(path: string): Fault | undefined {
-    const f = this.list.find((x) => x.count > 0 && (!x.path || path.includes(x.path)));
+    const f = this.list.find((x) => !x.path || path.includes(x.path));
     if (!f) return undefined;
     f.count -= 1;
     this.list = this.list.filter((x) => x.count > 0);
-    return f;
+    return { ...f };
   }
 }
 
@@ -159,7 +199,7 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function parseBody(
+export async function parseBody(
   buf: Buffer,
   contentType: string,
 ): Promise<{ json: unknown; form: Fields; files: Record<string, UploadedFile> }> {
@@ -167,24 +207,28 @@ async function parseBody(
   const files: Record<string, UploadedFile> = {};
   let parsed: unknown;
   if (buf.length === 0) return { json: undefined, form, files };
-  if (contentType.includes('application/json')) {
+  // The media type is case-insensitive; the multipart boundary after it is not.
+  const kind = contentType.toLowerCase();
+  if (kind.includes('application/json')) {
     try {
       parsed = JSON.parse(buf.toString('utf8'));
     } catch {
       parsed = undefined;
     }
-  } else if (contentType.includes('application/x-www-form-urlencoded')) {
+  } else if (kind.includes('application/x-www-form-urlencoded')) {
     for (const [k, v] of new URLSearchParams(buf.toString('utf8'))) form[k] = v;
-  } else if (contentType.includes('multipart/form-data')) {
-    const fd = await new Request('http://localhost/', {
+  } else if (kind.includes('multipart/form-data')) {
+    // Node's own multipart reader (the global FormData type here is React Native's).
+    const fd = (await new Request('http://localhost/', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: buf,
-    }).formData();
+      body: new Uint8Array(buf),
+    }).formData()) as unknown as { entries(): IterableIterator<[string, string | Blob]> };
     for (const [k, v] of fd.entries()) {
       if (typeof v === 'string') form[k] = v;
       else {
-        files[k] = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) };
+        const name = (v as Blob & { name?: string }).name ?? '';
+        files[k] = { name, type: v.type, data: Buffer.from(await v.arrayBuffer()) };
       }
     }
   }
@@ -193,18 +237,59 @@ async function parseBody(
 
 // ---- servers ------------------------------------------------------------------------
 
+const APP_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'platform',
+  'uuid',
+  'timestamp',
+  'Accept',
+  'X-Requested-With',
+];
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, platform, uuid, timestamp, Accept, X-Requested-With',
+  'Access-Control-Allow-Headers': APP_HEADERS.join(', '),
   'Access-Control-Max-Age': '600',
 };
 
+/** The preflight answer: the app's headers plus any other header the browser asks for. */
+function preflightHeaders(req: http.IncomingMessage): Record<string, string> {
+  const asked = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => /^[A-Za-z0-9-]+$/.test(h));
+  const known = new Set(APP_HEADERS.map((h) => h.toLowerCase()));
+  const extra = asked.filter((h) => !known.has(h.toLowerCase()));
+  return {
+    ...CORS_HEADERS,
+    'Access-Control-Allow-Headers': [...APP_HEADERS, ...extra].join(', '),
+  };
+}
+
+// Query values that must not reach the console.
+const SECRET_KEYS =
+  /^(password|pwd|sms_code|smscode|access_token|refresh_token|customer_pwd|global_auth_key|captcha)$/i;
+
+/** The request line for the log, with secret query values masked. */
+export function logLine(method: string, url: URL, status: number): string {
+  const q = new URLSearchParams(url.searchParams);
+  for (const k of [...q.keys()]) if (SECRET_KEYS.test(k)) q.set(k, '***');
+  const search = q.toString();
+  return `${method} ${url.pathname}${search ? `?${search}` : ''} -> ${status}`;
+}
+
+export interface Fallback {
+  router: Router;
+  /** Only paths starting with this prefix are passed on. */
+  prefix: string;
+}
+
 export interface ServeOptions {
   router: Router;
-  /** Routers tried after the first (e.g. uploads next to the content API). */
-  fallbacks?: Router[];
+  /** Routers tried after the first for some paths (e.g. uploads next to the content API). */
+  fallbacks?: Fallback[];
   faults: Faults;
   /** Test-only routes under "/__", never subject to faults. */
   control: Router;
@@ -213,7 +298,16 @@ export interface ServeOptions {
 
 export function createServer(opts: ServeOptions): http.Server {
   const server = http.createServer((req, res) => {
-    void handle(opts, req, res);
+    handle(opts, req, res).catch((e: unknown) => {
+      // A client that went away mid-request: nothing left to answer.
+      opts.log?.(`${req.method} ${req.url} failed: ${(e as Error).message}`);
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(500, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ code: 500, message: 'stand-in failure' }));
+      } else {
+        res.destroy();
+      }
+    });
   });
   return server;
 }
@@ -225,7 +319,7 @@ async function handle(
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
+    res.writeHead(204, preflightHeaders(req));
     res.end();
     return;
   }
@@ -235,6 +329,11 @@ async function handle(
   const contentType = String(req.headers['content-type'] ?? '');
   const buf = await readBody(req);
   const isControl = path.startsWith('/__');
+  const hooks = opts.control.hooks;
+  if (!isControl) {
+    const query = url.search.replace(/^\?/, '');
+    await hooks.onRequest?.({ server: opts.router.name, method, path, query, contentType, body: buf });
+  }
   const fault = isControl ? undefined : opts.faults.take(path);
   if (fault?.kind === 'drop') {
     req.socket.destroy();
@@ -247,7 +346,12 @@ async function handle(
   } else if (fault?.kind === 'expire') {
     out = error(fault.status ?? 401, fault.code ?? 401, EXPIRED_MESSAGE);
   } else {
-    const routers = isControl ? [opts.control] : [opts.router, ...(opts.fallbacks ?? [])];
+    const routers = isControl
+      ? [opts.control]
+      : [
+          opts.router,
+          ...(opts.fallbacks ?? []).filter((f) => path.startsWith(f.prefix)).map((f) => f.router),
+        ];
     let found: ReturnType<Router['match']> = null;
     for (const r of routers) {
       found = r.match(method, path);
@@ -278,7 +382,10 @@ async function handle(
       }
     }
   }
-  opts.log?.(`${method} ${url.pathname}${url.search} -> ${out.status}`);
+  if (hooks.rewriteAnswer && typeof out.body === 'string') {
+    out = { ...out, body: hooks.rewriteAnswer(out.body, req.headers) };
+  }
+  opts.log?.(logLine(method, url, out.status));
   res.writeHead(out.status, {
     ...CORS_HEADERS,
     'Content-Type': out.contentType,

@@ -1,15 +1,90 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { handleUncaughtError, installCatchAllHandler } from '@/app/error_handler';
+import { localStorage } from '@/app/local_storage';
+import { settings } from '@/app/settings';
+import { AppNavigator } from '@/nav/app_navigator';
+import { nav } from '@/nav/navigation';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { registerApp } from '@/platform/wechat';
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+/** The root view: the navigator of named routes with the overlay host above it. */
+export function MyApp() {
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>岚果商城</Text>
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        {/* dark icons over the page; the bar is transparent (edge to edge) on Android */}
+        <StatusBar style="dark" />
+        <AppNavigator />
+        <OverlayHost />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
+function registerWeChat(): void {
+  // not awaited, and a failure is not reported
+  registerApp({
+    appId: settings.wechatAppId,
+    universalLink: settings.wechatUniversalLink,
+  }).catch(() => {});
+}
+
+/**
+ * Start-up before the first frame: the preferences load (the only step waited for), then
+ * the WeChat registration.
+ */
+export async function startUp(): Promise<void> {
+  try {
+    await localStorage.init();
+  } catch (e) {
+    // the app still starts, signed out, with empty preferences
+    handleUncaughtError(e);
+  }
+  registerWeChat();
+}
+
+/** Blank until start-up is done, then the app. */
+export function AppRoot({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return started ? <MyApp /> : null;
+}
+
+function exposeForJourneys(): void {
+  // inlined at build time; only the browser journeys' builds set it
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    (globalThis as { __app?: unknown }).__app = {
+      nav,
+      localStorage,
+      http: QVHttpClient.instance,
+    };
+  }
+}
+
 export function main(): void {
-  registerRootComponent(MyApp);
+  installCatchAllHandler();
+  exposeForJourneys();
+  const ready = startUp();
+  registerRootComponent(function Root() {
+    return <AppRoot ready={ready} />;
+  });
 }

@@ -8,9 +8,17 @@ const page = (title: string, body: string) =>
 /** The agreement pages the app opens in its web view. */
 export const staticPages: Area = (s) => {
   s.content.get('/static/user_agreement.html', () =>
-    text(page('用户协议', '欢迎使用岚果商城。使用本应用即表示您同意本协议的全部条款。'), 200, 'text/html; charset=utf-8'),
+    text(
+      page('用户协议', '欢迎使用岚果商城。使用本应用即表示您同意本协议的全部条款。'),
+      200,
+      'text/html; charset=utf-8',
+    ),
   );
   s.content.get('/static/privacy_policy.html', () =>
-    text(page('隐私政策', '我们只收集提供服务所必需的信息，并妥善保护您的个人信息。'), 200, 'text/html; charset=utf-8'),
+    text(
+      page('隐私政策', '我们只收集提供服务所必需的信息，并妥善保护您的个人信息。'),
+      200,
+      'text/html; charset=utf-8',
+    ),
   );
 };

@@ -4,8 +4,6 @@ import defaultSettings from '@/app/default_settings.json';
 
 export type AppSettings = typeof defaultSettings;
 
-
-
 function stripSlash(s: string): string {
   return s.replace(/\/+$/, '');
 }

@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type AxiosResponse } from 'axios';
+
+import { EXPIRED_MESSAGE, json } from '../core';
+import { startStandIn, type RunningStandIn } from '../standin';
+import { findMemberByToken, withMember } from './passport';
+
+let run: RunningStandIn;
+const api = axios.create({ validateStatus: () => true });
+
+function form(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
+
+async function startWith(testMode: boolean) {
+  const r = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode,
+  });
+  r.standIn.shop.get(
+    '/t/me',
+    withMember((_req, m) => json({ mobile: m.mobile })),
+  );
+  return r;
+}
+
+const sendCode = (mobile: string, scene: string) =>
+  api.post(
+    `${run.urls.shop}/passport/msn/smscode/${mobile}`,
+    form({ captcha: '1234', uuid: 'u-1', mobile, sceneType: scene }),
+  );
+
+const lastCode = async (mobile: string) =>
+  (await api.get(`${run.urls.content}/__sms/last`, { params: { mobile } })) as AxiosResponse<{
+    code: string;
+    scene: string;
+  }>;
+
+describe('passport stand-in', () => {
+  beforeAll(async () => {
+    run = await startWith(true);
+  });
+  afterAll(() => run.close());
+  afterEach(() => run.reset());
+
+  it('checks tokens for other areas: a missing or unknown one gets the expiry answer', async () => {
+    const signIn = await api.get(`${run.urls.shop}/passport/login`, {
+      params: { username: '13800138000', password: 'languo123', captcha: '123', uuid: 'x' },
+    });
+    const token = signIn.data.access_token as string;
+    expect(findMemberByToken(token)?.memberId).toBe(1);
+
+    const me = await api.get(`${run.urls.shop}/t/me`, { headers: { Authorization: token } });
+    expect(me.data).toEqual({ mobile: '13800138000' });
+    for (const headers of [{}, { Authorization: 'at_forged' }]) {
+      const res = await api.get(`${run.urls.shop}/t/me`, { headers });
+      expect(res.status).toBe(401);
+      expect(res.data.message).toBe(EXPIRED_MESSAGE);
+    }
+    run.reset();
+    expect(findMemberByToken(token)).toBeUndefined();
+  });
+
+  it('answers the last code sent to a number, "123456" in test mode', async () => {
+    await sendCode('13800138000', 'LOGIN');
+    const res = await lastCode('13800138000');
+    expect(res.data).toMatchObject({ code: '123456', scene: 'LOGIN' });
+    expect((await lastCode('13900000000')).status).toBe(404);
+  });
+
+  it.each([
+    ['REGISTER', '13800138000', 107, '该手机号已注册，请直接登录'],
+    ['LOGIN', '13600136000', 400, '手机号未注册'],
+    ['FIND_PASSWORD', '13600136000', 400, '此会员不存在'],
+  ])('refuses a %s code for %s with code %d', async (scene, mobile, code, message) => {
+    const res = await sendCode(mobile, scene);
+    expect(res.status).toBe(400);
+    expect(res.data).toEqual({ code, message });
+  });
+
+  it('uses a code once', async () => {
+    await sendCode('13800138000', 'LOGIN');
+    const login = () =>
+      api.get(`${run.urls.shop}/passport/app/login/13800138000`, {
+        params: { sms_code: '123456', uuid: 'x' },
+      });
+    expect((await login()).status).toBe(200);
+    expect((await login()).data.message).toBe('验证码错误');
+  });
+});
+
+describe('passport stand-in outside test mode', () => {
+  beforeAll(async () => {
+    run = await startWith(false);
+  });
+  afterAll(() => run.close());
+
+  it('sends a random code and prints it to the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sendCode('13800138000', 'LOGIN');
+    const { code } = (await lastCode('13800138000')).data;
+    expect(code).toMatch(/^\d{6}$/);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(code));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,60 @@
+// The app starts, the sign-in guard, and the one-time login page on an expired token.
+import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+
+const routeNames = (ctx: JourneyContext) =>
+  ctx.app((app: AppHandle) => app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)));
+
+/** Every pwd-login page in the document, shown or covered. */
+const loginPagesInDom = (ctx: JourneyContext) =>
+  ctx.page.locator('[data-testid="pwd-login-page"]').count();
+
+export const journeys: Journey[] = [
+  {
+    name: 'the app starts on the home page',
+    async run(ctx) {
+      await ctx.open();
+      await ctx.waitForTestId('home-page');
+      await ctx.expectText('岚果商城');
+    },
+  },
+  {
+    name: 'a guarded page shows the password login while signed out',
+    async run(ctx) {
+      await ctx.open();
+      await ctx.waitForTestId('home-page');
+      await ctx.openRoute('cart_page');
+      await ctx.waitForTestId('pwd-login-page');
+      await ctx.expectText('密码登录');
+    },
+  },
+  {
+    name: 'an expired token opens the password login once and clears the token',
+    async run(ctx) {
+      await ctx.open();
+      await ctx.waitForTestId('home-page');
+      await ctx.app((app: AppHandle) => app.localStorage.setAccessToken('t'));
+      await ctx.fault({ kind: 'expire', count: 2 });
+      // Both answers are expiry errors; whatever the requests settle to, one login page opens.
+      await ctx.app((app: AppHandle) =>
+        Promise.allSettled([app.http.request('/members'), app.http.request('/members')]).then(
+          () => undefined,
+        ),
+      );
+      await ctx.waitForTestId('pwd-login-page');
+      await ctx.expectText('密码登录');
+      // Give a second (wrong) push the time to land before counting.
+      await ctx.page.waitForTimeout(500);
+      const names = await routeNames(ctx);
+      const logins = names.filter((n) => n === 'pwd_login').length;
+      if (logins !== 1)
+        throw new Error(`expected one pwd_login route, stack is ${names.join(' > ')}`);
+      const inDom = await loginPagesInDom(ctx);
+      if (inDom !== 1) throw new Error(`expected one login page in the document, found ${inDom}`);
+      const token = await ctx.app((app: AppHandle) => app.localStorage.getAccessToken() ?? null);
+      if (token !== null && token !== '') throw new Error(`the token is still stored: ${token}`);
+      if (ctx.standIn.faults.pending().length !== 0) {
+        throw new Error('the expiry answers were not both used');
+      }
+    },
+  },
+];

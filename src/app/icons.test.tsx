@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomColor } from '@/app/custom_color';
+import { ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
+
+// every code point the screens address, as decimal numbers
+const USED = [
+  59649, 59650, 59652, 59654, 59655, 59656, 59657, 59658, 59659, 59660, 59661, 59662, 59663, 59664,
+  59666, 59668, 59669, 59670, 59671, 59672, 59693, 59699, 59700, 59706, 59707, 59708, 59709, 59710,
+  59711, 59712, 59726, 59727, 59728, 59729, 59730, 59731, 59732, 59733, 59734, 59736, 59738, 59739,
+  59740, 59760, 59766, 59769, 59770, 59771, 59772, 59773, 59774, 59776, 59808, 59809, 59810, 59811,
+  59812,
+];
+
+describe('Icon', () => {
+  it('can draw every code point the screens use', () => {
+    expect(USED.filter((c) => !ICON_CODE_POINTS.includes(c))).toEqual([]);
+  });
+
+  it.each([
+    ['back', IconCode.back, 0xe915],
+    ['tick', IconCode.tick, 0xe910],
+    ['toast info', IconCode.toastInfo, 0xe9a4],
+    ['toast success', IconCode.toastSuccess, 0xe9a3],
+    ['upgrade close', IconCode.clear, 0xe918],
+  ])('names the %s glyph', (_n, code, expected) => {
+    expect(code).toBe(expected);
+  });
+
+  it.each(USED)('renders code point %i', (codePoint) => {
+    render(<Icon codePoint={codePoint} size={20} color="#FFFFFF" testID="icon" />);
+    expect(screen.getByTestId('icon')).toBeTruthy();
+  });
+
+  it('fills a drawn glyph with a gradient', () => {
+    const { toJSON } = render(
+      <Icon codePoint={IconCode.levelBadge} size={16} gradient={CustomColor.grayGradients[0]} />,
+    );
+    const json = JSON.stringify(toJSON());
+    expect(json).toContain('RNSVGLinearGradient');
+    const id = /"name":"(icon-gradient-[^"]+)"/.exec(json)?.[1];
+    expect(id).toBeDefined();
+    expect(json).toContain(`"brushRef":"${id}"`);
+  });
+
+  it('draws an empty square of its size for an unknown code point', () => {
+    render(<Icon codePoint={0xe000} size={18} testID="unknown" />);
+    expect(screen.getByTestId('unknown').props.style).toEqual([
+      { width: 18, height: 18 },
+      undefined,
+    ]);
+  });
+});

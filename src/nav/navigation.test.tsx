@@ -1,0 +1,178 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { localStorage } from '@/app/local_storage';
+import { AppNavigator } from '@/nav/app_navigator';
+import { nav } from '@/nav/navigation';
+import { preBuildSteps } from '@/nav/pre_build_steps';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+
+jest.mock('@/nav/route_table', () => {
+  const actual = jest.requireActual('@/nav/route_table');
+  const { Text: RNText, View: RNView } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  const page = (testID: string) =>
+    function TestPage() {
+      const arg = jest.requireActual('@/nav/navigation').useRouteArg();
+      return R.createElement(
+        RNView,
+        { testID },
+        R.createElement(RNText, null, `${testID}:${JSON.stringify(arg) ?? 'none'}`),
+      );
+    };
+  return {
+    routeTable: [
+      ...actual.routeTable,
+      { name: 'cart_page', component: page('cart') },
+      { name: 'a', component: page('a') },
+      { name: 'b', component: page('b') },
+      {
+        name: 'broken',
+        component: function Broken() {
+          const arg = jest.requireActual('@/nav/navigation').useRouteArg();
+          return R.createElement(RNText, null, arg.title);
+        },
+      },
+      {
+        name: 'goods_detail',
+        component: page('goods'),
+        convertArg: (raw: unknown) => {
+          if (typeof raw !== 'number') throw new TypeError('goods id must be a number');
+          return raw;
+        },
+      },
+    ],
+  };
+});
+
+async function mount() {
+  render(<AppNavigator />);
+  await screen.findByTestId('home-page');
+}
+
+/** Runs a navigation call inside act; a push's promise comes back boxed (not awaited). */
+async function go<T>(fn: () => T): Promise<{ value: T }> {
+  let out!: T;
+  await act(async () => {
+    out = fn();
+  });
+  return { value: out };
+}
+
+function names() {
+  return nav.routes().map((r) => r.name);
+}
+
+beforeEach(() => {
+  localStorage.accessToken = null;
+});
+
+describe('nav', () => {
+  it('resolves a push with the result the route is popped with', async () => {
+    await mount();
+    // the root page hands the facade to the HTTP client for its token-expiry redirect
+    expect(QVHttpClient.instance.context).toBe(nav);
+    const { value: result } = await go(() => nav.push('a', { id: 1 }));
+    expect(screen.getByText('a:{"id":1}')).toBeTruthy();
+    await go(() => nav.pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('resolves with undefined when the route is removed by replace or reset', async () => {
+    await mount();
+    const { value: first } = await go(() => nav.push('a'));
+    await go(() => nav.replace('b'));
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', 'b']);
+    const second = nav.routes()[1];
+    const { value: b } = await go(() => nav.pushAndRemoveAll('/'));
+    await expect(Promise.race([b, Promise.resolve('open')])).resolves.toBe('open');
+    expect(names()).toEqual(['/']);
+    expect(nav.routes()[0].id).not.toBe(second.id);
+  });
+
+  it('pops until the named route, or down to the root when the name is absent', async () => {
+    await mount();
+    await go(() => nav.push('a'));
+    await go(() => nav.push('b'));
+    await go(() => nav.push('b'));
+    await go(() => nav.popUntil('a'));
+    expect(names()).toEqual(['/', 'a']);
+    await go(() => nav.push('b'));
+    await go(() => nav.popUntil('missing'));
+    expect(names()).toEqual(['/']);
+    // by a test over the stack: back to just below the first page showing the login page
+    await go(() => nav.push('a'));
+    await go(() => nav.push('cart_page'));
+    await go(() => nav.push('b'));
+    const login = nav.routes().findIndex((r) => r.shownName === 'pwd_login');
+    await go(() => nav.popUntil((r) => r.key === nav.routes()[login - 1].key));
+    expect(names()).toEqual(['/', 'a']);
+    await go(() => nav.popUntil('/'));
+    expect(nav.canPop()).toBe(false);
+    expect(nav.maybePop()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['signed out', null, 'pwd-login-page', 'pwd_login'],
+    ['signed in', 'token', 'cart', 'cart_page'],
+  ])('shows the right page for a guarded name when %s', async (_label, token, testID, shown) => {
+    localStorage.accessToken = token;
+    const clearRemark = jest.fn();
+    preBuildSteps.clearOrderRemark = clearRemark;
+    await mount();
+    await go(() => nav.push('cart_page', 7));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(nav.currentName()).toBe('cart_page');
+    expect(nav.routes()[1]).toMatchObject({ name: 'cart_page', shownName: shown });
+    expect(clearRemark).toHaveBeenCalledTimes(1);
+    // a re-render of the page does not run the reset again
+    await go(() => nav.push('a'));
+    await go(() => nav.pop());
+    expect(clearRemark).toHaveBeenCalledTimes(1);
+    // a second push does
+    await go(() => nav.push('cart_page'));
+    expect(clearRemark).toHaveBeenCalledTimes(2);
+    delete preBuildSteps.clearOrderRemark;
+  });
+
+  it('opens a route asked for before the navigator is up once it is', async () => {
+    const pending = nav.push('a', 'early');
+    render(<AppNavigator />);
+    await screen.findByText('a:"early"');
+    expect(names()).toEqual(['/', 'a']);
+    await go(() => nav.pop(1));
+    await expect(pending).resolves.toBe(1);
+  });
+
+  it('shows the not-found page under an unknown name', async () => {
+    await mount();
+    await go(() => nav.push('no_such_page', 1));
+    expect(screen.getByText('route not found !!!')).toBeTruthy();
+    expect(nav.routes()[1]).toMatchObject({ name: 'no_such_page', shownName: 'route_not_found' });
+  });
+
+  it('leaves the route empty and the app running when the argument has the wrong type', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    await go(() => nav.push('goods_detail', 'not-a-number'));
+    expect(screen.getByTestId('route-failed')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    await go(() => nav.pop());
+    await go(() => nav.push('goods_detail', 5));
+    expect(screen.getByText('goods:5')).toBeTruthy();
+    error.mockRestore();
+  });
+
+  it('gives a page that throws an empty route instead of taking the app down', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    await go(() => nav.push('broken'));
+    expect(screen.getByTestId('route-failed')).toBeTruthy();
+    await go(() => nav.pop());
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    error.mockRestore();
+  });
+});

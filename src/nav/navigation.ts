@@ -1,0 +1,220 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+
+import type { BuiltRoute, RouteBuilder } from '@/nav/route_entry';
+
+/** The one screen of the stack: every named route is this screen with its own params. */
+export const ROUTE_SCREEN = 'route';
+
+/** What the navigation state holds of a route; its argument stays in memory beside it. */
+export interface RouteParams {
+  name: string;
+  id: string;
+}
+
+export type RootParamList = { [ROUTE_SCREEN]: RouteParams };
+
+/** One route of the stack, bottom first. */
+export interface StackRoute {
+  key: string;
+  id: string;
+  /** The requested name. */
+  name: string;
+  /** The name of the page it shows ("pwd_login" for a guarded route while signed out). */
+  shownName: string;
+}
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+let builder: RouteBuilder | null = null;
+let nextId = 1;
+const built = new Map<string, BuiltRoute>();
+const waiting = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+const seen = new Set<string>();
+const beforeReady: (() => void)[] = [];
+const stackListeners = new Set<() => void>();
+
+/** Installs the route builder (the route table with its guard). */
+export function installRouteBuilder(b: RouteBuilder): void {
+  builder = b;
+}
+
+function build(name: string, rawArg: unknown, runPreBuild: boolean, id?: string): BuiltRoute {
+  const routeId = id ?? `r${nextId++}`;
+  if (builder === null) throw new Error('no route builder installed');
+  const route = builder(routeId, name, rawArg, { runPreBuild });
+  built.set(routeId, route);
+  return route;
+}
+
+function rootState(): NavigationState<RootParamList> | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState() as unknown as NavigationState<RootParamList>;
+}
+
+function stackRoutes(): { key: string; params: RouteParams }[] {
+  const state = rootState();
+  if (!state) return [];
+  return state.routes.map((r) => ({ key: r.key, params: r.params as RouteParams }));
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else beforeReady.push(run);
+}
+
+function waitForPop(id: string): Promise<unknown> {
+  return new Promise((resolve) => waiting.set(id, resolve));
+}
+
+/** Pushes a route built now (its pre-build steps run here, once) and waits for its pop. */
+function open(name: string, arg: unknown, action: (params: RouteParams) => void): Promise<unknown> {
+  const route = build(name, arg, true);
+  const done = waitForPop(route.id);
+  whenReady(() => action({ name, id: route.id }));
+  return done;
+}
+
+function top(): { key: string; params: RouteParams } | undefined {
+  const routes = stackRoutes();
+  return routes[routes.length - 1];
+}
+
+/** The navigation facade; usable outside React once the navigator is mounted. */
+export const nav = {
+  /** Opens a route; resolves with the result it is popped with (undefined otherwise). */
+  push(name: string, arg?: unknown): Promise<unknown> {
+    return open(name, arg, (params) =>
+      navigationRef.dispatch(StackActions.push(ROUTE_SCREEN, params)),
+    );
+  },
+
+  /** Closes the top route with a result; does nothing at the root. */
+  pop(result?: unknown): void {
+    const t = top();
+    if (t === undefined || !nav.canPop()) return;
+    results.set(t.params.id, result);
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Closes the top route when there is one below it; answers whether it did. */
+  maybePop(result?: unknown): boolean {
+    if (!nav.canPop()) return false;
+    nav.pop(result);
+    return true;
+  },
+
+  /**
+   * Pops until a route of this (requested) name, or one the test accepts, is on top; stops at
+   * the root when there is none.
+   */
+  popUntil(target: string | ((route: StackRoute) => boolean)): void {
+    const routes = nav.routes();
+    const test = typeof target === 'string' ? (r: StackRoute) => r.name === target : target;
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (test(routes[i])) {
+        index = i;
+        break;
+      }
+    }
+    const count = index >= 0 ? routes.length - 1 - index : routes.length - 1;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Opens a route with every other route removed. */
+  pushAndRemoveAll(name: string, arg?: unknown): Promise<unknown> {
+    return open(name, arg, (params) =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: ROUTE_SCREEN, params }] }),
+      ),
+    );
+  },
+
+  /** Opens a route in place of the top one. */
+  replace(name: string, arg?: unknown): Promise<unknown> {
+    return open(name, arg, (params) =>
+      navigationRef.dispatch(StackActions.replace(ROUTE_SCREEN, params)),
+    );
+  },
+
+  canPop(): boolean {
+    return stackRoutes().length > 1;
+  },
+
+  /** The requested name of the top route. */
+  currentName(): string | undefined {
+    return top()?.params.name;
+  },
+
+  /** The stack, bottom first, with each route's requested name and the page it shows. */
+  routes(): StackRoute[] {
+    return stackRoutes().map(({ key, params }) => ({
+      key,
+      id: params.id,
+      name: params.name,
+      shownName: built.get(params.id)?.shownName ?? params.name,
+    }));
+  },
+
+  /** Told whenever the stack changes. */
+  subscribe(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
+};
+
+export type Nav = typeof nav;
+
+/** The params of the first route of a run ("/" with no argument). */
+export function initialRouteParams(name = '/', arg?: unknown): RouteParams {
+  const route = build(name, arg, true);
+  return { name, id: route.id };
+}
+
+/** The built route behind params; a route made some other way is built now, without resets. */
+export function builtRouteOf(params: RouteParams): BuiltRoute {
+  return built.get(params.id) ?? build(params.name, undefined, false, params.id);
+}
+
+/** The navigator is up: runs what was asked before. */
+export function handleNavigationReady(): void {
+  for (const run of beforeReady.splice(0)) run();
+  handleNavigationStateChange();
+}
+
+/** Resolves the waits of routes that left the stack and forgets them. */
+export function handleNavigationStateChange(): void {
+  const live = new Set(stackRoutes().map((r) => r.params.id));
+  for (const id of live) seen.add(id);
+  for (const id of [...seen]) {
+    if (live.has(id)) continue;
+    seen.delete(id);
+    built.delete(id);
+    const resolve = waiting.get(id);
+    const result = results.get(id);
+    waiting.delete(id);
+    results.delete(id);
+    resolve?.(result);
+  }
+  for (const l of [...stackListeners]) l();
+}
+
+/** The route a page is shown in. */
+export const RouteContext = createContext<BuiltRoute | null>(null);
+
+/** The converted argument of the page's route. */
+export function useRouteArg<T = unknown>(): T {
+  return useContext(RouteContext)?.arg as T;
+}
+
+/** The route a page is shown in (requested name, shown name, id). */
+export function useCurrentRoute(): BuiltRoute | null {
+  return useContext(RouteContext);
+}

@@ -1,0 +1,243 @@
+// The console logger of the HTTP client. It prints request lines, request headers and
+// bodies, response bodies and errors, with every secret masked, and stays silent in
+// production builds and under jest (unless switched on).
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+export const MASK = '***';
+const WIDTH = 90;
+
+const SECRET_KEYS = new Set([
+  'authorization',
+  'password',
+  'sms_code',
+  'smscode',
+  'access_token',
+  'refresh_token',
+  'customer_pwd',
+  'global_auth_key',
+  'pay_password',
+]);
+
+/** Whether a key (header, query, form or JSON member) holds a secret. */
+export function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return SECRET_KEYS.has(k) || k.includes('password') || k.startsWith('bank_');
+}
+
+function redactQuery(query: string): string {
+  if (query === '') return query;
+  return query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw key
+      }
+      return isSecretKey(key) && eq >= 0 ? `${rawKey}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+const FORM_TEXT = /^[^\s=&?#/]+=[^\s&]*(&[^\s=&?#/]+(=[^\s&]*)?)*$/;
+
+function redactText(text: string): string {
+  const t = text.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.stringify(redact(JSON.parse(t)));
+    } catch {
+      // not JSON after all
+    }
+  }
+  const q = text.indexOf('?');
+  if (q >= 0 && !/\s/.test(text)) {
+    const hash = text.indexOf('#', q);
+    const query = hash < 0 ? text.slice(q + 1) : text.slice(q + 1, hash);
+    return text.slice(0, q + 1) + redactQuery(query) + (hash < 0 ? '' : text.slice(hash));
+  }
+  if (FORM_TEXT.test(text)) return redactQuery(text);
+  return text;
+}
+
+function isFormData(v: unknown): v is FormData {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+interface NativeFormPart {
+  string?: string;
+  uri?: string;
+  name?: string;
+  headers?: Record<string, string>;
+}
+
+/** The fields of a FormData: the web's has forEach, React Native's only getParts. */
+function formEntries(form: FormData): [string, unknown][] {
+  const f = form as unknown as {
+    forEach?: (cb: (value: unknown, key: string) => void) => void;
+    getParts?: () => NativeFormPart[];
+  };
+  const out: [string, unknown][] = [];
+  if (typeof f.forEach === 'function') {
+    f.forEach((v, k) => out.push([k, v]));
+  } else if (typeof f.getParts === 'function') {
+    for (const p of f.getParts()) {
+      const disposition = p.headers?.['content-disposition'] ?? '';
+      const key = /name="([^"]*)"/.exec(disposition)?.[1] ?? '?';
+      out.push([key, p.string ?? `<file ${p.name ?? p.uri ?? ''}>`]);
+    }
+  }
+  return out;
+}
+
+function describePart(v: unknown): unknown {
+  if (typeof v === 'string') return v;
+  if (typeof Blob !== 'undefined' && v instanceof Blob) {
+    const name = (v as { name?: unknown }).name;
+    return `<file ${typeof name === 'string' ? name : 'blob'}, ${v.size} bytes>`;
+  }
+  return v;
+}
+
+/**
+ * A copy of a value with every secret masked: members of objects and header maps,
+ * query values of URLs, fields of form texts, members of JSON texts, fields of FormData.
+ */
+export function redact(value: unknown): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(redact);
+  if (isFormData(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of formEntries(value)) out[k] = isSecretKey(k) ? MASK : describePart(v);
+    return out;
+  }
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+    return redactQuery(value.toString());
+  }
+  const src =
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+      ? ((value as { toJSON: () => unknown }).toJSON() as unknown)
+      : value;
+  if (src === null || typeof src !== 'object') return redact(src);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : redact(v);
+  }
+  return out;
+}
+
+function show(value: unknown): string {
+  const v = redact(value);
+  if (typeof v === 'string') return v;
+  if (v === undefined) return '';
+  try {
+    return JSON.stringify(v, null, 2);
+  } catch {
+    return String(v);
+  }
+}
+
+type Sink = (text: string) => void;
+
+function isJest(): boolean {
+  return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+}
+
+function defaultEnabled(): boolean {
+  const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+  return dev && !isJest();
+}
+
+let enabled = defaultEnabled();
+let sink: Sink = (text) => console.log(text);
+
+/** Switches the logger on or off (off in production builds and under jest by default). */
+export function setHttpLogEnabled(on: boolean): void {
+  enabled = on;
+}
+
+/** Where the lines go (the console by default); for tests. */
+export function setHttpLogSink(next: Sink | null): void {
+  sink = next ?? ((text) => console.log(text));
+}
+
+/** Prints a block of lines, redacted, when the logger is on. */
+export function logLines(title: string, lines: string[]): void {
+  if (!enabled) return;
+  const head = `╔╣ ${title} `.padEnd(WIDTH, '═');
+  const body = lines.flatMap((l) => l.split('\n')).map((l) => `║ ${l}`);
+  sink([head, ...body, '╚'.padEnd(WIDTH, '═')].join('\n'));
+}
+
+/** Prints the text form of an error's answer body ("null" when there is none). */
+export function logErrorAnswer(response: AxiosResponse | undefined): void {
+  if (enabled) guarded(() => logLines('Error answer', [response ? show(response.data) : 'null']));
+}
+
+function urlOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const params = config.params as Record<string, unknown> | undefined;
+  if (!params || Object.keys(params).length === 0) return url;
+  const serialize = (config.paramsSerializer as { serialize?: (p: unknown) => string } | undefined)
+    ?.serialize;
+  const query = serialize ? serialize(params) : new URLSearchParams(params as never).toString();
+  if (query === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** Logging never breaks a request. */
+function guarded(print: () => void): void {
+  try {
+    print();
+  } catch {
+    // nothing to print
+  }
+}
+
+/** The logger as an interceptor of the client (last in the chain). */
+export class HttpLogger {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (enabled) guarded(() => this.printRequest(config));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (enabled) guarded(() => this.printResponse(response));
+    return response;
+  }
+
+  onError(error: unknown): void {
+    if (enabled) guarded(() => this.printError(error));
+  }
+
+  private printRequest(config: InternalAxiosRequestConfig): void {
+    const lines = [`${(config.method ?? 'get').toUpperCase()} ${show(urlOf(config))}`, 'Headers:'];
+    const headers = redact(config.headers) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(headers ?? {})) {
+      if (v !== undefined && v !== null) lines.push(`  ${k}: ${String(v)}`);
+    }
+    if (config.data !== undefined && config.data !== '') lines.push('Body:', show(config.data));
+    logLines('Request', lines);
+  }
+
+  private printResponse(response: AxiosResponse): void {
+    const config = response.config as InternalAxiosRequestConfig | undefined;
+    const line = `${response.status} ${config ? show(urlOf(config)) : ''}`;
+    logLines('Response', [line, show(response.data)]);
+  }
+
+  private printError(error: unknown): void {
+    const e = error as Partial<AxiosError>;
+    const config = e.config as InternalAxiosRequestConfig | undefined;
+    const lines = [
+      `${e.code ?? 'ERROR'} ${show(e.message ?? String(error))}`,
+      config ? show(urlOf(config)) : '',
+    ];
+    if (e.response) lines.push(`${e.response.status}`, show(e.response.data));
+    logLines('Error', lines);
+  }
+}

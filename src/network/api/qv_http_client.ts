@@ -1,0 +1,339 @@
+// The app's one HTTP client: common headers, method choice, address rules, body kinds,
+// answer decoding and the token-expiry redirect, over one axios instance.
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type CancelToken,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import * as Crypto from 'expo-crypto';
+import { Platform } from 'react-native';
+
+import { localStorage } from '@/app/local_storage';
+import { settings } from '@/app/settings';
+import { HttpLogger, logErrorAnswer } from '@/network/api/http_logger';
+import { isJsonObject, textOf } from '@/network/api/json_readers';
+import type { QVRequestCallback } from '@/network/api/qv_callbacks';
+import { QVResponse } from '@/network/api/qv_response';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+export const EXPIRED_MESSAGE = '登录状态已失效';
+export const LOGIN_ROUTE = 'pwd_login';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const FORM_URLENCODED_TYPE = 'application/x-www-form-urlencoded';
+
+export type QVMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Request options of a caller: only the method survives; headers are always replaced. */
+export interface QVRequestOptions {
+  method?: QVMethod;
+  /** Dropped: every request carries the client's own headers only. */
+  headers?: Record<string, string>;
+}
+
+export interface QVRequestArgs {
+  /** A map goes as JSON (form-url-encoded with PUT), a FormData as multipart, a text as is. */
+  data?: object | FormData | string | null;
+  /** Query values in their text forms; a null value goes as a bare key, undefined is left out. */
+  queryParameters?: Record<string, unknown>;
+  options?: QVRequestOptions;
+  cancelToken?: CancelToken;
+  signal?: AbortSignal;
+  onSendProgress?: (sent: number, total: number) => void;
+  onReceiveProgress?: (received: number, total: number) => void;
+}
+
+/** The navigation handle of the root page, on which the expiry redirect opens the login. */
+export interface QVNavContext {
+  push(name: string, arg?: unknown): Promise<unknown>;
+}
+
+// ---- pure rules -----------------------------------------------------------------------
+
+const PORT_PATH = /^:(\d+)(.*)$/s;
+const ORIGIN = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#:]*)(:\d+)?(.*)$/s;
+
+/**
+ * The full address of a request:
+ * 1. contains "http" → unchanged;
+ * 2. contains ":" → the base followed by the url, where a leading ":PORT" replaces the
+ *    base's port ("http://h:8300" + ":7000/up" → "http://h:7000/up");
+ * 3. begins with "/" → base + url;
+ * 4. otherwise base + "/" + url.
+ */
+export function resolveUrl(url: string, base: string): string {
+  if (url.includes('http')) return url;
+  if (url.includes(':')) {
+    const port = PORT_PATH.exec(url);
+    const origin = ORIGIN.exec(base);
+    if (port && origin) return `${origin[1]}:${port[1]}${origin[3]}${port[2]}`;
+    return base + url;
+  }
+  if (url.startsWith('/')) return base + url;
+  return `${base}/${url}`;
+}
+
+function encodePair(key: string, value: unknown): string {
+  const k = encodeURIComponent(key);
+  if (value === null) return k;
+  return `${k}=${encodeURIComponent(textOf(value))}`;
+}
+
+/** Query text in key order: values as text forms, null as a bare key, undefined left out. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) parts.push(encodePair(key, v));
+    else parts.push(encodePair(key, value));
+  }
+  return parts.join('&');
+}
+
+/** A map as form-url-encoded fields: values as text forms, null as an empty value. */
+export function formUrlEncode(map: object): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(map)) {
+    if (value === undefined) continue;
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      parts.push(
+        `${encodeURIComponent(key)}=${v === null || v === undefined ? '' : encodeURIComponent(textOf(v))}`,
+      );
+    }
+  }
+  return parts.join('&');
+}
+
+/** An answer body: decoded as JSON only when its content type says JSON; empty is "". */
+export function decodeBody(data: unknown, contentType: string | undefined): unknown {
+  if (data === undefined || data === null) return '';
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return '';
+  if (contentType && /[/+]json\b/i.test(contentType)) return JSON.parse(data) as unknown;
+  return data;
+}
+
+function isFormData(v: unknown): v is FormData {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** A random version-4 UUID. */
+export function newUuidV4(): string {
+  try {
+    const u: unknown = Crypto.randomUUID();
+    if (typeof u === 'string' && UUID_V4.test(u)) return u.toLowerCase();
+  } catch {
+    // no native generator here: build one from random bytes below
+  }
+  const bytes = new Uint8Array(16);
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+// ---- interceptors ---------------------------------------------------------------------
+
+/** An interceptor of the client's chain; an error is always passed on after `onError`. */
+export interface QVInterceptor {
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onResponse?(response: AxiosResponse): AxiosResponse;
+  onError?(error: unknown): void;
+}
+
+/** Runs the client's hooks and performs the token-expiry redirect. */
+export class QVLoadingInterceptor implements QVInterceptor {
+  requestHook?: (config: InternalAxiosRequestConfig) => void;
+  responseHook?: (response: AxiosResponse) => void;
+  errorHook?: (error: unknown) => void;
+  /** True while the login page opened by the redirect is shown. */
+  redirectPending = false;
+
+  constructor(private readonly getContext: () => QVNavContext | null) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.requestHook?.(config);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.responseHook?.(response);
+    return response;
+  }
+
+  onError(error: unknown): void {
+    const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const context = this.getContext();
+    if (
+      isJsonObject(body) &&
+      body.message === EXPIRED_MESSAGE &&
+      context !== null &&
+      localStorage.accessToken !== null
+    ) {
+      localStorage.setAccessToken(null);
+      if (!this.redirectPending) this.openLogin(context);
+    }
+    this.errorHook?.(error);
+  }
+
+  private openLogin(context: QVNavContext): void {
+    this.redirectPending = true;
+    const done = () => {
+      this.redirectPending = false;
+    };
+    try {
+      Promise.resolve(context.push(LOGIN_ROUTE)).then(done, done);
+    } catch {
+      done();
+    }
+  }
+}
+
+/** Stamps every request with the current time and prints error answers. */
+export class QVParamsInterceptor implements QVInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('timestamp', String(Date.now()));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  onError(error: unknown): void {
+    logErrorAnswer(axios.isAxiosError(error) ? error.response : undefined);
+  }
+}
+
+/**
+ * Adds interceptors so that they run in the order given for requests, answers and errors
+ * alike (axios itself runs request interceptors last-added first).
+ */
+function install(dio: AxiosInstance, chain: QVInterceptor[]): void {
+  for (const i of [...chain].reverse()) {
+    dio.interceptors.request.use((config) => (i.onRequest ? i.onRequest(config) : config));
+  }
+  for (const i of chain) {
+    dio.interceptors.response.use(
+      (response) => (i.onResponse ? i.onResponse(response) : response),
+      (error: unknown) => {
+        i.onError?.(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+}
+
+function progress(cb?: (done: number, total: number) => void) {
+  if (!cb) return undefined;
+  return (e: { loaded: number; total?: number }) => cb(e.loaded, e.total ?? -1);
+}
+
+// ---- the client -----------------------------------------------------------------------
+
+export class QVHttpClient {
+  private static one: QVHttpClient | null = null;
+
+  /** The client of the run, made on first use. */
+  static get instance(): QVHttpClient {
+    if (!QVHttpClient.one) QVHttpClient.one = new QVHttpClient();
+    return QVHttpClient.one;
+  }
+
+  /** The per-run UUID sent as the `uuid` header. */
+  readonly uuid: string;
+  /** The root page's navigation handle; set on its every build; null before the first. */
+  context: QVNavContext | null = null;
+  readonly loading: QVLoadingInterceptor;
+  private readonly listeners = new Set<QVRequestCallback>();
+  private readonly dio: AxiosInstance;
+
+  private constructor() {
+    this.uuid = newUuidV4();
+    this.dio = axios.create({
+      responseType: 'text',
+      // Bodies are prepared in `request`; axios must not re-encode them (it would quote a
+      // text that is not JSON).
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [
+        function decode(this: unknown, data: unknown, headers?: { get?: (k: string) => unknown }) {
+          const type = headers?.get?.('content-type');
+          return decodeBody(data, typeof type === 'string' ? type : undefined);
+        },
+      ],
+    });
+    this.loading = new QVLoadingInterceptor(() => this.context);
+    const visit = () => this.visitListeners();
+    this.loading.requestHook = visit;
+    this.loading.responseHook = visit;
+    this.loading.errorHook = visit;
+    install(this.dio, [this.loading, new QVParamsInterceptor(), new HttpLogger()]);
+  }
+
+  addOnStartListener(listener: QVRequestCallback): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: QVRequestCallback): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The listeners are held, and told nothing. */
+  private visitListeners(): void {
+    for (const _listener of this.listeners) {
+      // nothing to tell
+    }
+  }
+
+  /**
+   * Sends a request and reads its answer (also an error answer with a JSON object body)
+   * as a QVResponse. Rejects, running nothing else, when no usable answer arrives: no
+   * connection, time-out, cancellation, or an error answer whose body is not an object.
+   */
+  async request(url: string, args: QVRequestArgs = {}): Promise<QVResponse> {
+    const { data, queryParameters, options } = args;
+    const hasBody = data !== undefined && data !== null;
+    const method: QVMethod = options?.method ?? (hasBody ? 'POST' : 'GET');
+    const headers: Record<string, string> = { platform: Platform.OS, uuid: this.uuid };
+    let body: unknown = hasBody ? data : undefined;
+    if (method === 'PUT' && !isFormData(data)) {
+      headers['Content-Type'] = FORM_URLENCODED_TYPE;
+      // An empty text keeps the content type on a PUT without a body.
+      body = !hasBody ? '' : typeof data === 'string' ? data : formUrlEncode(data);
+    } else if (!isFormData(data)) {
+      // The JSON content type is the default of every other request, as the servers expect.
+      headers['Content-Type'] = JSON_TYPE;
+      if (hasBody && typeof data !== 'string') body = JSON.stringify(data);
+    }
+    const token = localStorage.accessToken;
+    if (token !== null && token !== '') headers.Authorization = token;
+
+    try {
+      const response = await this.dio.request<unknown>({
+        url: resolveUrl(url, settings.shopApi),
+        method,
+        data: body,
+        params: queryParameters,
+        paramsSerializer: { serialize: encodeQuery },
+        headers,
+        timeout: REQUEST_TIMEOUT_MS,
+        cancelToken: args.cancelToken,
+        signal: args.signal,
+        onUploadProgress: progress(args.onSendProgress),
+        onDownloadProgress: progress(args.onReceiveProgress),
+      });
+      return QVResponse.fromJson(response.data);
+    } catch (e) {
+      if (axios.isAxiosError(e) && e.response && isJsonObject(e.response.data)) {
+        return QVResponse.fromJson(e.response.data);
+      }
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,280 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+
+import * as errorHandler from '@/app/error_handler';
+import { settings } from '@/app/settings';
+import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import { ArticleOptions, ConfigKV, RegionItem } from '@/network/common/common_infos';
+import {
+  CommonProvider,
+  CUSTOMER_SERVICE_WECHAT,
+  SHIP_ADDRESS,
+} from '@/network/common/common_provider';
+import type { CacheEntry } from '@/platform/cache/types';
+
+/** An in-memory temporary directory: a file is its length, a folder an object. */
+type FakeDir = { [name: string]: number | FakeDir | 'unreadable' };
+
+const mockFake: { root: FakeDir; clearedImages: number } = { root: {}, clearedImages: 0 };
+
+function mockEntry(node: number | FakeDir | 'unreadable'): CacheEntry {
+  if (typeof node === 'number') return { isDirectory: false, size: () => node, list: () => [] };
+  if (node === 'unreadable') {
+    return {
+      isDirectory: true,
+      size: () => 0,
+      list: () => {
+        throw new Error('cannot list');
+      },
+    };
+  }
+  return { isDirectory: true, size: () => 0, list: () => Object.values(node).map(mockEntry) };
+}
+
+jest.mock('@/platform/cache', () => ({
+  appCache: {
+    measureBytes: (onError: (e: unknown) => void) =>
+      jest
+        .requireActual<typeof import('@/platform/cache/sum_entry_bytes')>(
+          '@/platform/cache/sum_entry_bytes',
+        )
+        .sumEntryBytes(mockEntry(mockFake.root), onError),
+    clearImageDiskCache: async () => {
+      mockFake.clearedImages += 1;
+    },
+    deleteTemporaryDirectory: async () => {
+      mockFake.root = {};
+    },
+  },
+}));
+
+let run: RunningStandIn;
+const client = QVHttpClient.instance;
+
+beforeAll(async () => {
+  setHttpLogEnabled(false);
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
+  settings.shopApi = run.urls.shop;
+  settings.contentApi = run.urls.content;
+  settings.regionApi = run.urls.region;
+});
+
+afterAll(() => run.close());
+
+afterEach(() => {
+  run.reset();
+  jest.restoreAllMocks();
+});
+
+/** A provider and a count of its notifies. */
+function holder() {
+  const p = new CommonProvider();
+  const notified = jest.fn();
+  p.addListener(notified);
+  return { p, notified };
+}
+
+function regionsOf(p: CommonProvider, id: number) {
+  return new Promise<RegionItem[]>((resolve, reject) =>
+    p.getChildrenByRegion(id, { success: resolve, fail: reject }),
+  );
+}
+
+/** Resolves once the holder has notified `n` times. */
+function notifies(p: CommonProvider, n = 1) {
+  return new Promise<void>((resolve) => {
+    let count = 0;
+    const l = () => {
+      count += 1;
+      if (count === n) {
+        p.removeListener(l);
+        resolve();
+      }
+    };
+    p.addListener(l);
+  });
+}
+
+describe('CommonProvider regions', () => {
+  it('serves a loaded level from the cache at once, without a request', async () => {
+    const { p } = holder();
+    const first = await regionsOf(p, 0);
+    const spy = jest.spyOn(client, 'request');
+    const success = jest.fn();
+    p.getChildrenByRegion(0, { success });
+    expect(success).toHaveBeenCalledWith(first); // before returning, the same list
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('serves a cached empty list without a request', async () => {
+    const { p } = holder();
+    await expect(regionsOf(p, 71)).resolves.toEqual([]);
+    const spy = jest.spyOn(client, 'request');
+    const success = jest.fn();
+    p.getChildrenByRegion(71, { success });
+    expect(success).toHaveBeenCalledWith([]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('calls back later when it asks the server, and never notifies', async () => {
+    const { p, notified } = holder();
+    const success = jest.fn();
+    p.getChildrenByRegion(33, { success });
+    expect(success).not.toHaveBeenCalled();
+    await regionsOf(p, 33);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('asks again after logout, and after a failure', async () => {
+    const { p } = holder();
+    await regionsOf(p, 0);
+    p.logout();
+    const spy = jest.spyOn(client, 'request');
+    await regionsOf(p, 0);
+    expect(spy).toHaveBeenCalledTimes(1);
+
+    run.standIn.faults.add({
+      kind: 'error',
+      path: '/regions/11/children',
+      message: '地区服务不可用',
+    });
+    await expect(regionsOf(p, 11)).rejects.toBe('地区服务不可用');
+    await expect(regionsOf(p, 11)).resolves.toHaveLength(1);
+  });
+});
+
+describe('CommonProvider configuration', () => {
+  it('replaces configKV on each answer, so a watcher holding the old record sees a change', async () => {
+    const { p, notified } = holder();
+    await p.getConfig(SHIP_ADDRESS);
+    const first = p.configKV as ConfigKV;
+    expect(first.shipAddress).toContain('售后中心');
+    expect(first.serviceWechat).toBeUndefined();
+
+    await p.getConfig(CUSTOMER_SERVICE_WECHAT);
+    const second = p.configKV as ConfigKV;
+    expect(second).not.toBe(first);
+    expect(second.equals(first)).toBe(false);
+    expect(second.shipAddress).toBe(first.shipAddress);
+    expect(second.serviceWechat).toBe('languo_service');
+    expect(first.serviceWechat).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes an empty record and notifies for any other name', async () => {
+    const { p, notified } = holder();
+    await expect(p.getConfig('OTHER')).resolves.toBeNull();
+    expect(p.configKV?.equals(new ConfigKV())).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing and notifies nobody on a failure answer', async () => {
+    const { p, notified } = holder();
+    run.standIn.faults.add({ kind: 'error', path: '/config' });
+    await expect(p.getConfig(SHIP_ADDRESS)).resolves.toBeNull();
+    expect(p.configKV).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('CommonProvider content', () => {
+  it.each([
+    [ArticleOptions.REGISTRATION_AGREEMENT, 'registrationAgreement'],
+    [ArticleOptions.EXPERIENCE_INTRODUCE, 'experienceIntroduce'],
+    [ArticleOptions.COOPERATION_AGREEMENT, null],
+  ] as const)('keeps the article of %s in %s and notifies', async (option, field) => {
+    const { p } = holder();
+    const done = notifies(p);
+    p.getArticle(option);
+    await done;
+    expect(p.registrationAgreement !== null).toBe(field === 'registrationAgreement');
+    expect(p.experienceIntroduce !== null).toBe(field === 'experienceIntroduce');
+  });
+
+  it('hands an article failure to fail and keeps nothing', async () => {
+    const { p, notified } = holder();
+    run.standIn.faults.add({ kind: 'error', path: '/articles', message: '无此文章' });
+    const message = await new Promise((fail) =>
+      p.getArticle(ArticleOptions.REGISTRATION_AGREEMENT, { fail }),
+    );
+    expect(message).toBe('无此文章');
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('keeps floors, help tree, site information and version, and logout keeps only some', async () => {
+    const { p } = holder();
+    const loaded = notifies(p, 2);
+    p.getFloorData();
+    p.getArticleCategories();
+    await Promise.all([loaded, p.getSiteShow(), p.getConfig(SHIP_ADDRESS)]);
+    const success = jest.fn();
+    const info = await p.getLatestVersion({ success });
+    expect(success).toHaveBeenCalledWith(info);
+    expect(p.appVersionInfo).toBe(info);
+    expect(p.latestVersion).toBe(info);
+
+    const floor = p.floor;
+    const tree = p.articleCategories;
+    expect(floor?.pageData?.length).toBeGreaterThan(10);
+    expect(tree?.name).toBe('帮助中心');
+    p.logout();
+    expect([p.configKV, p.siteShowInfo]).toEqual([null, null]);
+    expect(p.floor).toBe(floor);
+    expect(p.articleCategories).toBe(tree);
+    expect(p.appVersionInfo).toBe(info);
+  });
+
+  it('stores the version record and notifies before the caller hears of it', async () => {
+    const { p } = holder();
+    const order: string[] = [];
+    p.addListener(() => order.push('notify'));
+    await p.getLatestVersion({ success: () => order.push('success') });
+    expect(order).toEqual(['notify', 'success']);
+  });
+});
+
+describe('CommonProvider cache', () => {
+  beforeEach(() => {
+    mockFake.root = {};
+    mockFake.clearedImages = 0;
+  });
+
+  it('measures every file below the temporary directory in MB', async () => {
+    mockFake.root = { a: 1048576, sub: { b: 524288, empty: {} } };
+    const { p } = holder();
+    const done = notifies(p);
+    p.getCacheSize();
+    await done;
+    expect(p.cacheSize).toBe(1.5);
+  });
+
+  it('reports a directory that cannot be listed and counts the rest', async () => {
+    const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    mockFake.root = { a: 1048576, locked: 'unreadable' };
+    const { p } = holder();
+    const done = notifies(p);
+    p.getCacheSize();
+    await done;
+    expect(p.cacheSize).toBe(1);
+    expect(printed).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the image cache and the directory, then measures 0', async () => {
+    mockFake.root = { a: 2048 };
+    const { p } = holder();
+    const measured = notifies(p);
+    await p.cleanCaches();
+    await measured;
+    expect(mockFake.clearedImages).toBe(1);
+    expect(p.cacheSize).toBe(0);
+  });
+});

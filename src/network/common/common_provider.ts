@@ -1,0 +1,155 @@
+// The content state holder: home floors, two articles, the help tree, site information,
+// configuration values, the latest version record, the cache size and a cache of child regions.
+import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
+import { handleUncaughtError } from '@/app/error_handler';
+import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { AppVersionInfo } from '@/network/common/app_version';
+import {
+  Article,
+  ArticleChildren,
+  ArticleOptions,
+  ConfigKV,
+  Floor,
+  RegionItem,
+  SiteShowInfo,
+} from '@/network/common/common_infos';
+import { CommonService, MessageCallbacks } from '@/network/common/common_service';
+import { appCache } from '@/platform/cache';
+
+export const SHIP_ADDRESS = 'SHIP_ADDRESS';
+export const CUSTOMER_SERVICE_WECHAT = 'CustomerService_WeChat';
+
+const BYTES_PER_MB = 1048576;
+
+export class CommonProvider extends ChangeNotifier implements LogoutCallback {
+  readonly service = new CommonService();
+
+  floor: Floor | null = null;
+  registrationAgreement: Article | null = null;
+  experienceIntroduce: Article | null = null;
+  articleCategories: ArticleChildren | null = null;
+  /** Size of the temporary directory in MB (not rounded). */
+  cacheSize = 0;
+  /** Child regions already loaded, by parent region id. */
+  regionCache: Map<number, RegionItem[]> = new Map();
+  /** Replaced by every configuration answer, so a page selecting it sees the change. */
+  configKV: ConfigKV | null = null;
+  siteShowInfo: SiteShowInfo | null = null;
+  appVersionInfo: AppVersionInfo | null = null;
+
+  /** The latest version record (the same field as `appVersionInfo`). */
+  get latestVersion(): AppVersionInfo | null {
+    return this.appVersionInfo;
+  }
+
+  getSiteShow(): Promise<SiteShowInfo | null> {
+    return this.service.getSiteShow({
+      success: (info) => {
+        this.siteShowInfo = info;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Loads one configuration value ("SHIP_ADDRESS" or "CustomerService_WeChat"). */
+  getConfig(name: string): Promise<string | null> {
+    return this.service.getConfig(name, {
+      success: (value) => {
+        const kv = this.configKV ?? new ConfigKV();
+        if (name === CUSTOMER_SERVICE_WECHAT) this.configKV = kv.copyWith({ serviceWechat: value });
+        else if (name === SHIP_ADDRESS) this.configKV = kv.copyWith({ shipAddress: value });
+        else this.configKV = kv;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Keeps the registration agreement and the experience introduction; notifies in every case. */
+  getArticle(option: ArticleOptions, opts: { fail?: (message: string) => void } = {}): void {
+    this.service.getArticle(option, {
+      fail: opts.fail,
+      success: (article) => {
+        if (option === ArticleOptions.REGISTRATION_AGREEMENT) this.registrationAgreement = article;
+        else if (option === ArticleOptions.EXPERIENCE_INTRODUCE) this.experienceIntroduce = article;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Forwards to the service; keeps nothing. */
+  getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): void {
+    this.service.getArticlesById(articleId, callbacks);
+  }
+
+  getArticleCategories(opts: { fail?: (message: string) => void } = {}): void {
+    this.service.getArticleCategories({
+      fail: opts.fail,
+      success: (root) => {
+        this.articleCategories = root;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  getFloorData(): void {
+    this.service.getFloorData((floor) => {
+      this.floor = floor;
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * The child regions of a region: from the cache at once (before returning) when loaded
+   * before, else from the region API, cached after a success. Never notifies.
+   */
+  getChildrenByRegion(regionId: number, callbacks: MessageCallbacks<RegionItem[]> = {}): void {
+    const cached = this.regionCache.get(regionId);
+    if (cached !== undefined) {
+      callbacks.success?.(cached);
+      return;
+    }
+    this.service.getRegionChildren(regionId, {
+      fail: callbacks.fail,
+      success: (list) => {
+        this.regionCache = new Map(this.regionCache).set(regionId, list);
+        callbacks.success?.(list);
+      },
+    });
+  }
+
+  getLatestVersion(callback?: QVResponseCallback<AppVersionInfo>): Promise<AppVersionInfo | null> {
+    return this.service.getLatestVersion({
+      success: (info) => {
+        this.appVersionInfo = info;
+        this.notifyListeners();
+        callback?.success?.(info);
+      },
+      fail: callback?.fail,
+    });
+  }
+
+  /** Measures the temporary directory; the size arrives later with a notify. */
+  getCacheSize(): void {
+    appCache
+      .measureBytes(handleUncaughtError)
+      .then((bytes) => {
+        this.cacheSize = bytes / BYTES_PER_MB;
+        this.notifyListeners();
+      })
+      .catch(handleUncaughtError);
+  }
+
+  /** Empties the image disk cache, then the temporary directory, then measures again. */
+  async cleanCaches(): Promise<void> {
+    await appCache.clearImageDiskCache();
+    await appCache.deleteTemporaryDirectory();
+    this.getCacheSize();
+  }
+
+  /** Drops the region cache, the configuration values and the site information; no notify. */
+  logout(): void {
+    this.regionCache = new Map();
+    this.configKV = null;
+    this.siteShowInfo = null;
+  }
+}

@@ -1,0 +1,182 @@
+// The client of the content and configuration API, the region API and the shop's floor page and
+// image upload. Stateless: one operation per REST call, results through the caller's callbacks.
+import { settings } from '@/app/settings';
+import { handleUncaughtError } from '@/app/error_handler';
+import { asList, asObj, JsonReadError, readAny } from '@/network/api/json_readers';
+import { multipart } from '@/network/api/multipart';
+import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import type { QVResponse } from '@/network/api/qv_response';
+import { AppVersionInfo } from '@/network/common/app_version';
+import {
+  Article,
+  ArticleCategory,
+  ArticleChildren,
+  ArticleOptions,
+  ExtArticle,
+  ExtArticleCategory,
+  ExtUploadScene,
+  Floor,
+  RegionItem,
+  SiteShowInfo,
+  UploadResult,
+  UploadScene,
+} from '@/network/common/common_infos';
+import { versionPlatformWord } from '@/network/common/version_platform';
+import { readUploadPart } from '@/platform/upload_part';
+
+/** A success callback and a fail callback that gets the message text only. */
+export interface MessageCallbacks<T> {
+  success?: (value: T) => void;
+  fail?: (message: string) => void;
+}
+
+const http = () => QVHttpClient.instance;
+
+function isOk(res: QVResponse): boolean {
+  return res.code === 200;
+}
+
+/** The integer code for a `fail(code, message)`; a text code that is no number gives -1. */
+function intCode(code: unknown): number {
+  if (typeof code === 'number') return code;
+  const n = typeof code === 'string' ? Number.parseInt(code, 10) : NaN;
+  return Number.isNaN(n) ? -1 : n;
+}
+
+/** The file name of a local path: the text after the last "/". */
+export function fileNameOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+export class CommonService {
+  /** GET content "/site-show". */
+  async getSiteShow(callback?: QVResponseCallback<SiteShowInfo>): Promise<SiteShowInfo | null> {
+    const res = await http().request(`${settings.contentApi}/site-show`);
+    if (!isOk(res)) {
+      callback?.fail?.(intCode(res.code), res.message);
+      return null;
+    }
+    const info = SiteShowInfo.fromJson(asObj(res.data));
+    callback?.success?.(info);
+    return info;
+  }
+
+  /** GET content "/config?name=…": the text under the answer's `value`. */
+  async getConfig(
+    name: string,
+    callback?: QVResponseCallback<string | undefined>,
+  ): Promise<string | null> {
+    const res = await http().request(`${settings.contentApi}/config`, {
+      queryParameters: { name },
+    });
+    if (!isOk(res)) {
+      callback?.fail?.(intCode(res.code), res.message);
+      return null;
+    }
+    const value = readAny(asObj(res.data), 'value');
+    if (value !== undefined && typeof value !== 'string') {
+      throw new JsonReadError('value', 'text', value);
+    }
+    callback?.success?.(value);
+    return value ?? null;
+  }
+
+  /** GET content "/pages/articles/{id}". */
+  getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): void {
+    const url = `${settings.contentApi}/pages/articles/${encodeURIComponent(String(articleId))}`;
+    this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
+  }
+
+  /** GET content "/pages/article-categories?category_type=HELP": the root of the help tree. */
+  getArticleCategories(callbacks: MessageCallbacks<ArticleChildren> = {}): void {
+    const type = ExtArticleCategory.name(ArticleCategory.HELP);
+    const url = `${settings.contentApi}/pages/article-categories?category_type=${type}`;
+    this.requestRecord(url, (data) => ArticleChildren.fromJson(asObj(data)), callbacks);
+  }
+
+  /** GET content "/pages/{option}/articles". */
+  getArticle(option: ArticleOptions, callbacks: MessageCallbacks<Article> = {}): void {
+    const url = `${settings.contentApi}/pages/${ExtArticle.name(option)}/articles`;
+    this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
+  }
+
+  /** GET shop "/pages/WAP/INDEX"; a failure answer calls nothing. */
+  getFloorData(success?: (floor: Floor) => void): void {
+    http()
+      .request(`${settings.shopApi}/pages/WAP/INDEX`)
+      .then((res) => {
+        if (!isOk(res)) return;
+        success?.(Floor.fromJson(asObj(res.data)));
+      })
+      .catch(handleUncaughtError);
+  }
+
+  /** GET region "/regions/{id}/children": the child regions in answer order. */
+  getRegionChildren(regionId: number, callbacks: MessageCallbacks<RegionItem[]> = {}): void {
+    const url = `${settings.regionApi}/regions/${encodeURIComponent(String(regionId))}/children`;
+    this.requestRecord(
+      url,
+      (data) => asList(data).map((e, i) => RegionItem.fromJson(asObj(e, `body[${i}]`))),
+      callbacks,
+    );
+  }
+
+  /** POST shop port 7000 "/uploaders?scene=…" with the file as the multipart part "file". */
+  async uploadFile(
+    path: string,
+    scene: UploadScene,
+    callbacks: MessageCallbacks<UploadResult> = {},
+  ): Promise<UploadResult | null> {
+    // the upload tile always sends a JPEG it has compressed
+    const file = await readUploadPart(path, fileNameOf(path), 'image/jpeg');
+    const res = await http().request(`:7000/uploaders?scene=${ExtUploadScene.name(scene)}`, {
+      data: multipart({ file }),
+    });
+    if (!isOk(res)) {
+      callbacks.fail?.(res.message);
+      return null;
+    }
+    const result = UploadResult.fromJson(asObj(res.data));
+    callbacks.success?.(result);
+    return result;
+  }
+
+  /**
+   * GET content "/app-update/latest/{Android|IOS}". The record's own `status` is the answer
+   * code, so "ON" (a published record) counts as success, as does 200.
+   */
+  async getLatestVersion(
+    callback?: QVResponseCallback<AppVersionInfo>,
+  ): Promise<AppVersionInfo | null> {
+    const res = await http().request(
+      `${settings.contentApi}/app-update/latest/${versionPlatformWord}`,
+    );
+    if (res.code !== 200 && res.code !== 'ON') {
+      callback?.fail?.(intCode(res.code), res.message);
+      return null;
+    }
+    const info = AppVersionInfo.fromJson(asObj(res.data));
+    callback?.success?.(info);
+    return info;
+  }
+
+  /** A GET whose success body becomes a record; failures hand the message to `fail`. */
+  private requestRecord<T>(
+    url: string,
+    read: (data: unknown) => T,
+    callbacks: MessageCallbacks<T>,
+  ): void {
+    http()
+      .request(url)
+      .then((res) => {
+        if (!isOk(res)) {
+          callbacks.fail?.(res.message);
+          return;
+        }
+        callbacks.success?.(read(res.data));
+      })
+      .catch(handleUncaughtError);
+  }
+}

@@ -1,0 +1,38 @@
+// The payment state holder: the methods the server offers, and the request for an order's
+// payment parameters. Nothing here is tied to a member, so sign-out keeps it all.
+import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
+import type { PayItem } from '@/network/pay/pay_item';
+import { PayService, type IPayService, type PayInfoCallbacks } from '@/network/pay/pay_service';
+
+export class PayProvider extends ChangeNotifier implements IPayService, LogoutCallback {
+  readonly service: IPayService;
+  /** The methods on offer in the server's order; null until the first answer. */
+  payTypes: PayItem[] | null = null;
+
+  /** Counts the requests for the methods, so an older answer never replaces a newer one. */
+  private payTypesAsked = 0;
+  private payTypesShown = 0;
+
+  constructor(service: IPayService = new PayService()) {
+    super();
+    this.service = service;
+  }
+
+  async getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
+    const asked = ++this.payTypesAsked;
+    await this.service.getSupportPayTypes((items) => {
+      if (asked < this.payTypesShown) return;
+      this.payTypesShown = asked;
+      this.payTypes = [...items];
+      this.notifyListeners();
+      success?.(items);
+    });
+  }
+
+  getPayInfo(pluginId: string | null, sn: string | null, callbacks?: PayInfoCallbacks): Promise<void> {
+    return this.service.getPayInfo(pluginId, sn, callbacks);
+  }
+
+  /** The methods are the same for every member: nothing to drop. */
+  logout(): void {}
+}

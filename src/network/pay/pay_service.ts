@@ -1,0 +1,52 @@
+// The client of the shop's payment endpoints: the payment methods on offer and the payment
+// parameters of one order. Stateless; results go to the caller's callbacks.
+import { asList, asObj } from '@/network/api/json_readers';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import { PayItem } from '@/network/pay/pay_item';
+
+export interface PayInfoCallbacks {
+  /** The answer body as it came: an XML text (WeChat Pay) or an order string (Alipay); null for any other body. */
+  success?: (payInfo: string | null) => void;
+  /** The server's message text. */
+  fail?: (message: string) => void;
+}
+
+export interface IPayService {
+  /** GET "/order/pay/WAP": the methods on offer, in the server's order. A failure answer runs nothing. */
+  getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void>;
+  /** GET "/order/pay/app/order/<sn>": the payment parameters of one order for one plugin. */
+  getPayInfo(pluginId: string | null, sn: string | null, callbacks?: PayInfoCallbacks): Promise<void>;
+}
+
+export class PayService implements IPayService {
+  async getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
+    const res = await QVHttpClient.instance.request('/order/pay/WAP');
+    if (res.code !== 200) return;
+    const items = asList(res.data).map((e, i) => PayItem.fromJson(asObj(e, `[${i}]`)));
+    success?.(items);
+  }
+
+  async getPayInfo(
+    pluginId: string | null,
+    sn: string | null,
+    callbacks: PayInfoCallbacks = {},
+  ): Promise<void> {
+    const res = await QVHttpClient.instance.request(
+      `/order/pay/app/order/${encodeURIComponent(String(sn))}`,
+      {
+        queryParameters: {
+          payment_plugin_id: pluginId ?? undefined,
+          pay_mode: 'normal',
+          client_type: 'NATIVE',
+          sn: sn ?? undefined,
+          trade_type: 'order',
+        },
+      },
+    );
+    if (res.code !== 200) {
+      callbacks.fail?.(res.message);
+      return;
+    }
+    callbacks.success?.(typeof res.data === 'string' ? res.data : null);
+  }
+}

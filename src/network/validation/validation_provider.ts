@@ -1,0 +1,61 @@
+// The sign-in state holder: forwards the eight sign-in operations to its service, holds
+// nothing of its own and never notifies.
+import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
+import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { LoginResult } from '@/network/validation/login_result';
+import {
+  CodeLoginArgs,
+  FindPwdValidArgs,
+  IValidationService,
+  PwdLoginArgs,
+  RegisterArgs,
+  SmsCodeArgs,
+  SmsValidateArgs,
+  UpdatePwdArgs,
+  ValidationService,
+} from '@/network/validation/validation_service';
+
+export class ValidationProvider
+  extends ChangeNotifier
+  implements IValidationService, LogoutCallback
+{
+  readonly service = new ValidationService();
+
+  sendSmsCode(args: SmsCodeArgs): void {
+    this.service.sendSmsCode(args);
+  }
+
+  smscodeValidate(args: SmsValidateArgs): void {
+    this.service.smscodeValidate(args);
+  }
+
+  registerAccount(args: RegisterArgs): void {
+    this.service.registerAccount(args);
+  }
+
+  codeLogin(args: CodeLoginArgs): void {
+    this.service.codeLogin(args);
+  }
+
+  pwdLogin(args: PwdLoginArgs): Promise<LoginResult | null> {
+    return this.service.pwdLogin(args);
+  }
+
+  findAccountCausePwd(
+    account: string,
+    callback?: QVResponseCallback<string>,
+  ): Promise<string | null> {
+    return this.service.findAccountCausePwd(account, callback);
+  }
+
+  findPwdValid(args: FindPwdValidArgs): void {
+    this.service.findPwdValid(args);
+  }
+
+  updatePwd(args: UpdatePwdArgs): void {
+    this.service.updatePwd(args);
+  }
+
+  /** Nothing to drop: the reset uuid stays with the service. */
+  logout(): void {}
+}

@@ -1,0 +1,79 @@
+// A title bar over the HTML content of one article. An article that comes without content but
+// with an id is loaded by that id first. An answer that arrives after the page closed is dropped.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useHolder } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { textOf } from '@/network/api/json_readers';
+import { Article } from '@/network/common/common_infos';
+import { CommonProvider } from '@/network/common/common_provider';
+import { useRouteArg } from '@/nav/navigation';
+import { showToast } from '@/overlay/toast';
+import { AppBar } from '@/widget/app_bar';
+import { HtmlView } from '@/widget/html_view';
+
+/** The route's argument: the pair (title, article). */
+export type ArticleViewerArg = readonly [title: unknown, article: Article];
+
+/** Reads the route argument; anything but a pair ending in an `Article` is refused. */
+export function convertArticleViewerArg(raw: unknown): ArticleViewerArg {
+  if (!Array.isArray(raw) || raw.length !== 2 || !(raw[1] instanceof Article)) {
+    throw new TypeError('article_viewer takes the pair (title, Article)');
+  }
+  return [raw[0], raw[1]];
+}
+
+export function ArticleViewerPage() {
+  const [title, given] = useRouteArg<ArticleViewerArg>();
+  const provider = useHolder(CommonProvider);
+  const [article, setArticle] = useState(given);
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      const id = given.articleId;
+      if (given.content !== undefined && given.content !== null) return;
+      if (id === undefined || id === null) return;
+      provider.getArticlesById(id, {
+        success: (loaded) => {
+          if (shown) setArticle(loaded);
+        },
+        fail: (message) => {
+          if (shown) showToast(message);
+        },
+      });
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [given, provider]);
+
+  const hasContent = article.content !== undefined && article.content !== null;
+  const hasId = article.articleId !== undefined && article.articleId !== null;
+  return (
+    <View style={styles.page} testID="article-viewer-page">
+      <AppBar
+        backgroundColor={colors.white}
+        centerTitle
+        title={textOf(title)}
+        titleStyle={StyleManager.FF323232_17_sm}
+      />
+      {hasContent ? (
+        <HtmlView html={article.content ?? ''} style={styles.body} testID="article-content" />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={StyleManager.FF333333_14_reg}>{hasId ? '加载中...' : '找不到...'}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+// A title bar over an in-app web view of one address (the user agreement, the privacy policy).
+// A white cover with a spinner lies over the page for its first 4 s, however fast it loads.
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { textOf } from '@/network/api/json_readers';
+import { useRouteArg } from '@/nav/navigation';
+import { webAddress } from '@/pages/webview/web_address';
+import { WebFrame } from '@/platform/webview';
+import { AppBar } from '@/widget/app_bar';
+
+export const WEB_COVER_MS = 4000;
+
+/** The route's argument: the pair (title, address). */
+export type WebViewArg = readonly [title: unknown, address: string];
+
+/** Reads the route argument; anything but a pair ending in an address text is refused. */
+export function convertWebViewArg(raw: unknown): WebViewArg {
+  if (!Array.isArray(raw) || raw.length !== 2 || typeof raw[1] !== 'string') {
+    throw new TypeError('webview_page takes the pair (title, address)');
+  }
+  return [raw[0], raw[1]];
+}
+
+export function WebViewPage() {
+  const [title, address] = useRouteArg<WebViewArg>();
+  const [loading, setLoading] = useState(true);
+  const source = useMemo(() => ({ uri: webAddress(address) }), [address]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), WEB_COVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="webview-page">
+      <AppBar
+        backgroundColor={colors.white}
+        centerTitle
+        title={textOf(title)}
+        titleStyle={StyleManager.FF323232_17_sm}
+      />
+      <View style={styles.body}>
+        <WebFrame source={source} scriptsEnabled style={styles.frame} testID="webview-frame" />
+        {loading ? (
+          <View style={styles.cover} testID="webview-cover">
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  frame: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

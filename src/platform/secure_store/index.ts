@@ -1,0 +1,46 @@
+// Web (and test) binding: the browser's web storage, or memory when there is none
+// (e.g. under jest or when storage is blocked).
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+function webStorage(): Storage | null {
+  try {
+    const s = typeof window !== 'undefined' ? window.localStorage : undefined;
+    if (!s) return null;
+    const probe = '__secure_store_probe__';
+    s.setItem(probe, '1');
+    s.removeItem(probe);
+    return s;
+  } catch {
+    return null;
+  }
+}
+
+/** A store that lives in memory only: lost when the process ends. */
+export function createMemorySecureStore(): SecureStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    deleteItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+function createWebSecureStore(storage: Storage): SecureStore {
+  return {
+    getItem: async (key) => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+    deleteItem: async (key) => storage.removeItem(key),
+  };
+}
+
+const storage = webStorage();
+
+export const secureStore: SecureStore = storage
+  ? createWebSecureStore(storage)
+  : createMemorySecureStore();

@@ -1,0 +1,87 @@
+// The simulated payment sheet that stands in for the WeChat and Alipay apps in the browser and
+// in tests: a visible sheet with the payment's details and one button per outcome.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { FButton } from '@/widget/f_button';
+
+export type SimPayChoice = 'success' | 'fail' | 'cancel';
+
+const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
+  { choice: 'success', label: '支付成功' },
+  { choice: 'fail', label: '支付失败' },
+  { choice: 'cancel', label: '取消支付' },
+];
+
+export interface SimPaySheetProps {
+  title: string;
+  lines: readonly string[];
+  onChoice: (choice: SimPayChoice) => void;
+}
+
+export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
+  return (
+    <View style={styles.sheet} testID="sim-pay-sheet">
+      <Text style={[StyleManager.FF333333_16_sm, styles.title]}>{title}</Text>
+      {lines.map((line, i) => (
+        <Text key={i} style={[StyleManager.FF737373_12_reg, styles.line]} numberOfLines={2}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.buttons}>
+        {CHOICES.map(({ choice, label }) => (
+          <FButton
+            key={choice}
+            onTap={() => onChoice(choice)}
+            style={[styles.button, choice === 'success' && styles.primary]}
+            testID={`sim-pay-${choice}`}
+          >
+            <Text style={choice === 'success' ? StyleManager.FFFFFFFF_14_reg : StyleManager.FF333333_14_reg}>
+              {label}
+            </Text>
+          </FButton>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the sheet and answers the button tapped; closing it any other way (back key, a tap
+ * beside it) counts as a cancel, as leaving the payment app does.
+ */
+export async function showSimPaySheet(title: string, lines: readonly string[]): Promise<SimPayChoice> {
+  const choice = await showMyModalBottomSheet<SimPayChoice>(
+    (close) => <SimPaySheet title={title} lines={lines} onChoice={close} />,
+    { enableDrag: false },
+  );
+  return choice ?? 'cancel';
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 24,
+  },
+  title: { textAlign: 'center', marginBottom: 12 },
+  line: { marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: {
+    flex: 1,
+    height: 40,
+    marginHorizontal: 5,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.greyCCCCCC,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: colors.primary, borderColor: colors.primary },
+});

@@ -1,0 +1,33 @@
+// Shows HTML that comes from the server (articles, goods introductions) without ever running its
+// scripts: on the web in an iframe with `sandbox=""`, on the phone in a web view with JavaScript
+// off. A content security policy in the page says the same, and links take no taps.
+import React, { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { WebFrame } from '@/platform/webview';
+
+export interface HtmlViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const HEAD = [
+  '<meta charset="utf-8">',
+  '<meta name="viewport" content="width=device-width, initial-scale=1">',
+  '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
+    "img-src * data: blob:; media-src * data: blob:; style-src * 'unsafe-inline'; font-src * data:\">",
+  '<style>html,body{margin:0;padding:0;background:#fff}body{padding:8px;font-size:14px;' +
+    'line-height:1.5;word-wrap:break-word;overflow-wrap:break-word;color:#333}' +
+    'img,video{max-width:100%;height:auto}table{max-width:100%}a{pointer-events:none}</style>',
+].join('');
+
+/** The full document shown for a piece of server HTML. */
+export function htmlDocument(html: string): string {
+  return `<!DOCTYPE html><html><head>${HEAD}</head><body>${html}</body></html>`;
+}
+
+export function HtmlView({ html, style, testID = 'html-view' }: HtmlViewProps) {
+  const source = useMemo(() => ({ html: htmlDocument(html) }), [html]);
+  return <WebFrame source={source} scriptsEnabled={false} style={style} testID={testID} />;
+}
