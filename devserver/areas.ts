@@ -8,6 +8,10 @@ import { requestLogArea } from './request_log';
 import { imagesArea } from './routes/images';
 import { goodsArea } from './routes/goods';
 import { promotionArea } from './routes/promotion';
+import { payArea } from './routes/pay';
+import { memberArea } from './routes/member';
+import { tradeArea } from './routes/trade';
+import { signinExtraArea } from './routes/signin_extra';
 
 export const areas: Area[] = [
   staticPages,
@@ -18,4 +22,8 @@ export const areas: Area[] = [
   imagesArea,
   goodsArea,
   promotionArea,
+  payArea,
+  memberArea,
+  tradeArea,
+  signinExtraArea,
 ];

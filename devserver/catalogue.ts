@@ -228,7 +228,16 @@ function madeGoods(fullDiscount: FixtureJson | undefined): CatalogueGoods[] {
       };
       const sizes = f.sizes.length > 0 ? f.sizes : [null];
       const skus = sizes.map((size, i) =>
-        madeSku(goodsId, name, goodsId * 10 + i + 1, discount, f.categoryId, thumb, (n + i) % 5 === 0 ? 0 : 10 + i, size),
+        madeSku(
+          goodsId,
+          name,
+          goodsId * 10 + i + 1,
+          discount,
+          f.categoryId,
+          thumb,
+          (n + i) % 5 === 0 ? 0 : 10 + i,
+          size,
+        ),
       );
       const stock = skus.reduce((s, k) => s + (k.enable_quantity as number), 0);
       const detail: FixtureJson = {

@@ -332,7 +332,14 @@ async function handle(
   const hooks = opts.control.hooks;
   if (!isControl) {
     const query = url.search.replace(/^\?/, '');
-    await hooks.onRequest?.({ server: opts.router.name, method, path, query, contentType, body: buf });
+    await hooks.onRequest?.({
+      server: opts.router.name,
+      method,
+      path,
+      query,
+      contentType,
+      body: buf,
+    });
   }
   const fault = isControl ? undefined : opts.faults.take(path);
   if (fault?.kind === 'drop') {

@@ -6,11 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleUncaughtError, installCatchAllHandler } from '@/app/error_handler';
+import { loadIconFont } from '@/app/icons';
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
+import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { registerApp } from '@/platform/wechat';
 
@@ -45,12 +47,15 @@ function registerWeChat(): void {
  * the WeChat registration.
  */
 export async function startUp(): Promise<void> {
+  // the icon font loads beside the preferences, so no glyph is drawn before it is there
+  const font = loadIconFont();
   try {
     await localStorage.init();
   } catch (e) {
     // the app still starts, signed out, with empty preferences
     handleUncaughtError(e);
   }
+  await font;
   registerWeChat();
 }
 
@@ -84,6 +89,8 @@ export function main(): void {
   installCatchAllHandler();
   exposeForJourneys();
   const ready = startUp();
+  // WeChat payment results, for the whole run (until the root page takes this over)
+  subscribeWxPayResults();
   registerRootComponent(function Root() {
     return <AppRoot ready={ready} />;
   });

@@ -64,7 +64,9 @@ const SORTS: Record<string, { order?: Order; mark?: string }> = {
 function matchesKeyword(g: CatalogueGoods, keyword: string): boolean {
   const k = keyword.toLowerCase();
   const name = String(g.entry.name ?? g.entry.goods_name ?? '').toLowerCase();
-  return name.includes(k) || categoryPathNames(g.categoryId).some((c) => c.toLowerCase().includes(k));
+  return (
+    name.includes(k) || categoryPathNames(g.categoryId).some((c) => c.toLowerCase().includes(k))
+  );
 }
 
 export const goodsArea: Area = (s) => {
@@ -101,7 +103,13 @@ export const goodsArea: Area = (s) => {
     }
     if (sort.mark) found = found.filter((g) => hasMark(g, sort.mark as string));
     if (sort.order) found.sort(sort.order);
-    return json(searchAnswer(found.map((g) => g.entry), pageNo, pageSize));
+    return json(
+      searchAnswer(
+        found.map((g) => g.entry),
+        pageNo,
+        pageSize,
+      ),
+    );
   });
 
   // the path does not carry the mark: these are the recommended goods

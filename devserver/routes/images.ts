@@ -5,6 +5,7 @@
 // stand-in may listen elsewhere (free ports in tests), so every text answer has that base
 // rewritten to the content API as the caller reached it.
 import type http from 'node:http';
+import zlib from 'node:zlib';
 
 import { error, type Res } from '../core';
 import { Canvas, hexColor, type Rgba } from '../placeholder_png';
@@ -30,12 +31,13 @@ const SAFE_NAME = /^[A-Za-z0-9_-]{1,60}\.(png|jpg|jpeg)$/;
 
 type Shape = 'shirt' | 'jacket' | 'fruit' | 'pot' | 'cup' | 'person' | 'bag' | 'card';
 
-const FAMILIES: [RegExp, Shape, string][] = [
+/** Name words → the shape, the card colour and (when not white) the goods' colour. */
+const FAMILIES: [RegExp, Shape, string, string?][] = [
   [/tshirt|tee|tops|clothes/, 'shirt', '64BFBB'],
   [/down|parka/, 'jacket', '4A6FA5'],
-  [/kiwi/, 'fruit', '7BA23F'],
-  [/apple/, 'fruit', 'E0534A'],
-  [/orange|fruit|food/, 'fruit', 'F5A623'],
+  [/kiwi/, 'fruit', 'F3EFE0', '7BA23F'],
+  [/apple/, 'fruit', 'FDEDEC', 'E0534A'],
+  [/orange|fruit|food/, 'fruit', 'FFF4E0', 'F5A623'],
   [/coffee|dripper|kitchen/, 'pot', '8B5E3C'],
   [/cup|mug/, 'cup', '6C8EBF'],
   [/avatar|review|face/, 'person', '9B8AC4'],
@@ -59,29 +61,123 @@ function hashOf(text: string): number {
 }
 
 function sizeFor(stem: string): [number, number] {
-  if (stem.startsWith('banner')) return [750, 352];
+  if (stem.startsWith('banner')) return [710, 334];
   if (stem.startsWith('nav') || stem.startsWith('brand')) return [160, 160];
   if (stem.startsWith('cat') || stem.startsWith('avatar')) return [240, 240];
   if (stem.endsWith('small')) return [200, 200];
-  if (/_\d+$/.test(stem)) return [750, 750];
-  return [400, 400];
+  if (/_\d+$/.test(stem)) return [640, 640];
+  return [360, 360];
 }
 
-/** The canvas with whole-pixel rectangles (it addresses pixels by index). */
-function pen(canvas: Canvas) {
-  const r = Math.round;
-  return {
-    fillRect: (x: number, y: number, w: number, h: number, col: Rgba) =>
-      canvas.fillRect(r(x), r(y), r(w), r(h), col),
-    fillRoundRect: (x: number, y: number, w: number, h: number, rad: number, col: Rgba) =>
-      canvas.fillRoundRect(r(x), r(y), r(w), r(h), r(rad), col),
-    fillCircle: (cx: number, cy: number, rad: number, col: Rgba) =>
-      canvas.fillCircle(cx, cy, rad, col),
-  };
+/**
+ * A fast RGBA raster over an opaque background: every fill writes whole rows of pixels (the
+ * shared placeholder canvas blends pixel by pixel, too slow for pictures of this size).
+ */
+class Raster {
+  readonly pixels: Buffer;
+  /** The same bytes, one RGBA pixel per element (little-endian: red in the low byte). */
+  private readonly words: Uint32Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    bg: Rgba,
+  ) {
+    this.pixels = Buffer.alloc(width * height * 4);
+    this.words = new Uint32Array(this.pixels.buffer, this.pixels.byteOffset, width * height);
+    this.words.fill(packed(bg));
+  }
+
+  private span(y: number, x0: number, x1: number, c: Rgba): void {
+    if (y < 0 || y >= this.height) return;
+    const from = y * this.width + Math.max(0, Math.round(x0));
+    const to = y * this.width + Math.min(this.width, Math.round(x1));
+    if (to <= from) return;
+    if (c[3] === 255) {
+      this.words.fill(packed(c), from, to);
+      return;
+    }
+    const p = this.pixels;
+    const a = c[3] / 255;
+    for (let i = from * 4; i < to * 4; i += 4) {
+      p[i] = c[0] * a + p[i] * (1 - a);
+      p[i + 1] = c[1] * a + p[i + 1] * (1 - a);
+      p[i + 2] = c[2] * a + p[i + 2] * (1 - a);
+    }
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, c: Rgba): void {
+    for (let yy = Math.round(y); yy < Math.round(y + h); yy++) this.span(yy, x, x + w, c);
+  }
+
+  fillRoundRect(x: number, y: number, w: number, h: number, r: number, c: Rgba): void {
+    for (let yy = Math.round(y); yy < Math.round(y + h); yy++) {
+      const d = Math.max(0, y + r - (yy + 0.5), yy + 0.5 - (y + h - r));
+      const inset = d > 0 ? r - Math.sqrt(Math.max(0, r * r - d * d)) : 0;
+      this.span(yy, x + inset, x + w - inset, c);
+    }
+  }
+
+  fillCircle(cx: number, cy: number, r: number, c: Rgba): void {
+    for (let yy = Math.floor(cy - r); yy <= Math.ceil(cy + r); yy++) {
+      const dy = yy + 0.5 - cy;
+      if (dy * dy > r * r) continue;
+      const dx = Math.sqrt(r * r - dy * dy);
+      this.span(yy, cx - dx, cx + dx, c);
+    }
+  }
+
+  /** Copies a canvas's pixels in at row `top`. */
+  paste(canvas: Canvas, top: number): void {
+    canvas.pixels.copy(this.pixels, top * this.width * 4);
+  }
+
+  png(): Buffer {
+    const row = this.width * 4 + 1;
+    const raw = Buffer.alloc(row * this.height);
+    for (let y = 0; y < this.height; y++) {
+      this.pixels.copy(raw, y * row + 1, y * this.width * 4, (y + 1) * this.width * 4);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.width, 0);
+    ihdr.writeUInt32BE(this.height, 4);
+    ihdr[8] = 8; // bit depth
+    ihdr[9] = 6; // RGBA
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', zlib.deflateSync(raw, { level: 6 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
 }
 
-function drawShape(canvas: Canvas, shape: Shape, item: Rgba, cx: number, cy: number, u: number): void {
-  const c = pen(canvas);
+function packed(c: Rgba): number {
+  return (c[0] | (c[1] << 8) | (c[2] << 16) | (c[3] << 24)) >>> 0;
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let crc = 0xffffffff;
+  for (const b of body) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  const out = Buffer.alloc(8 + data.length + 4);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 8 + data.length);
+  return out;
+}
+
+function drawShape(c: Raster, shape: Shape, item: Rgba, cx: number, cy: number, u: number): void {
   const shade: Rgba = [0, 0, 0, 40];
   switch (shape) {
     case 'shirt':
@@ -94,7 +190,8 @@ function drawShape(canvas: Canvas, shape: Shape, item: Rgba, cx: number, cy: num
       c.fillRoundRect(cx - 3.5 * u, cy - 3.5 * u, 7 * u, 8 * u, u, item);
       c.fillRoundRect(cx - 5.5 * u, cy - 3 * u, 2 * u, 6 * u, 0.8 * u, item);
       c.fillRoundRect(cx + 3.5 * u, cy - 3 * u, 2 * u, 6 * u, 0.8 * u, item);
-      for (let i = 1; i < 4; i++) c.fillRect(cx - 3.5 * u, cy - 3.5 * u + i * 2 * u, 7 * u, 0.2 * u, shade);
+      for (let i = 1; i < 4; i++)
+        c.fillRect(cx - 3.5 * u, cy - 3.5 * u + i * 2 * u, 7 * u, 0.2 * u, shade);
       break;
     case 'fruit':
       c.fillCircle(cx, cy + 0.5 * u, 4 * u, item);
@@ -133,16 +230,22 @@ export function pictureFor(name: string): Buffer {
   const [w, h] = sizeFor(stem);
   const family = FAMILIES.find(([re]) => re.test(stem));
   const bgHex = family?.[2] ?? PALETTE[hashOf(stem) % PALETTE.length];
-  const c = new Canvas(w, h, hexColor(bgHex));
+  const bg = hexColor(bgHex);
+  const c = new Raster(w, h, bg);
   c.fillCircle(w * 0.9, h * 0.12, Math.min(w, h) * 0.22, [255, 255, 255, 45]);
-  const itemHex = ITEM_COLOURS.find(([re]) => re.test(stem))?.[1] ?? 'FFFFFF';
+  const itemHex = ITEM_COLOURS.find(([re]) => re.test(stem))?.[1] ?? family?.[3] ?? 'FFFFFF';
   const labelBand = Math.round(h * 0.2);
   const u = Math.min(w, h - labelBand) / 14;
   drawShape(c, family?.[1] ?? 'card', hexColor(itemHex), w / 2, (h - labelBand) / 2 + u * 0.5, u);
-  c.fillRect(0, h - labelBand, w, labelBand, [255, 255, 255, 210]);
+  // the label: dark letters on a light band across the bottom
+  const band = new Canvas(w, labelBand, [242, 242, 242, 255]);
   const label = stem.replace(/[_-]+/g, ' ').toUpperCase();
-  const scale = Math.max(1, Math.floor(Math.min(labelBand / 2 / 7, (w * 0.9) / (label.length * 6))));
-  c.text(label, w / 2, h - labelBand / 2, scale, [60, 60, 60, 255]);
+  const scale = Math.max(
+    1,
+    Math.floor(Math.min(labelBand / 2 / 7, (w * 0.9) / (label.length * 6))),
+  );
+  band.text(label, w / 2, labelBand / 2, scale, [60, 60, 60, 255]);
+  c.paste(band, h - labelBand);
   return c.png();
 }
 

@@ -15,6 +15,8 @@ export interface AppHandle {
     pop(result?: unknown): void;
     /** The route stack, bottom first (names, or route records with a name). */
     routes(): (string | { name: string })[];
+    /** The requested name of the top route. */
+    currentName(): string | undefined;
   };
   localStorage: {
     setAccessToken(token: string | null): unknown;
@@ -31,6 +33,40 @@ export interface Urls {
   region: string;
 }
 
+export interface OpenOptions {
+  /**
+   * Open the app as on its first launch: the first-launch agreement is not accepted
+   * beforehand (it is otherwise, so that it does not cover the page). Reloads of such a page
+   * keep it so: whatever the app stored itself stays.
+   */
+  firstLaunch?: boolean;
+}
+
+/** The query marker of a first-launch page; the pre-accepting script leaves such pages alone. */
+export const FIRST_LAUNCH_MARKER = 'e2e_first_launch';
+
+/**
+ * Runs before the app's scripts on every load: stores the accepted agreement
+ * ("warning_dialog_flag", as the app's preferences keep it in web storage) unless the page
+ * is a first launch.
+ */
+export const PRE_ACCEPT_AGREEMENT_SCRIPT = `(() => {
+  try {
+    if (!new URLSearchParams(location.search).has('${FIRST_LAUNCH_MARKER}')) {
+      localStorage.setItem('warning_dialog_flag', 'true');
+    }
+  } catch (e) {
+    // no web storage here (about:blank)
+  }
+})();`;
+
+/** The address of the app page at `p`, marked as a first launch when asked. */
+export function appPageUrl(app: string, p: string, options: OpenOptions = {}): string {
+  const url = new URL(p, app);
+  if (options.firstLaunch) url.searchParams.set(FIRST_LAUNCH_MARKER, '1');
+  return url.toString();
+}
+
 export interface JourneyContext {
   page: Page;
   context: BrowserContext;
@@ -38,8 +74,11 @@ export interface JourneyContext {
   standIn: StandIn;
   /** Adds faults to the stand-in (POST /__faults). */
   fault(fault: Fault | Fault[]): Promise<void>;
-  /** Loads the app at `path` (default "/") and waits until it has drawn something. */
-  open(path?: string): Promise<void>;
+  /**
+   * Loads the app at `path` (default "/") and waits until it has drawn something. The
+   * first-launch agreement counts as accepted unless `firstLaunch` is set.
+   */
+  open(path?: string, options?: OpenOptions): Promise<void>;
   /** Pushes a named route through the app's navigation (loads the app first if needed). */
   openRoute(name: string, arg?: unknown): Promise<void>;
   /** Runs `fn(__app, arg)` in the page; `fn` must not use anything from outside its body. */
@@ -105,6 +144,8 @@ export function createJourneyContext(o: ContextOptions): JourneyContext {
     }
   };
 
+  let agreementScriptAdded = false;
+
   const ctx: JourneyContext = {
     page,
     context: o.context,
@@ -118,8 +159,12 @@ export function createJourneyContext(o: ContextOptions): JourneyContext {
       });
       if (!res.ok) throw new Error(`stand-in refused the fault: ${await res.text()}`);
     },
-    async open(p = '/') {
-      await page.goto(o.urls.app + p);
+    async open(p = '/', options = {}) {
+      if (!agreementScriptAdded) {
+        agreementScriptAdded = true;
+        await o.context.addInitScript(PRE_ACCEPT_AGREEMENT_SCRIPT);
+      }
+      await page.goto(appPageUrl(o.urls.app, p, options));
       await page.waitForFunction(
         () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
         undefined,

@@ -2,7 +2,12 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import { CommonProvider } from '@/network/common/common_provider';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import { MemberProvider } from '@/network/member/member_provider';
 import { PayProvider } from '@/network/pay/pay_provider';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 
 /** A state-holder class: made with `new Type()` at its first lookup. */
@@ -16,9 +21,14 @@ type AppHolder = ChangeNotifier & LogoutCallback;
  * TransactionProvider, PayProvider, DistributionProvider (add each one on its own line).
  */
 export const holderTypesInOrder: HolderType<AppHolder>[] = [
+  GoodsProvider,
+  PromotionProvider,
+  MemberProvider,
   ValidationProvider,
   CommonProvider,
+  TransactionProvider,
   PayProvider,
+  DistributionProvider,
 ];
 
 const instances = new Map<HolderType, ChangeNotifier>();

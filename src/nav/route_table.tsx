@@ -1,6 +1,15 @@
+import { ClearAccountPage } from '@/pages/account/clear_account_page';
+import { CodeLoginPage } from '@/pages/account/code_login_page';
+import { ForgetPwdPage } from '@/pages/account/forget_pwd_page';
+import { convertInviteCodeArg, InviteCodePage } from '@/pages/account/invite_code_page';
+import { convertRegisterArg, RegisterPage } from '@/pages/account/register_page';
+import { convertResetPwdArg, ResetPwdPage } from '@/pages/account/reset_pwd_page';
+import { convertSetupPwdArg, SetupPwdPage } from '@/pages/account/setup_pwd_page';
+import { convertPinCodeArg, TypeInPinCodePage } from '@/pages/account/type_in_pin_code_page';
 import { PwdLoginPage } from '@/pages/account/pwd_login_page';
 import { ArticleViewerPage, convertArticleViewerArg } from '@/pages/article/article_viewer_page';
-import { HomePage } from '@/pages/main/home_page';
+import { convertHomeArg, HomePage } from '@/pages/main/home_page';
+import { HomeMessagePage } from '@/pages/main/home_message_page';
 import { convertPaySuccessArg, PaySuccessPage } from '@/network/pay/pay_success_page';
 import { convertWebViewArg, WebViewPage } from '@/pages/webview/webview_page';
 import type { RouteEntry } from '@/nav/route_entry';
@@ -15,9 +24,18 @@ import { SplashPage } from '@/nav/splash_page';
 export const routeTable: RouteEntry[] = [
   { name: 'splash', component: SplashPage },
   { name: 'route_not_found', component: RouteNotFoundPage },
-  { name: '/', component: HomePage },
+  { name: '/', component: HomePage, convertArg: convertHomeArg },
   { name: 'pwd_login', component: PwdLoginPage },
   { name: 'webview_page', component: WebViewPage, convertArg: convertWebViewArg },
   { name: 'article_viewer', component: ArticleViewerPage, convertArg: convertArticleViewerArg },
   { name: 'pay_success', component: PaySuccessPage, convertArg: convertPaySuccessArg },
+  { name: 'home_message', component: HomeMessagePage },
+  { name: 'code_login', component: CodeLoginPage },
+  { name: 'register_account', component: RegisterPage, convertArg: convertRegisterArg },
+  { name: 'type_in_pin_code', component: TypeInPinCodePage, convertArg: convertPinCodeArg },
+  { name: 'forget_pwd', component: ForgetPwdPage },
+  { name: 'reset_pwd_while_forget', component: ResetPwdPage, convertArg: convertResetPwdArg },
+  { name: 'reset_new_pwd', component: SetupPwdPage, convertArg: convertSetupPwdArg },
+  { name: 'invite_code', component: InviteCodePage, convertArg: convertInviteCodeArg },
+  { name: 'clear_account', component: ClearAccountPage },
 ];

@@ -1,13 +1,21 @@
 // Shows HTML that comes from the server (articles, goods introductions) without ever running its
 // scripts: on the web in an iframe with `sandbox=""`, on the phone in a web view with JavaScript
 // off. A content security policy in the page says the same, and links take no taps.
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WebFrame } from '@/platform/webview';
 
 export interface HtmlViewProps {
   html: string;
+  /**
+   * Takes the height of its content (for content inside a longer scrolling page) instead of
+   * filling the space it is given and scrolling by itself. Where the content cannot be measured
+   * (the phone), the view keeps `minHeight` and scrolls inside it.
+   */
+  autoHeight?: boolean;
+  /** height while the content is not measured (autoHeight only); 300 when absent */
+  minHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -27,7 +35,22 @@ export function htmlDocument(html: string): string {
   return `<!DOCTYPE html><html><head>${HEAD}</head><body>${html}</body></html>`;
 }
 
-export function HtmlView({ html, style, testID = 'html-view' }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  autoHeight = false,
+  minHeight = 300,
+  style,
+  testID = 'html-view',
+}: HtmlViewProps) {
   const source = useMemo(() => ({ html: htmlDocument(html) }), [html]);
-  return <WebFrame source={source} scriptsEnabled={false} style={style} testID={testID} />;
+  const [height, setHeight] = useState<number | null>(null);
+  return (
+    <WebFrame
+      source={source}
+      scriptsEnabled={false}
+      style={[autoHeight ? { flex: 0, height: height ?? minHeight } : null, style]}
+      onContentHeight={autoHeight ? setHeight : undefined}
+      testID={testID}
+    />
+  );
 }

@@ -6,7 +6,9 @@ import { FButton } from '@/widget/f_button';
 import { QVExpandIcon } from '@/widget/qv_expand_icon';
 
 function rotation(): string {
-  const inner = screen.getByTestId('expand').children[0] as { props: { style: unknown } };
+  const inner = screen.getByTestId('expand').children[0] as unknown as {
+    props: { style: unknown };
+  };
   // the rendered style holds the animated value; its JSON form is the number drawn
   const style = JSON.parse(JSON.stringify(inner.props.style)) as {
     transform: { rotate: string }[];

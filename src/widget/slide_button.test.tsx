@@ -114,6 +114,36 @@ describe('SlideButton', () => {
     expect(shift()).toBe(0);
   });
 
+  it.each([
+    [30, 2, true], // sideways: the row takes the touch from the content's own taps
+    [2, 30, false], // up or down: the list scrolls
+    [3, 0, false], // too small to tell
+  ])('claims a move of (%i, %i): %s', (dx, dy, claimed) => {
+    render(<Row />);
+    const touch = {
+      touchActive: true,
+      startPageX: 100,
+      startPageY: 100,
+      startTimeStamp: 0,
+      currentPageX: 100 + dx,
+      currentPageY: 100 + dy,
+      currentTimeStamp: 16,
+      previousPageX: 100,
+      previousPageY: 100,
+      previousTimeStamp: 0,
+    };
+    const touchHistory = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 16,
+      touchBank: [touch],
+    };
+    const content = screen.getByTestId('row-content');
+    expect(content.props.onMoveShouldSetResponderCapture({ touchHistory, nativeEvent: {} })).toBe(
+      claimed,
+    );
+  });
+
   it('does not move when dragged right while closed', () => {
     render(<Row />);
     const f = finger(100);

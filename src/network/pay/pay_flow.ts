@@ -6,11 +6,7 @@ import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { PayFrom } from '@/network/pay/pay_ext_data';
 import { PayPlugin } from '@/network/pay/pay_item';
-import {
-  emitPayOutcome,
-  guardPaymentStart,
-  type PayOutcome,
-} from '@/network/pay/pay_outcome';
+import { emitPayOutcome, guardPaymentStart, type PayOutcome } from '@/network/pay/pay_outcome';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { refreshAfterPay } from '@/network/pay/pay_refresh';
 import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
@@ -38,7 +34,10 @@ export interface OrderPayment {
 }
 
 /** The route argument of "pay_success". */
-export function paySuccessArg(sn: unknown, orderPrice: unknown): { sn: unknown; orderPrice: unknown } {
+export function paySuccessArg(
+  sn: unknown,
+  orderPrice: unknown,
+): { sn: unknown; orderPrice: unknown } {
   return { sn, orderPrice };
 }
 

@@ -29,7 +29,11 @@ export class PayProvider extends ChangeNotifier implements IPayService, LogoutCa
     });
   }
 
-  getPayInfo(pluginId: string | null, sn: string | null, callbacks?: PayInfoCallbacks): Promise<void> {
+  getPayInfo(
+    pluginId: string | null,
+    sn: string | null,
+    callbacks?: PayInfoCallbacks,
+  ): Promise<void> {
     return this.service.getPayInfo(pluginId, sn, callbacks);
   }
 

@@ -1,6 +1,8 @@
 // The trade state a payment result reloads: the order lists, the cart and the cached order
-// and trade records. The trade state holder is wired in once at start-up.
+// and trade records, in the trade state holder.
 import { handleUncaughtError } from '@/app/error_handler';
+import { lookup } from '@/app/registry';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
 
 export interface PayRefresher {
   getAllOrderList(): unknown;
@@ -8,9 +10,9 @@ export interface PayRefresher {
   clearCache(): unknown;
 }
 
-let source: () => PayRefresher | null = () => null;
+let source: () => PayRefresher | null = () => lookup(TransactionProvider);
 
-/** Names where the reloads go (the trade state holder). */
+/** Names where the reloads go (the trade state holder unless replaced, e.g. in tests). */
 export function setPayRefresher(get: () => PayRefresher | null): void {
   source = get;
 }

@@ -15,7 +15,11 @@ export interface IPayService {
   /** GET "/order/pay/WAP": the methods on offer, in the server's order. A failure answer runs nothing. */
   getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void>;
   /** GET "/order/pay/app/order/<sn>": the payment parameters of one order for one plugin. */
-  getPayInfo(pluginId: string | null, sn: string | null, callbacks?: PayInfoCallbacks): Promise<void>;
+  getPayInfo(
+    pluginId: string | null,
+    sn: string | null,
+    callbacks?: PayInfoCallbacks,
+  ): Promise<void>;
 }
 
 export class PayService implements IPayService {

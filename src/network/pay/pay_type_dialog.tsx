@@ -79,9 +79,12 @@ function Notice({ text }: { text: string }) {
 export async function showPayTypeDialog(
   onSelected?: (pluginId: string | null) => void,
 ): Promise<void> {
-  await showDialog<void>((close) => <PayTypeDialog onSelected={onSelected} close={() => close()} />, {
-    barrierDismissible: true,
-  });
+  await showDialog<void>(
+    (close) => <PayTypeDialog onSelected={onSelected} close={() => close()} />,
+    {
+      barrierDismissible: true,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

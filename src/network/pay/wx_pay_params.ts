@@ -43,7 +43,8 @@ export class WxPayParams {
       if (child.kind !== 'element') continue;
       const first = child.children[0];
       if (first === undefined) continue;
-      if (first.kind !== 'text') throw new XmlParseError(`<${child.name}> does not start with text`);
+      if (first.kind !== 'text')
+        throw new XmlParseError(`<${child.name}> does not start with text`);
       const name = child.name;
       if ((TEXT_FIELDS as readonly string[]).includes(name)) {
         params[name as TextField] = first.text;

@@ -20,14 +20,17 @@ export interface WxResultStep {
 /** The table by error code (0 paid) and by where the payment started. */
 export function wxResultStep(errCode: unknown, from: unknown): WxResultStep {
   if (errCode === 0) {
-    if (from === PayFrom.ORDER_CARD) return { toast: false, route: { name: 'pay_success', replaceTop: false } };
+    if (from === PayFrom.ORDER_CARD)
+      return { toast: false, route: { name: 'pay_success', replaceTop: false } };
     if (from === PayFrom.ORDER_DETAIL || from === PayFrom.CHECKOUT) {
       return { toast: false, route: { name: 'pay_success', replaceTop: true } };
     }
     return { toast: false, route: null };
   }
-  if (from === PayFrom.ORDER_CARD) return { toast: true, route: { name: 'order_detail', replaceTop: false } };
-  if (from === PayFrom.CHECKOUT) return { toast: true, route: { name: 'order_detail', replaceTop: true } };
+  if (from === PayFrom.ORDER_CARD)
+    return { toast: true, route: { name: 'order_detail', replaceTop: false } };
+  if (from === PayFrom.CHECKOUT)
+    return { toast: true, route: { name: 'order_detail', replaceTop: true } };
   // from the order detail page the shopper stays there
   return { toast: true, route: null };
 }
@@ -73,7 +76,8 @@ export function subscribeWxPayResults(): () => void {
   let last: { response: WeChatResponse; payments: number } | null = null;
   return wechat.onPayResponse((response) => {
     const payments = wxPaymentsStarted();
-    if (last !== null && last.payments === payments && sameResponse(last.response, response)) return;
+    if (last !== null && last.payments === payments && sameResponse(last.response, response))
+      return;
     last = { response, payments };
     handleWxPayResult(response);
   });

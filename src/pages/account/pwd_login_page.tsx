@@ -1,15 +1,157 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Sign-in with mobile number and password; the entry to registration, code sign-in and the
+// forgotten-password flow. A successful sign-in leaves the root page alone on the stack.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+import { Icon, IconCode } from '@/app/icons';
+import { lookup } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav } from '@/nav/navigation';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import { showToast } from '@/overlay/toast';
+import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
+import {
+  formStyles,
+  MSG_BAD_MOBILE,
+  PRIMARY_LABEL,
+} from '@/pages/account/components/form_styles';
+import { MobileField, underlineColor } from '@/pages/account/components/mobile_field';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { isChinaPhoneLegal } from '@/utils/validate';
+import { initScreenSize, setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { FButton } from '@/widget/f_button';
 
-/** The password-login page (placeholder until sign-in arrives). */
 export function PwdLoginPage() {
+  const window = useWindowDimensions();
+  initScreenSize(window);
+  const [number, setNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [ticked, setTicked] = useState(false);
+  const guard = useRequestGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openRegister = () => {
+    void nav.push('register_account').then((result) => {
+      if (mounted.current && typeof result === 'string') setNumber(result);
+    });
+  };
+
+  const signIn = () => {
+    if (!ticked) {
+      showToast(AGREEMENT_TOAST);
+      return;
+    }
+    if (!isChinaPhoneLegal(number)) {
+      showToast(MSG_BAD_MOBILE);
+      return;
+    }
+    guard.run(() => {
+      Keyboard.dismiss();
+      return lookup(ValidationProvider).pwdLogin({
+        username: number,
+        password,
+        captcha: settings.loginCaptcha,
+        success: () => {
+          // an answer after the page was closed only leaves the tokens stored
+          if (mounted.current) void nav.pushAndRemoveAll('/');
+        },
+        fail: (message) => showToast(message),
+      });
+    });
+  };
+
+  const register = (
+    <FButton key="register" onTap={openRegister} style={formStyles.action} testID="pwd-login-register">
+      <Text style={StyleManager.FF64BFBB_15_reg}>注册</Text>
+    </FButton>
+  );
+  const side = { paddingHorizontal: setSize(20) };
+
   return (
-    <View style={styles.page} testID="pwd-login-page">
-      <Text>密码登录</Text>
+    <View style={formStyles.page} testID="pwd-login-page">
+      <AppBar backgroundColor={colors.white} actions={[register]} />
+      <View style={[formStyles.body, side]}>
+        <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>密码登录</Text>
+        <MobileField
+          value={number}
+          onChangeText={setNumber}
+          onClear={() => setNumber('')}
+        />
+        <View style={styles.passwordRow}>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入密码"
+            placeholderTextColor={StyleManager.FFD9D9D9_20_reg.color as string}
+            secureTextEntry={hidden}
+            maxLength={20}
+            autoCapitalize="none"
+            autoCorrect={false}
+            contextMenuHidden={false}
+            style={[
+              StyleManager.FF333333_30_m,
+              styles.passwordInput,
+              password === '' ? { fontSize: StyleManager.FFD9D9D9_20_reg.fontSize } : null,
+            ]}
+            testID="password-field"
+          />
+          <FButton
+            onTap={() => setHidden((h) => !h)}
+            style={styles.eye}
+            testID="password-eye"
+            accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+          >
+            <Icon
+              codePoint={hidden ? IconCode.eyeHidden : IconCode.eyeShown}
+              size={20}
+              color={colors.greyB3B3B3}
+            />
+          </FButton>
+        </View>
+        <View style={formStyles.buttonGap} />
+        <BlueGradientButton
+          enabled={number !== '' && password !== ''}
+          text="登录"
+          textStyle={PRIMARY_LABEL}
+          onTap={signIn}
+          testID="pwd-login-button"
+        />
+        <View style={formStyles.links}>
+          <FButton onTap={() => void nav.push('code_login')} testID="pwd-login-code">
+            <Text style={StyleManager.FF737373_13_reg}>短信验证登录</Text>
+          </FButton>
+          <FButton onTap={() => void nav.push('forget_pwd')} testID="pwd-login-forget">
+            <Text style={StyleManager.FF64BFBB_13_reg}>忘记密码</Text>
+          </FButton>
+        </View>
+      </View>
+      <View style={{ paddingBottom: window.height / 10 }}>
+        <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: underlineColor,
+    marginTop: 16,
+  },
+  passwordInput: { flex: 1, height: 56, paddingVertical: 0, outlineWidth: 0 },
+  eye: { padding: 8 },
+});

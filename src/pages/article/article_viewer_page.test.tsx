@@ -51,10 +51,8 @@ describe('ArticleViewerPage', () => {
       });
     (showToast as jest.Mock).mockClear();
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  // fake timers stay on for the cleanup that unmounts each page
+  afterEach(() => jest.restoreAllMocks());
 
   it('loads an article that came with only its id, then shows its content without scripts', () => {
     show(new Article({ articleId: 7 }));

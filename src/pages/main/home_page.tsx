@@ -1,23 +1,156 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root page (route "/"): four tabs over a fixed tab bar, only the shown one alive. The
+// member tabs need a token, the back key returns to the home tab before it closes the app,
+// the first launch asks for the agreement, and the page reads the device identifier and
+// listens to WeChat payment results for as long as it lives.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { nav } from '@/nav/navigation';
+import { setDeviceId } from '@/app/globals';
+import { localStorage } from '@/app/local_storage';
+import { colors } from '@/app/tokens';
+import { S } from '@/generated/l10n';
+import { addBackListener } from '@/nav/back_handler';
+import { nav, useRouteArg } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
+import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
+import { showToast } from '@/overlay/toast';
+import { BackToExit } from '@/pages/main/back_to_exit';
+import { HomeTabBar } from '@/pages/main/components/home_tab_bar';
+import { HomeAccountPage } from '@/pages/main/home_account_page';
+import { HomeCartPage } from '@/pages/main/home_cart_page';
+import { HomeMainPage, STOREFRONT, type WillPopScopeCallback } from '@/pages/main/home_main_page';
+import { HomeWalletPage } from '@/pages/main/home_wallet_page';
+import { exitApp } from '@/platform/app_exit';
+import { deviceIdentifier } from '@/platform/device';
+import { initScreenSize, screenSize } from '@/utils/screen';
+import { showAgreementDialog } from '@/widget/agreement_dialog';
+import { refreshDefaultsOf, setRefreshDefaults } from '@/widget/refresh_list';
+
+export const HOME_TAB = 0;
+export const TAB_COUNT = 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
 });
 
-/** The root page (route "/"); the storefront replaces this placeholder. */
+/** The start tab of route "/": a tab index, or 0 when absent or not one. */
+export function convertHomeArg(raw: unknown): number {
+  if (raw === undefined || raw === null) return HOME_TAB;
+  if (typeof raw === 'number' && Number.isInteger(raw) && raw >= 0 && raw < TAB_COUNT) return raw;
+  console.warn('route "/" got a start tab it does not have', raw);
+  return HOME_TAB;
+}
+
+/** Whether a tap on a tab must open the login page instead. */
+export function needsSignIn(tab: number): boolean {
+  return tab !== HOME_TAB && (localStorage.accessToken === null || localStorage.accessToken === undefined);
+}
+
+/** Reads the device identifier into the global; a failed query leaves it unset. */
+export function readDeviceId(): Promise<void> {
+  return deviceIdentifier.getDeviceId().then(
+    (id) => {
+      if (id !== null) setDeviceId(id);
+    },
+    () => undefined,
+  );
+}
+
+/** After the first frame: the agreement on a first launch, then the device identifier. */
+function useAgreementThenDeviceId(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (localStorage.warningDialogFlag) {
+        void readDeviceId();
+        return;
+      }
+      void showAgreementDialog(() => {
+        localStorage.setWarningDialogFlag();
+        void readDeviceId();
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The screen adaptation follows the window; a change redraws the page with the new sizes. */
+function useScreenAdaptation(): void {
+  const { width, height } = useWindowDimensions();
+  const [, redraw] = useState(0);
+  useLayoutEffect(() => {
+    const held = screenSize();
+    if (held.width === width && held.height === height) return;
+    initScreenSize({ width, height });
+    redraw((n) => n + 1);
+  }, [width, height]);
+}
+
 export function HomePage() {
-  // the HTTP client opens the login page on token expiry through this
+  const startTab = convertHomeArg(useRouteArg<unknown>());
+  const [tab, setTab] = useState(startTab);
+  const tabRef = useRef(tab);
+  const homeRef = useRef<WillPopScopeCallback>(null);
+  const homeInnerView = useRef(STOREFRONT);
+
+  useScreenAdaptation();
+  // the HTTP client's sign-in redirect and the payment results navigate through this
   useEffect(() => {
     QVHttpClient.instance.context = nav;
   });
+  useEffect(() => setRefreshDefaults(refreshDefaultsOf(S.current)), []);
+  useAgreementThenDeviceId();
+  useEffect(() => subscribeWxPayResults(), []);
+
+  const showTab = useCallback((i: number) => {
+    // a home tab made anew starts on its storefront
+    if (i !== HOME_TAB) homeInnerView.current = STOREFRONT;
+    tabRef.current = i;
+    setTab(i);
+  }, []);
+
+  useEffect(() => {
+    const backToExit = new BackToExit({
+      currentTab: () => tabRef.current,
+      homeInnerView: () => homeInnerView.current,
+      showHomeTab: () => showTab(HOME_TAB),
+      closeCategories: () => homeRef.current?.onPop(),
+      showToast: (text) => showToast(text),
+      exitApp,
+    });
+    const remove = addBackListener(() => {
+      // a page above the root closes first
+      if (nav.canPop()) return false;
+      // closing: let the system have the press too (a browser leaves the app's page)
+      return !backToExit.onBack();
+    });
+    return () => {
+      remove();
+      backToExit.dispose();
+    };
+  }, [showTab]);
+
+  const onTabTap = (i: number) => {
+    if (needsSignIn(i)) {
+      void nav.push('pwd_login');
+      return;
+    }
+    showTab(i);
+  };
+
+  const onInnerViewChange = useCallback((index: number) => {
+    homeInnerView.current = index;
+  }, []);
 
   return (
     <View style={styles.page} testID="home-page">
-      <Text>岚果商城</Text>
+      <View style={styles.body}>
+        {tab === 0 && <HomeMainPage ref={homeRef} onInnerViewChange={onInnerViewChange} />}
+        {tab === 1 && <HomeCartPage />}
+        {tab === 2 && <HomeWalletPage />}
+        {tab === 3 && <HomeAccountPage />}
+      </View>
+      <HomeTabBar selected={tab} onTap={onTabTap} />
     </View>
   );
 }

@@ -39,7 +39,11 @@ export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
             style={[styles.button, choice === 'success' && styles.primary]}
             testID={`sim-pay-${choice}`}
           >
-            <Text style={choice === 'success' ? StyleManager.FFFFFFFF_14_reg : StyleManager.FF333333_14_reg}>
+            <Text
+              style={
+                choice === 'success' ? StyleManager.FFFFFFFF_14_reg : StyleManager.FF333333_14_reg
+              }
+            >
               {label}
             </Text>
           </FButton>
@@ -53,7 +57,10 @@ export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
  * Shows the sheet and answers the button tapped; closing it any other way (back key, a tap
  * beside it) counts as a cancel, as leaving the payment app does.
  */
-export async function showSimPaySheet(title: string, lines: readonly string[]): Promise<SimPayChoice> {
+export async function showSimPaySheet(
+  title: string,
+  lines: readonly string[],
+): Promise<SimPayChoice> {
   const choice = await showMyModalBottomSheet<SimPayChoice>(
     (close) => <SimPaySheet title={title} lines={lines} onChoice={close} />,
     { enableDrag: false },

@@ -7,6 +7,7 @@ import type { WebFrameProps } from '@/platform/webview/types';
 
 export type { WebFrameProps, WebFrameSource } from '@/platform/webview/types';
 
+// A script-free web view cannot report its content height, so `onContentHeight` is not called.
 export function WebFrame({ source, scriptsEnabled, style, testID, onLoadEnd }: WebFrameProps) {
   if ('html' in source) {
     return createElement(WebView, {

@@ -14,4 +14,10 @@ export interface WebFrameProps {
   testID?: string;
   /** told once the shown page has loaded */
   onLoadEnd?: () => void;
+  /**
+   * Told the height of shown HTML content whenever it changes, so the owner can give the view
+   * that height (content inside a longer scrolling page). Only the web binding can measure
+   * without running script in the content; the phone binding never calls it.
+   */
+  onContentHeight?: (height: number) => void;
 }

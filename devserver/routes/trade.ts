@@ -1,0 +1,127 @@
+// The trade area of the stand-in: cart, checkout, orders and after-sale (routes in
+// trade_cart.ts and trade_orders.ts, state in trade_state.ts). A payment reported by the pay
+// area moves the orders it pays to "待发货"; test-only routes under "/__trade/" play the
+// seller (ship an order, review an application) and mark an order reviewed.
+import { error, json } from '../core';
+import type { FixtureJson } from '../fixtures/goods';
+import { findMemberById } from '../members';
+import type { Area } from '../standin';
+import { payRegistry } from './pay';
+import { registerCartRoutes } from './trade_cart';
+import { registerOrderRoutes } from './trade_orders';
+import {
+  allow,
+  allTradeStates,
+  findOrder,
+  linesOf,
+  ordersPaidBy,
+  resetTrade,
+  setStatus,
+  tradeState,
+  type TradeState,
+} from './trade_state';
+
+export { tradeState } from './trade_state';
+
+/** Marks the orders an order or trade number pays as paid; the numbers of those moved. */
+export function markPaid(st: TradeState, sn: string): string[] {
+  const moved: string[] = [];
+  for (const order of ordersPaidBy(st, sn)) {
+    if (order.order_status !== 'CONFIRM' && order.order_status !== 'NEW') continue;
+    setStatus(order, 'PAID_OFF');
+    order.payment_plugin_id = 'alipayDirectPlugin';
+    order.payment_method_name = '在线支付';
+    order.payment_name = '在线支付';
+    order.pay_order_no = `P${String(order.sn)}`;
+    moved.push(order.sn as string);
+  }
+  return moved;
+}
+
+/**
+ * Marks an order reviewed: a received order becomes "已完成" and leaves the "待评价" list.
+ * For the member area's review endpoint; false when there is no such order.
+ */
+export function markOrderCommented(memberId: number, orderSn: string): boolean {
+  const m = findMemberById(memberId);
+  const order = m ? findOrder(tradeState(m), orderSn) : undefined;
+  if (!order) return false;
+  order.comment_status = 'FINISHED';
+  if (order.order_status === 'ROG') setStatus(order, 'COMPLETE');
+  return true;
+}
+
+/** What a payment of `sn` costs, and whether it can be paid, across every member's orders. */
+function lookupPayable(sn: string, memberId: number): { amount: number; payable: boolean } | null {
+  const m = findMemberById(memberId);
+  if (!m) return null;
+  const orders = ordersPaidBy(tradeState(m), sn);
+  if (orders.length === 0) return null;
+  const amount = orders.reduce((n, o) => n + ((o.need_pay_money as number) ?? 0), 0);
+  const payable = orders.some((o) => o.order_status === 'CONFIRM' || o.order_status === 'NEW');
+  return { amount: Math.round(amount * 100) / 100, payable };
+}
+
+export const tradeArea: Area = (s) => {
+  s.onReset(resetTrade);
+  registerCartRoutes(s);
+  registerOrderRoutes(s);
+
+  const pay = payRegistry(s);
+  pay.setOrderLookup(lookupPayable);
+  pay.onPaid((sn) => {
+    for (const [, st] of allTradeStates()) markPaid(st, sn);
+  });
+
+  // ---- test-only: the seller's side ------------------------------------------------------
+
+  const memberOf = (id: string) => findMemberById(Number(id));
+
+  s.control.post('/__trade/:memberId/orders/:sn/pay', (req) => {
+    const m = memberOf(req.params.memberId);
+    if (!m) return error(404, 404, 'no such member');
+    return json({ paid: markPaid(tradeState(m), req.params.sn) });
+  });
+
+  s.control.post('/__trade/:memberId/orders/:sn/ship', (req) => {
+    const m = memberOf(req.params.memberId);
+    const order = m ? findOrder(tradeState(m), req.params.sn) : undefined;
+    if (!order) return error(404, 404, 'no such order');
+    if (order.order_status !== 'PAID_OFF') return error(400, 400, 'the order is not waiting to ship');
+    setStatus(order, 'SHIPPED');
+    return json(order);
+  });
+
+  s.control.post('/__trade/:memberId/orders/:sn/comment', (req) => {
+    const ok = markOrderCommented(Number(req.params.memberId), req.params.sn);
+    return ok ? json({ ok }) : error(404, 404, 'no such order');
+  });
+
+  // body {pass: boolean}: the seller accepts or refuses an application
+  s.control.post('/__trade/:memberId/refunds/:sn/review', (req) => {
+    const m = memberOf(req.params.memberId);
+    const st = m ? tradeState(m) : undefined;
+    const r = st?.refunds.find((x) => (x.refund as FixtureJson).sn === req.params.sn);
+    if (!st || !r) return error(404, 404, 'no such application');
+    const refund = r.refund as FixtureJson;
+    const pass = (req.json as { pass?: unknown } | undefined)?.pass === true;
+    refund.refund_status = pass ? 'PASS' : 'REFUSE';
+    refund.refund_status_text = pass ? '审核通过' : '审核未通过';
+    refund.refuse_reason = pass ? null : '不符合售后条件';
+    const returning = pass && refund.refund_type === 'RETURN_GOODS';
+    refund.after_sale_operate_allowable = allow(returning ? ['allow_refund_ship', 'allow_stock_in'] : []);
+    const order = findOrder(st, refund.order_sn as string);
+    if (order) {
+      const lines = linesOf(order).map((l) =>
+        l.refund_sn === refund.sn ? { ...l, service_status: pass ? 'PASS' : 'REFUSE' } : l,
+      );
+      if (Array.isArray(order.sku_list)) order.sku_list = lines;
+      order.items_json = JSON.stringify(lines);
+      if (!lines.some((l) => l.service_status === 'APPLY')) {
+        order.service_status = 'NOT_APPLY';
+        order.service_status_text = '未申请';
+      }
+    }
+    return json(r);
+  });
+};

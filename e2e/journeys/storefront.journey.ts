@@ -1,0 +1,119 @@
+// The first screens: the first-launch agreement, the home floors, the category browser, the
+// member tabs behind sign-in and the back key between the tabs.
+import path from 'node:path';
+import fs from 'node:fs';
+
+import { ARTIFACTS_DIR, type AppHandle, type Journey, type JourneyContext } from '../lib/journey_context';
+
+const currentName = (ctx: JourneyContext) =>
+  ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
+
+async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let seen: string | null = null;
+  while (Date.now() < until) {
+    seen = await currentName(ctx);
+    if (seen === name) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`expected route "${name}" on top, found "${seen}"`);
+}
+
+/** The home tab with its floors drawn (banners, then the goods grid). */
+async function openHome(ctx: JourneyContext): Promise<void> {
+  await ctx.open();
+  await ctx.waitForTestId('home-page');
+  await ctx.waitForTestId('home-floors');
+}
+
+const storedFlag = (ctx: JourneyContext) =>
+  ctx.page.evaluate(() => window.localStorage.getItem('warning_dialog_flag'));
+
+export const journeys: Journey[] = [
+  {
+    name: 'the first launch asks for the agreement once',
+    async run(ctx) {
+      await ctx.open('/', { firstLaunch: true });
+      await ctx.waitForTestId('agreement-dialog');
+      await ctx.expectText('用户协议和隐私政策');
+      await ctx.expectText('不同意并退出');
+      await ctx.tapText('同意并继续');
+      await ctx.expectNoText('用户协议和隐私政策');
+      const flag = await storedFlag(ctx);
+      if (flag !== 'true') throw new Error(`the agreement flag is stored as ${flag}`);
+      await ctx.page.reload();
+      await ctx.waitForTestId('home-page');
+      await ctx.waitForTestId('home-floors');
+      // the dialog would open right after the first frame
+      await ctx.page.waitForTimeout(800);
+      const dialogs = await ctx.page.locator('[data-testid="agreement-dialog"]').count();
+      if (dialogs !== 0) throw new Error('the agreement dialog came back after the reload');
+    },
+  },
+  {
+    name: 'the home floors show banners and goods, and a goods opens its page',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.waitForTestId('home-banners');
+      await ctx.waitForTestId('home-nav-grid');
+      await ctx.waitForTestId('floor-37');
+      await ctx.expectText('岚果商城');
+      await ctx.expectText('限时推荐');
+      // let the pictures arrive before the picture is taken
+      await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
+      await ctx.page.waitForTimeout(500);
+      fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      await ctx.page.screenshot({ path: path.join(ARTIFACTS_DIR, 'home.png') });
+      // the goods grid is further down the storefront
+      const goods = ctx.byTestId('floor-37-block-0').first();
+      await goods.scrollIntoViewIfNeeded();
+      await goods.click();
+      await expectRoute(ctx, 'goods_detail');
+    },
+  },
+  {
+    name: 'the categories button opens the browser and a level-3 tile searches',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.tapTestId('home-categories-button');
+      await ctx.waitForTestId('category-browser');
+      await ctx.expectText('服装');
+      await ctx.tapTestId('category-level1-1');
+      await ctx.waitForTestId('category-leaf-猕猴桃');
+      await ctx.tapTestId('category-level1-0');
+      await ctx.tapTestId('category-leaf-T恤');
+      await expectRoute(ctx, 'goods_search_page');
+      // back on the home tab the browser is still open, and the back key leaves it
+      await ctx.app((app: AppHandle) => app.nav.pop());
+      await ctx.waitForTestId('category-browser');
+      await ctx.page.goBack();
+      await ctx.waitForTestId('home-storefront');
+      await ctx.expectNoText('再按一次退出商城', 1000);
+    },
+  },
+  {
+    name: 'a member tab while signed out opens the password login',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.tapTestId('home-tab-1');
+      await ctx.waitForTestId('pwd-login-page');
+      await expectRoute(ctx, 'pwd_login');
+      await ctx.app((app: AppHandle) => app.nav.pop());
+      await ctx.waitForTestId('home-main-page');
+    },
+  },
+  {
+    name: 'the back key on another tab returns to the home tab, then offers to exit',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.app((app: AppHandle) => app.localStorage.setAccessToken('journey-token'));
+      await ctx.tapTestId('home-tab-1');
+      await ctx.waitForTestId('home-cart-page');
+      await ctx.page.goBack();
+      await ctx.waitForTestId('home-main-page');
+      await ctx.page.goBack();
+      await ctx.waitForText('再按一次退出商城', 3000);
+      if (!ctx.page.url().startsWith(ctx.urls.app)) throw new Error('the first press left the app');
+    },
+  },
+];

@@ -1,0 +1,456 @@
+/**
+ * @jest-environment node
+ */
+import { findMemberByMobile, sendSms, signIn } from '../../../devserver/members';
+import { requestLogOf } from '../../../devserver/request_log';
+import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+
+import { localStorage } from '@/app/local_storage';
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
+import { QVResponse } from '@/network/api/qv_response';
+import { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberInfo } from '@/network/member/member_info';
+import { MemberProvider } from '@/network/member/member_provider';
+import { preBuildSteps } from '@/nav/pre_build_steps';
+
+jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
+
+const MEMBER = '13800138000';
+const OTHER = '13900139000';
+
+let run: RunningStandIn;
+let p: MemberProvider;
+/** What happened, in order: "notify" for each notification, and the callbacks' own marks. */
+let events: string[];
+
+beforeAll(async () => {
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
+  settings.shopApi = run.urls.shop;
+});
+
+afterAll(() => run.close());
+
+function signInAs(mobile: string): void {
+  localStorage.setAccessToken(signIn(findMemberByMobile(mobile)!).access_token as string);
+}
+
+beforeEach(() => {
+  setHttpLogEnabled(false);
+  localStorage.resetForTests();
+  signInAs(MEMBER);
+  requestLogOf(run.standIn).clear();
+  p = new MemberProvider();
+  events = [];
+  p.addListener(() => events.push('notify'));
+});
+
+afterEach(() => {
+  run.reset();
+  jest.restoreAllMocks();
+});
+
+const sent = () => requestLogOf(run.standIn).entries();
+const mark = (name: string) => () => events.push(name);
+const notifies = () => events.filter((e) => e === 'notify').length;
+
+/** Resolves at the holder's next notification. */
+function nextNotify(): Promise<void> {
+  return new Promise((resolve) => {
+    const l = () => {
+      p.removeListener(l);
+      resolve();
+    };
+    p.addListener(l);
+  });
+}
+
+/** Answers requests to `url` with this body (other requests reach the stand-in). */
+function answer(url: string, body: unknown, method?: string): void {
+  const client = QVHttpClient.instance;
+  const real = client.request.bind(client);
+  jest.spyOn(client, 'request').mockImplementation((u: string, args?: QVRequestArgs) => {
+    if (u === url && (args?.options?.method ?? 'GET') === (method ?? 'GET')) {
+      return Promise.resolve(QVResponse.fromJson(body));
+    }
+    return real(u, args);
+  });
+}
+
+describe('MemberProvider profile', () => {
+  it('keeps a loaded profile in both profile fields', async () => {
+    await p.getMemberInfo();
+    expect(p.memberInfo?.mobile).toBe(MEMBER);
+    expect(p.inviteMember).toBe(p.memberInfo);
+    expect(notifies()).toBe(1);
+  });
+
+  it('stores a saved profile in both fields and notifies before success', async () => {
+    let seen: MemberInfo | null = null;
+    await p.commitMemberInfo({
+      nickname: '新名字',
+      success: (info) => {
+        seen = info;
+        events.push('success');
+      },
+    });
+    expect(seen).toBe(p.memberInfo);
+    expect(p.inviteMember).toBe(p.memberInfo);
+    expect(p.memberInfo?.nickname).toBe('新名字');
+    expect(events).toEqual(['notify', 'success']);
+  });
+
+  it('drops the order address on a cached profile even when it equals the old one', async () => {
+    await p.getMemberInfo();
+    p.changeOrderAddress(new DeliverAddress({ addrId: 1 }));
+    p.updateCachedMemberInfo(p.memberInfo!.copyWith());
+    expect(p.orderAddress).toBeNull();
+    expect(notifies()).toBe(3);
+  });
+
+  it.each([
+    [{ needUpdate: false }, 0],
+    [undefined, 1],
+  ])('drops the inviter with %p and notifies %i times', (args, count) => {
+    p.inviteMember = new MemberInfo({ nickname: 'x' });
+    p.updateInviteMemberCache(args);
+    expect(p.inviteMember).toBeNull();
+    expect(notifies()).toBe(count);
+  });
+
+  it('keeps the member found by invitation code and notifies before success', async () => {
+    await p.getMemberByInviteCode('LG100004', { success: mark('success') });
+    expect(p.inviteMember?.nickname).toBe('测试会员');
+    expect(events).toEqual(['notify', 'success']);
+  });
+
+  it.each(['getCouponNum', 'getMemberPoints'] as const)(
+    '%s notifies once and keeps nothing',
+    async (op) => {
+      const before = { ...p };
+      await p[op]();
+      expect(notifies()).toBe(1);
+      expect({ ...p }).toEqual(before);
+    },
+  );
+
+  it('reloads the profile before and after a mobile change', async () => {
+    sendSms(MEMBER, 'UNBIND_MOBILE', true);
+    await p.unBindMemberMobile(MEMBER, '123456');
+    sendSms('13600136000', 'BIND_MOBILE', true);
+    requestLogOf(run.standIn).clear();
+    const reloaded = nextNotify().then(nextNotify);
+    const success = jest.fn();
+    await p.alterBoundMobile('13600136000', '123456', { success });
+    expect(success).toHaveBeenCalledWith(true);
+    await reloaded;
+    expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /members',
+      'PUT /members/security/exchange-bind/13600136000',
+      'GET /members',
+    ]);
+    expect(p.memberInfo?.mobile).toBe('13600136000');
+  });
+});
+
+describe('MemberProvider coupons', () => {
+  it.each([
+    [1, 'enableCoupons', [9001]],
+    [2, 'usedCoupons', [9002]],
+    [3, 'ancientCoupons', [9003]],
+  ] as const)('status %i replaces %s', async (status, field, ids) => {
+    p[field] = [];
+    await p.getMemberCouponList({ status });
+    expect(p[field]?.map((c) => c.memberCouponId)).toEqual(ids);
+    expect(notifies()).toBe(1);
+  });
+
+  it('sends status 4 but keeps nothing and notifies nobody', async () => {
+    await p.getMemberCouponList({ status: 4 });
+    expect(sent()).toHaveLength(1);
+    expect([p.enableCoupons, p.usedCoupons, p.ancientCoupons, notifies()]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+  });
+});
+
+describe('MemberProvider reviews and couriers', () => {
+  it('starts over on page 1 and appends later pages in a new list', async () => {
+    p.comments = [];
+    const pending = p.getCommentsById(101);
+    expect(p.comments).toBeNull();
+    await pending;
+    const first = p.comments!;
+    expect(first).toHaveLength(3);
+    answer('members/comments/goods/101', { data: [{ content: '第二页' }] });
+    await p.getCommentsById(101, { pageNo: 2 });
+    expect(p.comments!.map((c) => c.content)).toEqual([...first.map((c) => c.content), '第二页']);
+    expect(p.comments).not.toBe(first);
+  });
+
+  it('drops a late page of the goods shown before', async () => {
+    run.standIn.faults.add({ kind: 'slow', ms: 150, path: '/members/comments/goods/101' });
+    const late = p.getCommentsById(101);
+    await p.getCommentsById(103);
+    await late;
+    expect(p.comments!.map((c) => c.goodsId)).toEqual([103]);
+    expect(notifies()).toBe(1);
+  });
+
+  it('keeps the review counts; a failure changes nothing', async () => {
+    await p.getCommentCountById(101);
+    const counts = p.commentsCount;
+    expect(counts?.allCount).toBe(3);
+    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    await p.getCommentCountById(101);
+    expect(p.commentsCount).toBe(counts);
+  });
+
+  it('starts the couriers from null on each call and keeps only the latest answer', async () => {
+    run.standIn.faults.add({ kind: 'slow', ms: 150, path: '/express/logiCompany' });
+    const first = p.getLogiCompany();
+    expect(p.logiCompanies).toBeNull();
+    await p.getLogiCompany();
+    await first;
+    expect(p.logiCompanies!.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(notifies()).toBe(1);
+  });
+});
+
+describe('MemberProvider favourites', () => {
+  it('removes a favourite: reloaded list, then cleared flag, then success', async () => {
+    p.collected = new Map([[101, true]]);
+    await p.deleteCollectionGoods(101, { success: mark('success'), fail: mark('fail') });
+    expect(events).toEqual(['notify', 'notify', 'success']);
+    expect(p.collectionList!.map((g) => g.goodsId)).toEqual([103]);
+    expect(p.collected.get(101)).toBe(false);
+  });
+
+  it('reports a done removal as done when the reload fails', async () => {
+    p.collected = new Map([[101, true]]);
+    const old = p.collectionList;
+    answer('/members/collection/goods', { code: 500, message: '列表加载失败' });
+    const fail = jest.fn();
+    await p.deleteCollectionGoods(101, { success: mark('success'), fail });
+    expect(fail).not.toHaveBeenCalled();
+    expect(events).toEqual(['notify', 'success']);
+    expect(p.collected.get(101)).toBe(false);
+    expect(p.collectionList).toBe(old);
+  });
+
+  it('reports a done removal as done when the reload gets no answer', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const client = QVHttpClient.instance;
+    const real = client.request.bind(client);
+    jest
+      .spyOn(client, 'request')
+      .mockImplementation((u: string, args?: QVRequestArgs) =>
+        u === '/members/collection/goods' ? Promise.reject(new Error('no answer')) : real(u, args),
+      );
+    const success = jest.fn();
+    await p.deleteCollectionGoods(101, { success });
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(p.collected.get(101)).toBe(false);
+  });
+
+  it('hands a failed removal to fail and keeps the flag', async () => {
+    p.collected = new Map([[104, true]]);
+    await p.deleteCollectionGoods(104, { success: mark('success'), fail: (m) => events.push(m) });
+    expect(events).toEqual(['未收藏该商品']);
+    expect(p.collected.get(104)).toBe(true);
+  });
+
+  it('marks an added favourite in a new map and notifies before success', async () => {
+    const before = p.collected;
+    await p.addCollectionGoods(104, { success: mark('success') });
+    expect(p.collected.get(104)).toBe(true);
+    expect(p.collected).not.toBe(before);
+    expect(events).toEqual(['notify', 'success']);
+  });
+
+  it('answers false without asking while signed out', async () => {
+    localStorage.setAccessToken(null);
+    await expect(p.isGoodsCollected(101)).resolves.toBe(false);
+    expect(sent()).toHaveLength(0);
+    expect(p.collected.size).toBe(0);
+  });
+
+  it.each([
+    [101, undefined, true],
+    [104, undefined, false],
+    [101, {}, false],
+  ])('records the server flag of goods %i (answer %p)', async (goodsId, body, flag) => {
+    if (body) answer(`/members/collection/goods/${goodsId}`, body);
+    await expect(p.isGoodsCollected(goodsId)).resolves.toBe(flag);
+    expect(p.collected.get(goodsId)).toBe(flag);
+  });
+
+  it('loads the favourites into a new list each time', async () => {
+    await p.getGoodsCollection();
+    const first = p.collectionList;
+    await p.getGoodsCollection();
+    expect(p.collectionList).not.toBe(first);
+    expect(p.collectionList).toHaveLength(2);
+  });
+});
+
+describe('MemberProvider addresses', () => {
+  it('sends the edited address with the mobile number twice: as typed and without blanks', async () => {
+    signInAs(OTHER);
+    const edited = new DeliverAddress({
+      name: '赵六',
+      mobile: '138 1111 2222',
+      addr: '浙江省-杭州市-西湖区',
+      shipAddressName: '文二路 1 号',
+      region: 330106,
+    });
+    p.updateDeliverAddress(edited);
+    events = [];
+    let editingInSuccess: DeliverAddress | null = null;
+    await p.addAddressByCache({
+      success: (saved) => {
+        editingInSuccess = p.editingAddress;
+        events.push(`saved ${saved.addrId ?? '?'}`);
+      },
+    });
+    expect(sent()[0].body).toEqual({
+      name: '赵六',
+      addr: '浙江省-杭州市-西湖区',
+      tel: '138 1111 2222',
+      mobile: '13811112222',
+      def_addr: '0',
+      ship_address_name: '文二路 1 号',
+      region: '330106',
+    });
+    expect(editingInSuccess).toBe(edited);
+    expect(events).toEqual(['saved 600', 'notify']);
+    expect(p.editingAddress).toEqual(new DeliverAddress());
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sends only def_addr 0 for an untouched form and keeps it on a refusal', async () => {
+    const blank = p.editingAddress;
+    const fail = jest.fn();
+    await p.addAddressByCache({ fail });
+    expect(sent()[0].body).toEqual({ def_addr: '0' });
+    expect(fail).toHaveBeenCalledWith('请填写收货人姓名');
+    expect(p.editingAddress).toBe(blank);
+  });
+
+  it('saves a changed address, resets the blank without notifying, then reloads the list', async () => {
+    await p.getAddressList();
+    const changed = p.addressList![1].copyWith({ name: '李四四' });
+    p.updateDeliverAddress(changed);
+    events = [];
+    const reloaded = nextNotify();
+    await p.alterAddressByCache({
+      success: (saved) =>
+        events.push(`saved ${saved.name ?? ''} ${String(p.editingAddress === changed)}`),
+    });
+    expect(events).toEqual(['saved 李四四 true']);
+    expect(p.editingAddress).toEqual(new DeliverAddress());
+    await reloaded;
+    expect(p.addressList![1].name).toBe('李四四');
+    expect(sent().map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
+  });
+
+  it('reloads the list after a deletion', async () => {
+    const reloaded = nextNotify();
+    await p.deleteAddress(502, { success: mark('success') });
+    await reloaded;
+    expect(p.addressList!.map((a) => a.addrId)).toEqual([501, 503]);
+    expect(events).toEqual(['success', 'notify']);
+  });
+
+  it('loads the list first, then takes the default address as the order address', async () => {
+    const got: (DeliverAddress | null)[] = [];
+    await p.getDefaultAddress((a) => got.push(a));
+    expect(got.map((a) => a?.addrId)).toEqual([501]);
+    expect(p.orderAddress).toBe(got[0]);
+  });
+
+  it('picks at once from a held list, before the call returns', () => {
+    p.addressList = [
+      new DeliverAddress({ addrId: 7, defAddr: 0 }),
+      new DeliverAddress({ addrId: 8, defAddr: 1 }),
+    ];
+    void p.getDefaultAddress();
+    expect(p.orderAddress?.addrId).toBe(8);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('answers null without a default address and keeps the order address', async () => {
+    const earlier = new DeliverAddress({ addrId: 1 });
+    p.orderAddress = earlier;
+    p.addressList = [new DeliverAddress({ addrId: 7, defAddr: 0 })];
+    const callback = jest.fn();
+    await p.getDefaultAddress(callback);
+    expect(callback).toHaveBeenCalledWith(null);
+    expect(p.orderAddress).toBe(earlier);
+    expect(notifies()).toBe(0);
+  });
+
+  it('answers null when the list cannot be loaded, and rejects when no answer comes', async () => {
+    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    const callback = jest.fn();
+    await p.getDefaultAddress(callback);
+    expect(callback).toHaveBeenCalledWith(null);
+
+    run.standIn.faults.add({ kind: 'drop', path: '/members/addresses' });
+    const later = jest.fn();
+    await expect(p.getDefaultAddress(later)).rejects.toBeDefined();
+    expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('MemberProvider sign-out and route resets', () => {
+  it('drops every member value without notifying', async () => {
+    await Promise.all([
+      p.getMemberInfo(),
+      p.getAddressList(),
+      p.getGoodsCollection(),
+      p.memberExtend(),
+    ]);
+    p.collected = new Map([[1, true]]);
+    p.editingAddress = null;
+    events = [];
+    p.logout();
+    expect(p).toMatchObject({
+      memberInfo: null,
+      inviteMember: null,
+      addressList: null,
+      collectionList: null,
+      memberExtendInfo: null,
+      orderAddress: null,
+      comments: null,
+      logiCompanies: null,
+    });
+    expect(p.editingAddress).toEqual(new DeliverAddress());
+    expect(p.collected.size).toBe(0);
+    expect(notifies()).toBe(0);
+  });
+
+  it('clears the edited address (notifying) and the cached inviter (silently) before a page', () => {
+    resetRegistryForTests();
+    const holder = lookup(MemberProvider);
+    const seen = jest.fn();
+    holder.addListener(seen);
+    holder.inviteMember = new MemberInfo();
+    preBuildSteps.clearCachedInviter?.();
+    expect([holder.inviteMember, seen.mock.calls.length]).toEqual([null, 0]);
+    preBuildSteps.clearDeliverAddress?.();
+    expect([holder.editingAddress, seen.mock.calls.length]).toEqual([null, 1]);
+    resetRegistryForTests();
+  });
+});

@@ -1,0 +1,65 @@
+// The app-wide state holder of the coupons on offer and of the promotions of the goods pages.
+// Lists are replaced, never changed in place. Promotions are also kept per goods id, so a
+// goods page below another one still shows its own goods' promotions.
+import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
+import { handleUncaughtError } from '@/app/error_handler';
+import type { Coupon } from '@/network/promotion/coupon';
+import type { Promotion } from '@/network/promotion/promotion';
+import { PromotionService } from '@/network/promotion/promotion_service';
+
+const NO_PROMOTIONS: readonly Promotion[] = Object.freeze([]);
+
+export class PromotionProvider extends ChangeNotifier implements LogoutCallback {
+  /** The coupons on offer. */
+  coupons: Coupon[] = [];
+  /** The promotions of the goods asked for last. */
+  promotions: Promotion[] = [];
+  /** Promotions by goods id. */
+  promotionsByGoods: ReadonlyMap<number, Promotion[]> = new Map();
+  readonly service = new PromotionService();
+
+  /** The promotions of one goods (empty until they have arrived). */
+  promotionsOf(goodsId: number): readonly Promotion[] {
+    return this.promotionsByGoods.get(goodsId) ?? NO_PROMOTIONS;
+  }
+
+  /**
+   * Replaces the coupons on offer and notifies; a failure answer changes nothing. Completes
+   * once the answer is handled and never fails (a request without an answer is printed).
+   */
+  getCouponsList(): Promise<void> {
+    return this.service
+      .getCouponsList({
+        success: (list) => {
+          this.coupons = list;
+          this.notifyListeners();
+        },
+        fail: () => {},
+      })
+      .catch((e: unknown) => handleUncaughtError(e));
+  }
+
+  /**
+   * Replaces `promotions` with those of the goods, keeps them under its id and notifies, so
+   * the goods page shows them as soon as they arrive; a failure answer changes nothing.
+   */
+  getPromotionById(goodsId: number): Promise<void> {
+    return this.service
+      .getPromotionById(goodsId, {
+        success: (list) => {
+          this.promotions = list;
+          this.promotionsByGoods = new Map(this.promotionsByGoods).set(goodsId, list);
+          this.notifyListeners();
+        },
+        fail: () => {},
+      })
+      .catch((e: unknown) => handleUncaughtError(e));
+  }
+
+  /** Empties both lists, without notifying. */
+  logout(): void {
+    this.coupons = [];
+    this.promotions = [];
+    this.promotionsByGoods = new Map();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { requestLogOf } from '../../../devserver/request_log';
+
+import { settings } from '@/app/settings';
+import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import { QVResponse } from '@/network/api/qv_response';
+import { PromotionService } from '@/network/promotion/promotion_service';
+
+let run: RunningStandIn;
+const service = new PromotionService();
+
+beforeAll(async () => {
+  setHttpLogEnabled(false);
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
+  settings.shopApi = run.urls.shop;
+  settings.contentApi = run.urls.content;
+});
+
+afterAll(() => run.close());
+
+afterEach(() => {
+  run.reset();
+  jest.restoreAllMocks();
+});
+
+describe('PromotionService', () => {
+  it.each<[string, (s: jest.Mock) => Promise<void>, string, number]>([
+    ['getCouponsList', (success) => service.getCouponsList({ success }), '/promotions/coupons', 3],
+    [
+      'getPromotionById',
+      (success) => service.getPromotionById(101, { success }),
+      '/promotions/101',
+      2,
+    ],
+  ])(
+    '%s sends one GET to its path and hands the records to success',
+    async (_n, call, path, count) => {
+      const success = jest.fn();
+      await expect(call(success)).resolves.toBeUndefined();
+      expect(requestLogOf(run.standIn).entries()).toEqual([
+        expect.objectContaining({ method: 'GET', path, query: '', bodyKind: 'none' }),
+      ]);
+      expect(success.mock.calls[0][0]).toHaveLength(count);
+    },
+  );
+
+  it('reads the promotion of every kind with its detail record', async () => {
+    const success = jest.fn();
+    await service.getPromotionById(104, { success });
+    expect(success.mock.calls[0][0][0]).toMatchObject({
+      promotionType: 'SECKILL',
+      seckillGoodsVo: expect.objectContaining({ seckillPrice: 199 }),
+    });
+  });
+
+  it('reads an absent body as an empty list', async () => {
+    jest
+      .spyOn(QVHttpClient.instance, 'request')
+      .mockResolvedValueOnce(new QVResponse(200, '', null));
+    const success = jest.fn();
+    await service.getCouponsList({ success });
+    expect(success).toHaveBeenCalledWith([]);
+  });
+
+  it.each<[string, string, (s: jest.Mock, f: jest.Mock) => Promise<void>]>([
+    [
+      'getCouponsList',
+      '/promotions/coupons',
+      (success, fail) => service.getCouponsList({ success, fail }),
+    ],
+    [
+      'getPromotionById',
+      '/promotions/101',
+      (success, fail) => service.getPromotionById(101, { success, fail }),
+    ],
+  ])('%s passes the message of a failure answer to fail', async (_n, path, call) => {
+    run.standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message: '活动服务忙' });
+    const [success, fail] = [jest.fn(), jest.fn()];
+    await call(success, fail);
+    expect(fail).toHaveBeenCalledWith('活动服务忙');
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('answers an unknown goods with a failure', async () => {
+    const fail = jest.fn();
+    await service.getPromotionById(99999, { fail });
+    expect(fail).toHaveBeenCalledWith('商品不存在');
+  });
+
+  it('fails the future and calls nothing when no answer arrives', async () => {
+    run.standIn.faults.add({ kind: 'drop', path: '/promotions/' });
+    const [success, fail] = [jest.fn(), jest.fn()];
+    await expect(service.getCouponsList({ success, fail })).rejects.toBeTruthy();
+    expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,440 @@
+/**
+ * @jest-environment node
+ */
+import { findMemberByMobile, signIn } from '../../../devserver/members';
+import { queryPairs, requestLogOf } from '../../../devserver/request_log';
+import { tradeState } from '../../../devserver/routes/trade_state';
+import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+
+import * as errorHandler from '@/app/error_handler';
+import { localStorage } from '@/app/local_storage';
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { OrderStatus } from '@/network/transaction/order_status';
+import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
+import { preBuildSteps } from '@/nav/pre_build_steps';
+
+jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
+
+const MEMBER = '13800138000';
+let run: RunningStandIn;
+let p: TransactionProvider;
+let notified: jest.Mock;
+
+beforeAll(async () => {
+  run = await startStandIn({ shopPort: 0, contentPort: 0, regionPort: 0, quiet: true, testMode: true });
+  settings.shopApi = run.urls.shop;
+});
+
+afterAll(() => run.close());
+
+beforeEach(() => {
+  setHttpLogEnabled(false);
+  localStorage.resetForTests();
+  localStorage.setAccessToken(signIn(findMemberByMobile(MEMBER)!).access_token as string);
+  requestLogOf(run.standIn).clear();
+  p = new TransactionProvider();
+  notified = jest.fn();
+  p.addListener(notified);
+});
+
+afterEach(() => {
+  run.reset();
+  jest.restoreAllMocks();
+});
+
+const sent = () => requestLogOf(run.standIn).entries();
+const paths = () => sent().map((r) => `${r.method} ${r.path}`);
+const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
+const member = () => tradeState(findMemberByMobile(MEMBER)!);
+
+/** Gives the sample member `n` more unpaid orders, so that the lists have several pages. */
+function addOrders(n: number): void {
+  const st = member();
+  const template = st.orders[0];
+  const extra = Array.from({ length: n }, (_, i) => ({ ...structuredClone(template), sn: `X${1000 + i}` }));
+  st.orders = [...extra, ...st.orders];
+}
+
+describe('TransactionProvider cart', () => {
+  it('stores the cart, notifies, then hands it to success', async () => {
+    const order: string[] = [];
+    p.addListener(() => order.push('notify'));
+    await p.getCartAll({ success: (c) => order.push(`success ${c === p.cart}`) });
+    expect(order).toEqual(['notify', 'success true']);
+    expect(p.cart?.cartList).toHaveLength(2);
+  });
+
+  it('calls addCartItem success before the reloaded cart arrives', async () => {
+    const seen: string[] = [];
+    p.addListener(() => seen.push('cart'));
+    await p.addCartItem(1031, 1, { success: () => seen.push('success') });
+    expect(seen).toEqual(['success', 'cart']);
+    expect(paths()).toEqual(['POST /trade/carts', 'GET /trade/carts/all']);
+  });
+
+  it('answers "库存不足" beyond the stock and does not reload', async () => {
+    const fail = jest.fn();
+    await p.addCartItem(1042, 99, { fail });
+    expect(fail).toHaveBeenCalledWith('库存不足');
+    expect(paths()).toEqual(['POST /trade/carts']);
+  });
+
+  it('drops the checked cart and notifies before buyCartItem success', async () => {
+    await p.getCartCheckedStatus();
+    expect(p.checkedCart).not.toBeNull();
+    let atSuccess: unknown = 'unset';
+    notified.mockClear();
+    await p.buyCartItem(1031, 1, { success: () => (atSuccess = p.checkedCart) });
+    expect(atSuccess).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    // the buy-now line is the whole checkout now
+    await p.getCartCheckedStatus();
+    expect(p.checkedCart?.cartList?.[0].skuList?.map((l) => l.skuId)).toEqual([1031]);
+  });
+
+  it('fails a refused updateCartItem once, never succeeds, and still reloads the cart', async () => {
+    const cb = { success: jest.fn(), fail: jest.fn() };
+    await p.updateCartItem(1031, { num: 9999 }, cb);
+    expect(cb.fail).toHaveBeenCalledTimes(1);
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['POST /trade/carts/sku/1031', 'GET /trade/carts/all']);
+    expect(p.cart).not.toBeNull();
+  });
+
+  it('runs checkedAllCartItems success only after the reload', async () => {
+    let cartAtSuccess: unknown;
+    await p.checkedAllCartItems(0, { success: () => (cartAtSuccess = p.cart) });
+    expect(cartAtSuccess).not.toBeNull();
+    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).every((l) => l.checked === 0)).toBe(true);
+  });
+
+  it('does nothing in deleteCheckedCartItems without a loaded cart', async () => {
+    const cb = { success: jest.fn(), fail: jest.fn() };
+    await p.deleteCheckedCartItems(cb);
+    expect(sent()).toEqual([]);
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.fail).not.toHaveBeenCalled();
+  });
+
+  it('deletes the checked lines, reloads the cart and then succeeds', async () => {
+    await p.getCartAll();
+    requestLogOf(run.standIn).clear();
+    const success = jest.fn(() => expect(p.cart?.cartList).toHaveLength(1));
+    await p.deleteCheckedCartItems({ success });
+    expect(paths()).toEqual(['DELETE /trade/carts/1012,1031/sku', 'GET /trade/carts/all']);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no deletion when no line is checked', async () => {
+    await p.checkedAllCartItems(0);
+    requestLogOf(run.standIn).clear();
+    await p.deleteCheckedCartItems({ success: jest.fn() });
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('TransactionProvider checkout', () => {
+  it('stores a null remark without notifying and sends an empty form', async () => {
+    await p.updateOrderRemark(null);
+    expect(p.orderRemark).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    expect(sent()[0]).toMatchObject({ path: '/trade/checkout-params/remark', body: {} });
+  });
+
+  it('notifies a remark at once and again when the server refuses it', async () => {
+    const fail = jest.fn();
+    const long = '长'.repeat(201);
+    const pending = p.updateOrderRemark(long, fail);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await pending;
+    expect(fail).toHaveBeenCalledWith('备注不能超过200字');
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(p.orderRemark).toBe(long);
+  });
+
+  it('leaves the cart, remark and lists in clearCache and notifies nobody', async () => {
+    await p.getCartAll();
+    await p.getCartCheckedStatus();
+    await p.getOrderList(OrderStatus.ALL, 1);
+    notified.mockClear();
+    p.clearCache();
+    expect(p.checkedCart).toBeNull();
+    expect(p.cart).not.toBeNull();
+    expect(p.allOrders).not.toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('pays part of the checked cart with points: cash to the cent, cart reloaded', async () => {
+    await p.getCartCheckedStatus();
+    await p.setCheckoutAddress(501);
+    const price = p.checkedCart!.totalPrice!;
+    const points = 120.5; // the sample member's usable points
+    const cash = price.getTotalPriceWithIntegration(points);
+    expect([price.totalPrice, cash]).toEqual([177.8, 57.3]);
+    requestLogOf(run.standIn).clear();
+    const success = jest.fn();
+    await p.createOrder({ success }, cash, points, '123456', price.totalPrice!);
+    expect(success).toHaveBeenCalledTimes(1);
+    const [create, reload] = sent();
+    expect(create.body).toEqual({
+      client: 'WAP',
+      integration_num_qx: '120.5',
+      total_price: '177.8',
+      cash: '57.3',
+      password: '123456',
+    });
+    expect(reload.path).toBe('/trade/carts/all');
+    // the reloaded cart is kept: the checked lines went into the order
+    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).map((l) => l.skuId)).toEqual([1042, 1041]);
+    const trade = success.mock.calls[0][0];
+    expect(trade.orderList.map((o: { needPayMoney?: number }) => o.needPayMoney)).toEqual([57.3]);
+  });
+
+  it('never sends more points than the total: points that cover it pay the order at once', async () => {
+    await p.buyCartItem(1031, 1); // 49.8 + 10 freight
+    await p.getCartCheckedStatus();
+    await p.setCheckoutAddress(501);
+    const total = p.checkedCart!.totalPrice!.totalPrice!;
+    const points = 120.5;
+    requestLogOf(run.standIn).clear();
+    const success = jest.fn();
+    const fail = jest.fn();
+    await p.createOrder({ success, fail }, p.checkedCart!.totalPrice!.getTotalPriceWithIntegration(points), points, '123456', total);
+    expect(fail).not.toHaveBeenCalled();
+    expect(sent()[0].body).toMatchObject({ integration_num_qx: '59.8', total_price: '59.8', cash: '0' });
+    expect(success.mock.calls[0][0].orderList[0].orderStatus).toBe('PAID_OFF');
+  });
+
+  it('hands the code and message of a refused creation to fail and does not reload', async () => {
+    const fail = jest.fn();
+    await p.createOrder({ fail }, 177.8, 0, null, 177.8);
+    expect(fail).toHaveBeenCalledWith(400, '请选择收货地址');
+    expect(paths()).toEqual(['POST /trade/create']);
+  });
+});
+
+describe('TransactionProvider order lists', () => {
+  it('drops the list of page 1 at once without notifying, then replaces it with the page', async () => {
+    await p.getOrderList(OrderStatus.ALL, 1);
+    const first = p.allOrders;
+    notified.mockClear();
+    const pending = p.getOrderList(OrderStatus.ALL, 1);
+    expect(p.allOrders).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    await pending;
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(p.allOrders).not.toBe(first);
+    expect(p.allOrders).toHaveLength(first!.length);
+  });
+
+  it('appends later pages as a new list', async () => {
+    addOrders(25);
+    await p.getAllOrderListByPageIndex(0);
+    const page1 = p.allOrders!;
+    expect(page1).toHaveLength(20);
+    await p.getAllOrderListByPageIndex(0, 2);
+    expect(p.allOrders).not.toBe(page1);
+    expect(p.allOrders).toHaveLength(34);
+    expect(p.allOrders!.slice(0, 20)).toEqual(page1);
+  });
+
+  it('drops a late page-1 answer of an older generation (slow first request)', async () => {
+    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 300 });
+    const older = p.getOrderList(OrderStatus.WAIT_ROG, 1);
+    await settle(30);
+    await p.getOrderList(OrderStatus.WAIT_ROG, 1);
+    expect(p.waitRogOrders?.map((o) => o.sn)).toEqual(['20240106000004', '20240106000005']);
+    notified.mockClear();
+    await older;
+    expect(p.waitRogOrders).toHaveLength(2);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('asks again for a page that failed instead of skipping it', async () => {
+    addOrders(45);
+    await p.getAllOrderListByPageIndex(0);
+    run.standIn.faults.add({ kind: 'error', path: '/trade/orders' });
+    await p.getAllOrderListByPageIndex(0, 2);
+    expect(p.allOrders).toHaveLength(20);
+    // the tab's counter went on to 3; the page after the last one held is 2
+    await p.getAllOrderListByPageIndex(0, 3);
+    const pages = sent().map((r) => queryPairs(r).find(([k]) => k === 'page_no')?.[1]);
+    expect(pages).toEqual(['1', '2', '2']);
+    expect(p.allOrders).toHaveLength(40);
+  });
+
+  it('leaves no request marked in flight when a page gets no answer', async () => {
+    addOrders(25);
+    await p.getAllOrderListByPageIndex(0);
+    run.standIn.faults.add({ kind: 'drop', path: '/trade/orders' });
+    await expect(p.getAllOrderListByPageIndex(0, 2)).rejects.toBeDefined();
+    await p.getAllOrderListByPageIndex(0, 2);
+    expect(p.allOrders).toHaveLength(34);
+  });
+
+  it('asks for one later page only once while it is on its way', async () => {
+    addOrders(25);
+    await p.getAllOrderListByPageIndex(0);
+    requestLogOf(run.standIn).clear();
+    await Promise.all([p.getAllOrderListByPageIndex(0, 2), p.getAllOrderListByPageIndex(0, 2)]);
+    expect(sent()).toHaveLength(1);
+    expect(p.allOrders).toHaveLength(34);
+  });
+
+  it('loads nothing for a tab index outside 0 to 4', async () => {
+    await p.getAllOrderListByPageIndex(5);
+    expect(sent()).toEqual([]);
+  });
+
+  it('reloads every list an order change touches, the cancelled and completed ones too', async () => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => undefined);
+    await p.cancelOrder('20240110000001', '不想要了', { success: jest.fn() });
+    await settle();
+    const statuses = sent()
+      .filter((r) => r.path === '/trade/orders')
+      .map((r) => queryPairs(r)[0][1]);
+    expect(statuses).toEqual(RELOADED_STATUSES);
+    expect(p.cancelledOrders?.map((o) => o.sn)).toContain('20240110000001');
+    expect(p.waitPayOrders).toEqual([]);
+  });
+
+  it('notifies twice for getOrderDetailBySn', async () => {
+    await p.getOrderDetailBySn('20240106000004');
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(p.orderDetail?.sn).toBe('20240106000004');
+  });
+
+  it('drops a detail answer asked for before clearCache', async () => {
+    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders/', ms: 200 });
+    const late = p.getOrderDetailBySn('20240106000004');
+    await settle(30);
+    p.clearCache();
+    await p.getOrderDetailBySn('20240109000002');
+    await late;
+    expect(p.orderDetail?.sn).toBe('20240109000002');
+  });
+
+  it('stores the counts and completes with them', async () => {
+    const counts = await p.getOrderStatus();
+    expect(p.orderStatusNum).toBe(counts);
+    expect(counts?.waitRogNum).toBe(2);
+  });
+});
+
+describe('TransactionProvider after-sale', () => {
+  it('drops a late page-1 answer of an older generation (slow first request)', async () => {
+    run.standIn.faults.add({ kind: 'slow', path: '/after-sales/refunds', ms: 300 });
+    const older = p.getAfterSaleList(1);
+    await settle(30);
+    await p.getAfterSaleList(1);
+    notified.mockClear();
+    await older;
+    expect(p.afterSaleList).toHaveLength(4);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('leaves out records already listed, also within one page', async () => {
+    const st = member();
+    st.refunds = [...st.refunds, structuredClone(st.refunds[0])];
+    const added = await p.getAfterSaleList(1);
+    expect(added).toHaveLength(4);
+    expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
+  });
+
+  it('replaces the withdrawn record so that selectors see the change', async () => {
+    await p.getAfterSaleList(1);
+    const before = p.afterSaleList!;
+    const record = before[1];
+    const success = jest.fn();
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => undefined);
+    await expect(p.cancelRefund({ success }, 'R20240108000003')).resolves.toBe(true);
+    expect(success).toHaveBeenCalledWith(true);
+    expect(p.afterSaleList).not.toBe(before);
+    const after = p.afterSaleList![1];
+    expect(after).not.toBe(record);
+    expect(after.equals(record)).toBe(false);
+    expect(after.refund?.afterSaleOperateAllowable?.allowCancel).toBe(false);
+    // the record the selector held is left as it was
+    expect(record.refund?.afterSaleOperateAllowable?.allowCancel).toBe(true);
+    expect(p.afterSaleList![0]).toBe(before[0]);
+    await settle();
+    expect(p.refundDetail?.refund?.refundStatus).toBe('CANCEL');
+  });
+
+  it('still succeeds and reloads after cancelRefund with no list loaded', async () => {
+    const success = jest.fn();
+    await p.cancelRefund({ success }, 'R20240108000003');
+    expect(success).toHaveBeenCalledWith(true);
+    expect(p.afterSaleList).toBeNull();
+    await settle();
+    expect(paths()).toContain('GET /after-sales/refund/R20240108000003');
+  });
+
+  it('stores the preview and the refund split', async () => {
+    const seen = jest.fn();
+    await p.getPendingRefundOrder(1012, '20240104000006', seen);
+    expect(p.pendingRefundOrder?.skuList?.map((l) => l.skuId)).toEqual([1012]);
+    expect(seen).toHaveBeenCalledWith(p.pendingRefundOrder);
+    const split = await p.refundAssign({}, '20240104000006', 50);
+    expect(p.refundAssignResult).toBe(split);
+  });
+
+  it('lists a new application once after applyRefund reloads page 1 twice', async () => {
+    await p.getAfterSaleList(1);
+    const success = jest.fn();
+    await p.applyRefund({ orderSn: '20240109000002', refundReason: '不想要了', refundTotle: '149.4', success });
+    expect(success).toHaveBeenCalledTimes(1);
+    await settle(150);
+    expect(p.afterSaleList).toHaveLength(5);
+    expect(p.afterSaleList?.[0].refund?.orderSn).toBe('20240109000002');
+    expect(p.refundOrders?.map((o) => o.sn)).toContain('20240109000002');
+  });
+});
+
+describe('TransactionProvider.logout', () => {
+  it('drops the signed-in values without notifying and keeps the seen refund numbers', async () => {
+    await p.getCartAll();
+    await p.getAfterSaleList(1);
+    await p.getOrderList(OrderStatus.ALL, 1);
+    await p.getOrderStatus();
+    await p.updateOrderRemark('x');
+    notified.mockClear();
+    p.logout();
+    expect([p.cart, p.afterSaleList, p.allOrders, p.orderStatusNum, p.orderRemark]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(p.seenRefundSns.size).toBe(4);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('drops answers that arrive for the member signed out before', async () => {
+    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 200 });
+    const late = p.getOrderList(OrderStatus.ALL, 1);
+    await settle(30);
+    p.logout();
+    await late;
+    expect(p.allOrders).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('route pre-build steps', () => {
+  it('clear the order remark and the trade caches of the one holder', async () => {
+    resetRegistryForTests();
+    const holder = lookup(TransactionProvider);
+    holder.orderRemark = 'old';
+    holder.orderDetail = {} as never;
+    preBuildSteps.clearTradeCaches?.();
+    expect(holder.orderDetail).toBeNull();
+    preBuildSteps.clearOrderRemark?.();
+    expect(holder.orderRemark).toBeNull();
+    await settle();
+    expect(sent().map((r) => r.path)).toEqual(['/trade/checkout-params/remark']);
+  });
+});

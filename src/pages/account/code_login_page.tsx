@@ -1,0 +1,101 @@
+// The first step of signing in by SMS code: the server checks that the number may sign in this
+// way, then the code entry page sends and takes the code. A refused number is offered
+// registration.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
+
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav } from '@/nav/navigation';
+import { SmsScene } from '@/network/validation/sms_scene';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import { showInfoToast, showToast } from '@/overlay/toast';
+import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
+import {
+  formStyles,
+  MSG_BAD_MOBILE,
+  PRIMARY_LABEL,
+} from '@/pages/account/components/form_styles';
+import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
+import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
+import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';
+import { initScreenSize, setSize } from '@/utils/screen';
+import { isChinaPhoneLegal } from '@/utils/validate';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { FButton } from '@/widget/f_button';
+
+export function CodeLoginPage() {
+  const window = useWindowDimensions();
+  initScreenSize(window);
+  const [number, setNumber] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const guard = useRequestGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const check = () => {
+    if (!ticked) {
+      showToast(AGREEMENT_TOAST);
+      return;
+    }
+    if (!isChinaPhoneLegal(number)) {
+      showInfoToast(MSG_BAD_MOBILE);
+      return;
+    }
+    Keyboard.dismiss();
+    const mobile = number;
+    guard.run(() =>
+      untilAnswered((answered) =>
+        lookup(ValidationProvider).smscodeValidate({
+          mobile,
+          scene: SmsScene.LOGIN,
+          success: () => {
+            answered();
+            void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN });
+          },
+          fail: () => {
+            answered();
+            if (mounted.current) void showRegisterOffer(mobile);
+          },
+        }),
+      ),
+    );
+  };
+
+  return (
+    <View style={formStyles.page} testID="code-login-page">
+      <AppBar backgroundColor={colors.white} />
+      <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
+        <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>验证码登录</Text>
+        <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
+        <View style={formStyles.buttonGap} />
+        <BlueGradientButton
+          enabled={number.length >= MOBILE_LENGTH}
+          text="确定"
+          textStyle={PRIMARY_LABEL}
+          onTap={check}
+          testID="code-login-button"
+        />
+        <View style={formStyles.links}>
+          <FButton onTap={() => nav.maybePop()} testID="code-login-pwd">
+            <Text style={StyleManager.FF737373_13_reg}>账号密码登录</Text>
+          </FButton>
+          <FButton onTap={() => void nav.push('register_account')} testID="code-login-register">
+            <Text style={StyleManager.FF737373_13_reg}>新用户注册</Text>
+          </FButton>
+        </View>
+      </View>
+      <View style={{ paddingBottom: window.height / 10 }}>
+        <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+      </View>
+    </View>
+  );
+}

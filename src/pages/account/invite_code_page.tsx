@@ -1,0 +1,190 @@
+// Names the member's inviter by invitation code or mobile number: a full code looks the inviter
+// up and shows their card, "完成" binds. After a registration it leads on to the new password.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { Icon, IconCode } from '@/app/icons';
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useRouteArg } from '@/nav/navigation';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import { showInfoToast, showSuccessToast } from '@/overlay/toast';
+import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
+import { InviterCard } from '@/pages/account/components/inviter_card';
+import { underlineColor } from '@/pages/account/components/mobile_field';
+import {
+  EMPTY_INVITE_INPUT,
+  inviteInputOf,
+  inviteLimitOf,
+} from '@/pages/account/invite_input';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { FButton } from '@/widget/f_button';
+import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+
+export const MSG_SELF_INVITER = '邀请人不能为当前账户';
+
+/** The route's argument: a map whose "from" says the page closes a registration. */
+export function convertInviteCodeArg(raw: unknown): { from: boolean } {
+  if (raw === undefined || raw === null) return { from: false };
+  if (typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError('invite_code takes a map');
+  const { from, mobile } = raw as Record<string, unknown>;
+  if (from !== undefined && from !== null && typeof from !== 'boolean') {
+    throw new TypeError('"from" must be a flag');
+  }
+  if (mobile !== undefined && mobile !== null && typeof mobile !== 'string') {
+    throw new TypeError('"mobile" must be a text');
+  }
+  return { from: from === true };
+}
+
+export function InviteCodePage() {
+  const from = useRouteArg<{ from: boolean } | undefined>()?.from ?? false;
+  const [text, setText] = useState('');
+  const [input, setInput] = useState(EMPTY_INVITE_INPUT);
+  // the limit in force for an edit is the one of the last rebuild
+  const limit = inviteLimitOf(input);
+  const guard = useRequestGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChangeText = (raw: string) => {
+    const next = raw.slice(0, limit);
+    const state = inviteInputOf(next);
+    setText(next);
+    setInput(state);
+    if (state.complete) {
+      lookup(MemberProvider)
+        .getMemberByInviteCode(next.trim(), {
+          fail: (message) => {
+            if (mounted.current) showInfoToast(message);
+          },
+        })
+        .catch(handleUncaughtError);
+    } else {
+      lookup(MemberProvider).updateInviteMemberCache();
+    }
+  };
+
+  const clear = () => {
+    setText('');
+    setInput(EMPTY_INVITE_INPUT);
+    lookup(MemberProvider).updateInviteMemberCache();
+  };
+
+  const next = () => void nav.push('reset_new_pwd');
+
+  const bind = () => {
+    if (guard.busy) return;
+    Keyboard.dismiss();
+    const code = text.trim();
+    guard.run(() =>
+      lookup(DistributionProvider).bindUpMember(code, {
+        success: () => {
+          showSuccessToast('绑定成功');
+          if (from) next();
+          else if (mounted.current) nav.maybePop();
+        },
+        fail: (message) => {
+          if (!mounted.current) return;
+          if (message === MSG_SELF_INVITER) {
+            void showSingleButtonDialog(
+              {
+                content: (
+                  <DialogMessage textStyle={StyleManager.FFA6A6A6_15_reg}>{message}</DialogMessage>
+                ),
+                buttonText: '确定',
+              },
+              { barrierDismissible: true },
+            );
+          } else {
+            showInfoToast(message);
+          }
+        },
+      }),
+    );
+  };
+
+  const skip = (
+    <FButton key="skip" onTap={next} style={formStyles.action} testID="invite-code-skip">
+      <Text style={StyleManager.FF64BFBB_15_reg}>跳过</Text>
+    </FButton>
+  );
+  return (
+    <View style={formStyles.page} testID="invite-code-page">
+      <AppBar
+        backgroundColor={colors.white}
+        leading={from ? <View /> : undefined}
+        actions={from ? [skip] : undefined}
+      />
+      <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
+        <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>输入邀请码</Text>
+        <View style={styles.row}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            maxLength={limit}
+            placeholder="请输入邀请码"
+            placeholderTextColor={colors.greyCCCCCC}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[
+              StyleManager.FF333333_30_m,
+              styles.input,
+              text === '' ? styles.hintSize : null,
+            ]}
+            testID="invite-code-field"
+          />
+          <FButton onTap={clear} style={styles.clear} testID="invite-code-clear">
+            <View style={styles.clearDisc}>
+              <Icon codePoint={IconCode.close} size={12} color={colors.white} />
+            </View>
+          </FButton>
+        </View>
+        <View style={styles.cardGap} />
+        <InviterCard />
+        <View style={formStyles.buttonGap} />
+        <BlueGradientButton
+          enabled={input.complete}
+          text="完成"
+          textStyle={PRIMARY_LABEL}
+          onTap={bind}
+          testID="invite-code-done"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: underlineColor,
+  },
+  input: { flex: 1, height: 56, paddingVertical: 0, outlineWidth: 0 },
+  hintSize: { fontSize: 20 },
+  clear: { padding: 8 },
+  clearDisc: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.greyCCCCCC,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardGap: { height: 24 },
+});

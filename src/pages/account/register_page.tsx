@@ -1,0 +1,142 @@
+// The first step of registering: the server checks that the number may register, then the code
+// entry page sends and takes the code. A number already registered is taken back to sign-in.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
+import { SmsScene } from '@/network/validation/sms_scene';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import { showInfoToast, showToast } from '@/overlay/toast';
+import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
+import { DialogMessage } from '@/pages/account/components/dialog_message';
+import {
+  formStyles,
+  MSG_BAD_MOBILE,
+  PRIMARY_LABEL,
+} from '@/pages/account/components/form_styles';
+import { MobileField } from '@/pages/account/components/mobile_field';
+import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
+import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';
+import { initScreenSize, setSize } from '@/utils/screen';
+import { isChinaPhoneLegal } from '@/utils/validate';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { FButton } from '@/widget/f_button';
+import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+import { showWarningDialog } from '@/widget/warning_dialog';
+
+/** The code of the check's answer for a number that is registered already. */
+export const CODE_REGISTERED = 107;
+
+/** The route's argument: the number to fill in, when it is a text. */
+export function convertRegisterArg(raw: unknown): string | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'string') throw new TypeError('register_account takes a text');
+  return raw;
+}
+
+function isRegisteredCode(code: unknown): boolean {
+  return code === CODE_REGISTERED || code === String(CODE_REGISTERED);
+}
+
+export function RegisterPage() {
+  const window = useWindowDimensions();
+  initScreenSize(window);
+  const arg = useRouteArg<string | undefined>();
+  const routeId = useCurrentRoute()?.id;
+  const [number, setNumber] = useState(arg ?? '');
+  const [ticked, setTicked] = useState(false);
+  const guard = useRequestGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refused = (code: unknown, message: string, mobile: string) => {
+    if (isRegisteredCode(code)) {
+      void showWarningDialog(
+        {
+          content: <DialogMessage>{message}</DialogMessage>,
+          cancelText: '取消',
+          confirmText: '去登录',
+          onConfirm: () => closePage(routeId, mobile),
+        },
+        { barrierDismissible: true },
+      );
+    } else {
+      void showSingleButtonDialog(
+        {
+          content: <DialogMessage>{message}</DialogMessage>,
+          buttonText: '确定',
+          onTap: () => closePage(routeId),
+        },
+        { barrierDismissible: true },
+      );
+    }
+  };
+
+  const check = () => {
+    if (!ticked) {
+      showToast(AGREEMENT_TOAST);
+      return;
+    }
+    if (!isChinaPhoneLegal(number)) {
+      showInfoToast(MSG_BAD_MOBILE);
+      return;
+    }
+    Keyboard.dismiss();
+    const mobile = number;
+    guard.run(() =>
+      untilAnswered((answered) =>
+        lookup(ValidationProvider).smscodeValidate({
+          mobile,
+          scene: SmsScene.REGISTER,
+          success: () => {
+            answered();
+            void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER });
+          },
+          fail: (res) => {
+            answered();
+            if (mounted.current) refused(res.code, res.message, mobile);
+          },
+        }),
+      ),
+    );
+  };
+
+  return (
+    <View style={formStyles.page} testID="register-page">
+      <AppBar backgroundColor={colors.white} />
+      <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
+        <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>注册</Text>
+        <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
+        <View style={formStyles.buttonGap} />
+        <BlueGradientButton
+          enabled={number !== ''}
+          text="确定"
+          textStyle={PRIMARY_LABEL}
+          onTap={check}
+          testID="register-button"
+        />
+      </View>
+      <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+      <View style={styles.gap30} />
+      <FButton onTap={popToPwdLogin} style={styles.toLogin} testID="register-to-login">
+        <Text style={StyleManager.FF737373_14_reg_underline}>已有账号，去登录</Text>
+      </FButton>
+      <View style={{ height: setSize(40) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap30: { height: 30 },
+  toLogin: { alignSelf: 'center' },
+});

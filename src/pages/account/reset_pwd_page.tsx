@@ -1,0 +1,120 @@
+// The last step of a forgotten-password reset: the new password goes to the server under the
+// reset the sign-in holder keeps, and a notice leads back to the password sign-in page.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import { showToast } from '@/overlay/toast';
+import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { formStyles } from '@/pages/account/components/form_styles';
+import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
+import { setSize } from '@/utils/screen';
+import { isPasswordLegal } from '@/utils/validate';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+import { showWarningDialog } from '@/widget/warning_dialog';
+
+export const PASSWORD_RULE = '请输入6-20位的密码，密码必须由数字+字母组成，字母区分大小写';
+
+/** The route's argument: a text is accepted and not used. */
+export function convertResetPwdArg(raw: unknown): string | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'string') throw new TypeError('reset_pwd_while_forget takes a text');
+  return raw;
+}
+
+export function ResetPwdPage() {
+  const [password, setPassword] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const askCancel = () =>
+    void showWarningDialog(
+      {
+        content: <DialogMessage>是否取消设置</DialogMessage>,
+        cancelText: '取消设置',
+        confirmText: '继续设置',
+        onCancel: () => {
+          Keyboard.dismiss();
+          popToPwdLogin();
+        },
+      },
+      { barrierDismissible: false },
+    );
+
+  const done = () =>
+    void showSingleButtonDialog(
+      {
+        content: <DialogMessage>{['新密码设置成功', '此密码将作为新的登录密码']}</DialogMessage>,
+        buttonText: '去登录',
+        onTap: popToPwdLogin,
+      },
+      { barrierDismissible: false },
+    );
+
+  const submit = () =>
+    lookup(ValidationProvider).updatePwd({
+      password,
+      success: () => {
+        Keyboard.dismiss();
+        if (mounted.current) done();
+      },
+      fail: (message) => {
+        if (mounted.current) showToast(message);
+      },
+    });
+
+  const side = { paddingHorizontal: 20 };
+  return (
+    <View style={formStyles.page} testID="reset-pwd-page">
+      <AppBar
+        backgroundColor={colors.white}
+        title="设置新密码"
+        titleStyle={StyleManager.FF323232_17_m}
+        centerTitle
+        onLeadingTap={askCancel}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, side]}>
+          <Text style={StyleManager.FF333333_14_m}>新密码</Text>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="输入新密码"
+            placeholderTextColor={colors.greyCCCCCC}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[StyleManager.FF333333_14_reg, styles.input, { marginLeft: setSize(16) }]}
+            testID="reset-pwd-field"
+          />
+        </View>
+        <Text style={[StyleManager.FFA6A6A6_12_reg, styles.rule, side]}>{PASSWORD_RULE}</Text>
+        <View style={side}>
+          <BlueGradientButton
+            enabled={isPasswordLegal(password)}
+            text="修改"
+            onTap={submit}
+            testID="reset-pwd-submit"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: colors.white },
+  input: { flex: 1, height: 60, paddingVertical: 0, outlineWidth: 0 },
+  rule: { marginTop: 8, marginBottom: 40 },
+});

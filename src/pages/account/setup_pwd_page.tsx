@@ -1,0 +1,131 @@
+// Sets a login password for a signed-in member who has none: at the end of registration (with
+// "跳过", no way back, and the root page afterwards) or from the settings (back on success).
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useRouteArg } from '@/nav/navigation';
+import { MemberProvider } from '@/network/member/member_provider';
+import { showInfoToast, showSuccessToast } from '@/overlay/toast';
+import { formStyles } from '@/pages/account/components/form_styles';
+import { ShakeView } from '@/pages/account/components/shake_view';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { PASSWORD_RULE } from '@/pages/account/reset_pwd_page';
+import { setSize } from '@/utils/screen';
+import { isPasswordLegal } from '@/utils/validate';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { FButton } from '@/widget/f_button';
+
+/** The route's argument: whether the page closes a registration (absent: it does). */
+export function convertSetupPwdArg(raw: unknown): boolean {
+  if (raw === undefined || raw === null) return true;
+  if (typeof raw !== 'boolean') throw new TypeError('reset_new_pwd takes a flag');
+  return raw;
+}
+
+export function SetupPwdPage() {
+  const fromRegister = useRouteArg<boolean | undefined>() ?? true;
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState(false);
+  // each failing tap shakes the red rule once more
+  const [shakes, setShakes] = useState(0);
+  const guard = useRequestGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toRoot = () => void nav.pushAndRemoveAll('/');
+
+  const save = () => {
+    if (!isPasswordLegal(password)) {
+      setError(true);
+      setShakes((n) => n + 1);
+      return;
+    }
+    Keyboard.dismiss();
+    guard.run(() =>
+      lookup(MemberProvider).setPassword(password, {
+        success: () => {
+          showSuccessToast('设置成功');
+          if (fromRegister) toRoot();
+          else if (mounted.current) nav.maybePop();
+        },
+        fail: (message) => {
+          if (mounted.current) showInfoToast(message);
+        },
+      }),
+    );
+  };
+
+  const skip = (
+    <FButton key="skip" onTap={toRoot} style={formStyles.action} testID="setup-pwd-skip">
+      <Text style={StyleManager.FF64BFBB_15_reg}>跳过</Text>
+    </FButton>
+  );
+  const side = { paddingHorizontal: setSize(20) };
+  return (
+    <View style={formStyles.page} testID="setup-pwd-page">
+      <AppBar
+        backgroundColor={colors.white}
+        title="设置密码"
+        titleStyle={StyleManager.FF333333_17_sm}
+        centerTitle
+        leading={fromRegister ? <View /> : undefined}
+        actions={fromRegister ? [skip] : undefined}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, side]}>
+          <Text style={StyleManager.FF333333_14_sm}>密码</Text>
+          <TextInput
+            value={password}
+            onChangeText={(t) => {
+              setPassword(t);
+              setError(false);
+            }}
+            placeholder="请输入新密码"
+            placeholderTextColor={colors.greyCCCCCC}
+            secureTextEntry
+            maxLength={20}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[StyleManager.FF333333_14_reg, styles.input, { paddingLeft: setSize(16) }]}
+            testID="setup-pwd-field"
+          />
+        </View>
+        <View style={[styles.rule, side]}>
+          {error ? (
+            <ShakeView shakeKey={shakes}>
+              <Text style={StyleManager.FFF93636_11_reg} testID="setup-pwd-rule-error">
+                {PASSWORD_RULE}
+              </Text>
+            </ShakeView>
+          ) : (
+            <Text style={StyleManager.FFA6A6A6_12_reg}>{PASSWORD_RULE}</Text>
+          )}
+        </View>
+        <View style={{ paddingHorizontal: setSize(25) }}>
+          <BlueGradientButton
+            enabled={password.length >= 6}
+            text="确定"
+            onTap={save}
+            testID="setup-pwd-submit"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: colors.white },
+  input: { flex: 1, height: 60, paddingVertical: 0, outlineWidth: 0 },
+  rule: { marginTop: 8, marginBottom: 40 },
+});

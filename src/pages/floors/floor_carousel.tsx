@@ -1,0 +1,117 @@
+// The endless carousel of a floor: every 3000 ms it slides on to the next slide in 300 ms and
+// after the last one to the first, with page dots at the bottom. A new list of slides starts it
+// again at the first one.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/app/tokens';
+import { nextSlide } from '@/pages/floors/floor_blocks';
+import { setSize } from '@/utils/screen';
+
+export const CAROUSEL_INTERVAL_MS = 3000;
+export const CAROUSEL_TRANSITION_MS = 300;
+const DOT_SIZE = 5;
+const DOT_SPACING = 3;
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  track: { flexDirection: 'row', height: '100%' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: DOT_SPACING,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors.red,
+  },
+  dotOn: { backgroundColor: colors.white },
+});
+
+export interface FloorCarouselProps<T> {
+  /** The slides' data; a new list (by identity) restarts the carousel at the first slide. */
+  items: readonly T[];
+  /** Draws slide `index`; `copy` is the copy of the first slide that closes the loop. */
+  renderSlide: (item: T, index: number, copy: boolean) => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCarouselProps<T>) {
+  const count = items.length;
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState({ items, index: 0 });
+  // a new list of slides shows its first slide at once
+  if (current.items !== items) setCurrent({ items, index: 0 });
+  const shown = current.items === items ? current.index : 0;
+  const position = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    position.setValue(0);
+    if (count < 2) return undefined;
+    let index = 0;
+    const timer = setInterval(() => {
+      const target = index + 1;
+      index = nextSlide(index, count);
+      setCurrent({ items, index });
+      Animated.timing(position, {
+        toValue: target,
+        duration: CAROUSEL_TRANSITION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        // from the copy of the first slide back to the first slide itself
+        if (finished && target === count) position.setValue(0);
+      });
+    }, CAROUSEL_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      position.stopAnimation();
+    };
+  }, [items, count, position]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const slideStyle = width > 0 ? { width } : { width: '100%' as const };
+  const translateX = Animated.multiply(position, -width);
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+        {items.map((item, i) => (
+          <View key={i} style={slideStyle}>
+            {renderSlide(item, i, false)}
+          </View>
+        ))}
+        {count > 1 && <View style={slideStyle}>{renderSlide(items[0], 0, true)}</View>}
+      </Animated.View>
+      {count > 1 && (
+        <View
+          style={[styles.dots, { bottom: setSize({ height: 5 }) }]}
+          testID={testID && `${testID}-dots`}
+        >
+          {items.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, i === shown && styles.dotOn]}
+              testID={testID && `${testID}-dot-${i}`}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}

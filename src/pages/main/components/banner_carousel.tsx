@@ -1,0 +1,45 @@
+// The storefront's banners: a carousel of the banner pictures (3000 ms, endless, page dots),
+// each slide a tap area that follows the banner's link.
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IndexBannerItem } from '@/network/goods/index_banner_item';
+import { FloorCarousel } from '@/pages/floors/floor_carousel';
+import { bannerLink, handleActions } from '@/pages/main/home_actions';
+import { setSize } from '@/utils/screen';
+import { FButton } from '@/widget/f_button';
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: 10, overflow: 'hidden' },
+  slide: { width: '100%', height: '100%' },
+});
+
+export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[] }) {
+  if (banners.length === 0) return null;
+  return (
+    <View style={{ paddingHorizontal: setSize(10) }} testID="home-banners">
+      <View style={[styles.clip, { height: setSize({ height: 167 }) }]}>
+        <FloorCarousel
+          items={banners}
+          style={styles.slide}
+          testID="home-banner-carousel"
+          renderSlide={(banner, i, copy) => (
+            <FButton
+              style={styles.slide}
+              onTap={() => handleActions(bannerLink(banner))}
+              testID={copy ? undefined : `home-banner-${i}`}
+            >
+              <Image
+                source={banner.picUrl ? { uri: banner.picUrl } : undefined}
+                style={styles.slide}
+                contentFit="fill"
+                cachePolicy="memory-disk"
+              />
+            </FButton>
+          )}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+// The system clipboard, as far as the app reads it: its plain text and a change listener.
+
+export interface ClipboardAccess {
+  /** The clipboard's plain text; "" when it holds none or the system refuses to tell. */
+  getString(): Promise<string>;
+  /**
+   * Tells the listener whenever the clipboard content changes; answers the function that
+   * stops listening. Where the system offers no change events the listener is never called.
+   */
+  addChangeListener(listener: () => void): () => void;
+}

@@ -1,0 +1,302 @@
+// A scrolling list with pull to refresh (and optional load more) that works on the phones and in
+// a browser. On the phones the system refresh control does the pull; a browser has none, so
+// there the list follows a drag down from the top itself (mouse or touch) and shows the classic
+// header: "拉动刷新", "释放刷新" past the threshold, "正在刷新..." while the refresh runs, then
+// "刷新完成" or "刷新失败" with the time of the last update.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { colors } from '@/app/tokens';
+import { S } from '@/generated/l10n';
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scroll: { flex: 1 },
+  header: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden', paddingBottom: 6 },
+  headerText: { fontSize: 14 },
+  headerTime: { fontSize: 12, marginTop: 2 },
+  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.grey737373 },
+});
+
+export interface RefreshHeaderTexts {
+  pullToRefresh: string;
+  releaseToRefresh: string;
+  refreshing: string;
+  refreshed: string;
+  refreshFailed: string;
+  noMore: string;
+  /** "%T" stands for the time of the last update */
+  updateAt: string;
+}
+
+export interface LoadFooterTexts {
+  pushToLoad: string;
+  releaseToLoad: string;
+  loading: string;
+  loaded: string;
+  loadFailed: string;
+  noMore: string;
+  updateAt: string;
+}
+
+export interface RefreshDefaults {
+  header: RefreshHeaderTexts;
+  footer: LoadFooterTexts;
+}
+
+/** The classic header and footer texts of the app's locale. */
+export function refreshDefaultsOf(s: S = S.current): RefreshDefaults {
+  return {
+    header: {
+      pullToRefresh: s.pullToRefresh,
+      releaseToRefresh: s.releaseToRefresh,
+      refreshing: s.refreshing,
+      refreshed: s.refreshed,
+      refreshFailed: s.refreshFailed,
+      noMore: s.noMore,
+      updateAt: s.updateAt,
+    },
+    footer: {
+      pushToLoad: s.pushToLoad,
+      releaseToLoad: s.releaseToLoad,
+      loading: s.loading,
+      loaded: s.loaded,
+      loadFailed: s.loadFailed,
+      noMore: s.noMore,
+      updateAt: s.updateAt,
+    },
+  };
+}
+
+let defaults: RefreshDefaults = refreshDefaultsOf();
+
+/** Makes these texts the header and footer of every list that gives none of its own. */
+export function setRefreshDefaults(next: RefreshDefaults): void {
+  defaults = next;
+}
+
+export function refreshDefaults(): RefreshDefaults {
+  return defaults;
+}
+
+/** How far (logical pixels, after the drag's damping) a pull must go to start a refresh. */
+export const PULL_THRESHOLD = 60;
+const HEADER_HEIGHT = 50;
+const DONE_SHOWN_MS = 600;
+const LOAD_MORE_DISTANCE = 40;
+
+export type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed';
+type LoadPhase = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/** The header's line for a phase. */
+export function headerText(phase: RefreshPhase, texts: RefreshHeaderTexts): string {
+  switch (phase) {
+    case 'armed':
+      return texts.releaseToRefresh;
+    case 'refreshing':
+      return texts.refreshing;
+    case 'done':
+      return texts.refreshed;
+    case 'failed':
+      return texts.refreshFailed;
+    default:
+      return texts.pullToRefresh;
+  }
+}
+
+function hhmm(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+// A browser has no system refresh control: the list follows the drag itself there.
+const OWN_PULL = Platform.OS === 'web';
+
+export interface RefreshListProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** The refresh; the header shows "刷新失败" when it fails. */
+  onRefresh: () => Promise<unknown>;
+  /** Asked for the next page near the end; resolving false means there is no more. */
+  onLoadMore?: () => Promise<boolean | void>;
+  headerTexts?: Partial<RefreshHeaderTexts>;
+  footerTexts?: Partial<LoadFooterTexts>;
+  /** colour of the header's texts and of the phone's spinner */
+  headerColor?: string;
+  children?: React.ReactNode;
+}
+
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  headerTexts,
+  footerTexts,
+  headerColor = colors.grey737373,
+  onScroll,
+  children,
+  testID = 'refresh-list',
+  style,
+  ...scrollProps
+}: RefreshListProps) {
+  const header = useMemo(() => ({ ...defaults.header, ...headerTexts }), [headerTexts]);
+  const footer = useMemo(() => ({ ...defaults.footer, ...footerTexts }), [footerTexts]);
+  const [phase, setPhase] = useState<RefreshPhase>('idle');
+  const [pull, setPull] = useState(0);
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  const [loadPhase, setLoadPhase] = useState<LoadPhase>('idle');
+  const atTop = useRef(true);
+  const busy = useRef(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(doneTimer.current);
+    };
+  }, []);
+
+  const runRefresh = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    clearTimeout(doneTimer.current);
+    setPhase('refreshing');
+    setPull(HEADER_HEIGHT);
+    let ok = true;
+    try {
+      await onRefresh();
+    } catch {
+      ok = false;
+    }
+    busy.current = false;
+    if (!mounted.current) return;
+    if (ok) setUpdatedAt(new Date());
+    setPhase(ok ? 'done' : 'failed');
+    setLoadPhase('idle');
+    doneTimer.current = setTimeout(() => {
+      setPhase('idle');
+      setPull(0);
+    }, DONE_SHOWN_MS);
+  }, [onRefresh]);
+
+  const runRefreshRef = useRef(runRefresh);
+  useEffect(() => {
+    runRefreshRef.current = runRefresh;
+  }, [runRefresh]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          OWN_PULL && atTop.current && !busy.current && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
+        onPanResponderMove: (_e, g) => {
+          const distance = Math.max(0, g.dy * 0.5);
+          setPull(distance);
+          setPhase(distance >= PULL_THRESHOLD ? 'armed' : 'pulling');
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy * 0.5 >= PULL_THRESHOLD) void runRefreshRef.current();
+          else {
+            setPull(0);
+            setPhase('idle');
+          }
+        },
+        onPanResponderTerminate: () => {
+          if (!busy.current) {
+            setPull(0);
+            setPhase('idle');
+          }
+        },
+      }),
+    [],
+  );
+
+  const maybeLoadMore = useCallback(
+    (e: NativeScrollEvent) => {
+      if (!onLoadMore || loading.current || loadPhase === 'noMore' || busy.current) return;
+      const { contentOffset, contentSize, layoutMeasurement } = e;
+      if (contentSize.height <= layoutMeasurement.height) return;
+      if (contentOffset.y + layoutMeasurement.height < contentSize.height - LOAD_MORE_DISTANCE)
+        return;
+      loading.current = true;
+      setLoadPhase('loading');
+      onLoadMore().then(
+        (more) => {
+          loading.current = false;
+          if (mounted.current) setLoadPhase(more === false ? 'noMore' : 'idle');
+        },
+        () => {
+          loading.current = false;
+          if (mounted.current) setLoadPhase('failed');
+        },
+      );
+    },
+    [onLoadMore, loadPhase],
+  );
+
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = e.nativeEvent.contentOffset.y <= 0;
+    maybeLoadMore(e.nativeEvent);
+    onScroll?.(e);
+  };
+
+  const showHeader = OWN_PULL && phase !== 'idle';
+  const footerLine = {
+    idle: footer.pushToLoad,
+    loading: footer.loading,
+    failed: footer.loadFailed,
+    noMore: footer.noMore,
+  }[loadPhase];
+
+  return (
+    <View style={[styles.frame, style]} {...responder.panHandlers} testID={testID}>
+      {showHeader && (
+        <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
+          <Text style={[styles.headerText, { color: headerColor }]}>
+            {headerText(phase, header)}
+          </Text>
+          {updatedAt !== null && (
+            <Text style={[styles.headerTime, { color: headerColor }]}>
+              {header.updateAt.replace('%T', hhmm(updatedAt))}
+            </Text>
+          )}
+        </View>
+      )}
+      <ScrollView
+        {...scrollProps}
+        style={styles.scroll}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
+        refreshControl={
+          OWN_PULL ? undefined : (
+            <RefreshControl
+              refreshing={phase === 'refreshing'}
+              onRefresh={() => void runRefresh()}
+              title={headerText(phase, header)}
+              titleColor={headerColor}
+              tintColor={headerColor}
+            />
+          )
+        }
+      >
+        {children}
+        {onLoadMore && (
+          <Text style={styles.footer} testID={`${testID}-footer`}>
+            {footerLine}
+          </Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
