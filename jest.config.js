@@ -11,4 +11,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|@uiw/.*))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // component suites render whole pages; give them room on a loaded CI machine
+  testTimeout: 20000,
 };

@@ -87,7 +87,8 @@ export const tradeArea: Area = (s) => {
     const m = memberOf(req.params.memberId);
     const order = m ? findOrder(tradeState(m), req.params.sn) : undefined;
     if (!order) return error(404, 404, 'no such order');
-    if (order.order_status !== 'PAID_OFF') return error(400, 400, 'the order is not waiting to ship');
+    if (order.order_status !== 'PAID_OFF')
+      return error(400, 400, 'the order is not waiting to ship');
     setStatus(order, 'SHIPPED');
     return json(order);
   });
@@ -109,7 +110,9 @@ export const tradeArea: Area = (s) => {
     refund.refund_status_text = pass ? '审核通过' : '审核未通过';
     refund.refuse_reason = pass ? null : '不符合售后条件';
     const returning = pass && refund.refund_type === 'RETURN_GOODS';
-    refund.after_sale_operate_allowable = allow(returning ? ['allow_refund_ship', 'allow_stock_in'] : []);
+    refund.after_sale_operate_allowable = allow(
+      returning ? ['allow_refund_ship', 'allow_stock_in'] : [],
+    );
     const order = findOrder(st, refund.order_sn as string);
     if (order) {
       const lines = linesOf(order).map((l) =>

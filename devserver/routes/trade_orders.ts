@@ -94,12 +94,15 @@ function readApplication(req: Req, st: TradeState, imageKey: string): Applicatio
     lines = [{ ...line, return_num: returnNum }];
   }
   if (lines.some((l) => l.service_status === 'APPLY')) return bad('该商品已在申请售后');
-  const most = skuId === null
-    ? ((order.order_price as number) ?? 0)
-    : cents(((lines[0].purchase_price as number) ?? 0) * (returnNum ?? 1));
+  const most =
+    skuId === null
+      ? ((order.order_price as number) ?? 0)
+      : cents(((lines[0].purchase_price as number) ?? 0) * (returnNum ?? 1));
   if (!Number.isFinite(amount) || amount < 0 || amount > most + 0.001) return bad('退款金额不正确');
   const images = b[imageKey];
-  const gallery = Array.isArray(images) ? (images as FixtureJson[]).filter((g) => g && typeof g === 'object') : [];
+  const gallery = Array.isArray(images)
+    ? (images as FixtureJson[]).filter((g) => g && typeof g === 'object')
+    : [];
   const remark = typeof b.customer_remark === 'string' ? b.customer_remark : null;
   return { order, lines, skuId, returnNum, reason, remark, gallery, amount };
 }
@@ -354,7 +357,11 @@ export function registerOrderRoutes(s: StandIn): void {
       if (!r) return notFound(MSG_NO_REFUND);
       const refund = r.refund as FixtureJson;
       const allowed = refund.after_sale_operate_allowable as FixtureJson | null;
-      if (refund.refund_type !== 'RETURN_GOODS' || refund.refund_status !== 'PASS' || !allowed?.allow_refund_ship) {
+      if (
+        refund.refund_type !== 'RETURN_GOODS' ||
+        refund.refund_status !== 'PASS' ||
+        !allowed?.allow_refund_ship
+      ) {
         return bad('该申请不需要寄回商品');
       }
       const shipNo = (f.shipNo ?? '').trim();

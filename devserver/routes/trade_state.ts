@@ -69,7 +69,15 @@ export function tradeState(m: Member): TradeState {
     st =
       m.memberId === MEMBER_ID
         ? sampleState()
-        : { cart: [], buyNow: null, addressId: null, remark: null, couponId: 0, orders: [], refunds: [] };
+        : {
+            cart: [],
+            buyNow: null,
+            addressId: null,
+            remark: null,
+            couponId: 0,
+            orders: [],
+            refunds: [],
+          };
     states.set(m.memberId, st);
   }
   return st;
@@ -198,7 +206,12 @@ export function lineJson(line: CartLine): FixtureJson | null {
 }
 
 /** A price breakdown, spelled like the samples. */
-export function priceJson(goods: number, fullMinus: number, freight: number, coupon = 0): FixtureJson {
+export function priceJson(
+  goods: number,
+  fullMinus: number,
+  freight: number,
+  coupon = 0,
+): FixtureJson {
   const discount = cents(fullMinus + coupon);
   return {
     cash_back: 0,
@@ -221,15 +234,22 @@ const FULL_MINUS = { sellerId: 1, threshold: 199, minus: 30 };
 /** The amounts of a group's checked, sellable lines. */
 export function groupAmounts(sellerId: number, lines: FixtureJson[]) {
   const goods = cents(
-    lines.filter((l) => l.checked === 1 && l.invalid === 0).reduce((n, l) => n + (l.subtotal as number), 0),
+    lines
+      .filter((l) => l.checked === 1 && l.invalid === 0)
+      .reduce((n, l) => n + (l.subtotal as number), 0),
   );
-  const fullMinus = sellerId === FULL_MINUS.sellerId && goods >= FULL_MINUS.threshold ? FULL_MINUS.minus : 0;
+  const fullMinus =
+    sellerId === FULL_MINUS.sellerId && goods >= FULL_MINUS.threshold ? FULL_MINUS.minus : 0;
   const freight = goods > 0 && goods < 99 ? 10 : 0;
   return { goods, fullMinus, freight };
 }
 
 /** The coupon of the checkout that applies to an amount, or null. */
-export function usableCoupon(coupons: FixtureJson[], id: number, goods: number): FixtureJson | null {
+export function usableCoupon(
+  coupons: FixtureJson[],
+  id: number,
+  goods: number,
+): FixtureJson | null {
   if (id === 0) return null;
   const c = coupons.find((x) => x.member_coupon_id === id);
   if (!c || c.used_status !== 0) return null;
@@ -245,8 +265,15 @@ export interface CartView {
 }
 
 /** A `CartResult` body of lines (grouped by seller, in the order they were added). */
-export function cartView(lines: CartLine[], coupons: FixtureJson[] | null, couponId: number): CartView {
-  const bySeller = new Map<number, { seller: { id: number; name: string }; lines: FixtureJson[] }>();
+export function cartView(
+  lines: CartLine[],
+  coupons: FixtureJson[] | null,
+  couponId: number,
+): CartView {
+  const bySeller = new Map<
+    number,
+    { seller: { id: number; name: string }; lines: FixtureJson[] }
+  >();
   for (const line of lines) {
     const j = lineJson(line);
     if (!j) continue;
@@ -275,13 +302,17 @@ export function cartView(lines: CartLine[], coupons: FixtureJson[] | null, coupo
       const sample = sampleGroups.has(g.seller.id);
       return {
         ...template,
-        ...(sample ? {} : { promotion_list: [], promotion_notice: null, rule_list: [], coupon_list: [] }),
+        ...(sample
+          ? {}
+          : { promotion_list: [], promotion_notice: null, rule_list: [], coupon_list: [] }),
         seller_id: g.seller.id,
         seller_name: g.seller.name,
         checked: g.lines.length > 0 && g.lines.every((l) => l.checked === 1) ? 1 : 0,
         price: g.price,
         sku_list: g.lines,
-        weight: cents(g.lines.reduce((n, l) => n + ((l.weight as number) ?? 0) * (l.num as number), 0)),
+        weight: cents(
+          g.lines.reduce((n, l) => n + ((l.weight as number) ?? 0) * (l.num as number), 0),
+        ),
       };
     }),
     total_price: totalPrice,
@@ -535,5 +566,10 @@ export function statusCounts(st: TradeState): FixtureJson {
 /** A list page body: `{data, page_no, page_size, data_total}`. */
 export function pageBody(list: FixtureJson[], pageNo: number, pageSize: number): FixtureJson {
   const start = (pageNo - 1) * pageSize;
-  return { data: list.slice(start, start + pageSize), page_no: pageNo, page_size: pageSize, data_total: list.length };
+  return {
+    data: list.slice(start, start + pageSize),
+    page_no: pageNo,
+    page_size: pageSize,
+    data_total: list.length,
+  };
 }

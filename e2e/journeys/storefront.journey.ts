@@ -3,7 +3,13 @@
 import path from 'node:path';
 import fs from 'node:fs';
 
-import { ARTIFACTS_DIR, type AppHandle, type Journey, type JourneyContext } from '../lib/journey_context';
+import { requestLogOf } from '../../devserver/request_log';
+import {
+  ARTIFACTS_DIR,
+  type AppHandle,
+  type Journey,
+  type JourneyContext,
+} from '../lib/journey_context';
 
 const currentName = (ctx: JourneyContext) =>
   ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
@@ -25,6 +31,11 @@ async function openHome(ctx: JourneyContext): Promise<void> {
   await ctx.waitForTestId('home-page');
   await ctx.waitForTestId('home-floors');
 }
+
+const floorRequests = (ctx: JourneyContext) =>
+  requestLogOf(ctx.standIn)
+    .entries()
+    .filter((e) => e.path === '/pages/WAP/INDEX').length;
 
 const storedFlag = (ctx: JourneyContext) =>
   ctx.page.evaluate(() => window.localStorage.getItem('warning_dialog_flag'));
@@ -114,6 +125,36 @@ export const journeys: Journey[] = [
       await ctx.page.goBack();
       await ctx.waitForText('再按一次退出商城', 3000);
       if (!ctx.page.url().startsWith(ctx.urls.app)) throw new Error('the first press left the app');
+    },
+  },
+  {
+    name: 'pulling the storefront down refreshes it',
+    async run(ctx) {
+      await openHome(ctx);
+      const before = floorRequests(ctx);
+      const box = await ctx.byTestId('home-refresh-list').first().boundingBox();
+      if (!box) throw new Error('the storefront list has no box');
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      await ctx.page.mouse.move(x, y);
+      await ctx.page.mouse.down();
+      for (let dy = 10; dy <= 200; dy += 10) await ctx.page.mouse.move(x, y + dy);
+      await ctx.expectText('释放刷新', 2000);
+      await ctx.page.mouse.up();
+      await ctx.waitForText('刷新完成', 5000);
+      const after = floorRequests(ctx);
+      if (after !== before + 1) throw new Error(`floor layout asked ${after - before} times`);
+    },
+  },
+  {
+    name: 'the floors load when the hot keywords get no answer',
+    async run(ctx) {
+      await ctx.fault({ kind: 'drop', path: '/pages/hot-keywords', count: 3 });
+      await openHome(ctx);
+      await ctx.waitForTestId('floor-37');
+      // the search bar shows nothing while the keywords have never arrived
+      const bars = await ctx.page.locator('[data-testid="home-search-bar"]').count();
+      if (bars !== 0) throw new Error('the search bar shows without keywords');
     },
   },
 ];

@@ -3,7 +3,14 @@
 // boxes by the page's paste handling instead of going into one box. A change in the last box
 // or a paste runs the completion check: six characters (trimmed) close the keyboard and go to
 // `onComplete`.
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -67,10 +74,13 @@ export class QVTextSelectionControls {
 
   /** Reads a change of a one-digit box from `previous` to `next`. */
   readChange(previous: string, next: string): BoxChange {
-    if (next.length <= previous.length) return next === '' ? { kind: 'emptied' } : { kind: 'refused' };
+    if (next.length <= previous.length)
+      return next === '' ? { kind: 'emptied' } : { kind: 'refused' };
     const inserted = insertedPart(previous, next);
     if (inserted.length > 1) {
-      return this.pasteArrivesAsTextChange ? { kind: 'pasted', text: inserted } : { kind: 'refused' };
+      return this.pasteArrivesAsTextChange
+        ? { kind: 'pasted', text: inserted }
+        : { kind: 'refused' };
     }
     // one character at most, and digits only, for typing
     if (previous !== '' || !DIGIT.test(inserted)) return { kind: 'refused' };

@@ -190,6 +190,16 @@ export function RefreshList({
     }, DONE_SHOWN_MS);
   }, [onRefresh]);
 
+  // a browser drags a picture under the pointer away, and the pull with it: not in this list
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as Partial<HTMLElement> | null;
+    if (!OWN_PULL || typeof node?.addEventListener !== 'function') return undefined;
+    const noDrag = (e: Event) => e.preventDefault();
+    node.addEventListener('dragstart', noDrag, true);
+    return () => node.removeEventListener?.('dragstart', noDrag, true);
+  }, []);
+
   const runRefreshRef = useRef(runRefresh);
   useEffect(() => {
     runRefreshRef.current = runRefresh;
@@ -199,8 +209,11 @@ export function RefreshList({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
+          (console.log('DBG capture', atTop.current, busy.current, g.dy, g.dx), true) &&
           OWN_PULL && atTop.current && !busy.current && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
+        onPanResponderGrant: () => console.log('DBG grant'),
         onPanResponderMove: (_e, g) => {
+          console.log('DBG move', g.dy);
           const distance = Math.max(0, g.dy * 0.5);
           setPull(distance);
           setPhase(distance >= PULL_THRESHOLD ? 'armed' : 'pulling');
@@ -213,6 +226,7 @@ export function RefreshList({
           }
         },
         onPanResponderTerminate: () => {
+          console.log('DBG terminate');
           if (!busy.current) {
             setPull(0);
             setPhase('idle');
@@ -260,7 +274,7 @@ export function RefreshList({
   }[loadPhase];
 
   return (
-    <View style={[styles.frame, style]} {...responder.panHandlers} testID={testID}>
+    <View ref={frame} style={[styles.frame, style]} {...responder.panHandlers} testID={testID}>
       {showHeader && (
         <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
           <Text style={[styles.headerText, { color: headerColor }]}>

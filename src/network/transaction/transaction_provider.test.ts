@@ -23,7 +23,13 @@ let p: TransactionProvider;
 let notified: jest.Mock;
 
 beforeAll(async () => {
-  run = await startStandIn({ shopPort: 0, contentPort: 0, regionPort: 0, quiet: true, testMode: true });
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
   settings.shopApi = run.urls.shop;
 });
 
@@ -53,7 +59,10 @@ const member = () => tradeState(findMemberByMobile(MEMBER)!);
 function addOrders(n: number): void {
   const st = member();
   const template = st.orders[0];
-  const extra = Array.from({ length: n }, (_, i) => ({ ...structuredClone(template), sn: `X${1000 + i}` }));
+  const extra = Array.from({ length: n }, (_, i) => ({
+    ...structuredClone(template),
+    sn: `X${1000 + i}`,
+  }));
   st.orders = [...extra, ...st.orders];
 }
 
@@ -107,7 +116,9 @@ describe('TransactionProvider cart', () => {
     let cartAtSuccess: unknown;
     await p.checkedAllCartItems(0, { success: () => (cartAtSuccess = p.cart) });
     expect(cartAtSuccess).not.toBeNull();
-    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).every((l) => l.checked === 0)).toBe(true);
+    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).every((l) => l.checked === 0)).toBe(
+      true,
+    );
   });
 
   it('does nothing in deleteCheckedCartItems without a loaded cart', async () => {
@@ -187,7 +198,9 @@ describe('TransactionProvider checkout', () => {
     });
     expect(reload.path).toBe('/trade/carts/all');
     // the reloaded cart is kept: the checked lines went into the order
-    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).map((l) => l.skuId)).toEqual([1042, 1041]);
+    expect(p.cart?.cartList?.flatMap((g) => g.skuList ?? []).map((l) => l.skuId)).toEqual([
+      1042, 1041,
+    ]);
     const trade = success.mock.calls[0][0];
     expect(trade.orderList.map((o: { needPayMoney?: number }) => o.needPayMoney)).toEqual([57.3]);
   });
@@ -201,9 +214,19 @@ describe('TransactionProvider checkout', () => {
     requestLogOf(run.standIn).clear();
     const success = jest.fn();
     const fail = jest.fn();
-    await p.createOrder({ success, fail }, p.checkedCart!.totalPrice!.getTotalPriceWithIntegration(points), points, '123456', total);
+    await p.createOrder(
+      { success, fail },
+      p.checkedCart!.totalPrice!.getTotalPriceWithIntegration(points),
+      points,
+      '123456',
+      total,
+    );
     expect(fail).not.toHaveBeenCalled();
-    expect(sent()[0].body).toMatchObject({ integration_num_qx: '59.8', total_price: '59.8', cash: '0' });
+    expect(sent()[0].body).toMatchObject({
+      integration_num_qx: '59.8',
+      total_price: '59.8',
+      cash: '0',
+    });
     expect(success.mock.calls[0][0].orderList[0].orderStatus).toBe('PAID_OFF');
   });
 
@@ -384,7 +407,12 @@ describe('TransactionProvider after-sale', () => {
   it('lists a new application once after applyRefund reloads page 1 twice', async () => {
     await p.getAfterSaleList(1);
     const success = jest.fn();
-    await p.applyRefund({ orderSn: '20240109000002', refundReason: '不想要了', refundTotle: '149.4', success });
+    await p.applyRefund({
+      orderSn: '20240109000002',
+      refundReason: '不想要了',
+      refundTotle: '149.4',
+      success,
+    });
     expect(success).toHaveBeenCalledTimes(1);
     await settle(150);
     expect(p.afterSaleList).toHaveLength(5);

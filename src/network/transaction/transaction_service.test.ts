@@ -26,7 +26,13 @@ const service = new TransactionService();
 let run: RunningStandIn;
 
 beforeAll(async () => {
-  run = await startStandIn({ shopPort: 0, contentPort: 0, regionPort: 0, quiet: true, testMode: true });
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
   settings.shopApi = run.urls.shop;
 });
 
@@ -294,7 +300,11 @@ describe('TransactionService requests', () => {
     [
       'applyRefund of a whole order',
       () =>
-        service.applyRefund({ orderSn: '20240109000002', refundReason: '不想要了', refundTotle: '149.4' }),
+        service.applyRefund({
+          orderSn: '20240109000002',
+          refundReason: '不想要了',
+          refundTotle: '149.4',
+        }),
       'POST',
       '/after-sales/refunds/apply',
       [],
@@ -323,7 +333,10 @@ describe('TransactionService requests', () => {
         return_num: 1,
         refund_reason: '尺码不合适',
         customer_remark: '换大一号',
-        galleryList: [{ img_id: 1, original: 'http://h/1.png', sort: 0 }, { original: 'http://h/2.png' }],
+        galleryList: [
+          { img_id: 1, original: 'http://h/1.png', sort: 0 },
+          { original: 'http://h/2.png' },
+        ],
         refund_totle: '10',
       },
     ],
@@ -345,7 +358,8 @@ describe('TransactionService requests', () => {
     expect(queryPairs(req)).toEqual(query);
     expect(req.body).toEqual(body);
     // form and JSON fields arrive in the order sent
-    if (body && typeof body === 'object') expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
+    if (body && typeof body === 'object')
+      expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
   });
 
   it('sends an empty form for a null remark and a null cancel reason', async () => {
@@ -360,7 +374,10 @@ describe('TransactionService requests', () => {
   it('encodes each id of a deletion and each number in a path', async () => {
     await service.deleteCartItems([12, 15]);
     await service.getOrderDetail('a/b?c');
-    expect(sent().map((r) => r.path)).toEqual(['/trade/carts/12,15/sku', '/trade/orders/a%2Fb%3Fc']);
+    expect(sent().map((r) => r.path)).toEqual([
+      '/trade/carts/12,15/sku',
+      '/trade/orders/a%2Fb%3Fc',
+    ]);
   });
 
   it('sends nothing and calls nothing for an empty id list', async () => {
@@ -375,14 +392,27 @@ describe('TransactionService requests', () => {
 
 describe('TransactionService.createOrder', () => {
   it.each([
-    ['0 points, no password', 99.5, 0, null, 99.5, { client: 'WAP', total_price: '99.5', cash: '99.5' }],
+    [
+      '0 points, no password',
+      99.5,
+      0,
+      null,
+      99.5,
+      { client: 'WAP', total_price: '99.5', cash: '99.5' },
+    ],
     [
       '200 points on 300 with a password',
       100,
       200,
       '123456',
       300,
-      { client: 'WAP', integration_num_qx: '200', total_price: '300', cash: '100', password: '123456' },
+      {
+        client: 'WAP',
+        integration_num_qx: '200',
+        total_price: '300',
+        cash: '100',
+        password: '123456',
+      },
     ],
     [
       'more points than the total: cut to the total, cash 0',
@@ -390,9 +420,22 @@ describe('TransactionService.createOrder', () => {
       120.5,
       '123456',
       99.5,
-      { client: 'WAP', integration_num_qx: '99.5', total_price: '99.5', cash: '0', password: '123456' },
+      {
+        client: 'WAP',
+        integration_num_qx: '99.5',
+        total_price: '99.5',
+        cash: '0',
+        password: '123456',
+      },
     ],
-    ['float noise in the cash', 0.3 - 0.1, 0, null, 0.2, { client: 'WAP', total_price: '0.2', cash: '0.2' }],
+    [
+      'float noise in the cash',
+      0.3 - 0.1,
+      0,
+      null,
+      0.2,
+      { client: 'WAP', total_price: '0.2', cash: '0.2' },
+    ],
     ['no cash and no total', null, 0, null, null, { client: 'WAP' }],
   ])('builds the form for %s', (_name, cash, points, password, total, form) => {
     const built = orderForm(cash, points, password, total);
@@ -406,21 +449,26 @@ describe('TransactionService.createOrder', () => {
     const onCart = jest.fn();
     await service.createOrder({ success }, 157.8, 20, '123456', 177.8, onCart);
     expect(success.mock.calls[0][0].tradeSn).toMatch(/^T\d+/);
-    expect(sent().map((r) => `${r.method} ${r.path}`).slice(-2)).toEqual([
-      'POST /trade/create',
-      'GET /trade/carts/all',
-    ]);
+    expect(
+      sent()
+        .map((r) => `${r.method} ${r.path}`)
+        .slice(-2),
+    ).toEqual(['POST /trade/create', 'GET /trade/carts/all']);
     // the order took the checked lines
     const cart = onCart.mock.calls[0][0];
-    expect(cart.cartList.flatMap((g: { skuList: { skuId: number }[] }) => g.skuList.map((l) => l.skuId))).toEqual([
-      1042, 1041,
-    ]);
+    expect(
+      cart.cartList.flatMap((g: { skuList: { skuId: number }[] }) => g.skuList.map((l) => l.skuId)),
+    ).toEqual([1042, 1041]);
   });
 
   it('also asks for the cart when no success is given, but not after a failure', async () => {
     await service.setCheckoutAddress(501);
     await service.createOrder(undefined, 177.8, 0, null, 177.8);
-    expect(sent().map((r) => r.path).slice(-2)).toEqual(['/trade/create', '/trade/carts/all']);
+    expect(
+      sent()
+        .map((r) => r.path)
+        .slice(-2),
+    ).toEqual(['/trade/create', '/trade/carts/all']);
     requestLogOf(run.standIn).clear();
     const fail = jest.fn();
     await service.createOrder({ fail }, 10, 0, null, 10);
@@ -486,7 +534,10 @@ describe('TransactionService answers', () => {
 
 describe('applicationBody', () => {
   it('writes only the given keys, in order, without escaping Chinese', () => {
-    const text = applicationBody({ orderSn: 'S1', refundReason: '不想要了', refundTotle: '1' }, 'gallery_list');
+    const text = applicationBody(
+      { orderSn: 'S1', refundReason: '不想要了', refundTotle: '1' },
+      'gallery_list',
+    );
     expect(text).toBe('{"order_sn":"S1","refund_reason":"不想要了","refund_totle":"1"}');
   });
 });

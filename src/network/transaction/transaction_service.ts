@@ -2,7 +2,13 @@
 // a trade, the orders and the after-sale requests. Stateless: one operation per REST call.
 // Each returns a promise that settles once the answer has been handled, and rejects (running
 // no callback) when no usable answer arrives.
-import { asObj, JsonObject, JsonReadError, readRecordList, roundCents } from '@/network/api/json_readers';
+import {
+  asObj,
+  JsonObject,
+  JsonReadError,
+  readRecordList,
+  roundCents,
+} from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
@@ -89,7 +95,10 @@ export interface ITransactionService {
     success?: (records: RefundResult[]) => void,
   ): Promise<RefundResult[] | null>;
   getRefundDetail(refundSn: string, success?: (r: RefundResult) => void): Promise<void>;
-  cancelRefund(callback: QVResponseCallback<boolean> | undefined, refundSn: string): Promise<boolean>;
+  cancelRefund(
+    callback: QVResponseCallback<boolean> | undefined,
+    refundSn: string,
+  ): Promise<boolean>;
   getPendingRefundOrder(
     skuId: number | null,
     orderSn: string,
@@ -161,7 +170,10 @@ export function orderForm(
 }
 
 /** The JSON text of an application, keys in the server's order, absent values left out. */
-export function applicationBody(a: RefundApplication, imageKey: 'gallery_list' | 'galleryList'): string {
+export function applicationBody(
+  a: RefundApplication,
+  imageKey: 'gallery_list' | 'galleryList',
+): string {
   const map: JsonObject = {};
   const put = (key: string, v: unknown) => {
     if (v !== null && v !== undefined) map[key] = v;
@@ -171,7 +183,10 @@ export function applicationBody(a: RefundApplication, imageKey: 'gallery_list' |
   put('return_num', a.returnNum);
   put('refund_reason', a.refundReason);
   put('customer_remark', a.customerRemark);
-  put(imageKey, a.galleryList?.map((g) => g.toMap()));
+  put(
+    imageKey,
+    a.galleryList?.map((g) => g.toMap()),
+  );
   put('refund_totle', a.refundTotle);
   // JSON.stringify writes no spaces and leaves the Chinese texts unescaped.
   return JSON.stringify(map);
@@ -377,7 +392,12 @@ export class TransactionService implements ITransactionService {
     refundSn: string,
   ): Promise<boolean> {
     const url = `/after-sales/refunds/cancelRefund/${seg(refundSn)}`;
-    const done = await this.sendCode(url, { data: multipart({ sn: refundSn }) }, () => true, callback);
+    const done = await this.sendCode(
+      url,
+      { data: multipart({ sn: refundSn }) },
+      () => true,
+      callback,
+    );
     return done === true;
   }
 

@@ -12,11 +12,7 @@ import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
-import {
-  formStyles,
-  MSG_BAD_MOBILE,
-  PRIMARY_LABEL,
-} from '@/pages/account/components/form_styles';
+import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
 import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';

@@ -49,8 +49,7 @@ export function ForgetPwdPage() {
     const mobile = number;
     lookup(ValidationProvider)
       .findAccountCausePwd(mobile, {
-        success: () =>
-          void nav.push('type_in_pin_code', { mobile, scene: SmsScene.FIND_PASSWORD }),
+        success: () => void nav.push('type_in_pin_code', { mobile, scene: SmsScene.FIND_PASSWORD }),
         fail: (_code, message) => {
           if (message === MSG_NO_SUCH_MEMBER) {
             Keyboard.dismiss();

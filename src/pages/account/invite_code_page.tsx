@@ -16,11 +16,7 @@ import { DialogMessage } from '@/pages/account/components/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { InviterCard } from '@/pages/account/components/inviter_card';
 import { underlineColor } from '@/pages/account/components/mobile_field';
-import {
-  EMPTY_INVITE_INPUT,
-  inviteInputOf,
-  inviteLimitOf,
-} from '@/pages/account/invite_input';
+import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -140,11 +136,7 @@ export function InviteCodePage() {
             placeholderTextColor={colors.greyCCCCCC}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[
-              StyleManager.FF333333_30_m,
-              styles.input,
-              text === '' ? styles.hintSize : null,
-            ]}
+            style={[StyleManager.FF333333_30_m, styles.input, text === '' ? styles.hintSize : null]}
             testID="invite-code-field"
           />
           <FButton onTap={clear} style={styles.clear} testID="invite-code-clear">

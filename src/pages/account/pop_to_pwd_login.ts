@@ -42,7 +42,8 @@ export function pushAbovePwdLogin(name: string, arg?: unknown): Promise<unknown>
  */
 export function closePage(routeId: string | undefined, result?: unknown): void {
   const routes = nav.routes();
-  const index = routeId === undefined ? routes.length - 1 : routes.findIndex((r) => r.id === routeId);
+  const index =
+    routeId === undefined ? routes.length - 1 : routes.findIndex((r) => r.id === routeId);
   if (index <= 0) return;
   if (index === routes.length - 1) {
     nav.pop(result);

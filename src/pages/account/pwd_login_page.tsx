@@ -12,11 +12,7 @@ import { nav } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
 import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
-import {
-  formStyles,
-  MSG_BAD_MOBILE,
-  PRIMARY_LABEL,
-} from '@/pages/account/components/form_styles';
+import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField, underlineColor } from '@/pages/account/components/mobile_field';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { isChinaPhoneLegal } from '@/utils/validate';
@@ -73,7 +69,12 @@ export function PwdLoginPage() {
   };
 
   const register = (
-    <FButton key="register" onTap={openRegister} style={formStyles.action} testID="pwd-login-register">
+    <FButton
+      key="register"
+      onTap={openRegister}
+      style={formStyles.action}
+      testID="pwd-login-register"
+    >
       <Text style={StyleManager.FF64BFBB_15_reg}>注册</Text>
     </FButton>
   );
@@ -84,11 +85,7 @@ export function PwdLoginPage() {
       <AppBar backgroundColor={colors.white} actions={[register]} />
       <View style={[formStyles.body, side]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>密码登录</Text>
-        <MobileField
-          value={number}
-          onChangeText={setNumber}
-          onClear={() => setNumber('')}
-        />
+        <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
         <View style={styles.passwordRow}>
           <TextInput
             value={password}

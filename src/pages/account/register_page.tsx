@@ -12,11 +12,7 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
 import { DialogMessage } from '@/pages/account/components/dialog_message';
-import {
-  formStyles,
-  MSG_BAD_MOBILE,
-  PRIMARY_LABEL,
-} from '@/pages/account/components/form_styles';
+import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';

@@ -65,9 +65,7 @@ export class RequestGuard {
       this.running = false;
     };
     try {
-      Promise.resolve(work())
-        .catch(handleUncaughtError)
-        .finally(release);
+      Promise.resolve(work()).catch(handleUncaughtError).finally(release);
     } catch (e) {
       release();
       handleUncaughtError(e);

@@ -1,8 +1,7 @@
 // The six-digit SMS code that finishes code sign-in, registration and the forgotten-password
 // check. The send-code button sends the code as soon as the page shows; the code can be typed,
 // pasted, or taken from the clipboard when a full code is copied while the page is in front.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -14,8 +13,8 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
-import { isFullCode, pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
-import { clipboard } from '@/platform/clipboard';
+import { pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
+import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 import { formatMobile } from '@/utils/format';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -82,21 +81,7 @@ export function TypeInPinCodePage() {
     };
   }, []);
 
-  // The clipboard is read only while this page is in front, and only a full code is taken.
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      const stop = clipboard.addChangeListener(() => {
-        void clipboard.getString().then((text) => {
-          if (focused && isFullCode(text)) boxes.current?.paste(text.trim());
-        });
-      });
-      return () => {
-        focused = false;
-        stop();
-      };
-    }, []),
-  );
+  useClipboardCode((code) => boxes.current?.paste(code));
 
   const onComplete = (code: string) => sendCompletedCode(arg, code, () => mounted.current);
 

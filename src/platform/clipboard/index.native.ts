@@ -17,4 +17,7 @@ export const clipboard: ClipboardAccess = {
     const subscription = Clipboard.addClipboardListener(() => listener());
     return () => subscription.remove();
   },
+  async setString(text) {
+    await Clipboard.setStringAsync(text);
+  },
 };

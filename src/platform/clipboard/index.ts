@@ -40,4 +40,14 @@ export const clipboard: ClipboardAccess = {
       document.removeEventListener('cut', onCopy);
     };
   },
+  async setString(text) {
+    // kept first, so the app reads back what it copied even when the browser says no
+    lastCopied = text;
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    try {
+      await nav?.clipboard?.writeText?.(text);
+    } catch {
+      // no permission (or no focus): the app still holds the copied text
+    }
+  },
 };

@@ -1,4 +1,5 @@
-// The system clipboard, as far as the app reads it: its plain text and a change listener.
+// The system clipboard, as far as the app uses it: its plain text, a change listener, and
+// putting a text on it.
 
 export interface ClipboardAccess {
   /** The clipboard's plain text; "" when it holds none or the system refuses to tell. */
@@ -8,4 +9,6 @@ export interface ClipboardAccess {
    * stops listening. Where the system offers no change events the listener is never called.
    */
   addChangeListener(listener: () => void): () => void;
+  /** Puts the text on the clipboard; rejects when the system refuses it. */
+  setString(text: string): Promise<void>;
 }

@@ -44,7 +44,12 @@ export const MobileField = forwardRef<TextInput, MobileFieldProps>(function Mobi
         ]}
         testID={testID}
       />
-      <FButton onTap={onClear} style={styles.clear} testID={`${testID}-clear`} accessibilityLabel="清除">
+      <FButton
+        onTap={onClear}
+        style={styles.clear}
+        testID={`${testID}-clear`}
+        accessibilityLabel="清除"
+      >
         <Icon codePoint={IconCode.clear} size={20} color={colors.greyCCCCCC} />
       </FButton>
     </View>

@@ -18,9 +18,7 @@ export function ShakeView({ shakeKey, children }: { shakeKey: number; children: 
         easing: Easing.inOut(Easing.sin),
         useNativeDriver: false,
       });
-    const loop = Animated.loop(
-      Animated.sequence([step(-6, 0.25), step(6, 0.5), step(0, 0.25)]),
-    );
+    const loop = Animated.loop(Animated.sequence([step(-6, 0.25), step(6, 0.5), step(0, 0.25)]));
     loop.start();
     const stop = setTimeout(() => {
       loop.stop();

@@ -1,0 +1,183 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type AxiosInstance } from 'axios';
+
+import { OrderItem } from '@/network/transaction/order_item';
+import { RefundResult } from '@/network/transaction/refund_result';
+
+import { findSku } from '../catalogue';
+import { findMemberByMobile, signIn } from '../members';
+import { startStandIn, type RunningStandIn } from '../standin';
+import { memberState } from './member';
+
+let run: RunningStandIn;
+let shop: AxiosInstance;
+let control: AxiosInstance;
+
+beforeAll(async () => {
+  run = await startStandIn({
+    shopPort: 0,
+    contentPort: 0,
+    regionPort: 0,
+    quiet: true,
+    testMode: true,
+  });
+  control = axios.create({ baseURL: run.urls.shop, validateStatus: () => true });
+});
+
+afterAll(() => run.close());
+
+beforeEach(() => {
+  const token = signIn(findMemberByMobile('13800138000')!).access_token as string;
+  shop = axios.create({
+    baseURL: run.urls.shop,
+    headers: { Authorization: token },
+    validateStatus: () => true,
+  });
+});
+
+afterEach(() => run.reset());
+
+const form = (fields: Record<string, string>) => {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+};
+
+describe('trade stand-in', () => {
+  it('answers the token-expiry error on a member path without a valid token', async () => {
+    const res = await control.get('/trade/carts/all', { headers: { Authorization: 'nope' } });
+    expect(res.status).toBe(401);
+    expect(res.data).toEqual({ code: 401, message: '登录状态已失效' });
+  });
+
+  it('refuses more than the stock as {code, message}', async () => {
+    const res = await shop.post('/trade/carts', form({ sku_id: '1042', num: '16' }));
+    expect(res.status).toBe(400);
+    expect(res.data).toEqual({ code: 400, message: '库存不足' });
+  });
+
+  it('makes one trade of one order per seller, takes the stock and spends the points', async () => {
+    const m = findMemberByMobile('13800138000')!;
+    const stock = findSku(1042)!.sku.enable_quantity as number;
+    await shop.post('/trade/carts/sku/1042', form({ checked: '1' }));
+    await shop.post('/trade/checkout-params/address-id/501');
+    const checked = (await shop.get('/trade/carts/checked')).data;
+    const total = checked.total_price.total_price as number;
+    expect(total).toBe(415.8); // 207.8 - 30 + 238
+    const res = await shop.post(
+      '/trade/create',
+      form({
+        client: 'WAP',
+        integration_num_qx: '20',
+        total_price: String(total),
+        cash: '395.8',
+        password: '123456',
+      }),
+    );
+    expect(res.status).toBe(200);
+    const orders = res.data.order_list as { trade_sn: string; seller_id: number }[];
+    expect(orders.map((o) => o.seller_id)).toEqual([1, 2]);
+    expect(new Set(orders.map((o) => o.trade_sn))).toEqual(new Set([res.data.trade_sn]));
+    expect(findSku(1042)!.sku.enable_quantity).toBe(stock - 1);
+    expect(memberState(m).validPoints).toBe(100.5);
+    const cart = (await shop.get('/trade/carts/all')).data;
+    expect(
+      cart.cart_list.flatMap((g: { sku_list: { sku_id: number }[] }) =>
+        g.sku_list.map((l) => l.sku_id),
+      ),
+    ).toEqual([1041]);
+  });
+
+  it.each([
+    [
+      'a wrong points password',
+      { integration_num_qx: '10', cash: '167.8', password: '000000' },
+      '积分支付密码错误',
+    ],
+    ['cash that does not match', { cash: '170' }, '支付金额不正确'],
+    ['a total that changed', { total_price: '100', cash: '100' }, '订单金额有变化，请重新确认'],
+  ])('refuses a creation with %s', async (_name, fields, message) => {
+    await shop.post('/trade/checkout-params/address-id/501');
+    const res = await shop.post(
+      '/trade/create',
+      form({ client: 'WAP', total_price: '177.8', ...fields }),
+    );
+    expect(res.data).toEqual({ code: 400, message });
+  });
+
+  it('moves an order through paid, shipped, received and reviewed', async () => {
+    await shop.post('/trade/checkout-params/address-id/501');
+    const trade = (
+      await shop.post('/trade/create', form({ client: 'WAP', total_price: '177.8', cash: '177.8' }))
+    ).data;
+    const sn = trade.order_list[0].sn as string;
+    const status = async () => (await shop.get(`/trade/orders/${sn}`)).data.order_status;
+    expect(await status()).toBe('CONFIRM');
+    await control.post('/__pay/complete', { sn: trade.trade_sn });
+    expect(await status()).toBe('PAID_OFF');
+    const waitShip = (await shop.get('/trade/orders', { params: { order_status: 'WAIT_SHIP' } }))
+      .data.data;
+    expect(waitShip.map((o: { sn: string }) => o.sn)).toContain(sn);
+    await control.post(`/__trade/1/orders/${sn}/ship`);
+    const shipped = (await shop.get(`/trade/orders/${sn}`)).data;
+    expect(typeof shipped.ship_info).toBe('string');
+    expect(JSON.parse(shipped.ship_info).lastResult.nu).toBe(shipped.ship_no);
+    expect(OrderItem.fromJson(shipped).shipInfo?.lastResult?.nu).toBe(shipped.ship_no);
+    await shop.post(`/trade/orders/${sn}/rog`);
+    expect(await status()).toBe('ROG');
+    await control.post(`/__trade/1/orders/${sn}/comment`);
+    expect(await status()).toBe('COMPLETE');
+    expect((await shop.post(`/trade/orders/${sn}/delete`, form({ order_sn: sn }))).status).toBe(
+      200,
+    );
+    expect((await shop.get(`/trade/orders/${sn}`)).status).toBe(404);
+  });
+
+  it('pages the order lists and counts them', async () => {
+    const page = (
+      await shop.get('/trade/orders', {
+        params: { order_status: 'ALL', page_no: 1, page_size: 20 },
+      })
+    ).data;
+    expect(page).toMatchObject({ page_no: 1, page_size: 20, data_total: 9 });
+    const counts = (await shop.get('/trade/orders/status-num')).data;
+    expect(counts).toMatchObject({
+      all_num: 9,
+      wait_pay_num: 1,
+      wait_ship_num: 2,
+      wait_rog_num: 2,
+    });
+  });
+
+  it('takes a return through review, waybill and withdrawal rules', async () => {
+    const apply = await shop.post(
+      '/after-sales/return-goods/apply',
+      JSON.stringify({
+        order_sn: '20240106000004',
+        sku_id: 1016,
+        return_num: 1,
+        refund_reason: '尺码不合适',
+        refund_totle: '10',
+      }),
+      { headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+    );
+    expect(apply.status).toBe(200);
+    const list = (await shop.get('/after-sales/refunds', { params: { page_no: 1, page_size: 20 } }))
+      .data.data;
+    const sn = list[0].refund.sn as string;
+    expect(list[0].refund).toMatchObject({ refund_status: 'APPLY', refund_type: 'RETURN_GOODS' });
+    await control.post(`/__trade/1/refunds/${sn}/review`, { pass: true });
+    const ship = await shop.post(
+      '/after-sales/refunds/addShipInfo',
+      form({ logiId: '1', logiName: '顺丰速运', shipNo: 'SF5550001', refundSn: sn }),
+    );
+    expect(ship.status).toBe(200);
+    const detail = (await shop.get(`/after-sales/refund/${sn}`)).data;
+    expect(detail.refund.ship_info.lastResult.nu).toBe('SF5550001');
+    expect(RefundResult.fromJson(detail).refund?.shipNo).toBe('SF5550001');
+    const cancel = await shop.post(`/after-sales/refunds/cancelRefund/${sn}`, form({ sn }));
+    expect(cancel.data).toEqual({ code: 400, message: '该申请不能撤销' });
+  });
+});

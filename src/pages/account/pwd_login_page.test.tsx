@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { lookup } from '@/app/registry';
+import { nav } from '@/nav/navigation';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import type { PwdLoginArgs } from '@/network/validation/validation_service';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { PwdLoginPage } from '@/pages/account/pwd_login_page';
+
+interface Call {
+  args: PwdLoginArgs;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+let calls: Call[];
+let pushAndRemoveAll: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  jest.spyOn(lookup(ValidationProvider), 'pwdLogin').mockImplementation(
+    (args) =>
+      new Promise((resolve, reject) => {
+        calls.push({ args, resolve: () => resolve(null), reject });
+      }),
+  );
+  pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(
+    <>
+      <PwdLoginPage />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const toasts = () => getOverlaySnapshot().toasts.map((t) => t.text);
+
+function fill(number: string, password = 'abc123') {
+  fireEvent.changeText(screen.getByTestId('mobile-field'), number);
+  fireEvent.changeText(screen.getByTestId('password-field'), password);
+}
+
+/** A tap on "登录" and the 500 ms of its debounce. */
+function tapLogin() {
+  fireEvent.press(screen.getByTestId('pwd-login-button'));
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+const tick = () => fireEvent.press(screen.getByTestId('agreement-check'));
+
+describe('PwdLoginPage', () => {
+  it('does nothing while a field is empty', () => {
+    fill('13800138000', '');
+    tick();
+    tapLogin();
+    expect(calls).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a good number', '13800138000'],
+    ['a short number', '1380013800'],
+  ])('asks for the agreement tick first, with %s', (_what, number) => {
+    fill(number);
+    tapLogin();
+    expect(toasts()).toEqual(['请阅读并勾选页\n面底部协议']);
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each(['1380013800', '15400138000', '12000138000'])('refuses the number %s', (number) => {
+    fill(number);
+    tick();
+    tapLogin();
+    expect(toasts()).toEqual(['手机号格式有误']);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('keeps one sign-in at a time and opens the root page alone on success', async () => {
+    fill('13800138000', 'languo123');
+    tick();
+    tapLogin();
+    tapLogin();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].args).toMatchObject({ username: '13800138000', password: 'languo123' });
+    await act(async () => {
+      calls[0].args.success?.({} as never);
+      calls[0].resolve();
+    });
+    expect(pushAndRemoveAll).toHaveBeenCalledWith('/');
+  });
+
+  it('shows the refusal and is free again at once', async () => {
+    fill('13800138000', 'wrong1');
+    tick();
+    tapLogin();
+    await act(async () => {
+      calls[0].args.fail?.('账号或密码错误');
+      calls[0].resolve();
+    });
+    expect(toasts()).toEqual(['账号或密码错误']);
+    tapLogin();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('is free again after a sign-in that got no answer', async () => {
+    fill('13800138000');
+    tick();
+    tapLogin();
+    await act(async () => calls[0].reject(new Error('Network Error')));
+    tapLogin();
+    expect(calls).toHaveLength(2);
+    expect(pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('empties the number with the clear icon, which veils the button again', () => {
+    fill('13800138000');
+    tick();
+    fireEvent.press(screen.getByTestId('mobile-field-clear'));
+    expect(screen.getByTestId('mobile-field').props.value).toBe('');
+    tapLogin();
+    expect(calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,55 @@
+// What happens to a SKU chosen in the SKU sheet: into the cart, or bought at once. Both need a
+// signed-in member; while signed out they open the password login instead of sending anything.
+import { localStorage } from '@/app/local_storage';
+import { lookup } from '@/app/registry';
+import type { SkuItem } from '@/network/goods/sku_item';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { nav } from '@/nav/navigation';
+import { showToast } from '@/overlay/toast';
+
+export const TOAST_ADDED_TO_CART = '已加入购物车';
+
+/** The login page while no access token is stored; true when signed in. */
+function signedIn(): boolean {
+  if (localStorage.accessToken) return true;
+  void nav.push('pwd_login');
+  return false;
+}
+
+/** A SKU that the sheet can hand over: an id, stock, and a quantity within it. */
+function sellable(sku: SkuItem, quantity: number): sku is SkuItem & { skuId: number } {
+  return (
+    sku.skuId !== undefined &&
+    Number.isInteger(quantity) &&
+    quantity >= 1 &&
+    (sku.enableQuantity === undefined || quantity <= sku.enableQuantity)
+  );
+}
+
+/** Adds the SKU to the cart: "已加入购物车", or the server's message. */
+export async function addSkuToCart(sku: SkuItem, quantity: number): Promise<boolean> {
+  if (!sellable(sku, quantity) || !signedIn()) return false;
+  let ok = false;
+  await lookup(TransactionProvider).addCartItem(sku.skuId, quantity, {
+    success: () => {
+      ok = true;
+      showToast(TOAST_ADDED_TO_CART);
+    },
+    fail: (message) => showToast(message),
+  });
+  return ok;
+}
+
+/** Makes the SKU the one line to settle and opens the checkout, or shows the server's message. */
+export async function buySkuNow(sku: SkuItem, quantity: number): Promise<boolean> {
+  if (!sellable(sku, quantity) || !signedIn()) return false;
+  let ok = false;
+  await lookup(TransactionProvider).buyCartItem(sku.skuId, quantity, {
+    success: () => {
+      ok = true;
+      void nav.push('order_confirm');
+    },
+    fail: (message) => showToast(message),
+  });
+  return ok;
+}

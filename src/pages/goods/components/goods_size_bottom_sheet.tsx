@@ -1,0 +1,397 @@
+// The SKU selection sheet: spec values as chips, the price and stock of the chosen SKU and, on
+// the goods page, a quantity with "加入购物车" / "立即购买"; in the cart one "确定" that changes the
+// line's SKU. It sends nothing itself; what it decides leaves through its callbacks and the
+// value it closes with. The rules live in goods_size_logic.ts.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CustomColor, type Gradient } from '@/app/custom_color';
+import { handleUncaughtError } from '@/app/error_handler';
+import { Icon, IconCode } from '@/app/icons';
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { argb, colors } from '@/app/tokens';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import type { SkuItem } from '@/network/goods/sku_item';
+import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { showToast } from '@/overlay/toast';
+import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
+import {
+  buildSizeModel,
+  chosenCount,
+  confirmCart,
+  handOver,
+  initialSizeState,
+  tapChip,
+  tapMinus,
+  tapPlus,
+  TOAST_NO_STOCK,
+  typeQuantity,
+  type SizeState,
+  type Step,
+} from '@/pages/goods/components/goods_size_logic';
+import { setSize } from '@/utils/screen';
+import { FButton } from '@/widget/f_button';
+
+const TEAL = argb(0xff64bfbb);
+const CHIP_GREY = argb(0xfff7f7f7);
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  yuan: { color: colors.red, fontSize: 14, fontWeight: '600' },
+  price: { color: colors.red, fontSize: 20, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    maxHeight: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  chipOn: { backgroundColor: argb(0xffeff8f8), borderColor: TEAL },
+  chipOff: { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
+  chipTextOn: { fontSize: 12, color: TEAL },
+  chipTextOff: { fontSize: 12, color: colors.text333 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    backgroundColor: CHIP_GREY,
+    borderRadius: 4,
+    textAlign: 'center',
+    padding: 0,
+    fontSize: 14,
+    color: colors.text333,
+    marginHorizontal: 6,
+  },
+  buttons: {
+    height: 49,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: { borderRadius: 17, overflow: 'hidden' },
+  buttonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cartBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 0.33,
+    borderTopColor: argb(0xffe6e6e6),
+  },
+  confirm: { position: 'absolute', right: 18 },
+  close: { position: 'absolute', top: 8, right: 8 },
+});
+
+export type GoodsSizeAction = 'cart' | 'buy' | 'confirm';
+
+export interface GoodsSizeSheetResult {
+  action: GoodsSizeAction;
+  sku: SkuItem;
+  quantity: number;
+}
+
+export interface GoodsSizeBottomSheetProps {
+  /** Preselected: the goods page's last chosen SKU, or the cart line's own. */
+  selectedSku?: SkuItem | null;
+  /** Every SKU of the goods, in server order. */
+  skuItems?: SkuItem[];
+  /** The picture at the top until a spec value's picture replaces it. */
+  imageUrl?: string | null;
+  /** Starting quantity in place of `selectedSku.number`. */
+  initialQuantity?: number | null;
+  onSkuChanged?: (sku: SkuItem) => void;
+  onAddCart?: (sku: SkuItem) => void;
+  onBuyNow?: (sku: SkuItem) => void;
+  onCartConfirm?: (sku: SkuItem) => void;
+  cartMode?: boolean;
+  /** Closes the sheet, with the choice or nothing. */
+  close: (result?: GoodsSizeSheetResult) => void;
+}
+
+/** The on-screen keyboard's height while it is shown (0 where there is none). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function GradientButton(props: {
+  text: string;
+  gradient: Gradient;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { text, gradient: g, onTap, testID } = props;
+  return (
+    <FButton
+      onTap={onTap}
+      testID={testID}
+      style={[styles.button, { width: setSize(106), height: setSize(33) }]}
+    >
+      <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.buttonFace}>
+        <Text style={StyleManager.FFFFFFFF_14_reg}>{text}</Text>
+      </LinearGradient>
+    </FButton>
+  );
+}
+
+function SpecChips(props: {
+  name: string;
+  values: string[];
+  chosen: string;
+  onTap: (value: string) => void;
+}) {
+  const { name, values, chosen, onTap } = props;
+  const gap = setSize(8);
+  return (
+    <View style={[styles.chips, { columnGap: gap, rowGap: gap }]}>
+      {values.map((v) => {
+        const on = v === chosen;
+        return (
+          <FButton
+            key={v}
+            onTap={() => onTap(v)}
+            testID={`sku_chip_${name}_${v}`}
+            accessibilityState={{ selected: on }}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff, { minWidth: setSize(43) }]}
+          >
+            <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{v}</Text>
+          </FButton>
+        );
+      })}
+    </View>
+  );
+}
+
+export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
+  const { selectedSku, imageUrl, cartMode = false, close } = props;
+  // made once: the sheet's state is fresh at every opening and kept for its life
+  const [model] = useState(() => buildSizeModel(props.skuItems ?? []));
+  const [state, setState] = useState<SizeState>(() =>
+    initialSizeState(model, selectedSku, props.initialQuantity),
+  );
+  const latest = useRef(state);
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  const keyboard = useKeyboardHeight();
+
+  const apply = (step: Step) => {
+    latest.current = step.state;
+    setState(step.state);
+    step.toasts.forEach((t) => showToast(t));
+    step.matched.forEach((sku) => callbacks.current.onSkuChanged?.(sku));
+  };
+
+  const handOverTo = (action: 'cart' | 'buy') => {
+    const result = handOver(latest.current);
+    if (!result.ok) {
+      showToast(result.toast);
+      return;
+    }
+    close({ action, sku: result.sku, quantity: result.quantity });
+    if (action === 'cart') callbacks.current.onAddCart?.(result.sku);
+    else callbacks.current.onBuyNow?.(result.sku);
+  };
+
+  const confirm = () => {
+    const result = confirmCart(latest.current, selectedSku);
+    if (result.kind === 'stay') {
+      showToast(result.toast);
+      return;
+    }
+    if (result.kind === 'close') {
+      close();
+      return;
+    }
+    close({ action: 'confirm', sku: result.sku, quantity: selectedSku?.number ?? 1 });
+    callbacks.current.onCartConfirm?.(result.sku);
+  };
+
+  const current = state.current;
+  const picture = state.specPicture ?? imageUrl ?? null;
+  const pad = setSize(15);
+  const quantityDark = state.quantity > 1;
+  const plusLight = current !== null && state.quantity === current.enableQuantity;
+
+  return (
+    <View style={styles.sheet} testID="goods_size_sheet">
+      <ScrollView contentContainerStyle={{ paddingLeft: pad, paddingTop: pad, paddingRight: pad }}>
+        <View style={styles.header}>
+          <Image
+            source={picture ? { uri: picture } : undefined}
+            style={{ width: setSize(100), height: setSize(100) }}
+            contentFit="fill"
+            testID="sku_picture"
+          />
+          <View style={{ width: setSize(15) }} />
+          {current && (
+            <View>
+              <Text style={styles.priceRow} testID="sku_price">
+                <Text style={styles.yuan}>¥</Text>
+                <Text style={styles.price}>{current.price ?? ''}</Text>
+              </Text>
+              <View style={{ height: setSize(15) }} />
+              <Text style={StyleManager.FFA6A6A6_12_reg} testID="sku_stock">
+                {`库存：${current.enableQuantity ?? 'null'}`}
+              </Text>
+            </View>
+          )}
+        </View>
+        {model.groups.map((g) => (
+          <View key={g.name}>
+            <View style={{ height: setSize(20) }} />
+            <Text style={StyleManager.FF333333_14_sm}>{g.name}</Text>
+            <View style={{ height: setSize(12) }} />
+            <SpecChips
+              name={g.name}
+              values={g.values}
+              chosen={state.selection[g.name] ?? ''}
+              onTap={(v) => apply(tapChip(model, latest.current, g.name, v))}
+            />
+          </View>
+        ))}
+        <View style={{ height: setSize(15) }} />
+        {cartMode ? (
+          <View style={{ height: 54 }} />
+        ) : (
+          <>
+            <View style={styles.quantityRow}>
+              <Text style={StyleManager.FF333333_14_sm}>购买数量</Text>
+              <View style={styles.stepper}>
+                <FButton onTap={() => apply(tapMinus(latest.current))} testID="sku_minus">
+                  <Icon
+                    codePoint={IconCode.minus}
+                    size={18}
+                    color={quantityDark ? colors.text333 : colors.greyCCCCCC}
+                  />
+                </FButton>
+                <TextInput
+                  testID="sku_quantity"
+                  value={state.quantityText}
+                  onChangeText={(t) => apply(typeQuantity(latest.current, t))}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  contextMenuHidden
+                  selectTextOnFocus={false}
+                  style={[styles.field, { width: setSize(44), height: setSize(24) }]}
+                />
+                <FButton onTap={() => apply(tapPlus(latest.current))} testID="sku_plus">
+                  <Icon
+                    codePoint={IconCode.plus}
+                    size={18}
+                    color={plusLight ? colors.greyCCCCCC : colors.text333}
+                  />
+                </FButton>
+              </View>
+            </View>
+            <View style={{ height: setSize(28 + (keyboard * 3) / 5) }} />
+          </>
+        )}
+      </ScrollView>
+      {cartMode ? (
+        <View style={styles.cartBar}>
+          <Text style={StyleManager.FF333333_14_sm} testID="sku_chosen_count">
+            {`已选择${chosenCount(state)}种规格`}
+          </Text>
+          <View style={styles.confirm}>
+            <GradientButton
+              text="确定"
+              gradient={CustomColor.primaryBtnColorStates[3]}
+              onTap={confirm}
+              testID="sku_confirm"
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          <GradientButton
+            text="加入购物车"
+            gradient={CustomColor.brownGradient}
+            onTap={() => handOverTo('cart')}
+            testID="sku_add_cart"
+          />
+          <GradientButton
+            text="立即购买"
+            gradient={CustomColor.primaryBtnColorStates[3]}
+            onTap={() => handOverTo('buy')}
+            testID="sku_buy_now"
+          />
+        </View>
+      )}
+      <FButton onTap={() => close()} testID="sku_close" style={styles.close} hitSlop={8}>
+        <Icon codePoint={IconCode.clear} size={22} color={colors.greyCCCCCC} />
+      </FButton>
+    </View>
+  );
+}
+
+/** Shows the sheet over the current page; answers the choice, or undefined when dismissed. */
+export function openGoodsSizeBottomSheet(
+  props: Omit<GoodsSizeBottomSheetProps, 'close'>,
+): Promise<GoodsSizeSheetResult | undefined> {
+  return showMyModalBottomSheet<GoodsSizeSheetResult>((close) => (
+    <GoodsSizeBottomSheet {...props} close={close} />
+  ));
+}
+
+export interface ShowGoodsSizeOptions {
+  goodsId: number;
+  mode: 'detail' | 'cart';
+  imageUrl?: string | null;
+  initialSku?: SkuItem | null;
+  initialQuantity?: number;
+  onSkuChanged?: (sku: SkuItem) => void;
+  /** Detail mode: add to the cart or buy once the sheet closes (default true). */
+  perform?: boolean;
+}
+
+/**
+ * Loads the goods' SKUs (a fresh request each time) and opens the sheet on them; "暂无库存"
+ * and no sheet when the goods has none. In detail mode the chosen SKU is added to the cart or
+ * bought (unless `perform` is false) before the promise answers.
+ */
+export async function showGoodsSizeBottomSheet(
+  options: ShowGoodsSizeOptions,
+): Promise<GoodsSizeSheetResult | undefined> {
+  const skuItems = await lookup(GoodsProvider).getSkuItem(options.goodsId);
+  if (skuItems.length === 0) {
+    showToast(TOAST_NO_STOCK);
+    return undefined;
+  }
+  const result = await openGoodsSizeBottomSheet({
+    selectedSku: options.initialSku ?? null,
+    skuItems,
+    imageUrl: options.imageUrl,
+    initialQuantity: options.initialQuantity,
+    onSkuChanged: options.onSkuChanged,
+    cartMode: options.mode === 'cart',
+  });
+  if (result && options.mode === 'detail' && options.perform !== false) {
+    const run = result.action === 'buy' ? buySkuNow : addSkuToCart;
+    await run(result.sku, result.quantity).catch(handleUncaughtError);
+  }
+  return result;
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import {
+  PinCodeBoxes,
+  type PinCodeBoxesHandle,
+  QVTextSelectionControls,
+} from '@/widget/pin_code_boxes';
+
+// The paste event of a browser field, captured so a test can fire it.
+const pasteListeners: ((text: string) => void)[] = [];
+const mockPaste = { asTextChange: true };
+jest.mock('@/platform/paste', () => ({
+  pasteDetection: {
+    get pasteArrivesAsTextChange() {
+      return mockPaste.asTextChange;
+    },
+    listenForPaste: (_field: unknown, onPaste: (text: string) => void) => {
+      pasteListeners.push(onPaste);
+      return () => undefined;
+    },
+  },
+}));
+
+const box = (i: number) => screen.getByTestId(`pin-code-box-${i}`);
+const shown = () => [0, 1, 2, 3, 4, 5].map((i) => box(i).props.value as string);
+
+function renderBoxes() {
+  const onComplete = jest.fn();
+  const ref = createRef<PinCodeBoxesHandle>();
+  render(<PinCodeBoxes ref={ref} onComplete={onComplete} />);
+  return { onComplete, ref };
+}
+
+function type(i: number, text: string) {
+  fireEvent(box(i), 'focus');
+  fireEvent.changeText(box(i), (box(i).props.value as string) + text);
+}
+
+function backspace(i: number) {
+  fireEvent(box(i), 'focus');
+  fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+}
+
+beforeEach(() => {
+  mockPaste.asTextChange = true;
+  pasteListeners.length = 0;
+});
+
+describe('PinCodeBoxes', () => {
+  it('completes once, after the sixth typed digit', () => {
+    const { onComplete } = renderBoxes();
+    '12345'.split('').forEach((d, i) => type(i, d));
+    expect(onComplete).not.toHaveBeenCalled();
+    type(5, '6');
+    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith('123456');
+  });
+
+  it('does not complete when the last gap filled is not the last box', () => {
+    const { onComplete } = renderBoxes();
+    [0, 1, 3, 4, 5].forEach((i) => type(i, String(i)));
+    onComplete.mockClear();
+    type(2, '9');
+    expect(shown().join('')).toBe('019345');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a letter', 'a'],
+    ['a second digit in a filled box', '7'],
+  ])('refuses %s typed into a box', (_what, char) => {
+    renderBoxes();
+    type(0, '5');
+    fireEvent.changeText(box(char === 'a' ? 1 : 0), char === 'a' ? 'a' : '57');
+    expect(shown()).toEqual(['5', '', '', '', '', '']);
+  });
+
+  it.each([
+    ['nine digits, the first six complete', '123456789', '123456', '123456'],
+    ['a letter among six characters, sent as it is', '12a456', '12a456', '12a456'],
+    ['a blank and five digits, not complete', ' 12345', ' 12345', null],
+    ['three digits, the rest emptied', '123', '123', null],
+  ])('spreads a paste of %s over the boxes', (_what, text, boxes, code) => {
+    const { onComplete, ref } = renderBoxes();
+    type(0, '9');
+    type(4, '9');
+    act(() => ref.current?.paste(text));
+    expect(shown().join('')).toBe(boxes.padEnd(6, '').slice(0, 6));
+    expect(shown()).toHaveLength(6);
+    if (code === null) expect(onComplete).not.toHaveBeenCalled();
+    else expect(onComplete).toHaveBeenCalledWith(code);
+  });
+
+  it('takes a paste on the phone from a text change that inserts several characters', () => {
+    const { onComplete } = renderBoxes();
+    fireEvent(box(2), 'focus');
+    fireEvent.changeText(box(2), '654321');
+    expect(shown()).toEqual(['6', '5', '4', '3', '2', '1']);
+    expect(onComplete).toHaveBeenCalledWith('654321');
+  });
+
+  it('takes a paste in the browser from the paste event and ignores a long text change', () => {
+    mockPaste.asTextChange = false;
+    const { onComplete } = renderBoxes();
+    fireEvent.changeText(box(0), '654321');
+    expect(shown().join('')).toBe('');
+    expect(pasteListeners).toHaveLength(6);
+    act(() => pasteListeners[3]('112233'));
+    expect(shown().join('')).toBe('112233');
+    expect(onComplete).toHaveBeenCalledWith('112233');
+    act(() => pasteListeners[0](''));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back from an empty box with backspace and empties the box before it', () => {
+    renderBoxes();
+    '123'.split('').forEach((d, i) => type(i, d));
+    backspace(3);
+    expect(shown()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it('leaves the previous box alone when backspace deletes a filled box', () => {
+    renderBoxes();
+    '123'.split('').forEach((d, i) => type(i, d));
+    backspace(2);
+    fireEvent.changeText(box(2), '');
+    expect(shown()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it('empties the first box on backspace there and stays on it', () => {
+    renderBoxes();
+    type(0, '1');
+    fireEvent.changeText(box(0), '');
+    backspace(0);
+    expect(shown()).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('empties all boxes on clear', () => {
+    const { ref } = renderBoxes();
+    '1234'.split('').forEach((d, i) => type(i, d));
+    act(() => ref.current?.clear());
+    expect(shown().join('')).toBe('');
+  });
+});
+
+describe('QVTextSelectionControls', () => {
+  it.each([
+    ['', '5', { kind: 'typed', char: '5' }],
+    ['', 'x', { kind: 'refused' }],
+    ['5', '', { kind: 'emptied' }],
+    ['5', '56', { kind: 'refused' }],
+    ['5', '5123456', { kind: 'pasted', text: '123456' }],
+    ['', '123456', { kind: 'pasted', text: '123456' }],
+  ])('reads the change %j → %j as %j', (previous, next, change) => {
+    expect(new QVTextSelectionControls(undefined, true).readChange(previous, next)).toEqual(change);
+  });
+
+  it('hands a paste to its callback only when there is text', () => {
+    const onPaste = jest.fn();
+    const controls = new QVTextSelectionControls(onPaste, false);
+    controls.handlePaste('');
+    controls.handlePaste('123456');
+    expect(onPaste.mock.calls).toEqual([['123456']]);
+  });
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { WHEEL_SETTLE_MS, WheelColumn, indexAtOffset } from '@/widget/wheel_column';
+
+const LABELS = ['一', '二', '三', '四', '五'];
+const H = 50;
+
+function show(selectedIndex = 0) {
+  const onSelectedChange = jest.fn();
+  const onCentreChange = jest.fn();
+  const onScrollStateChange = jest.fn();
+  const view = render(
+    <WheelColumn
+      labels={LABELS}
+      selectedIndex={selectedIndex}
+      onSelectedChange={onSelectedChange}
+      onCentreChange={onCentreChange}
+      onScrollStateChange={onScrollStateChange}
+      height={250}
+      testID="wheel"
+    />,
+  );
+  const scroll = () => screen.getByTestId('wheel-scroll');
+  const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+  scrollTo.mockClear();
+  const rerender = (index: number) =>
+    view.rerender(
+      <WheelColumn
+        labels={LABELS}
+        selectedIndex={index}
+        onSelectedChange={onSelectedChange}
+        onCentreChange={onCentreChange}
+        height={250}
+        testID="wheel"
+      />,
+    );
+  return { onSelectedChange, onCentreChange, onScrollStateChange, scroll, scrollTo, rerender };
+}
+
+const at = (y: number, velocity = 0) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: velocity } },
+});
+
+describe('WheelColumn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows every label with its own id and accessible name', () => {
+    show();
+    LABELS.forEach((label, i) => {
+      expect(screen.getByTestId(`wheel-item-${i}`).props.accessibilityLabel).toBe(label);
+      expect(screen.getByText(label)).toBeTruthy();
+    });
+  });
+
+  it('chooses a tapped row and scrolls it to the middle', () => {
+    const w = show();
+    fireEvent.press(screen.getByTestId('wheel-item-3'));
+    expect(w.onSelectedChange).toHaveBeenCalledWith(3);
+    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 3 * H, animated: true });
+  });
+
+  it('settles on the nearest row once a wheel scroll has stopped, reporting the rows it passes', () => {
+    const w = show();
+    fireEvent.scroll(w.scroll(), at(40));
+    fireEvent.scroll(w.scroll(), at(110));
+    expect(w.onCentreChange.mock.calls).toEqual([[1], [2]]);
+    expect(w.onSelectedChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 2 * H, animated: true });
+    expect(w.onSelectedChange).toHaveBeenCalledWith(2);
+    expect(w.onScrollStateChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('waits for the end of a fling and settles where its momentum ends', () => {
+    const w = show();
+    fireEvent(w.scroll(), 'scrollBeginDrag', at(0));
+    fireEvent.scroll(w.scroll(), at(60));
+    fireEvent(w.scroll(), 'scrollEndDrag', at(60, 2));
+    fireEvent(w.scroll(), 'momentumScrollBegin', at(60));
+    fireEvent.scroll(w.scroll(), at(200));
+    act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS * 3));
+    expect(w.onSelectedChange).not.toHaveBeenCalled();
+    fireEvent(w.scroll(), 'momentumScrollEnd', at(200));
+    expect(w.onSelectedChange).toHaveBeenCalledWith(4);
+  });
+
+  it('reports nothing when the member brings the shown row back to the middle', () => {
+    const w = show(1);
+    fireEvent.scroll(w.scroll(), at(70));
+    fireEvent(w.scroll(), 'momentumScrollEnd', at(50));
+    expect(w.onSelectedChange).not.toHaveBeenCalled();
+  });
+
+  it('animates to a selection changed from outside without reporting it', () => {
+    const w = show(3);
+    w.rerender(0);
+    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    // the animation's own scroll events end on the new row and report no pick
+    fireEvent.scroll(w.scroll(), at(100));
+    fireEvent.scroll(w.scroll(), at(0));
+    act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(w.onSelectedChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [-30, 0],
+    [24, 0],
+    [26, 1],
+    [10000, 4],
+  ])('reads offset %p as row %p', (offset, row) => {
+    expect(indexAtOffset(offset, H, LABELS.length)).toBe(row);
+  });
+});
