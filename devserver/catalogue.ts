@@ -9,6 +9,7 @@ import {
   goodsTags,
   imageUrl,
   promotionsByGoods,
+  skuJson,
   skusByGoods,
   type FixtureJson,
 } from './fixtures/goods';
@@ -181,29 +182,17 @@ function madeSku(
         },
       ]
     : [];
-  return {
-    sku_id: skuId,
-    goods_id: goodsId,
-    goods_name: goodsName,
-    sn: `LG${goodsId}-${skuId}`,
-    quantity: stock,
-    enable_quantity: stock,
+  const base = {
+    goodsId,
+    goodsName,
+    sn: `LG${goodsId}`,
     price,
     cost: roundCents(price * 0.4),
     weight: 0.5,
-    seller_id: 1,
-    seller_name: '岚果自营',
-    category_id: categoryId,
     thumbnail,
-    hash_code: skuId * 7919,
-    template_id: 1,
-    spec_list: specs,
-    goods_transfee_charge: 0,
-    disabled: 0,
-    market_enable: 1,
-    goods_type: 'NORMAL',
-    last_modify: T_START,
+    categoryId,
   };
+  return skuJson(base, skuId, stock, specs);
 }
 
 function madeGoods(fullDiscount: FixtureJson | undefined): CatalogueGoods[] {

@@ -5,7 +5,8 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { EXPIRED_MESSAGE, Faults, json, logLine, Router, text, type Req } from './core';
-import { startStandIn, type RunningStandIn } from './standin';
+import { startStandIn } from './standin';
+import { withStandIn } from './test_support';
 
 // jest-expo replaces the global fetch, so the tests speak plain node:http.
 interface Answer {
@@ -122,19 +123,12 @@ describe('logLine', () => {
 });
 
 describe('stand-in server', () => {
-  let run: RunningStandIn;
+  const run = withStandIn();
   let seen: Req | undefined;
   let state = 0;
 
-  beforeAll(async () => {
-    run = await startStandIn({
-      shopPort: 0,
-      contentPort: 0,
-      regionPort: 0,
-      quiet: true,
-      testMode: true,
-    });
-    const s = run.standIn;
+  beforeAll(() => {
+    const s = run().standIn;
     s.onReset(() => {
       state = 0;
     });
@@ -153,10 +147,8 @@ describe('stand-in server', () => {
     });
   });
 
-  afterAll(() => run.close());
-
   beforeEach(async () => {
-    await post(run.urls.shop, '/__reset');
+    await post(run().urls.shop, '/__reset');
     seen = undefined;
   });
 
@@ -168,13 +160,13 @@ describe('stand-in server', () => {
     });
 
   const addFault = async (fault: object) => {
-    const r = await post(run.urls.shop, '/__faults', fault);
+    const r = await post(run().urls.shop, '/__faults', fault);
     expect(r.status).toBe(200);
   };
 
   describe('routing', () => {
     it('answers a route with its params and query', async () => {
-      const r = await fetch(`${run.urls.shop}/t/goods/%E5%B2%9A?q=1`);
+      const r = await fetch(`${run().urls.shop}/t/goods/%E5%B2%9A?q=1`);
       expect(r.status).toBe(200);
       expect(r.headers['content-type']).toContain('application/json');
       expect(r.headers['access-control-allow-origin']).toBe('*');
@@ -185,7 +177,7 @@ describe('stand-in server', () => {
       ['an unknown path', '/t/nowhere', 404],
       ['a throwing handler', '/t/fail', 500],
     ])('answers {code, message} for %s', async (_what, path, status) => {
-      const r = await fetch(run.urls.shop + path);
+      const r = await fetch(run().urls.shop + path);
       expect(r.status).toBe(status);
       const body = r.json() as { code: number; message: string };
       expect(body.code).toBe(status);
@@ -193,20 +185,20 @@ describe('stand-in server', () => {
     });
 
     it('serves uploads on the content port but no other shop path', async () => {
-      const up = await fetch(`${run.urls.content}/uploaders/t-probe?scene=other`, {
+      const up = await fetch(`${run().urls.content}/uploaders/t-probe?scene=other`, {
         method: 'POST',
       });
       expect(up.json()).toEqual({ scene: 'other' });
-      expect((await fetch(`${run.urls.content}/t/members`)).status).toBe(404);
-      expect((await fetch(`${run.urls.region}/uploaders/t-probe`, { method: 'POST' })).status).toBe(
-        404,
-      );
+      expect((await fetch(`${run().urls.content}/t/members`)).status).toBe(404);
+      expect(
+        (await fetch(`${run().urls.region}/uploaders/t-probe`, { method: 'POST' })).status,
+      ).toBe(404);
     });
   });
 
   describe('CORS', () => {
     it('answers a preflight for the app headers and methods', async () => {
-      const r = await fetch(`${run.urls.region}/regions/0/children`, {
+      const r = await fetch(`${run().urls.region}/regions/0/children`, {
         method: 'OPTIONS',
         headers: {
           Origin: 'http://localhost:8081',
@@ -234,15 +226,15 @@ describe('stand-in server', () => {
 
     it('lets a preflight through without using up a fault', async () => {
       await addFault({ kind: 'error', count: 1 });
-      expect((await fetch(`${run.urls.shop}/t/members`, { method: 'OPTIONS' })).status).toBe(204);
-      expect((await fetch(`${run.urls.shop}/t/members`)).status).toBe(500);
-      expect((await fetch(`${run.urls.shop}/t/members`)).status).toBe(200);
+      expect((await fetch(`${run().urls.shop}/t/members`, { method: 'OPTIONS' })).status).toBe(204);
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(500);
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
     });
   });
 
   describe('bodies', () => {
     it('reads a JSON body and the bare token', async () => {
-      await fetch(`${run.urls.shop}/t/echo`, {
+      await fetch(`${run().urls.shop}/t/echo`, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8', Authorization: 'tok-1' },
         body: JSON.stringify({ remark: '尽快发货', n: 2 }),
@@ -253,7 +245,7 @@ describe('stand-in server', () => {
     });
 
     it('reads a form-url-encoded PUT body', async () => {
-      await fetch(`${run.urls.shop}/t/echo`, {
+      await fetch(`${run().urls.shop}/t/echo`, {
         method: 'PUT',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'password=a%26b&name=%E5%B2%9A',
@@ -268,7 +260,7 @@ describe('stand-in server', () => {
         { sku_id: '12', remark: '岚果' },
         { name: 'a.jpg', data: Buffer.from([1, 2, 3]) },
       );
-      await fetch(`${run.urls.shop}/t/echo`, {
+      await fetch(`${run().urls.shop}/t/echo`, {
         method: 'POST',
         headers: { 'content-type': mp.contentType },
         body: mp.body,
@@ -279,7 +271,7 @@ describe('stand-in server', () => {
     });
 
     it('keeps a malformed JSON body as raw text', async () => {
-      await fetch(`${run.urls.shop}/t/echo`, {
+      await fetch(`${run().urls.shop}/t/echo`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{oops',
@@ -293,7 +285,7 @@ describe('stand-in server', () => {
     it('answers slowly for a slow fault', async () => {
       await addFault({ kind: 'slow', ms: 300 });
       const t0 = Date.now();
-      const r = await fetch(`${run.urls.shop}/t/members`);
+      const r = await fetch(`${run().urls.shop}/t/members`);
       expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
       expect(r.json()).toEqual({ member_id: 1 });
     });
@@ -309,29 +301,29 @@ describe('stand-in server', () => {
     ])('answers %j with its error for the next requests only', async (fault, status, body) => {
       await addFault({ ...fault, count: 2 });
       for (let i = 0; i < 2; i++) {
-        const r = await fetch(`${run.urls.shop}/t/members`);
+        const r = await fetch(`${run().urls.shop}/t/members`);
         expect(r.status).toBe(status);
         expect(r.json()).toEqual(body);
       }
-      expect((await fetch(`${run.urls.shop}/t/members`)).status).toBe(200);
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
     });
 
     it('drops the connection without an answer for a drop fault', async () => {
       await addFault({ kind: 'drop' });
-      await expect(fetch(`${run.urls.shop}/t/members`)).rejects.toThrow();
-      expect((await fetch(`${run.urls.shop}/t/members`)).status).toBe(200);
+      await expect(fetch(`${run().urls.shop}/t/members`)).rejects.toThrow();
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
     });
 
     it('applies a fault only to paths containing its path, on any port', async () => {
       await addFault({ faults: [{ kind: 'error', path: '/regions', status: 503 }] });
-      expect((await fetch(`${run.urls.shop}/t/members`)).status).toBe(200);
-      expect((await fetch(`${run.urls.region}/regions/0/children`)).status).toBe(503);
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
+      expect((await fetch(`${run().urls.region}/regions/0/children`)).status).toBe(503);
     });
 
     it('never applies faults to the control routes', async () => {
       await addFault({ kind: 'drop', count: 3 });
-      expect((await fetch(`${run.urls.shop}/__health`)).status).toBe(200);
-      expect(run.standIn.faults.pending()).toHaveLength(1);
+      expect((await fetch(`${run().urls.shop}/__health`)).status).toBe(200);
+      expect(run().standIn.faults.pending()).toHaveLength(1);
     });
 
     it.each([
@@ -339,21 +331,21 @@ describe('stand-in server', () => {
       ['a bad count in a list', { faults: [{ kind: 'slow' }, { kind: 'drop', count: -1 }] }],
       ['no body', undefined],
     ])('refuses %s and adds nothing', async (_what, body) => {
-      const r = await post(run.urls.shop, '/__faults', body);
+      const r = await post(run().urls.shop, '/__faults', body);
       expect(r.status).toBe(400);
-      expect(run.standIn.faults.pending()).toEqual([]);
+      expect(run().standIn.faults.pending()).toEqual([]);
     });
   });
 
   describe('reset', () => {
     it('rebuilds area state and clears faults', async () => {
-      await post(run.urls.shop, '/t/counter');
-      expect((await post(run.urls.shop, '/t/counter')).json()).toEqual({ state: 2 });
+      await post(run().urls.shop, '/t/counter');
+      expect((await post(run().urls.shop, '/t/counter')).json()).toEqual({ state: 2 });
       await addFault({ kind: 'error', count: 5 });
-      const r = await post(run.urls.content, '/__reset');
+      const r = await post(run().urls.content, '/__reset');
       expect(r.status).toBe(200);
-      expect(run.standIn.faults.pending()).toEqual([]);
-      expect((await post(run.urls.shop, '/t/counter')).json()).toEqual({ state: 1 });
+      expect(run().standIn.faults.pending()).toEqual([]);
+      expect((await post(run().urls.shop, '/t/counter')).json()).toEqual({ state: 1 });
     });
   });
 
@@ -366,7 +358,7 @@ describe('stand-in server', () => {
         });
       });
     const [shopPort, contentPort] = [await freePort(), await freePort()];
-    const taken = Number(new URL(run.urls.region).port);
+    const taken = Number(new URL(run().urls.region).port);
     await expect(
       startStandIn({ shopPort, contentPort, regionPort: taken, quiet: true }),
     ).rejects.toThrow(/EADDRINUSE/);

@@ -7,17 +7,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { error, EXPIRED_MESSAGE, type Handler, type Req, type Res } from './core';
-import { sampleAccounts, SMS_TEST_CODE } from './fixtures/accounts';
+import { type SampleAccount, sampleAccounts, SMS_TEST_CODE } from './fixtures/accounts';
 import type { FixtureJson } from './fixtures/goods';
 
-export interface Member {
-  memberId: number;
-  mobile: string;
-  password: string | null;
-  payPassword: string | null;
-  hasBindUpMember: boolean;
-  /** The `MemberInfo` JSON of the member, as "members" answers it. */
-  profile: FixtureJson;
+/** An account of the stand-in; `profile` is its `MemberInfo` JSON, as "members" answers it. */
+export interface Member extends SampleAccount {
   /** Room for other areas' per-member state (carts, orders, …). */
   extra: Record<string, unknown>;
 }
@@ -112,7 +106,7 @@ export function createMember(mobile: string): Member {
     profile: {
       ...base,
       face: null,
-      invitation_qx: `LG${String(100000 + memberId)}`,
+      invitation_qx: `LG${String(1000 + memberId)}`,
       mobile,
       nickname: `用户${mobile.slice(-4)}`,
       uname: `m_${mobile}`,

@@ -128,27 +128,7 @@ export class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      raw[y * (this.width * 4 + 1)] = 0;
-      this.pixels.copy(
-        raw,
-        y * (this.width * 4 + 1) + 1,
-        y * this.width * 4,
-        (y + 1) * this.width * 4,
-      );
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.width, 0);
-    ihdr.writeUInt32BE(this.height, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 6; // RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', zlib.deflateSync(raw)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.pixels);
   }
 }
 
@@ -177,13 +157,47 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-const PALETTE = ['64BFBB', 'EC3A60', 'F5A623', '4A90E2', '7ED321', '9013FE', 'FF7F50', '50E3C2'];
+/** An RGBA picture (`pixels` row by row, 4 bytes a pixel) as a PNG file. */
+export function encodePng(width: number, height: number, pixels: Buffer): Buffer {
+  const row = width * 4 + 1;
+  const raw = Buffer.alloc(row * height); // each row starts with filter type 0
+  for (let y = 0; y < height; y++)
+    pixels.copy(raw, y * row + 1, y * width * 4, (y + 1) * width * 4);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The card colours, one chosen by the hash of a label. */
+export const PALETTE = [
+  '64BFBB',
+  'EC3A60',
+  'F5A623',
+  '4A90E2',
+  '7ED321',
+  '9013FE',
+  'FF7F50',
+  '50E3C2',
+];
+
+/** A stable hash of a text, for picking a colour. */
+export function labelHash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
 
 /** A placeholder picture: a coloured card with a Latin label, colour chosen by the label. */
 export function placeholderPng(label: string, width: number, height: number): Buffer {
-  let h = 0;
-  for (const ch of label) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const bg = hexColor(PALETTE[h % PALETTE.length]);
+  const bg = hexColor(PALETTE[labelHash(label) % PALETTE.length]);
   const c = new Canvas(width, height, bg);
   c.fillCircle(width * 0.85, height * 0.2, Math.min(width, height) * 0.25, [255, 255, 255, 50]);
   c.fillCircle(width * 0.1, height * 0.95, Math.min(width, height) * 0.35, [255, 255, 255, 35]);

@@ -5,11 +5,11 @@ import http from 'node:http';
 
 import { takeStock } from '../catalogue';
 import { GOODS_IMAGE_NAMES } from '../fixtures/goods';
-import { requestLogOf, type LoggedRequest } from '../request_log';
-import { startStandIn, type RunningStandIn } from '../standin';
+import { type LoggedRequest } from '../request_log';
+import { withStandIn } from '../test_support';
 import { MSG_BAD_SORT } from './goods';
 
-let run: RunningStandIn;
+const run = withStandIn();
 
 type Json = Record<string, unknown>;
 type GoodsJson = { goods_id: number; name?: string; goods_name?: string } & Json;
@@ -56,7 +56,7 @@ async function get<T = unknown>(base: string, path: string): Promise<{ status: n
   return { status: res.status, body: JSON.parse(res.text) as T };
 }
 
-const shop = <T = unknown>(path: string) => get<T>(run.urls.shop, path);
+const shop = <T = unknown>(path: string) => get<T>(run().urls.shop, path);
 
 async function search(query: string): Promise<GoodsJson[]> {
   const { body } = await shop<{ data: GoodsJson[] }>(
@@ -64,20 +64,6 @@ async function search(query: string): Promise<GoodsJson[]> {
   );
   return body.data;
 }
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-});
-
-afterAll(() => run.close());
-
-afterEach(() => run.reset());
 
 describe('catalogue routes', () => {
   it('pages the search 20 at a time over every goods', async () => {
@@ -161,7 +147,7 @@ describe('catalogue routes', () => {
     expect(skus.find((s) => s.sku_id === 1011)?.enable_quantity).toBe(15);
     const detail = (await shop<Json>('/goods/101')).body;
     expect((detail.sku_list as Json[])[0].enable_quantity).toBe(15);
-    run.reset();
+    run().reset();
     expect((await shop<Json[]>('/goods/101/skus')).body[0].enable_quantity).toBe(20);
   });
 
@@ -178,36 +164,36 @@ describe('pictures', () => {
   it('serves a PNG for every picture name of the sample goods', async () => {
     expect(GOODS_IMAGE_NAMES.length).toBeGreaterThan(20);
     for (const name of GOODS_IMAGE_NAMES) {
-      const res = await send(`${run.urls.content}/static/images/${name}`);
+      const res = await send(`${run().urls.content}/static/images/${name}`);
       expect([name, res.status, res.contentType]).toEqual([name, 200, 'image/png']);
       expect(res.bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     }
   }, 30000);
 
   it('refuses a name that is not a plain picture name', async () => {
-    const res = await send(`${run.urls.content}/static/images/..%2Fsecret.txt`);
+    const res = await send(`${run().urls.content}/static/images/..%2Fsecret.txt`);
     expect(res.status).toBe(404);
   });
 
   it('points the picture addresses of every answer at the content API it listens on', async () => {
-    const { text } = await send(`${run.urls.shop}/goods/101`);
+    const { text } = await send(`${run().urls.shop}/goods/101`);
     expect(text).not.toContain('127.0.0.1:7000');
     const detail = JSON.parse(text) as { thumbnail: string };
-    expect(detail.thumbnail).toBe(`${run.urls.content}/static/images/tshirt_thumb.png`);
+    expect(detail.thumbnail).toBe(`${run().urls.content}/static/images/tshirt_thumb.png`);
     expect((await send(detail.thumbnail)).status).toBe(200);
   });
 });
 
 describe('request log', () => {
-  const log = () => requestLogOf(run.standIn).entries();
+  const log = () => run.log().entries();
 
   it('records each request with its query and body, leaving control routes out', async () => {
-    await send(`${run.urls.shop}/trade/carts?b=2&a=1`, {
+    await send(`${run().urls.shop}/trade/carts?b=2&a=1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ sku_id: 1011, num: 2 }),
     });
-    await send(`${run.urls.shop}/members`, {
+    await send(`${run().urls.shop}/members`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'nickname=%E5%B2%9A&sex=1',
@@ -218,12 +204,12 @@ describe('request log', () => {
         `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n` +
         `Content-Type: image/jpeg\r\n\r\nabc\r\n--${boundary}--\r\n`,
     );
-    await send(`${run.urls.content}/uploaders?scene=other`, {
+    await send(`${run().urls.content}/uploaders?scene=other`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body,
     });
-    await send(`${run.urls.shop}/__health`);
+    await send(`${run().urls.shop}/__health`);
 
     const entries = log();
     expect(entries.map((e) => [e.server, e.method, e.path, e.query, e.bodyKind])).toEqual([
@@ -240,19 +226,19 @@ describe('request log', () => {
   });
 
   it('records a request that a fault drops or fails', async () => {
-    run.standIn.faults.add({ kind: 'drop', path: '/goods/101' });
-    await send(`${run.urls.shop}/goods/101`).catch(() => undefined);
+    run().standIn.faults.add({ kind: 'drop', path: '/goods/101' });
+    await send(`${run().urls.shop}/goods/101`).catch(() => undefined);
     expect(log().map((e) => e.path)).toEqual(['/goods/101']);
   });
 
   it('answers GET /__requests and empties on POST /__requests/clear and on reset', async () => {
-    await send(`${run.urls.shop}/goods/search?page_no=1`);
-    const listed = await get<LoggedRequest[]>(run.urls.region, '/__requests');
+    await send(`${run().urls.shop}/goods/search?page_no=1`);
+    const listed = await get<LoggedRequest[]>(run().urls.region, '/__requests');
     expect(listed.body.map((e) => e.query)).toEqual(['page_no=1']);
-    await send(`${run.urls.shop}/__requests/clear`, { method: 'POST' });
+    await send(`${run().urls.shop}/__requests/clear`, { method: 'POST' });
     expect(log()).toEqual([]);
-    await send(`${run.urls.shop}/goods/101`);
-    run.reset();
+    await send(`${run().urls.shop}/goods/101`);
+    run().reset();
     expect(log()).toEqual([]);
   });
 });

@@ -5,10 +5,9 @@
 // stand-in may listen elsewhere (free ports in tests), so every text answer has that base
 // rewritten to the content API as the caller reached it.
 import type http from 'node:http';
-import zlib from 'node:zlib';
 
 import { error, type Res } from '../core';
-import { Canvas, hexColor, type Rgba } from '../placeholder_png';
+import { Canvas, encodePng, hexColor, labelHash, PALETTE, type Rgba } from '../placeholder_png';
 import type { Area, StandIn } from '../standin';
 
 /** The content base the sample data is written with. */
@@ -51,14 +50,6 @@ const ITEM_COLOURS: [RegExp, string][] = [
   [/teal/, '2E8C88'],
   [/navy/, '1F2F5A'],
 ];
-
-const PALETTE = ['64BFBB', 'EC3A60', 'F5A623', '4A90E2', '7ED321', '9013FE', 'FF7F50', '50E3C2'];
-
-function hashOf(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
 
 function sizeFor(stem: string): [number, number] {
   if (stem.startsWith('banner')) return [710, 334];
@@ -133,48 +124,12 @@ class Raster {
   }
 
   png(): Buffer {
-    const row = this.width * 4 + 1;
-    const raw = Buffer.alloc(row * this.height);
-    for (let y = 0; y < this.height; y++) {
-      this.pixels.copy(raw, y * row + 1, y * this.width * 4, (y + 1) * this.width * 4);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.width, 0);
-    ihdr.writeUInt32BE(this.height, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 6; // RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', zlib.deflateSync(raw, { level: 6 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.pixels);
   }
 }
 
 function packed(c: Rgba): number {
   return (c[0] | (c[1] << 8) | (c[2] << 16) | (c[3] << 24)) >>> 0;
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let crc = 0xffffffff;
-  for (const b of body) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
 }
 
 function drawShape(c: Raster, shape: Shape, item: Rgba, cx: number, cy: number, u: number): void {
@@ -229,7 +184,7 @@ export function pictureFor(name: string): Buffer {
   const stem = name.replace(/\.[a-z]+$/i, '').toLowerCase();
   const [w, h] = sizeFor(stem);
   const family = FAMILIES.find(([re]) => re.test(stem));
-  const bgHex = family?.[2] ?? PALETTE[hashOf(stem) % PALETTE.length];
+  const bgHex = family?.[2] ?? PALETTE[labelHash(stem) % PALETTE.length];
   const bg = hexColor(bgHex);
   const c = new Raster(w, h, bg);
   c.fillCircle(w * 0.9, h * 0.12, Math.min(w, h) * 0.22, [255, 255, 255, 45]);

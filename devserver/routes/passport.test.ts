@@ -4,10 +4,12 @@
 import axios, { type AxiosResponse } from 'axios';
 
 import { EXPIRED_MESSAGE, json } from '../core';
-import { startStandIn, type RunningStandIn } from '../standin';
+import type { RunningStandIn } from '../standin';
+import { withStandIn } from '../test_support';
 import { findMemberByToken, withMember } from './passport';
 
-let run: RunningStandIn;
+/** The stand-in of the running describe block. */
+let run: () => RunningStandIn;
 const api = axios.create({ validateStatus: () => true });
 
 function form(fields: Record<string, string>): FormData {
@@ -16,55 +18,47 @@ function form(fields: Record<string, string>): FormData {
   return f;
 }
 
-async function startWith(testMode: boolean) {
-  const r = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode,
+function withStandInMode(testMode: boolean): void {
+  const standIn = withStandIn({ testMode });
+  beforeAll(() => {
+    run = standIn;
+    standIn().standIn.shop.get(
+      '/t/me',
+      withMember((_req, m) => json({ mobile: m.mobile })),
+    );
   });
-  r.standIn.shop.get(
-    '/t/me',
-    withMember((_req, m) => json({ mobile: m.mobile })),
-  );
-  return r;
 }
 
 const sendCode = (mobile: string, scene: string) =>
   api.post(
-    `${run.urls.shop}/passport/msn/smscode/${mobile}`,
+    `${run().urls.shop}/passport/msn/smscode/${mobile}`,
     form({ captcha: '1234', uuid: 'u-1', mobile, sceneType: scene }),
   );
 
 const lastCode = async (mobile: string) =>
-  (await api.get(`${run.urls.content}/__sms/last`, { params: { mobile } })) as AxiosResponse<{
+  (await api.get(`${run().urls.content}/__sms/last`, { params: { mobile } })) as AxiosResponse<{
     code: string;
     scene: string;
   }>;
 
 describe('passport stand-in', () => {
-  beforeAll(async () => {
-    run = await startWith(true);
-  });
-  afterAll(() => run.close());
-  afterEach(() => run.reset());
+  withStandInMode(true);
 
   it('checks tokens for other areas: a missing or unknown one gets the expiry answer', async () => {
-    const signIn = await api.get(`${run.urls.shop}/passport/login`, {
+    const signIn = await api.get(`${run().urls.shop}/passport/login`, {
       params: { username: '13800138000', password: 'languo123', captcha: '123', uuid: 'x' },
     });
     const token = signIn.data.access_token as string;
     expect(findMemberByToken(token)?.memberId).toBe(1);
 
-    const me = await api.get(`${run.urls.shop}/t/me`, { headers: { Authorization: token } });
+    const me = await api.get(`${run().urls.shop}/t/me`, { headers: { Authorization: token } });
     expect(me.data).toEqual({ mobile: '13800138000' });
     for (const headers of [{}, { Authorization: 'at_forged' }]) {
-      const res = await api.get(`${run.urls.shop}/t/me`, { headers });
+      const res = await api.get(`${run().urls.shop}/t/me`, { headers });
       expect(res.status).toBe(401);
       expect(res.data.message).toBe(EXPIRED_MESSAGE);
     }
-    run.reset();
+    run().reset();
     expect(findMemberByToken(token)).toBeUndefined();
   });
 
@@ -76,8 +70,8 @@ describe('passport stand-in', () => {
   });
 
   it.each([
-    ['REGISTER', '13800138000', 107, '该手机号已注册，请直接登录'],
-    ['LOGIN', '13600136000', 400, '手机号未注册'],
+    ['REGISTER', '13800138000', 107, '您的手机号已注册！'],
+    ['LOGIN', '13600136000', 400, '您的手机号未注册！'],
     ['FIND_PASSWORD', '13600136000', 400, '此会员不存在'],
   ])('refuses a %s code for %s with code %d', async (scene, mobile, code, message) => {
     const res = await sendCode(mobile, scene);
@@ -88,7 +82,7 @@ describe('passport stand-in', () => {
   it('uses a code once', async () => {
     await sendCode('13800138000', 'LOGIN');
     const login = () =>
-      api.get(`${run.urls.shop}/passport/app/login/13800138000`, {
+      api.get(`${run().urls.shop}/passport/app/login/13800138000`, {
         params: { sms_code: '123456', uuid: 'x' },
       });
     expect((await login()).status).toBe(200);
@@ -97,10 +91,7 @@ describe('passport stand-in', () => {
 });
 
 describe('passport stand-in outside test mode', () => {
-  beforeAll(async () => {
-    run = await startWith(false);
-  });
-  afterAll(() => run.close());
+  withStandInMode(false);
 
   it('sends a random code and prints it to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -28,6 +28,9 @@ export {
 
 export const MSG_NOT_REGISTERED = '手机号未注册';
 export const MSG_REGISTERED = '该手机号已注册，请直接登录';
+/** What the SMS send answers, word for word: the send-code button reacts to these two. */
+export const SEND_MSG_NOT_REGISTERED = '您的手机号未注册！';
+export const SEND_MSG_REGISTERED = '您的手机号已注册！';
 export const MSG_NO_SUCH_MEMBER = '此会员不存在';
 export const MSG_WRONG_CODE = '验证码错误';
 export const MSG_WRONG_PASSWORD = '账号或密码错误';
@@ -54,12 +57,20 @@ interface ResetSession {
 }
 
 /** Why a number may not go on with a scene, or null when it may. */
-function sceneRefusal(mobile: string, scene: string): ReturnType<typeof error> | null {
+function sceneRefusal(
+  mobile: string,
+  scene: string,
+  forSend = false,
+): ReturnType<typeof error> | null {
   const registered = !!findMemberByMobile(mobile);
-  if (scene === 'REGISTER' && registered) return bad(MSG_REGISTERED, CODE_REGISTERED);
+  if (scene === 'REGISTER' && registered) {
+    return bad(forSend ? SEND_MSG_REGISTERED : MSG_REGISTERED, CODE_REGISTERED);
+  }
   if (scene === 'BIND_MOBILE' && registered) return bad('该手机号已被绑定');
   if (scene === 'FIND_PASSWORD' && !registered) return bad(MSG_NO_SUCH_MEMBER);
-  if (MEMBER_SCENES.has(scene) && !registered) return bad(MSG_NOT_REGISTERED);
+  if (MEMBER_SCENES.has(scene) && !registered) {
+    return bad(forSend ? SEND_MSG_NOT_REGISTERED : MSG_NOT_REGISTERED);
+  }
   return null;
 }
 
@@ -77,7 +88,7 @@ export const passportArea: Area = (s) => {
     if (!MOBILE.test(mobile)) return bad('手机号码格式不正确');
     if (!/^\d{4}$/.test(req.form.captcha ?? '')) return bad('图形验证码错误');
     if (!req.form.uuid) return bad('uuid 不能为空');
-    const refusal = sceneRefusal(mobile, scene);
+    const refusal = sceneRefusal(mobile, scene, true);
     if (refusal) return refusal;
     sendSms(mobile, scene, s.testMode);
     return json({ message: '短信已发送' });

@@ -8,36 +8,25 @@ import { RefundResult } from '@/network/transaction/refund_result';
 
 import { findSku } from '../catalogue';
 import { findMemberByMobile, signIn } from '../members';
-import { startStandIn, type RunningStandIn } from '../standin';
+import { withStandIn } from '../test_support';
 import { memberState } from './member';
 
-let run: RunningStandIn;
+const run = withStandIn();
 let shop: AxiosInstance;
 let control: AxiosInstance;
 
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  control = axios.create({ baseURL: run.urls.shop, validateStatus: () => true });
+beforeAll(() => {
+  control = axios.create({ baseURL: run().urls.shop, validateStatus: () => true });
 });
-
-afterAll(() => run.close());
 
 beforeEach(() => {
   const token = signIn(findMemberByMobile('13800138000')!).access_token as string;
   shop = axios.create({
-    baseURL: run.urls.shop,
+    baseURL: run().urls.shop,
     headers: { Authorization: token },
     validateStatus: () => true,
   });
 });
-
-afterEach(() => run.reset());
 
 const form = (fields: Record<string, string>) => {
   const f = new FormData();

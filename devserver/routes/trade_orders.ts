@@ -5,6 +5,7 @@
 import { returnStock } from '../catalogue';
 import { error, json, type Req, type Res } from '../core';
 import type { FixtureJson } from '../fixtures/goods';
+import { pageAnswer } from '../fixtures/member';
 import { refunds as sampleRefunds, shipTrack } from '../fixtures/transaction';
 import { withMember, type Member } from '../members';
 import type { StandIn } from '../standin';
@@ -19,7 +20,6 @@ import {
   newSn,
   nowSeconds,
   ORDER_FILTERS,
-  pageBody,
   setLines,
   setStatus,
   statusCounts,
@@ -178,7 +178,7 @@ export function registerOrderRoutes(s: StandIn): void {
       const filter = ORDER_FILTERS[req.query.get('order_status') ?? 'ALL'];
       if (!filter) return bad('订单状态不正确');
       const list = tradeState(m).orders.filter(filter);
-      return json(pageBody(list, page(req, 'page_no', 1), page(req, 'page_size', 20)));
+      return json(pageAnswer(list, page(req, 'page_no', 1), page(req, 'page_size', 20)));
     }),
   );
 
@@ -249,7 +249,7 @@ export function registerOrderRoutes(s: StandIn): void {
   shop.get(
     '/after-sales/refunds',
     withMember((req, m) =>
-      json(pageBody(tradeState(m).refunds, page(req, 'page_no', 1), page(req, 'page_size', 20))),
+      json(pageAnswer(tradeState(m).refunds, page(req, 'page_no', 1), page(req, 'page_size', 20))),
     ),
   );
 

@@ -11,9 +11,19 @@ import {
   refunds as sampleRefunds,
   shipTrack,
 } from '../fixtures/transaction';
+import {
+  allow,
+  cents,
+  emptyRule,
+  ORDER_FILTERS,
+  priceJson,
+  statusCountsOf,
+} from '../fixtures/trade_parts';
 import type { Member } from '../members';
 
-export const cents = (v: number): number => Math.round(v * 100) / 100;
+// the routes build their bodies from the same pieces as the samples
+export { allow, cents, ORDER_FILTERS, priceJson };
+
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export interface CartLine {
@@ -96,30 +106,6 @@ export function newSn(): string {
   return `${day}${String(100000 + (serial % 900000)).slice(1)}${String(serial % 10)}`;
 }
 
-// ---- allowed operations -----------------------------------------------------------------
-
-const ALLOW_KEYS = [
-  'allow_apply_service',
-  'allow_cancel',
-  'allow_check_express',
-  'allow_comment',
-  'allow_complete',
-  'allow_confirm',
-  'allow_edit_consignee',
-  'allow_edit_price',
-  'allow_pay',
-  'allow_rog',
-  'allow_service_cancel',
-  'allow_ship',
-  'allow_admin_refund',
-  'allow_apply',
-  'allow_stock_in',
-  'allow_refund_ship',
-];
-
-export const allow = (flags: string[]): FixtureJson =>
-  Object.fromEntries(ALLOW_KEYS.map((k) => [k, flags.includes(k)]));
-
 // ---- cart -------------------------------------------------------------------------------
 
 /** Cart lines as the samples spell them, by SKU id (kept for their promotion details). */
@@ -149,19 +135,6 @@ export function onSale(skuId: number): boolean {
   const found = findSku(skuId);
   return !!found && findGoods(found.goods.goodsId)?.detail.goods_off !== 0;
 }
-
-const emptyRule: FixtureJson = {
-  free_shipping: false,
-  invalid: false,
-  invalid_reason: null,
-  point_gift: 0,
-  reduced_price: 0,
-  reduced_total_price: 0,
-  tag: null,
-  target: 'CART',
-  tips: null,
-  use_point: 0,
-};
 
 /** A cart line body: the SKU as the catalogue holds it now, with the line's fields. */
 export function lineJson(line: CartLine): FixtureJson | null {
@@ -202,29 +175,6 @@ export function lineJson(line: CartLine): FixtureJson | null {
     subtotal: cents(price * line.num),
     invalid: sellable ? 0 : 1,
     ...(sellable ? {} : { error_message: stock < line.num ? '库存不足' : '商品已下架' }),
-  };
-}
-
-/** A price breakdown, spelled like the samples. */
-export function priceJson(
-  goods: number,
-  fullMinus: number,
-  freight: number,
-  coupon = 0,
-): FixtureJson {
-  const discount = cents(fullMinus + coupon);
-  return {
-    cash_back: 0,
-    coupon_price: coupon,
-    discount_price: discount,
-    exchange_point: 0,
-    freight_price: freight,
-    full_minus: fullMinus,
-    goods_price: goods,
-    is_free_freight: freight === 0 ? 1 : 0,
-    original_price: goods,
-    total_price: Math.max(0, cents(goods - discount + freight)),
-    integration_qx: 0,
   };
 }
 
@@ -417,19 +367,6 @@ export function setStatus(order: FixtureJson, status: string): void {
   if (status === 'COMPLETE') order.complete_time = now;
 }
 
-/** Whether an order is listed under an `order_status` filter. */
-export const ORDER_FILTERS: Record<string, (o: FixtureJson) => boolean> = {
-  ALL: () => true,
-  WAIT_PAY: (o) => o.order_status === 'CONFIRM' || o.order_status === 'NEW',
-  WAIT_SHIP: (o) => o.order_status === 'PAID_OFF',
-  WAIT_ROG: (o) => o.order_status === 'SHIPPED',
-  CANCELLED: (o) => o.order_status === 'CANCELLED',
-  COMPELETE: (o) => o.order_status === 'COMPLETE',
-  WAIT_COMMENT: (o) =>
-    (o.order_status === 'ROG' || o.order_status === 'COMPLETE') && o.comment_status !== 'FINISHED',
-  REFUND: (o) => o.service_status === 'APPLY',
-};
-
 /** An order of the member by its number, or by the number of its trade. */
 export function findOrder(st: TradeState, sn: string): FixtureJson | undefined {
   return st.orders.find((o) => o.sn === sn) ?? st.orders.find((o) => o.trade_sn === sn);
@@ -550,26 +487,5 @@ export function buildOrder(o: NewOrder): FixtureJson {
 
 /** The counts of "/trade/orders/status-num". */
 export function statusCounts(st: TradeState): FixtureJson {
-  const count = (s: string) => st.orders.filter(ORDER_FILTERS[s]).length;
-  return {
-    all_num: count('ALL'),
-    cancel_num: count('CANCELLED'),
-    complete_num: count('COMPELETE'),
-    refund_num: count('REFUND'),
-    wait_comment_num: count('WAIT_COMMENT'),
-    wait_pay_num: count('WAIT_PAY'),
-    wait_rog_num: count('WAIT_ROG'),
-    wait_ship_num: count('WAIT_SHIP'),
-  };
-}
-
-/** A list page body: `{data, page_no, page_size, data_total}`. */
-export function pageBody(list: FixtureJson[], pageNo: number, pageSize: number): FixtureJson {
-  const start = (pageNo - 1) * pageSize;
-  return {
-    data: list.slice(start, start + pageSize),
-    page_no: pageNo,
-    page_size: pageSize,
-    data_total: list.length,
-  };
+  return statusCountsOf(st.orders);
 }

@@ -126,12 +126,17 @@ export const journeys: Journey[] = [
       await pasteCode(ctx, await lastCode(ctx, NEW_MEMBER));
       await ctx.waitForTestId('invite-code-page');
       await ctx.expectText('输入邀请码');
+      // the field takes 6 characters until it holds a number; then the rest of the 11
       await fill(ctx, 'invite-code-field', MEMBER.mobile);
+      await ctx.expectNoText(MEMBER.nickname, 1000);
+      await ctx.byTestId('invite-code-field').first().press('End');
+      await ctx.page.keyboard.type(MEMBER.mobile.slice(6), { delay: 30 });
       await ctx.waitForTestId('inviter-card');
       await ctx.expectText(MEMBER.nickname);
       await press(ctx, 'invite-code-done');
       await ctx.waitForTestId('setup-pwd-page');
       await ctx.expectText('绑定成功');
+      await ctx.screenshot('setup-password');
       await fill(ctx, 'setup-pwd-field', '123456');
       await press(ctx, 'setup-pwd-submit');
       await ctx.expectText('请输入6-20位的密码，密码必须由数字+字母组成，字母区分大小写');

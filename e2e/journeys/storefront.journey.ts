@@ -149,7 +149,8 @@ export const journeys: Journey[] = [
   {
     name: 'the floors load when the hot keywords get no answer',
     async run(ctx) {
-      await ctx.fault({ kind: 'drop', path: '/pages/hot-keywords', count: 3 });
+      // the browser sends a GET again after a dropped connection, several times
+      await ctx.fault({ kind: 'drop', path: '/pages/hot-keywords', count: 10 });
       await openHome(ctx);
       await ctx.waitForTestId('floor-37');
       // the search bar shows nothing while the keywords have never arrived

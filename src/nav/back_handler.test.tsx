@@ -11,6 +11,17 @@ import {
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 
+// The mechanics of the back press under test, without the root page's own back-key rules
+// (home tab first, then the exit toast) and its first-launch dialog.
+jest.mock('@/pages/main/home_page', () => {
+  const { View } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    HomePage: () => R.createElement(View, { testID: 'home-page' }),
+    convertHomeArg: (raw: unknown) => raw,
+  };
+});
+
 /** A browser history of plain entries, with popstate on back and forward. */
 function fakeHistory() {
   const entries: unknown[] = [null];

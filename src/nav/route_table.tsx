@@ -7,7 +7,14 @@ import { convertResetPwdArg, ResetPwdPage } from '@/pages/account/reset_pwd_page
 import { convertSetupPwdArg, SetupPwdPage } from '@/pages/account/setup_pwd_page';
 import { convertPinCodeArg, TypeInPinCodePage } from '@/pages/account/type_in_pin_code_page';
 import { PwdLoginPage } from '@/pages/account/pwd_login_page';
+import { AddressListPage, convertAddressListArg } from '@/pages/address/address_list_page';
+import { CreateAddressPage } from '@/pages/address/create_address_page';
+import { convertEditAddressArg, EditAddressPage } from '@/pages/address/edit_address_page';
 import { ArticleViewerPage, convertArticleViewerArg } from '@/pages/article/article_viewer_page';
+import { CartRoutePage } from '@/pages/cart/cart_page';
+import { convertGoodsDetailArg, GoodsDetailPage } from '@/pages/goods/goods_detail_page';
+import { convertGoodsSearchArg, GoodsSearchPage } from '@/pages/goods/goods_search_page';
+import { OrderConfirmPlaceholderPage } from '@/pages/cart/order_confirm_placeholder';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
 import { HomeMessagePage } from '@/pages/main/home_message_page';
 import { convertPaySuccessArg, PaySuccessPage } from '@/network/pay/pay_success_page';
@@ -38,4 +45,11 @@ export const routeTable: RouteEntry[] = [
   { name: 'reset_new_pwd', component: SetupPwdPage, convertArg: convertSetupPwdArg },
   { name: 'invite_code', component: InviteCodePage, convertArg: convertInviteCodeArg },
   { name: 'clear_account', component: ClearAccountPage },
+  { name: 'address_list', component: AddressListPage, convertArg: convertAddressListArg },
+  { name: 'crate_address', component: CreateAddressPage },
+  { name: 'edit_address', component: EditAddressPage, convertArg: convertEditAddressArg },
+  { name: 'cart_page', component: CartRoutePage },
+  { name: 'order_confirm', component: OrderConfirmPlaceholderPage },
+  { name: 'goods_search_page', component: GoodsSearchPage, convertArg: convertGoodsSearchArg },
+  { name: 'goods_detail', component: GoodsDetailPage, convertArg: convertGoodsDetailArg },
 ];

@@ -37,8 +37,7 @@ function settle(step: CascadeStep): CascadeState {
   return current.state;
 }
 
-const names = (s: CascadeState) =>
-  s.columns.map((c) => c.items.map((i) => i.localName).join(','));
+const names = (s: CascadeState) => s.columns.map((c) => c.items.map((i) => i.localName).join(','));
 const chosen = (s: CascadeState) => {
   const sel = confirmedSelection(s);
   return sel === null ? null : describeSelection(sel);

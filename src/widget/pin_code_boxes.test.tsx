@@ -43,9 +43,12 @@ function backspace(i: number) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPaste.asTextChange = true;
   pasteListeners.length = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('PinCodeBoxes', () => {
   it('completes once, after the sixth typed digit', () => {
@@ -68,12 +71,12 @@ describe('PinCodeBoxes', () => {
   });
 
   it.each([
-    ['a letter', 'a'],
-    ['a second digit in a filled box', '7'],
-  ])('refuses %s typed into a box', (_what, char) => {
+    ['a letter in an empty box', 1, 'a'],
+    ['a second digit in a filled box', 0, '57'],
+  ])('refuses %s', (_what, i, text) => {
     renderBoxes();
     type(0, '5');
-    fireEvent.changeText(box(char === 'a' ? 1 : 0), char === 'a' ? 'a' : '57');
+    fireEvent.changeText(box(i), text);
     expect(shown()).toEqual(['5', '', '', '', '', '']);
   });
 
@@ -87,8 +90,7 @@ describe('PinCodeBoxes', () => {
     type(0, '9');
     type(4, '9');
     act(() => ref.current?.paste(text));
-    expect(shown().join('')).toBe(boxes.padEnd(6, '').slice(0, 6));
-    expect(shown()).toHaveLength(6);
+    expect(shown().join('')).toBe(boxes);
     if (code === null) expect(onComplete).not.toHaveBeenCalled();
     else expect(onComplete).toHaveBeenCalledWith(code);
   });

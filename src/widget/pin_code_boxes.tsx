@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderBottomWidth: 1,
     borderBottomColor: argb(0xffe6e6e6),
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   gap: { marginLeft: 10 },

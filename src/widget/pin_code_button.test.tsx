@@ -19,6 +19,7 @@ beforeEach(() => {
   sends = [];
   jest.spyOn(lookup(ValidationProvider), 'sendSmsCode').mockImplementation((args) => {
     sends.push(args);
+    return Promise.resolve();
   });
 });
 

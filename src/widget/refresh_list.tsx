@@ -23,7 +23,12 @@ import { S } from '@/generated/l10n';
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   scroll: { flex: 1 },
-  header: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden', paddingBottom: 6 },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+    paddingBottom: 6,
+  },
   headerText: { fontSize: 14 },
   headerTime: { fontSize: 12, marginTop: 2 },
   footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.grey737373 },
@@ -195,7 +200,11 @@ export function RefreshList({
   useEffect(() => {
     const node = frame.current as unknown as Partial<HTMLElement> | null;
     if (!OWN_PULL || typeof node?.addEventListener !== 'function') return undefined;
-    const noDrag = (e: Event) => e.preventDefault();
+    // (kept from the page's responder system too, which would end the pull on it)
+    const noDrag = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+    };
     node.addEventListener('dragstart', noDrag, true);
     return () => node.removeEventListener?.('dragstart', noDrag, true);
   }, []);
@@ -209,11 +218,10 @@ export function RefreshList({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
-          (console.log('DBG capture', atTop.current, busy.current, g.dy, g.dx), true) &&
           OWN_PULL && atTop.current && !busy.current && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
-        onPanResponderGrant: () => console.log('DBG grant'),
+        // a pull once started is not given up to a text selection or a scroll
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
-          console.log('DBG move', g.dy);
           const distance = Math.max(0, g.dy * 0.5);
           setPull(distance);
           setPhase(distance >= PULL_THRESHOLD ? 'armed' : 'pulling');
@@ -226,7 +234,6 @@ export function RefreshList({
           }
         },
         onPanResponderTerminate: () => {
-          console.log('DBG terminate');
           if (!busy.current) {
             setPull(0);
             setPhase('idle');

@@ -65,7 +65,7 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
   return v;
 }
 
-/** Any JSON value, unchecked (fields the Parts type as "any value"). */
+/** Any JSON value, unchecked (fields the server may send in any JSON kind). */
 export function readAny(json: JsonObject, key: string): unknown {
   const v = json[key];
   return v === null ? undefined : v;

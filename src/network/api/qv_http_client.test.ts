@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import { EXPIRED_MESSAGE, error, json, text, type Req } from '../../../devserver/core';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled, setHttpLogSink } from '@/network/api/http_logger';
 import { multipart } from '@/network/api/multipart';
 import {
@@ -40,19 +39,11 @@ function echo(req: Req) {
   });
 }
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const client = QVHttpClient.instance;
 
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  const shop = run.standIn.shop;
+beforeAll(() => {
+  const shop = run().standIn.shop;
   shop.get('/t/echo', echo).post('/t/echo', echo).put('/t/echo', echo).delete('/t/echo', echo);
   // Port 7000 of the shop host serves the uploads next to the content API.
   shop.post('/uploaders/t/echo', echo);
@@ -71,15 +62,11 @@ beforeAll(async () => {
   shop.get('/t/expired', () => error(401, 401, EXPIRED_MESSAGE));
 });
 
-afterAll(async () => {
-  await run.close();
-});
-
 afterEach(async () => {
   client.context = null;
   localStorage.setAccessToken(null);
   await localStorage.flush();
-  run.standIn.faults.clear();
+  run().standIn.faults.clear();
 });
 
 async function echoOf(url: string, args?: Parameters<QVHttpClient['request']>[1]): Promise<Echo> {
@@ -195,7 +182,7 @@ describe('QVHttpClient', () => {
     });
 
     it('reaches another port of the shop host with ":PORT/path"', async () => {
-      const port = new URL(run.urls.content).port;
+      const port = new URL(run().urls.content).port;
       const e = await echoOf(`:${port}/uploaders/t/echo?scene=other`, {
         data: multipart({ a: 1 }),
       });
@@ -274,7 +261,7 @@ describe('QVHttpClient', () => {
       ['an error answer with a list body', '/t/err-list', false],
       ['a scalar body', '/t/scalar', false],
     ])('rejects without an answer for %s', async (_name, url, drop) => {
-      if (drop) run.standIn.faults.add({ kind: 'drop', count: 1, path: '/t/echo' });
+      if (drop) run().standIn.faults.add({ kind: 'drop', count: 1, path: '/t/echo' });
       const success = jest.fn();
       const fail = jest.fn();
       await expect(
@@ -288,7 +275,7 @@ describe('QVHttpClient', () => {
 
     it('rejects when the request is cancelled', async () => {
       const controller = new AbortController();
-      run.standIn.faults.add({ kind: 'slow', ms: 300, count: 1, path: '/t/echo' });
+      run().standIn.faults.add({ kind: 'slow', ms: 300, count: 1, path: '/t/echo' });
       const p = client.request('/t/echo', { signal: controller.signal });
       controller.abort();
       await expect(p).rejects.toBeDefined();
@@ -357,7 +344,7 @@ describe('QVHttpClient', () => {
     it('opens nothing when signed out', async () => {
       const page = loginPage();
       client.context = page.context;
-      run.standIn.faults.add({ kind: 'expire', count: 1 });
+      run().standIn.faults.add({ kind: 'expire', count: 1 });
       const r = await client.request('/t/echo');
       expect(r.code).toBe(401);
       expect(page.push).not.toHaveBeenCalled();

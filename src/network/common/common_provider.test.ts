@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { ArticleOptions, ConfigKV, RegionItem } from '@/network/common/common_infos';
@@ -51,27 +50,14 @@ jest.mock('@/platform/cache', () => ({
   },
 }));
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const client = QVHttpClient.instance;
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  settings.contentApi = run.urls.content;
-  settings.regionApi = run.urls.region;
 });
 
-afterAll(() => run.close());
-
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
@@ -142,7 +128,7 @@ describe('CommonProvider regions', () => {
     await regionsOf(p, 0);
     expect(spy).toHaveBeenCalledTimes(1);
 
-    run.standIn.faults.add({
+    run().standIn.faults.add({
       kind: 'error',
       path: '/regions/11/children',
       message: '地区服务不可用',
@@ -179,7 +165,7 @@ describe('CommonProvider configuration', () => {
 
   it('changes nothing and notifies nobody on a failure answer', async () => {
     const { p, notified } = holder();
-    run.standIn.faults.add({ kind: 'error', path: '/config' });
+    run().standIn.faults.add({ kind: 'error', path: '/config' });
     await expect(p.getConfig(SHIP_ADDRESS)).resolves.toBeNull();
     expect(p.configKV).toBeNull();
     expect(notified).not.toHaveBeenCalled();
@@ -202,7 +188,7 @@ describe('CommonProvider content', () => {
 
   it('hands an article failure to fail and keeps nothing', async () => {
     const { p, notified } = holder();
-    run.standIn.faults.add({ kind: 'error', path: '/articles', message: '无此文章' });
+    run().standIn.faults.add({ kind: 'error', path: '/articles', message: '无此文章' });
     const message = await new Promise((fail) =>
       p.getArticle(ArticleOptions.REGISTRATION_AGREEMENT, { fail }),
     );

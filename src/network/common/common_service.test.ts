@@ -3,11 +3,10 @@
  */
 import axios from 'axios';
 
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 import { LEAF_REGION_ID } from '../../../devserver/fixtures/regions';
 
 import * as errorHandler from '@/app/error_handler';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -22,7 +21,7 @@ jest.mock('@/platform/upload_part', () => ({
   ),
 }));
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const client = QVHttpClient.instance;
 const service = new CommonService();
 
@@ -37,27 +36,14 @@ function callback<T = unknown>(): { fn: jest.Mock; called: Promise<T> } {
 const settle = () => new Promise((r) => setTimeout(r, 150));
 
 /** Test-side requests go around the app's client (the jest globals' fetch is a stub). */
-const publishVersion = (patch: object) => axios.post(`${run.urls.content}/__version`, patch);
+const publishVersion = (patch: object) => axios.post(`${run().urls.content}/__version`, patch);
 const getRaw = (url: string) => axios.get<string>(url, { responseType: 'text' });
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  settings.contentApi = run.urls.content;
-  settings.regionApi = run.urls.region;
 });
 
-afterAll(() => run.close());
-
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
@@ -70,7 +56,7 @@ describe('CommonService', () => {
   });
 
   it('hands code and message to fail on a failure answer and completes with null', async () => {
-    run.standIn.faults.add({
+    run().standIn.faults.add({
       kind: 'error',
       path: '/site-show',
       status: 500,
@@ -83,7 +69,7 @@ describe('CommonService', () => {
   });
 
   it('rejects and calls nothing when no answer arrives', async () => {
-    run.standIn.faults.add({ kind: 'drop', path: '/site-show' });
+    run().standIn.faults.add({ kind: 'drop', path: '/site-show' });
     const success = jest.fn();
     const fail = jest.fn();
     await expect(service.getSiteShow({ success, fail })).rejects.toBeTruthy();
@@ -122,7 +108,7 @@ describe('CommonService', () => {
     const { fn, called } = callback();
     service.getArticle(option, { success: fn });
     await called;
-    expect(spy).toHaveBeenCalledWith(`${run.urls.content}/pages/${option}/articles`);
+    expect(spy).toHaveBeenCalledWith(`${run().urls.content}/pages/${option}/articles`);
     expect(fn.mock.calls[0][0].articleName).toBe(title);
   });
 
@@ -156,7 +142,7 @@ describe('CommonService', () => {
   });
 
   it('calls nothing when the floor page fails', async () => {
-    run.standIn.faults.add({ kind: 'error', path: '/pages/WAP/INDEX' });
+    run().standIn.faults.add({ kind: 'error', path: '/pages/WAP/INDEX' });
     const spy = jest.spyOn(client, 'request');
     const success = jest.fn();
     service.getFloorData(success);
@@ -191,7 +177,7 @@ describe('CommonService', () => {
     const spy = jest.spyOn(client, 'request');
     const success = jest.fn();
     const info = await service.getLatestVersion({ success });
-    expect(spy.mock.calls[0][0]).toBe(`${run.urls.content}/app-update/latest/IOS`);
+    expect(spy.mock.calls[0][0]).toBe(`${run().urls.content}/app-update/latest/IOS`);
     expect(info?.status).toBe('ON');
     expect(info?.versionNumberInt).toBe(0);
     expect(success).toHaveBeenCalledWith(info);
@@ -224,7 +210,7 @@ describe('CommonService', () => {
 describe('CommonService.uploadFile', () => {
   /** Sends ":7000/…" to the stand-in's content port, which plays port 7000 here. */
   function routeUploadsToContentPort() {
-    const port = new URL(run.urls.content).port;
+    const port = new URL(run().urls.content).port;
     const request = client.request.bind(client);
     return jest
       .spyOn(client, 'request')
@@ -255,7 +241,7 @@ describe('CommonService.uploadFile', () => {
 
   it('hands the message to fail and completes with null on a failure answer', async () => {
     routeUploadsToContentPort();
-    run.standIn.faults.add({
+    run().standIn.faults.add({
       kind: 'error',
       path: '/uploaders',
       status: 413,

@@ -7,6 +7,7 @@ import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
+import { failCode } from '@/network/api/service_call';
 import { AppVersionInfo } from '@/network/common/app_version';
 import {
   Article,
@@ -37,13 +38,6 @@ function isOk(res: QVResponse): boolean {
   return res.code === 200;
 }
 
-/** The integer code for a `fail(code, message)`; a text code that is no number gives -1. */
-function intCode(code: unknown): number {
-  if (typeof code === 'number') return code;
-  const n = typeof code === 'string' ? Number.parseInt(code, 10) : NaN;
-  return Number.isNaN(n) ? -1 : n;
-}
-
 /** The file name of a local path: the text after the last "/". */
 export function fileNameOf(path: string): string {
   const i = path.lastIndexOf('/');
@@ -55,7 +49,7 @@ export class CommonService {
   async getSiteShow(callback?: QVResponseCallback<SiteShowInfo>): Promise<SiteShowInfo | null> {
     const res = await http().request(`${settings.contentApi}/site-show`);
     if (!isOk(res)) {
-      callback?.fail?.(intCode(res.code), res.message);
+      callback?.fail?.(failCode(res.code), res.message);
       return null;
     }
     const info = SiteShowInfo.fromJson(asObj(res.data));
@@ -72,7 +66,7 @@ export class CommonService {
       queryParameters: { name },
     });
     if (!isOk(res)) {
-      callback?.fail?.(intCode(res.code), res.message);
+      callback?.fail?.(failCode(res.code), res.message);
       return null;
     }
     const value = readAny(asObj(res.data), 'value');
@@ -154,7 +148,7 @@ export class CommonService {
       `${settings.contentApi}/app-update/latest/${versionPlatformWord}`,
     );
     if (res.code !== 200 && res.code !== 'ON') {
-      callback?.fail?.(intCode(res.code), res.message);
+      callback?.fail?.(failCode(res.code), res.message);
       return null;
     }
     const info = AppVersionInfo.fromJson(asObj(res.data));

@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
-import { requestLogOf } from '../../../devserver/request_log';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
@@ -14,34 +12,24 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import { ParamsOptions } from '@/network/goods/params_options';
 import { preBuildSteps } from '@/nav/pre_build_steps';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 let p: GoodsProvider;
 let notified: jest.Mock;
 
 const searchQueries = () =>
-  requestLogOf(run.standIn)
+  run
+    .log()
     .entries()
     .filter((e) => e.path === '/goods/search')
     .map((e) => new URLSearchParams(e.query).get('page_no'));
 
-const slow = (path: string, ms = 250) => run.standIn.faults.add({ kind: 'slow', path, ms });
+const slow = (path: string, ms = 250) => run().standIn.faults.add({ kind: 'slow', path, ms });
 const failing = (path: string, message = '服务器开小差了') =>
-  run.standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message });
+  run().standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message });
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  settings.contentApi = run.urls.content;
 });
-
-afterAll(() => run.close());
 
 beforeEach(() => {
   p = new GoodsProvider();
@@ -50,7 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
@@ -69,7 +56,7 @@ describe('GoodsProvider', () => {
       hotKeywords: null,
     });
     expect(p.skuCache.size).toBe(0);
-    expect(requestLogOf(run.standIn).entries()).toEqual([]);
+    expect(run.log().entries()).toEqual([]);
   });
 
   describe('SKUs', () => {
@@ -239,7 +226,7 @@ describe('GoodsProvider', () => {
 
     it('drops a late later page of an earlier search', async () => {
       await p.search(null, '', 1);
-      run.standIn.faults.add({ kind: 'slow', path: '/goods/search', ms: 300 });
+      run().standIn.faults.add({ kind: 'slow', path: '/goods/search', ms: 300 });
       const fail = jest.fn();
       const olderPage2 = p.search(null, '', 2, { fail });
       await p.search(null, '猕猴桃', 1);
@@ -276,13 +263,13 @@ describe('GoodsProvider', () => {
       expect(a).toBe(b);
       await a;
       expect(searchQueries()).toEqual(['1', '2']);
-      const sent = requestLogOf(run.standIn).entries().at(-1);
+      const sent = run.log().entries().at(-1);
       expect(sent?.query).toBe('page_no=2&page_size=20&category=212&sort=price_desc');
     });
 
     it('fails the future and leaves no page on its way when no answer arrives', async () => {
       await p.search(null, '', 1);
-      run.standIn.faults.add({ kind: 'drop', path: '/goods/search' });
+      run().standIn.faults.add({ kind: 'drop', path: '/goods/search' });
       await expect(p.searchNextPage()).rejects.toBeTruthy();
       await expect(p.searchNextPage()).resolves.toHaveLength(20);
       expect(searchQueries()).toEqual(['1', '2', '2']);

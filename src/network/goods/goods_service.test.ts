@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
-import { requestLogOf } from '../../../devserver/request_log';
+import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -14,30 +12,18 @@ import { GoodsMark } from '@/network/goods/goods_mark';
 import { GoodsService } from '@/network/goods/goods_service';
 import { ParamsOptions } from '@/network/goods/params_options';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const service = new GoodsService();
 const client = QVHttpClient.instance;
 
-const requests = () => requestLogOf(run.standIn).entries();
+const requests = () => run.log().entries();
 const lastRequest = () => requests().at(-1);
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  settings.contentApi = run.urls.content;
 });
 
-afterAll(() => run.close());
-
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
@@ -145,7 +131,7 @@ describe('GoodsService', () => {
 
   describe('failure answers', () => {
     const failWith = (path: string) =>
-      run.standIn.faults.add({
+      run().standIn.faults.add({
         kind: 'error',
         path,
         status: 500,
@@ -203,17 +189,17 @@ describe('GoodsService', () => {
       ['getGoodsTag', '/goods/tags', () => service.getGoodsTag(101)],
       ['search', '/goods/search', () => service.search(null, '', 1)],
     ])('%s fails its future', async (_name, path, call) => {
-      run.standIn.faults.add({ kind: 'drop', path });
+      run().standIn.faults.add({ kind: 'drop', path });
       await expect(call()).rejects.toBeTruthy();
     });
 
     it('runs no callback of a callback-only routine and prints the error', async () => {
       const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
-      run.standIn.faults.add({ kind: 'drop', path: '/goods/101' });
+      run().standIn.faults.add({ kind: 'drop', path: '/goods/101' });
       const detail = jest.fn();
       await service.getGoodsDetail(101, detail);
       const banners = jest.fn();
-      run.standIn.faults.add({ kind: 'drop', path: '/focus-pictures' });
+      run().standIn.faults.add({ kind: 'drop', path: '/focus-pictures' });
       await service.getIndexBanner({ success: banners });
       expect([detail, banners].map((f) => f.mock.calls.length)).toEqual([0, 0]);
       expect(printed).toHaveBeenCalledTimes(2);

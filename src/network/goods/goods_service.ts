@@ -6,6 +6,7 @@ import { asList, asObj, readAny } from '@/network/api/json_readers';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
+import { failCode, pathSegment } from '@/network/api/service_call';
 import { Goods } from '@/network/goods/goods';
 import { GoodsCategory } from '@/network/goods/goods_category';
 import { GoodsDetail } from '@/network/goods/goods_detail';
@@ -57,16 +58,6 @@ const http = () => QVHttpClient.instance;
 
 const isOk = (res: QVResponse) => res.code === 200;
 
-/** The integer code for a `fail(code, message)`; a text code that is no number gives -1. */
-function intCode(code: unknown): number {
-  if (typeof code === 'number') return code;
-  const n = typeof code === 'string' ? Number.parseInt(code, 10) : NaN;
-  return Number.isNaN(n) ? -1 : n;
-}
-
-/** A path segment built from a value. */
-const seg = (v: number | string) => encodeURIComponent(String(v));
-
 /** Each element of a JSON list through a record reader. */
 function listOf<T>(
   data: unknown,
@@ -93,7 +84,7 @@ export class GoodsService implements IGoodsService {
   getCategories(parentId: number, callbacks: SuccessCallback<GoodsCategory[]> = {}): Promise<void> {
     return settled(
       http()
-        .request(`/goods/categories/${seg(parentId)}/children`)
+        .request(`/goods/categories/${pathSegment(parentId)}/children`)
         .then((res) => {
           if (!isOk(res)) return;
           callbacks.success?.(listOf(res.data, GoodsCategory.fromJson));
@@ -108,7 +99,7 @@ export class GoodsService implements IGoodsService {
   ): Promise<Keywords[]> {
     const res = await http().request('/pages/hot-keywords', { queryParameters: { num } });
     if (!isOk(res)) {
-      callback.fail?.(intCode(res.code), res.message);
+      callback.fail?.(failCode(res.code), res.message);
       return [];
     }
     const list = listOf(orEmpty(res.data), Keywords.fromJson);
@@ -118,7 +109,7 @@ export class GoodsService implements IGoodsService {
 
   /** GET "/goods/tags/{goods id}"; a failure answer calls nothing and gives an empty list. */
   async getGoodsTag(goodsId: number, callbacks: MessageCallbacks<Mark[]> = {}): Promise<Mark[]> {
-    const res = await http().request(`/goods/tags/${seg(goodsId)}`);
+    const res = await http().request(`/goods/tags/${pathSegment(goodsId)}`);
     if (!isOk(res)) return [];
     const list = listOf(res.data, Mark.fromJson);
     callbacks.success?.(list);
@@ -166,7 +157,7 @@ export class GoodsService implements IGoodsService {
     goodsId: number,
     callbacks: MessageCallbacks<SkuItem[]> = {},
   ): Promise<SkuItem[]> {
-    const res = await http().request(`/goods/${seg(goodsId)}/skus`);
+    const res = await http().request(`/goods/${pathSegment(goodsId)}/skus`);
     if (!isOk(res)) {
       callbacks.fail?.(res.message);
       return [];
@@ -180,7 +171,7 @@ export class GoodsService implements IGoodsService {
   getGoodsDetail(goodsId: number, callback?: (detail: GoodsDetail) => void): Promise<void> {
     return settled(
       http()
-        .request(`/goods/${seg(goodsId)}`)
+        .request(`/goods/${pathSegment(goodsId)}`)
         .then((res) => {
           if (!isOk(res)) return;
           callback?.(GoodsDetail.fromJson(asObj(res.data)));

@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import { findMemberByMobile, sendSms, signIn } from '../../../devserver/members';
-import { requestLogOf } from '../../../devserver/request_log';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
@@ -21,23 +19,10 @@ jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure
 const MEMBER = '13800138000';
 const OTHER = '13900139000';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 let p: MemberProvider;
 /** What happened, in order: "notify" for each notification, and the callbacks' own marks. */
 let events: string[];
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-});
-
-afterAll(() => run.close());
 
 function signInAs(mobile: string): void {
   localStorage.setAccessToken(signIn(findMemberByMobile(mobile)!).access_token as string);
@@ -47,18 +32,17 @@ beforeEach(() => {
   setHttpLogEnabled(false);
   localStorage.resetForTests();
   signInAs(MEMBER);
-  requestLogOf(run.standIn).clear();
+  run.log().clear();
   p = new MemberProvider();
   events = [];
   p.addListener(() => events.push('notify'));
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
-const sent = () => requestLogOf(run.standIn).entries();
+const sent = () => run.log().entries();
 const mark = (name: string) => () => events.push(name);
 const notifies = () => events.filter((e) => e === 'notify').length;
 
@@ -127,7 +111,7 @@ describe('MemberProvider profile', () => {
   });
 
   it('keeps the member found by invitation code and notifies before success', async () => {
-    await p.getMemberByInviteCode('LG100004', { success: mark('success') });
+    await p.getMemberByInviteCode('LG1004', { success: mark('success') });
     expect(p.inviteMember?.nickname).toBe('测试会员');
     expect(events).toEqual(['notify', 'success']);
   });
@@ -146,7 +130,7 @@ describe('MemberProvider profile', () => {
     sendSms(MEMBER, 'UNBIND_MOBILE', true);
     await p.unBindMemberMobile(MEMBER, '123456');
     sendSms('13600136000', 'BIND_MOBILE', true);
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     const reloaded = nextNotify().then(nextNotify);
     const success = jest.fn();
     await p.alterBoundMobile('13600136000', '123456', { success });
@@ -200,7 +184,7 @@ describe('MemberProvider reviews and couriers', () => {
   });
 
   it('drops a late page of the goods shown before', async () => {
-    run.standIn.faults.add({ kind: 'slow', ms: 150, path: '/members/comments/goods/101' });
+    run().standIn.faults.add({ kind: 'slow', ms: 150, path: '/members/comments/goods/101' });
     const late = p.getCommentsById(101);
     await p.getCommentsById(103);
     await late;
@@ -212,13 +196,13 @@ describe('MemberProvider reviews and couriers', () => {
     await p.getCommentCountById(101);
     const counts = p.commentsCount;
     expect(counts?.allCount).toBe(3);
-    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     await p.getCommentCountById(101);
     expect(p.commentsCount).toBe(counts);
   });
 
   it('starts the couriers from null on each call and keeps only the latest answer', async () => {
-    run.standIn.faults.add({ kind: 'slow', ms: 150, path: '/express/logiCompany' });
+    run().standIn.faults.add({ kind: 'slow', ms: 150, path: '/express/logiCompany' });
     const first = p.getLogiCompany();
     expect(p.logiCompanies).toBeNull();
     await p.getLogiCompany();
@@ -402,12 +386,12 @@ describe('MemberProvider addresses', () => {
   });
 
   it('answers null when the list cannot be loaded, and rejects when no answer comes', async () => {
-    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     const callback = jest.fn();
     await p.getDefaultAddress(callback);
     expect(callback).toHaveBeenCalledWith(null);
 
-    run.standIn.faults.add({ kind: 'drop', path: '/members/addresses' });
+    run().standIn.faults.add({ kind: 'drop', path: '/members/addresses' });
     const later = jest.fn();
     await expect(p.getDefaultAddress(later)).rejects.toBeDefined();
     expect(later).not.toHaveBeenCalled();

@@ -75,7 +75,7 @@ describe('member records reading', () => {
   });
 
   it('reads the sample answers', () => {
-    expect(MemberInfo.fromJson(member).invitationQx).toBe('LG100001');
+    expect(MemberInfo.fromJson(member).invitationQx).toBe('LG1001');
     expect(MemberExtendInfo.fromJson(memberExtend).member?.nickname).toBe('岚果会员');
     expect(fans.map((f) => MemberInfo.fromJson(f).bindTime)).toEqual([
       '2024-01-03 09:15:00',

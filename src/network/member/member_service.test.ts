@@ -2,11 +2,10 @@
  * @jest-environment node
  */
 import { findMemberByMobile, sendSms, signIn } from '../../../devserver/members';
-import { queryPairs, requestLogOf, type LoggedRequest } from '../../../devserver/request_log';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { queryPairs, type LoggedRequest } from '../../../devserver/request_log';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -22,21 +21,8 @@ const MEMBER = '13800138000';
 const OTHER = '13900139000';
 const SMS = '123456';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const service = new MemberService();
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-});
-
-afterAll(() => run.close());
 
 /** Signs a sample member in on the stand-in and stores its token in the app. */
 function signInAs(mobile: string): void {
@@ -48,16 +34,15 @@ beforeEach(() => {
   setHttpLogEnabled(false);
   localStorage.resetForTests();
   signInAs(MEMBER);
-  requestLogOf(run.standIn).clear();
+  run.log().clear();
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
 function sent(): LoggedRequest[] {
-  return requestLogOf(run.standIn).entries();
+  return run.log().entries();
 }
 
 /** Runs a callback-style operation; resolves with what reached `success` or `fail`. */
@@ -387,10 +372,10 @@ describe('MemberService requests', () => {
     ],
     [
       'getMemberByInviteCode',
-      () => service.getMemberByInviteCode('LG100004'),
+      () => service.getMemberByInviteCode('LG1004'),
       'GET',
       '/members/getMember/',
-      [['invitationqx', 'LG100004']],
+      [['invitationqx', 'LG1004']],
       'none',
       null,
     ],
@@ -474,7 +459,7 @@ describe('MemberService answers', () => {
   });
 
   it('isGoodsCollected gives false and calls nothing on a failure answer', async () => {
-    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     const success = jest.fn();
     await expect(service.isGoodsCollected(101, { success })).resolves.toBe(false);
     expect(success).not.toHaveBeenCalled();
@@ -545,7 +530,7 @@ describe('MemberService answers', () => {
   });
 
   it('getLogiCompany hands the code and the message to fail', async () => {
-    run.standIn.faults.add({ kind: 'error', status: 503, code: 503, message: '稍后再试' });
+    run().standIn.faults.add({ kind: 'error', status: 503, code: 503, message: '稍后再试' });
     const r = await outcome((s, f) =>
       service.getLogiCompany({ callback: { success: s, fail: f } }),
     );
@@ -556,7 +541,7 @@ describe('MemberService answers', () => {
     ['memberExtend', (s: jest.Mock) => service.memberExtend({ success: s })],
     ['getCommentsById', (s: jest.Mock) => service.getCommentsById(101, { pageNo: 1, success: s })],
   ])('%s reports nothing on a failure answer', async (_name, call) => {
-    run.standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     const success = jest.fn();
     await call(success);
     expect(success).not.toHaveBeenCalled();
@@ -571,7 +556,7 @@ describe('MemberService answers', () => {
   });
 
   it('rejects and calls nothing when the request gets no answer', async () => {
-    run.standIn.faults.add({ kind: 'drop', path: '/members' });
+    run().standIn.faults.add({ kind: 'drop', path: '/members' });
     const success = jest.fn();
     const fail = jest.fn();
     await expect(service.getMemberInfo({ success, fail })).rejects.toBeDefined();
@@ -700,7 +685,7 @@ describe('member stand-in', () => {
   it('finds a member by invitation code or by mobile number', async () => {
     const find = (code: string) =>
       outcome((s, f) => service.getMemberByInviteCode(code, { success: s, fail: f }));
-    expect(((await find('LG100004')).value as MemberInfo).nickname).toBe('测试会员');
+    expect(((await find('LG1004')).value as MemberInfo).nickname).toBe('测试会员');
     expect(((await find(OTHER)).value as MemberInfo).nickname).toBe('测试会员');
     expect((await find('ZZ0000')).value).toBe('邀请人不存在');
     signInAs(OTHER);

@@ -15,8 +15,9 @@ import {
 import { logLines } from '@/network/api/http_logger';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
+import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
+import { pathSegment, sendForMessage } from '@/network/api/service_call';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { Comment } from '@/network/member/comment';
@@ -112,11 +113,6 @@ export interface IMemberService {
 
 const http = () => QVHttpClient.instance;
 
-/** A path segment made from a value. */
-function seg(v: string | number | null | undefined): string {
-  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
-}
-
 /** A value that goes into a query only when given. */
 function given<T>(v: T | null | undefined): T | undefined {
   return v === null ? undefined : v;
@@ -145,69 +141,53 @@ const PUT = { method: 'PUT' } as const;
 const DELETE = { method: 'DELETE' } as const;
 
 export class MemberService implements IMemberService {
-  /** Sends, then hands the read answer to `success` (code 200) or the message to `fail`. */
-  private async send<T>(
-    url: string,
-    args: QVRequestArgs,
-    read: (res: QVResponse) => T,
-    cb: MessageCallbacks<T>,
-  ): Promise<void> {
-    const res = await http().request(url, args);
-    if (res.code !== 200) {
-      cb.fail?.(res.message);
-      return;
-    }
-    const value = read(res);
-    cb.success?.(value);
-  }
-
   /** GET "members". */
   getMemberInfo(cb: MessageCallbacks<MemberInfo> = {}): Promise<void> {
-    return this.send('members', {}, (r) => MemberInfo.fromJson(asObj(r.data)), cb);
+    return sendForMessage('members', {}, (r) => MemberInfo.fromJson(asObj(r.data)), cb);
   }
 
   /** GET "/members/memberExtend"; a failure calls nothing. */
   memberExtend(cb: { success?: (info: MemberExtendInfo) => void } = {}): Promise<void> {
     const read = (r: QVResponse) => MemberExtendInfo.fromJson(asObj(r.data));
-    return this.send('/members/memberExtend', {}, read, { success: cb.success });
+    return sendForMessage('/members/memberExtend', {}, read, { success: cb.success });
   }
 
   /** PUT "/members" without a body; `nickname`, `sex` and `face` in the query when given. */
   commitMemberInfo({ face, nickname, sex, ...cb }: CommitMemberInfoArgs): Promise<void> {
     const queryParameters = { nickname: given(nickname), sex: given(sex), face: given(face) };
     const read = (r: QVResponse) => MemberInfo.fromJson(asObj(r.data));
-    return this.send('/members', { queryParameters, options: PUT }, read, cb);
+    return sendForMessage('/members', { queryParameters, options: PUT }, read, cb);
   }
 
   /** GET "/members/points/current". */
   getMemberPoints(cb: MessageCallbacks<MemberPointsRes> = {}): Promise<void> {
     const read = (r: QVResponse) => MemberPointsRes.fromJson(asObj(r.data));
-    return this.send('/members/points/current', {}, read, cb);
+    return sendForMessage('/members/points/current', {}, read, cb);
   }
 
   /** GET "/members/coupon/num". */
   getCouponNum(cb: MessageCallbacks<CouponCount> = {}): Promise<void> {
     const read = (r: QVResponse) => CouponCount.fromJson(asObj(r.data));
-    return this.send('/members/coupon/num', {}, read, cb);
+    return sendForMessage('/members/coupon/num', {}, read, cb);
   }
 
   /** GET "/members/coupon?status&page_no&page_size" (page 1 of 20 unless given). */
   getMemberCouponList({ status, pageNo, pageSize, ...cb }: CouponListArgs): Promise<void> {
     const queryParameters = { status, page_no: pageNo ?? 1, page_size: pageSize ?? 20 };
     const read = (r: QVResponse) => dataList(r, Coupon.fromJson);
-    return this.send('/members/coupon', { queryParameters }, read, cb);
+    return sendForMessage('/members/coupon', { queryParameters }, read, cb);
   }
 
   /** POST "/members/coupon/{id}/receive" without a body; `success` gets the body as it is. */
   receiveCoupon(couponId: number, cb: MessageCallbacks<unknown> = {}): Promise<void> {
-    const url = `/members/coupon/${seg(couponId)}/receive`;
-    return this.send(url, { options: { method: 'POST' } }, (r) => r.data, cb);
+    const url = `/members/coupon/${pathSegment(couponId)}/receive`;
+    return sendForMessage(url, { options: { method: 'POST' } }, (r) => r.data, cb);
   }
 
   /** GET "members/addresses": the body is the list. */
   getAddressList(cb: MessageCallbacks<DeliverAddress[]> = {}): Promise<void> {
     const read = (r: QVResponse) => records(asList(r.data), DeliverAddress.fromJson, 'body');
-    return this.send('members/addresses', {}, read, cb);
+    return sendForMessage('members/addresses', {}, read, cb);
   }
 
   /** POST "/members/address" with the caller's values as a multipart form. */
@@ -231,39 +211,47 @@ export class MemberService implements IMemberService {
       region,
     });
     const read = (r: QVResponse) => DeliverAddress.fromJson(asObj(r.data));
-    return this.send('/members/address', { data }, read, cb);
+    return sendForMessage('/members/address', { data }, read, cb);
   }
 
   /** PUT "/members/address/{addr_id}" with the address as a form body. */
   alterAddress(address: DeliverAddress, cb: MessageCallbacks<DeliverAddress> = {}): Promise<void> {
-    const url = `/members/address/${seg(address.addrId)}`;
+    const url = `/members/address/${pathSegment(address.addrId)}`;
     const read = (r: QVResponse) => DeliverAddress.fromJson(asObj(r.data));
-    return this.send(url, { data: address.toJson(), options: PUT }, read, cb);
+    return sendForMessage(url, { data: address.toJson(), options: PUT }, read, cb);
   }
 
   /** DELETE "/members/address/{id}". */
   deleteAddress(addressId: number, cb: MessageCallbacks<void> = {}): Promise<void> {
-    return this.send(`/members/address/${seg(addressId)}`, { options: DELETE }, () => {}, cb);
+    return sendForMessage(
+      `/members/address/${pathSegment(addressId)}`,
+      { options: DELETE },
+      () => {},
+      cb,
+    );
   }
 
   /** GET "/members/collection/goods", always page 1 of 20. */
   getGoodsCollection({ success, fail }: GoodsCollectionArgs = {}): Promise<void> {
     const queryParameters = { page_no: 1, page_size: 20 };
     const read = (r: QVResponse) => dataList(r, CollectionGoods.fromJson, true);
-    return this.send('/members/collection/goods', { queryParameters }, read, { success, fail });
+    return sendForMessage('/members/collection/goods', { queryParameters }, read, {
+      success,
+      fail,
+    });
   }
 
   /** POST "/members/collection/goods" with the multipart field `goods_id`. */
   addCollectionGoods(goodsId: number, cb: MessageCallbacks<CollectionGoods> = {}): Promise<void> {
     const data = multipart({ goods_id: goodsId });
     const read = (r: QVResponse) => CollectionGoods.fromJson(asObj(r.data));
-    return this.send('/members/collection/goods', { data }, read, cb);
+    return sendForMessage('/members/collection/goods', { data }, read, cb);
   }
 
   /** DELETE "/members/collection/goods/{id}". */
   deleteCollectionGoods(goodsId: number, cb: MessageCallbacks<void> = {}): Promise<void> {
-    const url = `/members/collection/goods/${seg(goodsId)}`;
-    return this.send(url, { options: DELETE }, () => {}, cb);
+    const url = `/members/collection/goods/${pathSegment(goodsId)}`;
+    return sendForMessage(url, { options: DELETE }, () => {}, cb);
   }
 
   /** GET "/members/collection/goods/{id}": the body's `message` flag; false on a failure. */
@@ -271,7 +259,7 @@ export class MemberService implements IMemberService {
     goodsId: number,
     cb: { success?: (v: boolean) => void } = {},
   ): Promise<boolean> {
-    const res = await http().request(`/members/collection/goods/${seg(goodsId)}`);
+    const res = await http().request(`/members/collection/goods/${pathSegment(goodsId)}`);
     if (res.code !== 200) return false;
     const flag = readBool(asObj(res.data), 'message') ?? false;
     cb.success?.(flag);
@@ -282,40 +270,50 @@ export class MemberService implements IMemberService {
   getCommentsById(goodsId: number, { pageNo, success }: CommentsArgs = {}): Promise<void> {
     const queryParameters = { pageNo, pageSize: 10 };
     const read = (r: QVResponse) => dataList(r, Comment.fromJson);
-    return this.send(`members/comments/goods/${seg(goodsId)}`, { queryParameters }, read, {
-      success,
-    });
+    return sendForMessage(
+      `members/comments/goods/${pathSegment(goodsId)}`,
+      { queryParameters },
+      read,
+      {
+        success,
+      },
+    );
   }
 
   /** GET "/members/comments/goods/{id}/count". */
   getCommentCountById(goodsId: number, cb: MessageCallbacks<CommentsCount> = {}): Promise<void> {
     const read = (r: QVResponse) => CommentsCount.fromJson(asObj(r.data));
-    return this.send(`/members/comments/goods/${seg(goodsId)}/count`, {}, read, cb);
+    return sendForMessage(`/members/comments/goods/${pathSegment(goodsId)}/count`, {}, read, cb);
   }
 
   /** POST "/members/comments" with the review as JSON; `success` gets "". */
   commitComments(params: CommentsParams, cb: MessageCallbacks<string> = {}): Promise<void> {
     const data = params.toJson();
     logLines('commitComments', [JSON.stringify(data)]);
-    return this.send('/members/comments', { data }, () => '', cb);
+    return sendForMessage('/members/comments', { data }, () => '', cb);
   }
 
   /** PUT "/members/security/password" without a body; the server takes both in the query. */
   alterMemberPwd(password: string, smsCode: string, cb: MessageCallbacks<void> = {}) {
     const queryParameters = { smsCode, password };
-    return this.send('/members/security/password', { queryParameters, options: PUT }, () => {}, cb);
+    return sendForMessage(
+      '/members/security/password',
+      { queryParameters, options: PUT },
+      () => {},
+      cb,
+    );
   }
 
   /** PUT "/members/security/setPassword" with the form field `password`. */
   setPassword(password: string, cb: MessageCallbacks<void> = {}): Promise<void> {
     const args = { data: { password }, options: PUT };
-    return this.send('/members/security/setPassword', args, () => {}, cb);
+    return sendForMessage('/members/security/setPassword', args, () => {}, cb);
   }
 
   /** PUT "/members/security/paypassword" with the form fields `password` and `smsCode`. */
   updatePayPassword(password: string, smsCode: string, cb: MessageCallbacks<void> = {}) {
     const args = { data: { password, smsCode }, options: PUT };
-    return this.send('/members/security/paypassword', args, () => {}, cb);
+    return sendForMessage('/members/security/paypassword', args, () => {}, cb);
   }
 
   /**
@@ -340,7 +338,7 @@ export class MemberService implements IMemberService {
     smsCode: string,
     callback: QVResponseCallback<boolean> = {},
   ): Promise<void> {
-    const res = await http().request(`members/security/exchange-bind/${seg(mobile)}`, {
+    const res = await http().request(`members/security/exchange-bind/${pathSegment(mobile)}`, {
       data: { smsCode },
       options: PUT,
     });
@@ -352,19 +350,29 @@ export class MemberService implements IMemberService {
   /** PUT "members/security/unbindMobile/{mobile}?sms_code" without a body. */
   unBindMemberMobile(mobile: string, smsCode: string, cb: MessageCallbacks<void> = {}) {
     const args = { queryParameters: { sms_code: smsCode }, options: PUT };
-    return this.send(`members/security/unbindMobile/${seg(mobile)}`, args, () => {}, cb);
+    return sendForMessage(
+      `members/security/unbindMobile/${pathSegment(mobile)}`,
+      args,
+      () => {},
+      cb,
+    );
   }
 
   /** GET "/members/getMember/?invitationqx": the member owning the code (or number). */
   getMemberByInviteCode(code: string, cb: MessageCallbacks<MemberInfo> = {}): Promise<void> {
     const read = (r: QVResponse) => MemberInfo.fromJson(asObj(r.data));
-    return this.send('/members/getMember/', { queryParameters: { invitationqx: code } }, read, cb);
+    return sendForMessage(
+      '/members/getMember/',
+      { queryParameters: { invitationqx: code } },
+      read,
+      cb,
+    );
   }
 
   /** POST "/members/changeInviteQx" with the multipart field `invitationqx`. */
   changeInviteQx(code: string, cb: MessageCallbacks<void> = {}): Promise<void> {
     const data = multipart({ invitationqx: code });
-    return this.send('/members/changeInviteQx', { data }, () => {}, cb);
+    return sendForMessage('/members/changeInviteQx', { data }, () => {}, cb);
   }
 
   /** GET "/express/logiCompany", always page 1 of 20; `fail` gets the code and message. */

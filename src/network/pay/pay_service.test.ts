@@ -4,12 +4,11 @@
 import axios from 'axios';
 
 import { findMemberByMobile, signIn } from '../../../devserver/members';
-import { queryPairs, requestLogOf } from '../../../devserver/request_log';
+import { queryPairs } from '../../../devserver/request_log';
 import { payRegistry } from '../../../devserver/routes/pay';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { PayItem } from '@/network/pay/pay_item';
 import { PayProvider } from '@/network/pay/pay_provider';
@@ -21,25 +20,14 @@ jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure
 /** The sample member's order that waits for payment. */
 const UNPAID = '20240110000001';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const service = new PayService();
 
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
+beforeAll(() => {
   setHttpLogEnabled(false);
 });
 
-afterAll(() => run.close());
-
 beforeEach(() => {
-  run.reset();
   localStorage.resetForTests();
   const member = findMemberByMobile('13800138000');
   if (!member) throw new Error('no sample member');
@@ -56,7 +44,7 @@ function payInfo(pluginId: string | null, sn: string | null) {
 }
 
 function lastRequest() {
-  const entries = requestLogOf(run.standIn).entries();
+  const entries = run.log().entries();
   return entries[entries.length - 1];
 }
 
@@ -69,13 +57,13 @@ describe('PayService.getSupportPayTypes', () => {
         method_name: '微信支付',
         plugin_id: 'weixinPayPlugin',
         is_retrace: 0,
-        image: `${run.urls.content}/static/images/pay_wechat.png`,
+        image: `${run().urls.content}/static/images/pay_wechat.png`,
       },
       {
         method_name: '支付宝',
         plugin_id: 'alipayDirectPlugin',
         is_retrace: 0,
-        image: `${run.urls.content}/static/images/pay_alipay.png`,
+        image: `${run().urls.content}/static/images/pay_alipay.png`,
       },
     ]);
     const icon = await axios.get(items[0].image ?? '', { responseType: 'arraybuffer' });
@@ -141,20 +129,20 @@ describe('PayService.getPayInfo', () => {
 
   it('marks the order paid when a simulated sheet reports the prepay id, until the next reset', async () => {
     const paid: string[] = [];
-    const stop = payRegistry(run.standIn).onPaid((sn) => paid.push(sn));
+    const stop = payRegistry(run().standIn).onPaid((sn) => paid.push(sn));
     const xml = (await payInfo('weixinPayPlugin', UNPAID)).value ?? '';
-    const res = await axios.post(`${run.urls.shop}/__pay/complete`, {
+    const res = await axios.post(`${run().urls.shop}/__pay/complete`, {
       prepay_id: WxPayParams.fromXml(xml).prepayid,
     });
     stop();
     expect(res.status).toBe(200);
     expect(paid).toEqual([UNPAID]);
-    expect(payRegistry(run.standIn).isPaid(UNPAID)).toBe(true);
+    expect(payRegistry(run().standIn).isPaid(UNPAID)).toBe(true);
     expect(await payInfo('alipayDirectPlugin', UNPAID)).toEqual({
       ok: false,
       value: '该订单已支付或不可支付',
     });
-    run.reset();
+    run().reset();
     localStorage.accessToken = String(signIn(findMemberByMobile('13800138000')!).access_token);
     expect((await payInfo('alipayDirectPlugin', UNPAID)).ok).toBe(true);
   });

@@ -1,32 +1,21 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 let p: PromotionProvider;
 let notified: jest.Mock;
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
 });
-
-afterAll(() => run.close());
 
 beforeEach(() => {
   p = new PromotionProvider();
@@ -35,12 +24,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
 const failing = (path: string) =>
-  run.standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message: '活动服务忙' });
+  run().standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message: '活动服务忙' });
 
 describe('PromotionProvider', () => {
   it('starts with empty lists', () => {
@@ -79,7 +67,7 @@ describe('PromotionProvider', () => {
 
   it('prints a request without an answer and leaves the lists as they were', async () => {
     const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
-    run.standIn.faults.add({ kind: 'drop', path: '/promotions/' });
+    run().standIn.faults.add({ kind: 'drop', path: '/promotions/' });
     await expect(p.getPromotionById(101)).resolves.toBeUndefined();
     expect([p.promotions, notified.mock.calls.length, printed.mock.calls.length]).toEqual([
       [],

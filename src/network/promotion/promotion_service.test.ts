@@ -1,35 +1,21 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
-import { requestLogOf } from '../../../devserver/request_log';
+import { withStandIn } from '../../../devserver/test_support';
 
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
 import { PromotionService } from '@/network/promotion/promotion_service';
 
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 const service = new PromotionService();
 
-beforeAll(async () => {
+beforeAll(() => {
   setHttpLogEnabled(false);
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-  settings.contentApi = run.urls.content;
 });
 
-afterAll(() => run.close());
-
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
@@ -47,7 +33,7 @@ describe('PromotionService', () => {
     async (_n, call, path, count) => {
       const success = jest.fn();
       await expect(call(success)).resolves.toBeUndefined();
-      expect(requestLogOf(run.standIn).entries()).toEqual([
+      expect(run.log().entries()).toEqual([
         expect.objectContaining({ method: 'GET', path, query: '', bodyKind: 'none' }),
       ]);
       expect(success.mock.calls[0][0]).toHaveLength(count);
@@ -84,7 +70,13 @@ describe('PromotionService', () => {
       (success, fail) => service.getPromotionById(101, { success, fail }),
     ],
   ])('%s passes the message of a failure answer to fail', async (_n, path, call) => {
-    run.standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message: '活动服务忙' });
+    run().standIn.faults.add({
+      kind: 'error',
+      path,
+      status: 500,
+      code: 500,
+      message: '活动服务忙',
+    });
     const [success, fail] = [jest.fn(), jest.fn()];
     await call(success, fail);
     expect(fail).toHaveBeenCalledWith('活动服务忙');
@@ -98,7 +90,7 @@ describe('PromotionService', () => {
   });
 
   it('fails the future and calls nothing when no answer arrives', async () => {
-    run.standIn.faults.add({ kind: 'drop', path: '/promotions/' });
+    run().standIn.faults.add({ kind: 'drop', path: '/promotions/' });
     const [success, fail] = [jest.fn(), jest.fn()];
     await expect(service.getCouponsList({ success, fail })).rejects.toBeTruthy();
     expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0]);

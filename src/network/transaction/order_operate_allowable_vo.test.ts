@@ -1,32 +1,15 @@
+import { ALLOW_KEYS } from '../../../devserver/fixtures/trade_parts';
 import { JsonReadError } from '@/network/api/json_readers';
 import { GroupActivity } from '@/network/transaction/group_activity';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
 import { Rule } from '@/network/transaction/rule';
 
-const FLAG_KEYS = [
-  'allow_apply_service',
-  'allow_cancel',
-  'allow_check_express',
-  'allow_comment',
-  'allow_complete',
-  'allow_confirm',
-  'allow_edit_consignee',
-  'allow_edit_price',
-  'allow_pay',
-  'allow_rog',
-  'allow_service_cancel',
-  'allow_ship',
-  'allow_admin_refund',
-  'allow_apply',
-  'allow_stock_in',
-  'allow_refund_ship',
-];
-const allTrue = () => Object.fromEntries(FLAG_KEYS.map((k) => [k, true]));
+const allTrue = () => Object.fromEntries(ALLOW_KEYS.map((k) => [k, true]));
 
 describe('OrderOperateAllowableVo', () => {
   it('writes the first twelve flags only', () => {
     const j = OrderOperateAllowableVo.fromJson(allTrue()).toJson();
-    expect(Object.keys(j)).toEqual(FLAG_KEYS.slice(0, 12));
+    expect(Object.keys(j)).toEqual(ALLOW_KEYS.slice(0, 12));
     expect(Object.values(j).every((v) => v === true)).toBe(true);
     expect(j).not.toHaveProperty('allow_refund_ship');
   });

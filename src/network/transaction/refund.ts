@@ -193,7 +193,8 @@ export class Refund {
   }
 }
 
-const REFUND_KEYS = [
+// Equality and the hash leave out `refuseType`; the text form leaves out the shipment fields.
+const ACCOUNT_TO_REFUSAL = [
   'accountType',
   'accountTypeText',
   'afterSaleOperateAllowable',
@@ -219,11 +220,19 @@ const REFUND_KEYS = [
   'refundType',
   'refundWay',
   'refuseReason',
+] as const satisfies readonly (keyof Refund)[];
+
+const REFUSAL_TEXT_TO_TRADE = [
   'refuseTypeText',
   'returnAccount',
   'sellerRemark',
   'sn',
   'tradeSn',
+] as const satisfies readonly (keyof Refund)[];
+
+const REFUND_KEYS = [
+  ...ACCOUNT_TO_REFUSAL,
+  ...REFUSAL_TEXT_TO_TRADE,
   'shipStatus',
   'logiId',
   'shipNo',
@@ -235,36 +244,8 @@ const REFUND_KEYS = [
 ] as const satisfies readonly (keyof Refund)[];
 
 const REFUND_PRINTED = [
-  'accountType',
-  'accountTypeText',
-  'afterSaleOperateAllowable',
-  'bankAccountName',
-  'bankAccountNumber',
-  'bankDepositName',
-  'bankName',
-  'createTime',
-  'customerRemark',
-  'financeRemark',
-  'memberId',
-  'memberName',
-  'orderSn',
-  'payOrderNo',
-  'paymentType',
-  'refundFailReason',
-  'refundGift',
-  'refundPoint',
-  'refundPrice',
-  'refundReason',
-  'refundStatus',
-  'refundStatusText',
-  'refundType',
-  'refundWay',
-  'refuseReason',
+  ...ACCOUNT_TO_REFUSAL,
   'refuseType',
-  'refuseTypeText',
-  'returnAccount',
-  'sellerRemark',
-  'sn',
-  'tradeSn',
+  ...REFUSAL_TEXT_TO_TRADE,
   'warehouseRemark',
 ] as const satisfies readonly (keyof Refund)[];

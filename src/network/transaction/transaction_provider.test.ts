@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 import { findMemberByMobile, signIn } from '../../../devserver/members';
-import { queryPairs, requestLogOf } from '../../../devserver/request_log';
+import { queryPairs } from '../../../devserver/request_log';
 import { tradeState } from '../../../devserver/routes/trade_state';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { OrderStatus } from '@/network/transaction/order_status';
 import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
@@ -18,39 +17,25 @@ import { preBuildSteps } from '@/nav/pre_build_steps';
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
 
 const MEMBER = '13800138000';
-let run: RunningStandIn;
+const run = withStandIn({ app: true });
 let p: TransactionProvider;
 let notified: jest.Mock;
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-});
-
-afterAll(() => run.close());
 
 beforeEach(() => {
   setHttpLogEnabled(false);
   localStorage.resetForTests();
   localStorage.setAccessToken(signIn(findMemberByMobile(MEMBER)!).access_token as string);
-  requestLogOf(run.standIn).clear();
+  run.log().clear();
   p = new TransactionProvider();
   notified = jest.fn();
   p.addListener(notified);
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
-const sent = () => requestLogOf(run.standIn).entries();
+const sent = () => run.log().entries();
 const paths = () => sent().map((r) => `${r.method} ${r.path}`);
 const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
 const member = () => tradeState(findMemberByMobile(MEMBER)!);
@@ -131,7 +116,7 @@ describe('TransactionProvider cart', () => {
 
   it('deletes the checked lines, reloads the cart and then succeeds', async () => {
     await p.getCartAll();
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     const success = jest.fn(() => expect(p.cart?.cartList).toHaveLength(1));
     await p.deleteCheckedCartItems({ success });
     expect(paths()).toEqual(['DELETE /trade/carts/1012,1031/sku', 'GET /trade/carts/all']);
@@ -140,7 +125,7 @@ describe('TransactionProvider cart', () => {
 
   it('sends no deletion when no line is checked', async () => {
     await p.checkedAllCartItems(0);
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     await p.deleteCheckedCartItems({ success: jest.fn() });
     expect(sent()).toEqual([]);
   });
@@ -184,7 +169,7 @@ describe('TransactionProvider checkout', () => {
     const points = 120.5; // the sample member's usable points
     const cash = price.getTotalPriceWithIntegration(points);
     expect([price.totalPrice, cash]).toEqual([177.8, 57.3]);
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     const success = jest.fn();
     await p.createOrder({ success }, cash, points, '123456', price.totalPrice!);
     expect(success).toHaveBeenCalledTimes(1);
@@ -211,7 +196,7 @@ describe('TransactionProvider checkout', () => {
     await p.setCheckoutAddress(501);
     const total = p.checkedCart!.totalPrice!.totalPrice!;
     const points = 120.5;
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     const success = jest.fn();
     const fail = jest.fn();
     await p.createOrder(
@@ -264,7 +249,7 @@ describe('TransactionProvider order lists', () => {
   });
 
   it('drops a late page-1 answer of an older generation (slow first request)', async () => {
-    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 300 });
+    run().standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 300 });
     const older = p.getOrderList(OrderStatus.WAIT_ROG, 1);
     await settle(30);
     await p.getOrderList(OrderStatus.WAIT_ROG, 1);
@@ -278,7 +263,7 @@ describe('TransactionProvider order lists', () => {
   it('asks again for a page that failed instead of skipping it', async () => {
     addOrders(45);
     await p.getAllOrderListByPageIndex(0);
-    run.standIn.faults.add({ kind: 'error', path: '/trade/orders' });
+    run().standIn.faults.add({ kind: 'error', path: '/trade/orders' });
     await p.getAllOrderListByPageIndex(0, 2);
     expect(p.allOrders).toHaveLength(20);
     // the tab's counter went on to 3; the page after the last one held is 2
@@ -291,7 +276,7 @@ describe('TransactionProvider order lists', () => {
   it('leaves no request marked in flight when a page gets no answer', async () => {
     addOrders(25);
     await p.getAllOrderListByPageIndex(0);
-    run.standIn.faults.add({ kind: 'drop', path: '/trade/orders' });
+    run().standIn.faults.add({ kind: 'drop', path: '/trade/orders' });
     await expect(p.getAllOrderListByPageIndex(0, 2)).rejects.toBeDefined();
     await p.getAllOrderListByPageIndex(0, 2);
     expect(p.allOrders).toHaveLength(34);
@@ -300,7 +285,7 @@ describe('TransactionProvider order lists', () => {
   it('asks for one later page only once while it is on its way', async () => {
     addOrders(25);
     await p.getAllOrderListByPageIndex(0);
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     await Promise.all([p.getAllOrderListByPageIndex(0, 2), p.getAllOrderListByPageIndex(0, 2)]);
     expect(sent()).toHaveLength(1);
     expect(p.allOrders).toHaveLength(34);
@@ -330,7 +315,7 @@ describe('TransactionProvider order lists', () => {
   });
 
   it('drops a detail answer asked for before clearCache', async () => {
-    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders/', ms: 200 });
+    run().standIn.faults.add({ kind: 'slow', path: '/trade/orders/', ms: 200 });
     const late = p.getOrderDetailBySn('20240106000004');
     await settle(30);
     p.clearCache();
@@ -348,7 +333,7 @@ describe('TransactionProvider order lists', () => {
 
 describe('TransactionProvider after-sale', () => {
   it('drops a late page-1 answer of an older generation (slow first request)', async () => {
-    run.standIn.faults.add({ kind: 'slow', path: '/after-sales/refunds', ms: 300 });
+    run().standIn.faults.add({ kind: 'slow', path: '/after-sales/refunds', ms: 300 });
     const older = p.getAfterSaleList(1);
     await settle(30);
     await p.getAfterSaleList(1);
@@ -442,7 +427,7 @@ describe('TransactionProvider.logout', () => {
   });
 
   it('drops answers that arrive for the member signed out before', async () => {
-    run.standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 200 });
+    run().standIn.faults.add({ kind: 'slow', path: '/trade/orders', ms: 200 });
     const late = p.getOrderList(OrderStatus.ALL, 1);
     await settle(30);
     p.logout();

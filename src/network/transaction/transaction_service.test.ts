@@ -2,11 +2,10 @@
  * @jest-environment node
  */
 import { findMemberByMobile, signIn } from '../../../devserver/members';
-import { queryPairs, requestLogOf, type LoggedRequest } from '../../../devserver/request_log';
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { queryPairs, type LoggedRequest } from '../../../devserver/request_log';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
-import { settings } from '@/app/settings';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -23,20 +22,7 @@ jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure
 
 const MEMBER = '13800138000';
 const service = new TransactionService();
-let run: RunningStandIn;
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-});
-
-afterAll(() => run.close());
+const run = withStandIn({ app: true });
 
 function signInAs(mobile: string): void {
   localStorage.setAccessToken(signIn(findMemberByMobile(mobile)!).access_token as string);
@@ -46,15 +32,14 @@ beforeEach(() => {
   setHttpLogEnabled(false);
   localStorage.resetForTests();
   signInAs(MEMBER);
-  requestLogOf(run.standIn).clear();
+  run.log().clear();
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 
-const sent = (): LoggedRequest[] => requestLogOf(run.standIn).entries();
+const sent = (): LoggedRequest[] => run.log().entries();
 
 /** Answers the next request with this body instead of asking the stand-in. */
 function answerWith(body: unknown): void {
@@ -469,7 +454,7 @@ describe('TransactionService.createOrder', () => {
         .map((r) => r.path)
         .slice(-2),
     ).toEqual(['/trade/create', '/trade/carts/all']);
-    requestLogOf(run.standIn).clear();
+    run.log().clear();
     const fail = jest.fn();
     await service.createOrder({ fail }, 10, 0, null, 10);
     expect(fail).toHaveBeenCalledWith(400, expect.any(String));
@@ -492,7 +477,7 @@ describe('TransactionService answers', () => {
     answerWith({});
     await expect(service.getOrderList(OrderStatus.ALL, 1, success)).resolves.toEqual([]);
     expect(success).toHaveBeenCalledWith([]);
-    run.standIn.faults.add({ kind: 'error', path: '/trade/orders' });
+    run().standIn.faults.add({ kind: 'error', path: '/trade/orders' });
     await expect(service.getOrderList(OrderStatus.ALL, 1, success)).resolves.toBeNull();
     expect(success).toHaveBeenCalledTimes(1);
   });
@@ -517,7 +502,7 @@ describe('TransactionService answers', () => {
   });
 
   it('rejects and calls nothing when no answer arrives', async () => {
-    run.standIn.faults.add({ kind: 'drop', path: '/trade/carts/all' });
+    run().standIn.faults.add({ kind: 'drop', path: '/trade/carts/all' });
     const cb = { success: jest.fn(), fail: jest.fn() };
     await expect(service.getCartAll(cb)).rejects.toBeDefined();
     expect(cb.success).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
+import { pathSegment, sendForMessage } from '@/network/api/service_call';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import { SkuItem } from '@/network/goods/sku_item';
 import { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
@@ -122,11 +123,6 @@ export interface ITransactionService {
 
 const http = () => QVHttpClient.instance;
 
-/** A path segment made from a value. */
-function seg(v: string | number | null | undefined): string {
-  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
-}
-
 /** The integer code for a `fail(code, message)`; a code that is no number gives -1. */
 function intCode(code: unknown): number {
   if (typeof code === 'number') return Math.trunc(code);
@@ -193,23 +189,7 @@ export function applicationBody(
 }
 
 export class TransactionService implements ITransactionService {
-  /** Sends, then hands the read answer to `success` (code 200) or the message to `fail`. */
-  private async send<T>(
-    url: string,
-    args: QVRequestArgs,
-    read: (res: QVResponse) => T,
-    cb: MessageCallbacks<T>,
-  ): Promise<void> {
-    const res = await http().request(url, args);
-    if (res.code !== 200) {
-      cb.fail?.(res.message);
-      return;
-    }
-    const value = read(res);
-    cb.success?.(value);
-  }
-
-  /** Like `send`, for a `QVResponseCallback`; completes with the value or null. */
+  /** Like `sendForMessage`, for a `QVResponseCallback`; completes with the value or null. */
   private async sendCode<T>(
     url: string,
     args: QVRequestArgs,
@@ -230,30 +210,35 @@ export class TransactionService implements ITransactionService {
 
   /** GET "/trade/carts/all": the whole cart. */
   getCartAll(cb: MessageCallbacks<CartResult> = {}): Promise<void> {
-    return this.send('/trade/carts/all', {}, (r) => CartResult.fromJson(asObj(r.data)), cb);
+    return sendForMessage('/trade/carts/all', {}, (r) => CartResult.fromJson(asObj(r.data)), cb);
   }
 
   /** GET "/trade/carts/checked": the checked lines; a failure answer calls nothing. */
   getCartCheckedStatus(success?: (cart: CartResult) => void): Promise<void> {
     const read = (r: QVResponse) => CartResult.fromJson(asObj(r.data));
-    return this.send('/trade/carts/checked', {}, read, { success });
+    return sendForMessage('/trade/carts/checked', {}, read, { success });
   }
 
   /** POST "/trade/carts", form `sku_id`, `num`: the added line. */
   addCartItem(skuId: number, num: number, cb: MessageCallbacks<SkuItem> = {}): Promise<void> {
     const data = multipart({ sku_id: skuId, num });
-    return this.send('/trade/carts', { data }, (r) => SkuItem.fromJson(asObj(r.data)), cb);
+    return sendForMessage('/trade/carts', { data }, (r) => SkuItem.fromJson(asObj(r.data)), cb);
   }
 
   /** POST "/trade/carts/buy", form `sku_id`, `num`: the SKU becomes the one line to settle. */
   buyCartItem(skuId: number, num: number, cb: MessageCallbacks<void> = {}): Promise<void> {
     const data = multipart({ sku_id: skuId, num });
-    return this.send('/trade/carts/buy', { data }, () => undefined, cb);
+    return sendForMessage('/trade/carts/buy', { data }, () => undefined, cb);
   }
 
   /** POST "/trade/carts/checked", form `checked` (1 all, 0 none). */
   checkedAllCartItems(checked: number, cb: MessageCallbacks<void> = {}): Promise<void> {
-    return this.send('/trade/carts/checked', { data: multipart({ checked }) }, () => undefined, cb);
+    return sendForMessage(
+      '/trade/carts/checked',
+      { data: multipart({ checked }) },
+      () => undefined,
+      cb,
+    );
   }
 
   /** POST "/trade/carts/sku/<id>", form `checked` and `num`, each only when given. */
@@ -263,7 +248,7 @@ export class TransactionService implements ITransactionService {
     cb: MessageCallbacks<void> = {},
   ): Promise<void> {
     const data = multipart({ checked: change.checked, num: change.num });
-    return this.send(`/trade/carts/sku/${seg(skuId)}`, { data }, () => undefined, cb);
+    return sendForMessage(`/trade/carts/sku/${pathSegment(skuId)}`, { data }, () => undefined, cb);
   }
 
   /**
@@ -272,28 +257,28 @@ export class TransactionService implements ITransactionService {
    */
   async deleteCartItems(skuIds: readonly number[], cb: MessageCallbacks<void> = {}): Promise<void> {
     if (skuIds.length === 0) return;
-    const ids = skuIds.map((id) => seg(id)).join(',');
-    await this.send(`/trade/carts/${ids}/sku`, { options: DELETE }, () => undefined, cb);
+    const ids = skuIds.map((id) => pathSegment(id)).join(',');
+    await sendForMessage(`/trade/carts/${ids}/sku`, { options: DELETE }, () => undefined, cb);
   }
 
   // ---- checkout -----------------------------------------------------------------------
 
   /** POST "/trade/checkout-params/address-id/<id>" without a body; only a failure is told. */
   setCheckoutAddress(addressId: number, fail?: (message: string) => void): Promise<void> {
-    const url = `/trade/checkout-params/address-id/${seg(addressId)}`;
-    return this.send(url, { options: POST }, () => undefined, { fail });
+    const url = `/trade/checkout-params/address-id/${pathSegment(addressId)}`;
+    return sendForMessage(url, { options: POST }, () => undefined, { fail });
   }
 
   /** POST "/trade/checkout-params/remark", form `remark` (an empty form for null). */
   setOrderRemark(remark: string | null, fail?: (message: string) => void): Promise<void> {
     const data = multipart({ remark });
-    return this.send('/trade/checkout-params/remark', { data }, () => undefined, { fail });
+    return sendForMessage('/trade/checkout-params/remark', { data }, () => undefined, { fail });
   }
 
   /** POST "/trade/promotion/<member coupon id>/coupon" with `{}` (0 chooses no coupon). */
   setCheckoutCoupon(memberCouponId: number, cb: MessageCallbacks<void> = {}): Promise<void> {
-    const url = `/trade/promotion/${seg(memberCouponId)}/coupon`;
-    return this.send(url, { data: {} }, () => undefined, cb);
+    const url = `/trade/promotion/${pathSegment(memberCouponId)}/coupon`;
+    return sendForMessage(url, { data: {} }, () => undefined, cb);
   }
 
   /**
@@ -339,24 +324,29 @@ export class TransactionService implements ITransactionService {
   /** GET "/trade/orders/<sn>". */
   getOrderDetail(sn: string, cb: MessageCallbacks<OrderItem> = {}): Promise<void> {
     const read = (r: QVResponse) => OrderItem.fromJson(asObj(r.data));
-    return this.send(`/trade/orders/${seg(sn)}`, {}, read, cb);
+    return sendForMessage(`/trade/orders/${pathSegment(sn)}`, {}, read, cb);
   }
 
   /** POST "/trade/orders/<sn>/cancel", form `reason` (left out when null). */
   cancelOrder(sn: string, reason: string | null, cb: MessageCallbacks<void> = {}): Promise<void> {
     const data = multipart({ reason });
-    return this.send(`/trade/orders/${seg(sn)}/cancel`, { data }, () => undefined, cb);
+    return sendForMessage(`/trade/orders/${pathSegment(sn)}/cancel`, { data }, () => undefined, cb);
   }
 
   /** POST "/trade/orders/<sn>/rog" without a body: receipt confirmed. */
   receivedGoods(sn: string, cb: MessageCallbacks<void> = {}): Promise<void> {
-    return this.send(`/trade/orders/${seg(sn)}/rog`, { options: POST }, () => undefined, cb);
+    return sendForMessage(
+      `/trade/orders/${pathSegment(sn)}/rog`,
+      { options: POST },
+      () => undefined,
+      cb,
+    );
   }
 
   /** POST "/trade/orders/<sn>/delete", form `order_sn`. */
   deleteOrder(sn: string, cb: MessageCallbacks<void> = {}): Promise<void> {
     const data = multipart({ order_sn: sn });
-    return this.send(`/trade/orders/${seg(sn)}/delete`, { data }, () => undefined, cb);
+    return sendForMessage(`/trade/orders/${pathSegment(sn)}/delete`, { data }, () => undefined, cb);
   }
 
   /** GET "/trade/orders/status-num": the counts, or null after a failure answer. */
@@ -383,7 +373,7 @@ export class TransactionService implements ITransactionService {
   /** GET "/after-sales/refund/<sn>" (singular here); a failure answer calls nothing. */
   getRefundDetail(refundSn: string, success?: (r: RefundResult) => void): Promise<void> {
     const read = (r: QVResponse) => RefundResult.fromJson(asObj(r.data));
-    return this.send(`/after-sales/refund/${seg(refundSn)}`, {}, read, { success });
+    return sendForMessage(`/after-sales/refund/${pathSegment(refundSn)}`, {}, read, { success });
   }
 
   /** POST "/after-sales/refunds/cancelRefund/<sn>", form `sn`: true once withdrawn. */
@@ -391,7 +381,7 @@ export class TransactionService implements ITransactionService {
     callback: QVResponseCallback<boolean> | undefined,
     refundSn: string,
   ): Promise<boolean> {
-    const url = `/after-sales/refunds/cancelRefund/${seg(refundSn)}`;
+    const url = `/after-sales/refunds/cancelRefund/${pathSegment(refundSn)}`;
     const done = await this.sendCode(
       url,
       { data: multipart({ sn: refundSn }) },
@@ -409,7 +399,9 @@ export class TransactionService implements ITransactionService {
   ): Promise<void> {
     const args: QVRequestArgs = skuId === null ? {} : { queryParameters: { sku_id: skuId } };
     const read = (r: QVResponse) => PendingRefundOrder.fromJson(asObj(r.data));
-    return this.send(`/after-sales/refunds/apply/${seg(orderSn)}`, args, read, { success });
+    return sendForMessage(`/after-sales/refunds/apply/${pathSegment(orderSn)}`, args, read, {
+      success,
+    });
   }
 
   /** GET "/after-sales/refunds/refundAssign/<order sn>?order_sn&totle": the split, or null. */
@@ -418,7 +410,7 @@ export class TransactionService implements ITransactionService {
     orderSn: string,
     amount: number,
   ): Promise<RefundAssign | null> {
-    const url = `/after-sales/refunds/refundAssign/${seg(orderSn)}`;
+    const url = `/after-sales/refunds/refundAssign/${pathSegment(orderSn)}`;
     const queryParameters = { order_sn: orderSn, totle: amount };
     const read = (r: QVResponse) => RefundAssign.fromJson(asObj(r.data));
     return this.sendCode(url, { queryParameters }, read, callback);
@@ -441,7 +433,7 @@ export class TransactionService implements ITransactionService {
   ): Promise<void> {
     const data = applicationBody(a, imageKey);
     const read = (r: QVResponse) => ApplyRefundResult.fromJson(asObj(r.data));
-    return this.send(url, { data }, read, { success: a.success, fail: a.fail });
+    return sendForMessage(url, { data }, read, { success: a.success, fail: a.fail });
   }
 
   /** POST "/after-sales/refunds/addShipInfo", form `logiId`, `logiName`, `shipNo`, `refundSn`. */

@@ -21,20 +21,20 @@ export class ValidationProvider
 {
   readonly service = new ValidationService();
 
-  sendSmsCode(args: SmsCodeArgs): void {
-    this.service.sendSmsCode(args);
+  sendSmsCode(args: SmsCodeArgs): Promise<void> {
+    return this.service.sendSmsCode(args);
   }
 
-  smscodeValidate(args: SmsValidateArgs): void {
-    this.service.smscodeValidate(args);
+  smscodeValidate(args: SmsValidateArgs): Promise<void> {
+    return this.service.smscodeValidate(args);
   }
 
-  registerAccount(args: RegisterArgs): void {
-    this.service.registerAccount(args);
+  registerAccount(args: RegisterArgs): Promise<void> {
+    return this.service.registerAccount(args);
   }
 
-  codeLogin(args: CodeLoginArgs): void {
-    this.service.codeLogin(args);
+  codeLogin(args: CodeLoginArgs): Promise<void> {
+    return this.service.codeLogin(args);
   }
 
   pwdLogin(args: PwdLoginArgs): Promise<LoginResult | null> {
@@ -48,12 +48,12 @@ export class ValidationProvider
     return this.service.findAccountCausePwd(account, callback);
   }
 
-  findPwdValid(args: FindPwdValidArgs): void {
-    this.service.findPwdValid(args);
+  findPwdValid(args: FindPwdValidArgs): Promise<void> {
+    return this.service.findPwdValid(args);
   }
 
-  updatePwd(args: UpdatePwdArgs): void {
-    this.service.updatePwd(args);
+  updatePwd(args: UpdatePwdArgs): Promise<void> {
+    return this.service.updatePwd(args);
   }
 
   /** Nothing to drop: the reset uuid stays with the service. */

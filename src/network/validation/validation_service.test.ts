@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type RunningStandIn } from '../../../devserver/standin';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { setDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
@@ -21,21 +21,8 @@ const MEMBER = '13800138000';
 const PASSWORD = 'languo123';
 const NEW_NUMBER = '13600136000';
 
-let run: RunningStandIn;
+withStandIn({ app: true });
 const client = QVHttpClient.instance;
-
-beforeAll(async () => {
-  run = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  settings.shopApi = run.urls.shop;
-});
-
-afterAll(() => run.close());
 
 beforeEach(() => {
   setHttpLogEnabled(false);
@@ -44,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  run.reset();
   jest.restoreAllMocks();
 });
 

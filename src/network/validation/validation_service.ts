@@ -8,6 +8,7 @@ import { asObj, JsonReadError, textOf } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { QVResponse } from '@/network/api/qv_response';
+import { failCode, pathSegment } from '@/network/api/service_call';
 import { LoginResult } from '@/network/validation/login_result';
 import { ExtSmsScene, SmsScene } from '@/network/validation/sms_scene';
 import { newUuidV4 as uuidV4, QVHttpClient } from '@/network/api/qv_http_client';
@@ -67,31 +68,20 @@ export interface UpdatePwdArgs {
 
 /** The eight sign-in operations, offered by the service and by `ValidationProvider`. */
 export interface IValidationService {
-  sendSmsCode(args: SmsCodeArgs): void;
-  smscodeValidate(args: SmsValidateArgs): void;
-  registerAccount(args: RegisterArgs): void;
-  codeLogin(args: CodeLoginArgs): void;
+  sendSmsCode(args: SmsCodeArgs): Promise<void>;
+  smscodeValidate(args: SmsValidateArgs): Promise<void>;
+  registerAccount(args: RegisterArgs): Promise<void>;
+  codeLogin(args: CodeLoginArgs): Promise<void>;
   pwdLogin(args: PwdLoginArgs): Promise<LoginResult | null>;
   findAccountCausePwd(
     account: string,
     callback?: QVResponseCallback<string>,
   ): Promise<string | null>;
-  findPwdValid(args: FindPwdValidArgs): void;
-  updatePwd(args: UpdatePwdArgs): void;
+  findPwdValid(args: FindPwdValidArgs): Promise<void>;
+  updatePwd(args: UpdatePwdArgs): Promise<void>;
 }
 
 const http = () => QVHttpClient.instance;
-
-/** A path segment made from outside text (a mobile number). */
-function seg(v: string | null | undefined): string {
-  return encodeURIComponent(v ?? '');
-}
-
-function intCode(code: unknown): number {
-  if (typeof code === 'number') return code;
-  const n = typeof code === 'string' ? Number.parseInt(code, 10) : NaN;
-  return Number.isNaN(n) ? -1 : n;
-}
 
 /** Reads the sign-in answer and stores the tokens it carries; a missing one keeps the stored. */
 function storeTokens(data: unknown): LoginResult {
@@ -121,7 +111,7 @@ export class ValidationService implements IValidationService {
   resetUuid = '';
 
   /** POST "/passport/msn/smscode/{mobile}". */
-  sendSmsCode({ mobile, scene, success, fail }: SmsCodeArgs): void {
+  sendSmsCode({ mobile, scene, success, fail }: SmsCodeArgs): Promise<void> {
     const data = multipart({
       mobileId: getDeviceId(),
       captcha: settings.smsCaptcha,
@@ -129,18 +119,23 @@ export class ValidationService implements IValidationService {
       mobile,
       sceneType: scene ? ExtSmsScene.name(scene) : null,
     });
-    this.send(`/passport/msn/smscode/${seg(mobile)}`, { data }, () => success?.(), fail);
+    return this.send(
+      `/passport/msn/smscode/${pathSegment(mobile)}`,
+      { data },
+      () => success?.(),
+      fail,
+    );
   }
 
   /** POST "/passport/msn/smscodeValidate/{mobile}"; `fail` gets the whole answer. */
-  smscodeValidate({ mobile, scene, success, fail }: SmsValidateArgs): void {
+  smscodeValidate({ mobile, scene, success, fail }: SmsValidateArgs): Promise<void> {
     const data = multipart({
       mobileId: getDeviceId(),
       mobile,
       sceneType: scene ? ExtSmsScene.name(scene) : null,
     });
-    http()
-      .request(`/passport/msn/smscodeValidate/${seg(mobile)}`, { data })
+    return http()
+      .request(`/passport/msn/smscodeValidate/${pathSegment(mobile)}`, { data })
       .then((res) => {
         if (res.code === 200) success?.();
         else fail?.(res);
@@ -149,16 +144,21 @@ export class ValidationService implements IValidationService {
   }
 
   /** POST "/passport/register/pc"; the new member is signed in. */
-  registerAccount({ mobile, smsCode, success, fail }: RegisterArgs): void {
+  registerAccount({ mobile, smsCode, success, fail }: RegisterArgs): Promise<void> {
     const data = multipart({ mobileId: getDeviceId(), sms_code: smsCode, mobile });
-    this.send('/passport/register/pc', { data }, (res) => success?.(storeTokens(res.data)), fail);
+    return this.send(
+      '/passport/register/pc',
+      { data },
+      (res) => success?.(storeTokens(res.data)),
+      fail,
+    );
   }
 
   /** GET "/passport/app/login/{mobile}"; `mobileId` goes as a bare key while unknown. */
-  codeLogin({ mobile, smsCode, success, fail }: CodeLoginArgs): void {
+  codeLogin({ mobile, smsCode, success, fail }: CodeLoginArgs): Promise<void> {
     const queryParameters = { sms_code: smsCode, uuid: uuidV4(), mobileId: getDeviceId() };
-    this.send(
-      `/passport/app/login/${seg(mobile)}`,
+    return this.send(
+      `/passport/app/login/${pathSegment(mobile)}`,
       { queryParameters },
       (res) => {
         storeTokens(res.data);
@@ -202,7 +202,7 @@ export class ValidationService implements IValidationService {
       queryParameters: { uuid: uuidV4(), captcha: settings.smsCaptcha, account },
     });
     if (res.code !== 200) {
-      callback?.fail?.(intCode(res.code), res.message);
+      callback?.fail?.(failCode(res.code), res.message);
       return null;
     }
     const uuid = readResetUuid(res.data);
@@ -212,15 +212,15 @@ export class ValidationService implements IValidationService {
   }
 
   /** GET "/passport/find-pwd/valid" with the reset uuid (a bare key while none is held). */
-  findPwdValid({ smsCode, success, fail }: FindPwdValidArgs): void {
+  findPwdValid({ smsCode, success, fail }: FindPwdValidArgs): Promise<void> {
     const queryParameters = { sms_code: smsCode, uuid: this.resetUuid || null };
-    this.send('/passport/find-pwd/valid', { queryParameters }, () => success?.(), fail);
+    return this.send('/passport/find-pwd/valid', { queryParameters }, () => success?.(), fail);
   }
 
   /** PUT "/passport/find-pwd/update-password" with the reset uuid (a fresh one when none). */
-  updatePwd({ password, success, fail }: UpdatePwdArgs): void {
+  updatePwd({ password, success, fail }: UpdatePwdArgs): Promise<void> {
     const data = { password, uuid: this.resetUuid || uuidV4() };
-    this.send(
+    return this.send(
       '/passport/find-pwd/update-password',
       { data, options: { method: 'PUT' } },
       () => success?.(),
@@ -228,14 +228,18 @@ export class ValidationService implements IValidationService {
     );
   }
 
-  /** One request: code 200 runs `onOk`, any other code hands the message to `fail`. */
+  /**
+   * One request: code 200 runs `onOk`, any other code hands the message to `fail`. The promise
+   * settles once the request is over, also when it got no answer (no callback runs then and
+   * the catch-all handler prints the error), so a page can free itself.
+   */
   private send(
     url: string,
     args: Parameters<QVHttpClient['request']>[1],
     onOk: (res: QVResponse) => void,
     fail?: Fail,
-  ): void {
-    http()
+  ): Promise<void> {
+    return http()
       .request(url, args)
       .then((res) => {
         if (res.code === 200) onOk(res);

@@ -149,6 +149,13 @@ const styles = StyleSheet.create({
     borderBottomColor: underlineColor,
     marginTop: 16,
   },
-  passwordInput: { flex: 1, height: 56, paddingVertical: 0, outlineWidth: 0 },
+  passwordInput: {
+    flex: 1,
+    minWidth: 0,
+    height: 56,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { padding: 8 },
 });

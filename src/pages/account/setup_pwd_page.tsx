@@ -126,6 +126,13 @@ export function SetupPwdPage() {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: colors.white },
-  input: { flex: 1, height: 60, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 60,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   rule: { marginTop: 8, marginBottom: 40 },
 });

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, backgroundColor: argb(0xfff2f2f2), paddingTop: 6 },
   panes: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  left: { width: LEFT_WIDTH, alignSelf: 'stretch' },
+  left: { width: LEFT_WIDTH, flexGrow: 0, flexShrink: 0, alignSelf: 'stretch' },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   rowSelected: { backgroundColor: colors.white },
   right: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },

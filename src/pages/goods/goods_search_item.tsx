@@ -63,7 +63,15 @@ function TagRow({ tags }: { tags: readonly Mark[] }) {
   );
 }
 
-function PriceRow({ price, glyphSize, raise }: { price?: number; glyphSize: number; raise: number }) {
+function PriceRow({
+  price,
+  glyphSize,
+  raise,
+}: {
+  price?: number;
+  glyphSize: number;
+  raise: number;
+}) {
   const text = priceText(price);
   return (
     <View style={styles.priceRow}>
@@ -126,10 +134,7 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
           cachePolicy="memory-disk"
         />
         <View
-          style={[
-            styles.tileBody,
-            { paddingHorizontal: setSize(8), paddingVertical: setSize(14) },
-          ]}
+          style={[styles.tileBody, { paddingHorizontal: setSize(8), paddingVertical: setSize(14) }]}
         >
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {goods.name}

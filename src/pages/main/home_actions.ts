@@ -7,7 +7,8 @@ import { nav } from '@/nav/navigation';
 import { getSearchType, SearchType } from '@/utils/search_type';
 
 /** Where a link leads: a route and its argument, or nowhere. */
-export type LinkTarget = { route: 'goods_detail'; arg: number } | { route: 'goods_search_page'; arg: BlockOpt } | null;
+export type LinkTarget =
+  { route: 'goods_detail'; arg: number } | { route: 'goods_search_page'; arg: BlockOpt } | null;
 
 /** A whole number written as text ("12", " 12 "), else null. */
 export function wholeNumberOf(text: string | null | undefined): number | null {

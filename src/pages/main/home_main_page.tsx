@@ -1,7 +1,15 @@
 // The home tab: under a transparent top bar (search bar, categories and scan buttons) it shows
 // the storefront or the category browser. It loads the storefront data when it is created and
 // on pull to refresh, offers an upgrade, and invites a shopper without a token to sign in.
-import React, { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -117,8 +125,7 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
 
   useImperativeHandle(ref, () => ({ onPop: () => setInnerView(STOREFRONT) }), []);
 
-  const toggleCategories = () =>
-    setInnerView((v) => (v === STOREFRONT ? CATEGORIES : STOREFRONT));
+  const toggleCategories = () => setInnerView((v) => (v === STOREFRONT ? CATEGORIES : STOREFRONT));
 
   const scan = () => {
     nav.push('qr_scan').then((result) => {

@@ -44,7 +44,10 @@ export function convertHomeArg(raw: unknown): number {
 
 /** Whether a tap on a tab must open the login page instead. */
 export function needsSignIn(tab: number): boolean {
-  return tab !== HOME_TAB && (localStorage.accessToken === null || localStorage.accessToken === undefined);
+  return (
+    tab !== HOME_TAB &&
+    (localStorage.accessToken === null || localStorage.accessToken === undefined)
+  );
 }
 
 /** Reads the device identifier into the global; a failed query leaves it unset. */

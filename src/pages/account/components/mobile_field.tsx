@@ -65,6 +65,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: underlineColor,
   },
-  input: { flex: 1, height: 56, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 56,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { padding: 8 },
 });

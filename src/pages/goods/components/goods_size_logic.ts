@@ -41,7 +41,7 @@ export interface SizeState {
 export interface Step {
   state: SizeState;
   toasts: string[];
-  /** The SKUs matched by this step, in order (each is reported as changed). */
+  /** The SKU matched by this step (reported as changed), or none. */
   matched: SkuItem[];
 }
 
@@ -157,20 +157,19 @@ export function tapChip(model: SizeModel, state: SizeState, name: string, value:
   if (isSizeNull(next)) return { state: next, toasts: [], matched: [] };
 
   const target = specIndexOfPairs(Object.entries(selection));
-  const toasts: string[] = [];
-  const matched: SkuItem[] = [];
-  model.skuItems.forEach((sku, i) => {
+  // SKUs with identical spec values: the last one in the list is the one shown and reported
+  let sku: SkuItem | undefined;
+  model.skuItems.forEach((s, i) => {
     if (model.specIndexes[i] !== target) return;
-    if (namedSpecs(sku).some((s) => selection[s.specName] !== s.specValue)) return;
-    matched.push(sku);
-    if (sku.enableQuantity === 0) {
-      toasts.push(TOAST_NO_STOCK);
-      next = withQuantity({ ...next, current: sku }, 0);
-    } else {
-      next = withQuantity({ ...next, current: sku }, 1);
-    }
+    if (namedSpecs(s).every((spec) => selection[spec.specName] === spec.specValue)) sku = s;
   });
-  return { state: next, toasts, matched };
+  if (!sku) return { state: next, toasts: [], matched: [] };
+  const soldOut = sku.enableQuantity === 0;
+  return {
+    state: withQuantity({ ...next, current: sku }, soldOut ? 0 : 1),
+    toasts: soldOut ? [TOAST_NO_STOCK] : [],
+    matched: [sku],
+  };
 }
 
 export function tapMinus(state: SizeState): Step {

@@ -48,7 +48,12 @@ export function HomeSearchBar() {
   return (
     <FButton onTap={open} testID="home-search-bar">
       <View style={[styles.pill, { height, borderRadius: height / 2 }]}>
-        <Icon codePoint={IconCode.search} size={18} color={colors.greyA6A6A6} style={styles.glyph} />
+        <Icon
+          codePoint={IconCode.search}
+          size={18}
+          color={colors.greyA6A6A6}
+          style={styles.glyph}
+        />
         <KeywordCarousel
           texts={texts}
           lineHeight={height}

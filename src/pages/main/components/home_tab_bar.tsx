@@ -61,7 +61,12 @@ export function HomeTabBar({ selected, onTap }: HomeTabBarProps) {
               size={24}
               color={on ? colors.primary : colors.grey737373}
             />
-            <Text style={[on ? StyleManager.FF64BFBB_10_reg : StyleManager.FF737373_10_reg, styles.label]}>
+            <Text
+              style={[
+                on ? StyleManager.FF64BFBB_10_reg : StyleManager.FF737373_10_reg,
+                styles.label,
+              ]}
+            >
               {item.label}
             </Text>
           </FButton>

@@ -101,7 +101,9 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
         onScroll={onScroll}
         testID="home-refresh-list"
       >
-        <Text style={[StyleManager.FFFFFFFF_14_sm, styles.brand, { marginHorizontal: setSize(10) }]}>
+        <Text
+          style={[StyleManager.FFFFFFFF_14_sm, styles.brand, { marginHorizontal: setSize(10) }]}
+        >
           岚果商城
         </Text>
         <Banners />

@@ -1,0 +1,125 @@
+// The goods page: its pictures in the full-screen gallery, the parameter sheet, the
+// customer-service sheet, a second goods page over the first one, and "加入购物车" while signed
+// out.
+import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+
+const TSHIRT = 101;
+const TSHIRT_NAME = '岚果纯棉圆领T恤';
+const KIWI = 103;
+const KIWI_NAME = '有机红心猕猴桃 12枚';
+
+const currentName = (ctx: JourneyContext) =>
+  ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
+
+async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let seen: string | null = null;
+  while (Date.now() < until) {
+    seen = await currentName(ctx);
+    if (seen === name) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`expected route "${name}" on top, found "${seen}"`);
+}
+
+/** The home page with its floors (so the configuration values are loaded), then a goods. */
+async function openGoods(ctx: JourneyContext, goodsId: number, name: string): Promise<void> {
+  await ctx.open();
+  await ctx.waitForTestId('home-page');
+  await ctx.waitForTestId('home-floors');
+  await ctx.openRoute('goods_detail', goodsId);
+  await ctx.waitForTestId('goods-detail-page');
+  await ctx.waitForText(name);
+}
+
+/** The name shown by the goods page on top. */
+async function shownGoodsName(ctx: JourneyContext): Promise<string> {
+  return (await ctx.byTestId('goods-name').last().textContent()) ?? '';
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the pictures open in the gallery, which a tap closes',
+    async run(ctx) {
+      await openGoods(ctx, TSHIRT, TSHIRT_NAME);
+      await ctx.screenshot('goods');
+      await ctx.tapTestId('goods-gallery-picture-0');
+      await ctx.waitForTestId('image-zoom-dialog');
+      await ctx.page.waitForTimeout(500);
+      await ctx.screenshot('gallery');
+      const counter = (await ctx.byTestId('image-zoom-counter').textContent()) ?? '';
+      if (counter !== '1/3') throw new Error(`the counter shows "${counter}"`);
+      await ctx.tapTestId('image-zoom-page-0');
+      await ctx.expectNoText('1/3');
+      const open = await ctx.page.locator('[data-testid="image-zoom-dialog"]').count();
+      if (open !== 0) throw new Error('the gallery is still open');
+    },
+  },
+  {
+    name: 'the parameter and customer-service sheets open from the page',
+    async run(ctx) {
+      await openGoods(ctx, TSHIRT, TSHIRT_NAME);
+      await ctx.tapText('详细参数');
+      await ctx.waitForTestId('goods-param-sheet');
+      await ctx.expectText('产品参数');
+      await ctx.expectText('100%棉');
+      await ctx.expectText('30℃以下手洗');
+      await ctx.page.waitForTimeout(500);
+      await ctx.screenshot('parameters');
+      await ctx.tapTestId('goods-param-done');
+      await ctx.expectNoText('产品参数');
+
+      await ctx.tapTestId('goods-service');
+      await ctx.waitForTestId('service-wechat-sheet');
+      await ctx.expectText('客服微信');
+      await ctx.expectText('保存二维码');
+      await ctx.waitForTestId('service-wechat-sheet-qr-code');
+      await ctx.page.waitForTimeout(500);
+      await ctx.screenshot('customer-service');
+      // on the web the QR picture is offered as a download
+      const download = ctx.page.waitForEvent('download', { timeout: 10000 });
+      await ctx.tapText('保存二维码');
+      const file = await download;
+      if (!file.suggestedFilename().endsWith('.png')) {
+        throw new Error(`the saved picture is named ${file.suggestedFilename()}`);
+      }
+      await ctx.waitForText('保存成功');
+      await ctx.expectNoText('客服微信');
+      await ctx.tapTestId('goods-service');
+      await ctx.waitForTestId('service-wechat-sheet');
+      await ctx.tapText('复制微信号');
+      await ctx.expectNoText('客服微信');
+      await ctx.expectText('复制成功');
+    },
+  },
+  {
+    name: 'a second goods page and back: the first page shows its own goods',
+    async run(ctx) {
+      await openGoods(ctx, TSHIRT, TSHIRT_NAME);
+      await ctx.openRoute('goods_detail', KIWI);
+      await ctx.waitForText(KIWI_NAME);
+      if ((await shownGoodsName(ctx)) !== KIWI_NAME)
+        throw new Error('the second goods is not shown');
+      await ctx.app((app: AppHandle) => app.nav.pop());
+      await expectRoute(ctx, 'goods_detail');
+      await ctx.waitForText(TSHIRT_NAME);
+      await ctx.expectNoText(KIWI_NAME);
+      const name = await shownGoodsName(ctx);
+      if (name !== TSHIRT_NAME) throw new Error(`the first page shows "${name}"`);
+      // its spec row still speaks of its own SKUs (colour and size to choose)
+      await ctx.expectText('选择规格');
+    },
+  },
+  {
+    name: '"加入购物车" while signed out leads to the password login',
+    async run(ctx) {
+      await openGoods(ctx, KIWI, KIWI_NAME);
+      // one SKU without specs: the sheet opens with it chosen
+      await ctx.tapTestId('goods-add-cart');
+      await ctx.waitForTestId('goods_size_sheet');
+      await ctx.tapTestId('sku_add_cart');
+      await ctx.waitForTestId('pwd-login-page');
+      await expectRoute(ctx, 'pwd_login');
+    },
+  },
+];

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { lookup } from '@/app/registry';
+import { nav, RouteContext } from '@/nav/navigation';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import type { MessageCallbacks } from '@/network/common/common_service';
+import { MemberInfo } from '@/network/member/member_info';
+import { MemberProvider } from '@/network/member/member_provider';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { InviteCodePage } from '@/pages/account/invite_code_page';
+
+let lookups: string[];
+let binds: { code: string; cb: MessageCallbacks<void>; resolve: () => void }[];
+let push: jest.SpyInstance;
+
+function renderPage(from: boolean) {
+  const route = {
+    id: 'r1',
+    name: 'invite_code',
+    shownName: 'invite_code',
+    rawArg: null,
+    entry: null,
+    arg: { from },
+  };
+  render(
+    <>
+      <RouteContext.Provider value={route}>
+        <InviteCodePage />
+      </RouteContext.Provider>
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  lookups = [];
+  binds = [];
+  const member = lookup(MemberProvider);
+  member.inviteMember = null;
+  jest.spyOn(member, 'getMemberByInviteCode').mockImplementation((code, cb = {}) => {
+    lookups.push(code);
+    member.inviteMember = MemberInfo.fromJson({ nickname: '岚果会员', face: null });
+    member.notifyListeners();
+    cb.success?.(member.inviteMember);
+    return Promise.resolve();
+  });
+  jest
+    .spyOn(lookup(DistributionProvider), 'bindUpMember')
+    .mockImplementation(
+      (code, cb = {}) => new Promise((resolve) => binds.push({ code, cb, resolve })),
+    );
+  push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const field = () => screen.getByTestId('invite-code-field');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const tapDone = () => {
+  fireEvent.press(screen.getByTestId('invite-code-done'));
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+};
+
+describe('InviteCodePage', () => {
+  it('keeps 6 characters of a pasted number, then completes it at 11 and looks it up', () => {
+    renderPage(true);
+    type('13800138000');
+    expect(field().props.value).toBe('138001');
+    expect(lookups).toEqual([]);
+    type('13800138000');
+    expect(field().props.value).toBe('13800138000');
+    expect(lookups).toEqual(['13800138000']);
+    expect(screen.getByText('岚果会员')).toBeTruthy();
+  });
+
+  it('looks up a code trimmed, and drops the card when it is no longer complete', () => {
+    renderPage(true);
+    type(' LG10');
+    type(' LG100');
+    expect(lookups).toEqual(['LG100']);
+    expect(screen.getByTestId('inviter-card')).toBeTruthy();
+    type(' LG10');
+    expect(screen.queryByTestId('inviter-card')).toBeNull();
+  });
+
+  it('binds once while the request runs, then goes on to the password after registration', async () => {
+    renderPage(true);
+    type('LG1001');
+    tapDone();
+    tapDone();
+    expect(binds.map((b) => b.code)).toEqual(['LG1001']);
+    await act(async () => {
+      binds[0].cb.success?.();
+      binds[0].resolve();
+    });
+    expect(getOverlaySnapshot().toasts.map((t) => t.text)).toEqual(['绑定成功']);
+    expect(push).toHaveBeenCalledWith('reset_new_pwd');
+  });
+
+  it('explains a self-invitation in a dialog and can bind again', async () => {
+    renderPage(false);
+    type('LG1001');
+    tapDone();
+    await act(async () => {
+      binds[0].cb.fail?.('邀请人不能为当前账户');
+      binds[0].resolve();
+    });
+    expect(screen.getByTestId('single-button-dialog')).toBeTruthy();
+    expect(screen.getByText('邀请人不能为当前账户')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    tapDone();
+    expect(binds).toHaveLength(2);
+  });
+
+  it('clears the field, the card and the button with the clear button', () => {
+    renderPage(true);
+    type('LG1001');
+    fireEvent.press(screen.getByTestId('invite-code-clear'));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('inviter-card')).toBeNull();
+    tapDone();
+    expect(binds).toHaveLength(0);
+  });
+});

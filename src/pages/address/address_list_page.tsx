@@ -1,0 +1,122 @@
+// The member's delivery addresses, the entry to the address book, the default address first.
+// Opened with `true` it is in select mode: a tap on an address closes the page and hands that
+// address to the opener.
+import React, { useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
+import type { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberProvider } from '@/network/member/member_provider';
+import { showToast } from '@/overlay/toast';
+import { AddressRow } from '@/pages/address/components/address_row';
+import { defaultFirst } from '@/pages/address/components/address_text';
+import { closeOwnRoute } from '@/pages/address/close_own_route';
+import { setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
+import { FButton } from '@/widget/f_button';
+
+export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
+
+/** The route's argument: the select-mode flag, false when absent. */
+export function convertAddressListArg(raw: unknown): boolean {
+  if (raw === undefined || raw === null) return false;
+  if (typeof raw !== 'boolean') throw new TypeError('address_list takes a flag');
+  return raw;
+}
+
+/** Reloads the list without telling anyone about a failure. */
+function reloadQuietly(): void {
+  lookup(MemberProvider).getAddressList().catch(handleUncaughtError);
+}
+
+export function AddressListPage() {
+  const selectMode = useRouteArg<boolean | undefined>() === true;
+  const routeId = useCurrentRoute()?.id;
+  const list = useSelect(MemberProvider, (m) => m.addressList);
+  const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      lookup(MemberProvider)
+        .getAddressList({ fail: (message) => showToast(message) })
+        .catch(handleUncaughtError);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const addAddress = () => {
+    // saved or not, the list is asked for again when the form closes
+    void nav.push('crate_address').then(reloadQuietly);
+  };
+
+  const add = (
+    <FButton
+      key="add"
+      onTap={addAddress}
+      style={[styles.action, { paddingRight: setSize(20) }]}
+      testID="address-list-add"
+    >
+      <Text style={StyleManager.FF727272_14_reg}>添加地址</Text>
+    </FButton>
+  );
+
+  let body: React.ReactNode;
+  if (shown === null) {
+    body = (
+      <View style={styles.loading}>
+        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.empty} testID="address-list-empty">
+        <Image source={ADDRESS_EMPTY_IMAGE} style={styles.emptyImage} resizeMode="contain" />
+        <Text style={[StyleManager.FFBFBFBF_13_reg, styles.emptyText]}>
+          别让您的宝贝找不到回家的路哦~
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(a, i) => `${a.addrId ?? 'x'}-${i}`}
+        renderItem={({ item, index }: { item: DeliverAddress; index: number }) => (
+          <AddressRow
+            address={item}
+            onTap={selectMode ? () => closeOwnRoute(routeId, item) : undefined}
+            onEdit={() => void nav.push('edit_address', item)}
+            testID={`address-row-${index}`}
+          />
+        )}
+        testID="address-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="address-list-page">
+      <AppBar
+        title="收货地址"
+        titleStyle={StyleManager.FF323232_17_sm}
+        centerTitle
+        backgroundColor={colors.white}
+        actions={[add]}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  action: { justifyContent: 'center' },
+  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 80, height: 80 },
+  emptyText: { marginTop: 20 },
+});

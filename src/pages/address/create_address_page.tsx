@@ -1,0 +1,63 @@
+// The form for a new delivery address; "保存" sends the address being edited to the server.
+import React, { useEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { lookup } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { useCurrentRoute } from '@/nav/navigation';
+import { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberProvider } from '@/network/member/member_provider';
+import { showToast } from '@/overlay/toast';
+import { AddressForm } from '@/pages/address/components/address_form';
+import { SaveAction } from '@/pages/address/components/save_action';
+import { closeOwnRoute } from '@/pages/address/close_own_route';
+import { useSingleFlight } from '@/pages/address/single_flight';
+import { AppBar } from '@/widget/app_bar';
+
+export function CreateAddressPage() {
+  const routeId = useCurrentRoute()?.id;
+  const single = useSingleFlight();
+
+  useEffect(() => {
+    // bind the form to a new, empty address
+    const timer = setTimeout(
+      () => lookup(MemberProvider).updateDeliverAddress(new DeliverAddress()),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const save = () => {
+    Keyboard.dismiss();
+    // nothing is checked here: the server's answer decides
+    single(() =>
+      lookup(MemberProvider).addAddressByCache({
+        success: () => {
+          closeOwnRoute(routeId);
+          showToast('添加成功');
+        },
+        fail: (message) => showToast(message),
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="create-address-page">
+      <AppBar
+        title="收货地址"
+        titleStyle={StyleManager.FF323232_17_sm}
+        centerTitle
+        backgroundColor={colors.white}
+        actions={[<SaveAction key="save" onTap={save} />]}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AddressForm variant="create" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,0 +1,188 @@
+// The cart's requests and what they tell the member: the "更新中" box around line and
+// select-all changes, the quantity from the dialog, deleting lines, moving lines to the
+// favourites, replacing a line's SKU and settling.
+import { handleUncaughtError } from '@/app/error_handler';
+import { nav } from '@/nav/navigation';
+import type { SkuItem } from '@/network/goods/sku_item';
+import type { MemberProvider } from '@/network/member/member_provider';
+import type { CartLineChange } from '@/network/transaction/transaction_service';
+import type { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { showLoading } from '@/overlay/loading_dialog';
+import { showToast } from '@/overlay/toast';
+import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
+
+export const UPDATING_TEXT = '更新中';
+export const DELETED_TEXT = '删除成功';
+export const FAVOURITE_DONE_TEXT = '收藏成功';
+export const ADDED_TEXT = '已加入购物车';
+export const NO_STOCK_TEXT = '暂无库存';
+
+type Cart = Pick<
+  TransactionProvider,
+  | 'cart'
+  | 'getCartAll'
+  | 'checkedAllCartItems'
+  | 'updateCartItem'
+  | 'deleteCartItems'
+  | 'addCartItem'
+  | 'getCartCheckedStatus'
+>;
+
+type Favourites = Pick<MemberProvider, 'addCollectionGoods'>;
+
+/**
+ * Runs a request under the "更新中" box. The box closes when the request answers (`done`),
+ * and in any case when it has ended, so a request without an answer never leaves it up.
+ */
+export async function withUpdatingBox(run: (done: () => void) => Promise<void>): Promise<void> {
+  const close = showLoading(UPDATING_TEXT);
+  try {
+    await run(close);
+  } catch (e) {
+    handleUncaughtError(e);
+  } finally {
+    close();
+  }
+}
+
+/** Select-all: every line checked (1) or unchecked (0), then the reloaded cart. */
+export function checkAllLines(cart: Cart, checked: boolean): Promise<void> {
+  return withUpdatingBox((done) =>
+    cart.checkedAllCartItems(checked ? 1 : 0, {
+      success: done,
+      fail: (message) => {
+        done();
+        showToast(message);
+      },
+    }),
+  );
+}
+
+/** One line's check or quantity; a refused change is told and the stored values come back. */
+export function changeLine(cart: Cart, skuId: number, change: CartLineChange): Promise<void> {
+  return withUpdatingBox((done) =>
+    cart.updateCartItem(skuId, change, {
+      success: done,
+      fail: (message) => {
+        done();
+        showToast(message);
+      },
+    }),
+  );
+}
+
+/** The quantity confirmed in the dialog, without the box; a quantity below 1 is never sent. */
+export async function setLineQuantity(cart: Cart, skuId: number, num: number): Promise<void> {
+  if (!Number.isInteger(num) || num < 1) {
+    showToast(MIN_QUANTITY_TOAST);
+    return;
+  }
+  await cart
+    .updateCartItem(skuId, { num }, { fail: (message) => showToast(message) })
+    .catch(handleUncaughtError);
+}
+
+/** Deletes lines, then reloads the cart; `success` once the reload has arrived. */
+async function deleteAndReload(
+  cart: Cart,
+  skuIds: readonly number[],
+  success: () => void,
+): Promise<void> {
+  let reload: Promise<void> | undefined;
+  await cart.deleteCartItems(skuIds, {
+    success: () => {
+      reload = cart.getCartAll({ success, fail: (message) => showToast(message) });
+    },
+    fail: (message) => showToast(message),
+  });
+  await reload;
+}
+
+/** The slide action's deletion of one line, after the member confirmed it. */
+export function deleteLine(cart: Cart, skuId: number): Promise<void> {
+  return deleteAndReload(cart, [skuId], () => showToast(DELETED_TEXT)).catch(handleUncaughtError);
+}
+
+function idsOf(lines: readonly SkuItem[]): number[] {
+  return lines.flatMap((l) => (l.skuId === undefined ? [] : [l.skuId]));
+}
+
+/** "删除" in edit mode: the checked lines; with none checked nothing is sent. */
+export function deleteCheckedLines(cart: Cart): Promise<void> {
+  const ids = idsOf(checkedLines(cart.cart));
+  if (ids.length === 0) return Promise.resolve();
+  return deleteAndReload(cart, ids, () => showToast(DELETED_TEXT)).catch(handleUncaughtError);
+}
+
+/**
+ * "移入收藏夹" in edit mode: each checked line's goods goes to the favourites (the requests side
+ * by side); once all have answered, only the lines whose favourite succeeded leave the cart.
+ * With none checked nothing is sent.
+ */
+export async function moveCheckedToFavourites(cart: Cart, member: Favourites): Promise<void> {
+  const lines = checkedLines(cart.cart).filter((l) => l.goodsId !== undefined);
+  if (lines.length === 0) return;
+  const outcomes = await Promise.all(
+    lines.map(
+      (line) =>
+        new Promise<boolean>((resolve) => {
+          member
+            .addCollectionGoods(line.goodsId as number, {
+              success: () => {
+                showToast(FAVOURITE_DONE_TEXT);
+                resolve(true);
+              },
+              fail: (message) => {
+                showToast(message);
+                resolve(false);
+              },
+            })
+            .then(
+              () => resolve(false),
+              (e: unknown) => {
+                handleUncaughtError(e);
+                resolve(false);
+              },
+            );
+        }),
+    ),
+  );
+  const moved = idsOf(lines.filter((_, i) => outcomes[i]));
+  if (moved.length === 0) return;
+  await deleteAndReload(cart, moved, () => undefined).catch(handleUncaughtError);
+}
+
+/**
+ * Replaces a line by another SKU of its goods: the new SKU is added first (with the line's
+ * quantity, cut to its stock), and the old line is deleted only once that has succeeded, so a
+ * refused change loses nothing. A chosen SKU without stock changes nothing.
+ */
+export async function replaceLineSku(cart: Cart, line: SkuItem, chosen: SkuItem): Promise<void> {
+  const plan = skuChangePlan(line, chosen);
+  if (plan.kind === 'same') return;
+  if (plan.kind === 'noStock') {
+    showToast(NO_STOCK_TEXT);
+    return;
+  }
+  try {
+    let added = false;
+    await cart.addCartItem(plan.skuId, plan.num, {
+      success: () => {
+        added = true;
+        showToast(ADDED_TEXT);
+      },
+      fail: (message) => showToast(message),
+    });
+    if (!added) return;
+    await deleteAndReload(cart, [plan.oldSkuId], () => undefined);
+  } catch (e) {
+    handleUncaughtError(e);
+  }
+}
+
+/** "结算 (N)": with lines checked, loads them for the confirmation and opens it. */
+export function settle(cart: Cart, count: number): void {
+  if (count === 0) return;
+  cart.getCartCheckedStatus().catch(handleUncaughtError);
+  nav.push('order_confirm').catch(handleUncaughtError);
+}

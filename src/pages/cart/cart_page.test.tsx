@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { nav } from '@/nav/navigation';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import type { JsonObject } from '@/network/api/json_readers';
+import { CartResult } from '@/network/transaction/cart_result';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays } from '@/overlay/overlay_store';
+import { CartPage } from '@/pages/cart/cart_page';
+
+const twoSellers: JsonObject = {
+  cart_list: [
+    {
+      seller_id: 1,
+      sku_list: [
+        { sku_id: 1, goods_id: 10, name: '衬衫', num: 1, enable_quantity: 3, checked: 1 },
+        { sku_id: 2, goods_id: 20, name: '长裤', num: 2, enable_quantity: 3, checked: 0 },
+      ],
+    },
+    {
+      seller_id: 2,
+      sku_list: [{ sku_id: 3, goods_id: 30, name: '茶叶', num: 1, enable_quantity: 3, checked: 1 }],
+    },
+  ],
+  total_price: { total_price: 128.5 },
+};
+
+let trade: TransactionProvider;
+
+function setCart(json: JsonObject | null) {
+  act(() => {
+    trade.cart = json === null ? null : CartResult.fromJson(json);
+    trade.notifyListeners();
+  });
+}
+
+function show(showBack: boolean) {
+  render(
+    <>
+      <CartPage showBack={showBack} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRegistryForTests();
+  trade = lookup(TransactionProvider);
+  jest.spyOn(trade, 'getCartAll').mockResolvedValue(undefined);
+  jest.spyOn(lookup(GoodsProvider), 'getSkuItem').mockResolvedValue([]);
+  const member = lookup(MemberProvider);
+  jest.spyOn(member, 'getMemberInfo').mockResolvedValue(undefined);
+  jest.spyOn(member, 'memberExtend').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CartPage', () => {
+  it('loads the profiles and the cart after its first frame, showing "加载中..." until then', () => {
+    show(true);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(trade.getCartAll).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(lookup(MemberProvider).getMemberInfo).toHaveBeenCalled();
+    expect(lookup(MemberProvider).memberExtend).toHaveBeenCalled();
+    expect(trade.getCartAll).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('offers "去逛逛" on an empty cart only in the tab (showBack %p)', (showBack, offered) => {
+    const reset = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
+    show(showBack);
+    setCart({ cart_list: [] });
+    expect(screen.getByText('再忙，也要记得买点什么犒赏自己~')).toBeTruthy();
+    expect(screen.queryByTestId('cart-edit-toggle')).toBeNull();
+    expect(screen.queryByTestId('cart-bottom-bar')).toBeNull();
+    expect(screen.queryByText('去逛逛') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByText('去逛逛'));
+      expect(reset).toHaveBeenCalledWith('/', 0);
+    }
+  });
+
+  it('shows the groups, the total as sent and the checked count', () => {
+    show(false);
+    setCart(twoSellers);
+    expect(screen.getByTestId('cart-group-0')).toBeTruthy();
+    expect(screen.getByTestId('cart-group-1')).toBeTruthy();
+    expect(screen.getByText('长裤')).toBeTruthy();
+    expect(screen.getByTestId('cart-total').props.children).toBe('128.5  ');
+    expect(screen.getByText('结算 (2)')).toBeTruthy();
+    expect(screen.getByTestId('cart-check-all-off')).toBeTruthy();
+  });
+
+  it('checks every line from select-all under the "更新中" box', async () => {
+    const all = jest.spyOn(trade, 'checkedAllCartItems').mockResolvedValue(undefined);
+    show(false);
+    setCart(twoSellers);
+    fireEvent.press(screen.getByTestId('cart-check-all'));
+    expect(all).toHaveBeenCalledWith(1, expect.anything());
+    expect(screen.getByText('更新中')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText('更新中')).toBeNull();
+  });
+
+  it('switches the bottom bar in edit mode and keeps the mode over reloads', async () => {
+    const del = jest.spyOn(trade, 'deleteCartItems').mockResolvedValue(undefined);
+    show(false);
+    setCart(twoSellers);
+    fireEvent.press(screen.getByTestId('cart-edit-toggle'));
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByText('结算 (2)')).toBeNull();
+    setCart(twoSellers);
+    expect(screen.getByText('移入收藏夹')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-delete-checked'));
+    expect(del).toHaveBeenCalledWith([1, 3], expect.anything());
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('cart-edit-toggle'));
+    expect(screen.getByText('编辑')).toBeTruthy();
+  });
+});

@@ -1,0 +1,123 @@
+// The member's cart: the lines by seller, select-all, the total of the checked lines with the
+// way to checkout, and an edit mode that moves the checked lines to the favourites or deletes
+// them. It shows the one cart the trade holder keeps, which other pages load and change too.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { textOf } from '@/network/api/json_readers';
+import { MemberProvider } from '@/network/member/member_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import {
+  checkAllLines,
+  deleteCheckedLines,
+  moveCheckedToFavourites,
+  settle,
+} from '@/pages/cart/cart_actions';
+import { EditMode, useEditMode } from '@/pages/cart/cart_edit_mode';
+import { checkedCount, hasGroups, isAllChecked } from '@/pages/cart/cart_logic';
+import { CartBottomBar } from '@/pages/cart/components/cart_bottom_bar';
+import { CartEmptyView } from '@/pages/cart/components/cart_empty_view';
+import { CartSellerGroup } from '@/pages/cart/components/cart_seller_group';
+import { AppBar } from '@/widget/app_bar';
+import { FButton } from '@/widget/f_button';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 8, paddingHorizontal: 0 },
+  action: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  noLeading: { width: 0 },
+});
+
+export interface CartPageProps {
+  /** true on the route "cart_page" (back button, centred title); false in the root page's tab */
+  showBack: boolean;
+}
+
+function EditToggle({ mode }: { mode: EditMode }) {
+  const editing = useEditMode(mode);
+  return (
+    <FButton onTap={() => mode.toggle()} style={styles.action} testID="cart-edit-toggle">
+      <Text style={StyleManager.FFFFFFFF_14_reg}>{editing ? '完成' : '编辑'}</Text>
+    </FButton>
+  );
+}
+
+/** After the first frame: the member's profiles (read later by the checkout) and the cart. */
+function useFirstLoad(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const member = lookup(MemberProvider);
+      member.getMemberInfo().catch(handleUncaughtError);
+      member.memberExtend().catch(handleUncaughtError);
+      lookup(TransactionProvider).getCartAll().catch(handleUncaughtError);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+export function CartPage({ showBack }: CartPageProps) {
+  const cart = useSelect(TransactionProvider, (p) => p.cart);
+  const [editMode] = useState(() => new EditMode());
+  useEffect(() => () => editMode.close(), [editMode]);
+  useFirstLoad();
+
+  const trade = lookup(TransactionProvider);
+  const groups = hasGroups(cart);
+  const count = checkedCount(cart);
+
+  let body: React.ReactNode;
+  if (cart === null) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={StyleManager.FF737373_14_reg}>加载中...</Text>
+      </View>
+    );
+  } else if (!groups) {
+    body = <CartEmptyView showBrowse={!showBack} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="cart-lines">
+        {(cart.cartList ?? []).map((g, i) => (
+          <CartSellerGroup key={i} group={g} index={i} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="cart-page">
+      <AppBar
+        backgroundColor={colors.primary}
+        title="购物车"
+        titleStyle={StyleManager.FFFFFFFF_17_sm}
+        centerTitle={showBack}
+        leading={!showBack && !groups ? <View style={styles.noLeading} /> : undefined}
+        leadingWidth={!showBack && !groups ? 0 : undefined}
+        actions={groups ? [<EditToggle key="edit" mode={editMode} />] : undefined}
+      />
+      {body}
+      {groups && cart !== null ? (
+        <CartBottomBar
+          editMode={editMode}
+          allChecked={isAllChecked(cart)}
+          onCheckAll={(v) => void checkAllLines(trade, v)}
+          totalText={textOf(cart.totalPrice?.totalPrice)}
+          checkedCount={count}
+          onSettle={() => settle(trade, count)}
+          onMoveToFavourites={() => void moveCheckedToFavourites(trade, lookup(MemberProvider))}
+          onDelete={() => void deleteCheckedLines(trade)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The page of the route "cart_page": with its back button. */
+export function CartRoutePage() {
+  return <CartPage showBack />;
+}

@@ -1,0 +1,175 @@
+// The quantity dialog of the cart line and of the refund application: a whole number between 1
+// and a maximum, set by stepping or typing, handed to the caller on "确定". It sends nothing
+// itself. Its page covers the screen: taps beside the box do nothing, a drag anywhere closes it.
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CustomColor, gradientProps } from '@/app/custom_color';
+import { Icon, IconCode } from '@/app/icons';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { showDialog } from '@/overlay/dialog';
+import { useOverlayEntry } from '@/overlay/overlay_entry_context';
+import { showToast } from '@/overlay/toast';
+import {
+  initialNumState,
+  MAX_DIGITS,
+  numConfirm,
+  numMinus,
+  numMinusAtBound,
+  numPlus,
+  numPlusAtBound,
+  numTexts,
+  numTyped,
+  type NumStep,
+} from '@/pages/cart/edit_goods_num';
+import { setSize } from '@/utils/screen';
+import { FButton } from '@/widget/f_button';
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 8, alignItems: 'center' },
+  title: { marginTop: 20 },
+  stepper: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyCCCCCC,
+    borderRadius: 4,
+  },
+  step: { paddingHorizontal: 10, paddingVertical: 6 },
+  field: {
+    width: 60,
+    height: 30,
+    padding: 0,
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.text333,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.greyCCCCCC,
+  },
+  buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
+  button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: colors.primary },
+  gap: { width: 15 },
+  expand: { flex: 1 },
+});
+
+/** Movement (logical pixels) after which a touch counts as a drag. */
+const DRAG_SLOP = 10;
+
+export interface EditGoodsNumDialogProps {
+  /** the starting number */
+  num: number;
+  maxNum: number;
+  onConfirm: (num: number) => void;
+  /** refund mode ("可退"); buying mode ("购买") when absent */
+  isRefund?: boolean;
+}
+
+export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoodsNumDialogProps) {
+  const { close } = useOverlayEntry();
+  const texts = useMemo(() => numTexts(isRefund === true, maxNum), [isRefund, maxNum]);
+  const [state, setState] = useState(() => initialNumState(num));
+  const stateRef = useRef(state);
+
+  const apply = (step: NumStep) => {
+    stateRef.current = step.state;
+    setState(step.state);
+    if (step.toast !== undefined) showToast(step.toast);
+  };
+
+  const confirm = () => {
+    const outcome = numConfirm(stateRef.current, texts);
+    if ('toast' in outcome) {
+      showToast(outcome.toast);
+      return;
+    }
+    close();
+    onConfirm(outcome.num);
+  };
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
+        onPanResponderRelease: () => close(),
+        onPanResponderTerminate: () => close(),
+      }),
+    [close],
+  );
+
+  const stepColour = (atBound: boolean) => (atBound ? colors.greyCCCCCC : colors.text333);
+  const end = state.text.length;
+  return (
+    <View style={styles.page} testID="edit-goods-num-dialog" {...pan.panHandlers}>
+      <View style={[styles.box, { width: setSize(280) }]}>
+        <Text style={[StyleManager.FF333333_16_m, styles.title]}>{texts.title}</Text>
+        <View style={styles.stepper}>
+          <FButton
+            onTap={() => apply(numMinus(stateRef.current, texts))}
+            style={styles.step}
+            testID="edit-goods-num-minus"
+          >
+            <Icon codePoint={IconCode.minus} size={20} color={stepColour(numMinusAtBound(state))} />
+          </FButton>
+          <TextInput
+            style={styles.field}
+            value={state.text}
+            onChangeText={(t) => apply(numTyped(stateRef.current, t, maxNum, texts))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={MAX_DIGITS}
+            autoFocus
+            contextMenuHidden
+            selectTextOnFocus={false}
+            selection={{ start: end, end }}
+            underlineColorAndroid="transparent"
+            testID="edit-goods-num-field"
+          />
+          <FButton
+            onTap={() => apply(numPlus(stateRef.current, maxNum, texts))}
+            style={styles.step}
+            testID="edit-goods-num-plus"
+          >
+            <Icon
+              codePoint={IconCode.plus}
+              size={20}
+              color={stepColour(numPlusAtBound(state, maxNum))}
+            />
+          </FButton>
+        </View>
+        <View style={styles.buttons}>
+          <FButton onTap={() => close()} style={styles.expand} testID="edit-goods-num-cancel">
+            <View style={[styles.button, styles.outlined]}>
+              <Text style={StyleManager.FF64BFBB_14_reg}>取消</Text>
+            </View>
+          </FButton>
+          <View style={styles.gap} />
+          <FButton onTap={confirm} style={styles.expand} testID="edit-goods-num-confirm">
+            <LinearGradient
+              {...gradientProps(CustomColor.primaryBtnColorStates[2])}
+              style={styles.button}
+            >
+              <Text style={StyleManager.FFFFFFFF_14_reg}>确定</Text>
+            </LinearGradient>
+          </FButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the quantity dialog (a tap beside it does nothing, the back key closes it). The promise
+ * settles when it has closed; `onConfirm` has run by then when a number was confirmed.
+ */
+export function showEditGoodsNumDialog(props: EditGoodsNumDialogProps): Promise<void> {
+  return showDialog(() => <EditGoodsNumDialog {...props} />, { barrierDismissible: true }).then(
+    () => undefined,
+  );
+}

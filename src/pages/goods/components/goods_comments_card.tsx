@@ -1,0 +1,69 @@
+// The reviews card of the goods page: the review count, then "暂无" or the first review (the
+// reviewer's picture and name over the text). The whole card opens the review list, but only
+// when the count says there are reviews.
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StyleManager } from '@/app/style_manager';
+import { argb, colors } from '@/app/tokens';
+import type { Comment } from '@/network/member/comment';
+import type { CommentsCount } from '@/network/member/comments_count';
+import { setSize } from '@/utils/screen';
+import { FButton } from '@/widget/f_button';
+
+export interface GoodsCommentsCardProps {
+  count: CommentsCount | null;
+  comments: readonly Comment[] | null;
+  /** opens the review list; the card calls it only when there are reviews */
+  onOpen: () => void;
+}
+
+export function GoodsCommentsCard({ count, comments, onOpen }: GoodsCommentsCardProps) {
+  const n = count?.allCount ?? 0;
+  const first = n !== 0 ? comments?.[0] : undefined;
+  const face = setSize(20);
+  return (
+    <FButton
+      onTap={() => {
+        if (count !== null && n !== 0) onOpen();
+      }}
+      style={[styles.card, { marginHorizontal: setSize(8), paddingHorizontal: setSize(12) }]}
+      testID="goods-comments-card"
+    >
+      <View style={[styles.header, { height: setSize(43) }]}>
+        <Text style={StyleManager.FF323232_13_sm}>{`宝贝评价 (${n})`}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={{ height: setSize(18) }} />
+      {n === 0 ? (
+        <View style={[styles.empty, { height: setSize(106) }]}>
+          <Text style={StyleManager.FF737373_13_reg}>暂无</Text>
+        </View>
+      ) : first !== undefined ? (
+        <View testID="goods-first-comment">
+          <View style={styles.reviewer}>
+            <Image
+              source={first.memberFace ? { uri: first.memberFace } : null}
+              style={{ width: face, height: face, borderRadius: face / 2 }}
+              cachePolicy="memory-disk"
+            />
+            <View style={{ width: setSize(5) }} />
+            <Text style={StyleManager.FF737373_13_reg}>{first.memberName ?? ''}</Text>
+          </View>
+          <View style={{ height: setSize(16) }} />
+          <Text style={StyleManager.FF737373_13_reg}>{first.content ?? ''}</Text>
+          <View style={{ height: setSize(18) }} />
+        </View>
+      ) : null}
+    </FButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 10 },
+  header: { justifyContent: 'center' },
+  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  reviewer: { flexDirection: 'row', alignItems: 'center' },
+});

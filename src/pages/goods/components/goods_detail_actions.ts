@@ -1,0 +1,105 @@
+// What the goods page does when asked: its loads on opening, the favourite toggle, and the
+// SKU-sheet flow behind the spec row and the two buttons of the bottom bar. Everything goes
+// through the state holders; the page's own state (the chosen SKU) comes in as callbacks.
+import { handleUncaughtError } from '@/app/error_handler';
+import { localStorage } from '@/app/local_storage';
+import { lookup } from '@/app/registry';
+import { nav } from '@/nav/navigation';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import type { SkuItem } from '@/network/goods/sku_item';
+import { MemberProvider } from '@/network/member/member_provider';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { showToast } from '@/overlay/toast';
+import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
+import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
+
+/** Starts a request nobody waits for; a lost answer is only printed. */
+function background(p: Promise<unknown>): void {
+  p.catch(handleUncaughtError);
+}
+
+/** The reviews of a goods: the counts and the first page. */
+export function loadGoodsComments(goodsId: number): void {
+  const member = lookup(MemberProvider);
+  background(member.getCommentCountById(goodsId));
+  background(member.getCommentsById(goodsId));
+}
+
+/** Everything the page shows, asked for side by side; answers reach it through the holders. */
+export function loadGoodsPage(goodsId: number): void {
+  const member = lookup(MemberProvider);
+  loadGoodsComments(goodsId);
+  background(member.isGoodsCollected(goodsId));
+  const promotion = lookup(PromotionProvider);
+  background(promotion.getCouponsList());
+  background(promotion.getPromotionById(goodsId));
+  const goods = lookup(GoodsProvider);
+  background(goods.getGoodsDetailById(goodsId));
+  background(goods.getSkuItem(goodsId));
+  background(goods.getGoodsTag(goodsId));
+}
+
+/** True when signed in; otherwise opens the password login. */
+export function requireSignIn(): boolean {
+  if (localStorage.accessToken) return true;
+  void nav.push('pwd_login');
+  return false;
+}
+
+/**
+ * Adds the goods to the favourites (flag false) or takes it out (flag true), with the toast
+ * of the outcome. Settles once the answer has been handled.
+ */
+export async function toggleFavourite(goodsId: number, collected: boolean): Promise<void> {
+  if (!requireSignIn()) return;
+  const member = lookup(MemberProvider);
+  const fail = (message: string) => showToast(message);
+  if (collected) {
+    await member.deleteCollectionGoods(goodsId, { success: () => showToast('取消关注'), fail });
+  } else {
+    await member.addCollectionGoods(goodsId, { success: () => showToast('收藏成功'), fail });
+  }
+}
+
+/** The page's last SKU choice: the SKU and the quantity it was handed over with. */
+export interface SkuChoice {
+  sku: SkuItem;
+  quantity: number | null;
+}
+
+export interface SizeSheetContext {
+  goodsId: number;
+  /** the picture at the top of the sheet (the goods' thumbnail) */
+  imageUrl: string | null;
+  /** the SKU the sheet opens with */
+  preselected: SkuChoice | null;
+  /** stores a new choice in the page */
+  choose: (choice: SkuChoice) => void;
+}
+
+/**
+ * The SKU sheet: asks for the goods' SKUs afresh ("暂无库存" and no sheet when there are
+ * none), opens the sheet, and afterwards adds the chosen SKU to the cart or buys it, as chosen
+ * in the sheet. Every choice in the sheet becomes the page's chosen SKU.
+ */
+export async function openSizeSheet(ctx: SizeSheetContext): Promise<void> {
+  const goods = lookup(GoodsProvider);
+  const choose = (choice: SkuChoice) => {
+    ctx.choose(choice);
+    // the same list again, so that whatever shows the spec row redraws
+    goods.updateNowSkuItems(goods.nowSkuItems);
+  };
+  const result = await showGoodsSizeBottomSheet({
+    goodsId: ctx.goodsId,
+    mode: 'detail',
+    imageUrl: ctx.imageUrl,
+    initialSku: ctx.preselected?.sku ?? null,
+    initialQuantity: ctx.preselected?.quantity ?? undefined,
+    onSkuChanged: (sku) => choose({ sku, quantity: ctx.preselected?.quantity ?? null }),
+    perform: false,
+  });
+  if (result === undefined || result.action === 'confirm') return;
+  choose({ sku: result.sku, quantity: result.quantity });
+  if (result.action === 'buy') await buySkuNow(result.sku, result.quantity);
+  else await addSkuToCart(result.sku, result.quantity);
+}

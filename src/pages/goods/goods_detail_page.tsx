@@ -1,0 +1,265 @@
+// The goods page: pictures, name and price with the full-discount badges, the service card,
+// the first review and the HTML description, under two bars that cross-fade as the page
+// scrolls, above a bar with customer service, the cart, "加入购物车" and "立即购买".
+//
+// Several goods pages can be open at once (a goods page can lead to another one), so the page
+// reads its own goods from the holders by goods id (detail, SKUs, promotions, favourite flag);
+// the reviews are kept once for the whole app and are asked for again when the page comes
+// back on top.
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
+import { CommonProvider } from '@/network/common/common_provider';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card';
+import {
+  loadGoodsComments,
+  loadGoodsPage,
+  openSizeSheet,
+  toggleFavourite,
+  type SkuChoice,
+} from '@/pages/goods/components/goods_detail_actions';
+import { GoodsDetailAppBars } from '@/pages/goods/components/goods_detail_app_bars';
+import { GoodsDetailBottomBar } from '@/pages/goods/components/goods_detail_bottom_bar';
+import {
+  BAR_OFFSET,
+  effectiveSku,
+  fullDiscountTitles,
+  galleryUrls,
+  specText,
+  tabForOffset,
+  tabTarget,
+  TAB_GOODS,
+  type GoodsTab,
+} from '@/pages/goods/components/goods_detail_logic';
+import { GoodsGallery } from '@/pages/goods/components/goods_gallery';
+import { GoodsDetailDivider, GoodsIntro } from '@/pages/goods/components/goods_intro_section';
+import { showGoodsMoreMenu } from '@/pages/goods/components/goods_more_menu';
+import { GoodsOffShelfView } from '@/pages/goods/components/goods_off_shelf_view';
+import { SpecificationBottomSheet } from '@/pages/goods/components/goods_param_sheet';
+import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
+import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
+import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { setSize } from '@/utils/screen';
+import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+
+/** The route argument: the goods id, an integer. */
+export function convertGoodsDetailArg(raw: unknown): number {
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  throw new TypeError(`a goods id must be an integer, not ${JSON.stringify(raw)}`);
+}
+
+/** Counts the notifications of the three holders the page is drawn from. */
+function useHolderVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    const holders = [lookup(GoodsProvider), lookup(PromotionProvider), lookup(MemberProvider)];
+    const bump = () => setVersion((v) => v + 1);
+    holders.forEach((h) => h.addListener(bump));
+    return () => holders.forEach((h) => h.removeListener(bump));
+  }, []);
+  return version;
+}
+
+/** Whether the page's route is the top of the stack (true outside a navigator). */
+function useOnTop(): boolean {
+  const routeId = useCurrentRoute()?.id;
+  return useSyncExternalStore(nav.subscribe, () => {
+    const routes = nav.routes();
+    return routeId === undefined || routes.length === 0 || routes.at(-1)?.id === routeId;
+  });
+}
+
+export function GoodsDetailPage() {
+  const goodsId = useRouteArg<number>();
+  const version = useHolderVersion();
+  const onTop = useOnTop();
+  const seenCovered = useRef(false);
+  const configKV = useSelect(CommonProvider, (c) => c.configKV);
+  const [choice, setChoice] = useState<SkuChoice | null>(null);
+  const [tab, setTab] = useState<GoodsTab>(TAB_GOODS);
+  const anchors = useRef({ comment: 0, detail: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const moreAnchor = useRef<View>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const favouriteGuard = useRequestGuard();
+
+  useEffect(() => {
+    // after the first frame, like every later answer
+    const timer = setTimeout(() => loadGoodsPage(goodsId), 0);
+    return () => clearTimeout(timer);
+  }, [goodsId]);
+
+  useEffect(() => {
+    if (!onTop) {
+      seenCovered.current = true;
+    } else if (seenCovered.current) {
+      // another goods page may have replaced the reviews held for the whole app
+      seenCovered.current = false;
+      loadGoodsComments(goodsId);
+    }
+  }, [onTop, goodsId]);
+
+  const goods = lookup(GoodsProvider);
+  const member = lookup(MemberProvider);
+  const detail = goods.detailOf(goodsId);
+  if (detail === null) {
+    return (
+      <View style={styles.loading} testID="goods-detail-page">
+        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+      </View>
+    );
+  }
+  if (detail.goodsOff === 0) {
+    return (
+      <View style={styles.page} testID="goods-detail-page">
+        <GoodsOffShelfView />
+      </View>
+    );
+  }
+
+  const skus = goods.skuItemsOf(goodsId);
+  const collected = member.collected.get(goodsId) ?? false;
+  const promotions = fullDiscountTitles(lookup(PromotionProvider).promotionsOf(goodsId));
+  const preselected = choice ?? skuChoiceOf(effectiveSku(skus, null));
+
+  const showSizeSheet = () =>
+    void openSizeSheet({
+      goodsId,
+      imageUrl: detail.thumbnail ?? null,
+      preselected,
+      choose: setChoice,
+    });
+  const onFavourite = (flag: boolean) => {
+    favouriteGuard.run(() => toggleFavourite(goodsId, flag));
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = tabForOffset(
+      e.nativeEvent.contentOffset.y,
+      anchors.current.comment,
+      anchors.current.detail,
+    );
+    if (next !== tab) setTab(next);
+  };
+  const onTab = (next: GoodsTab) => {
+    setTab(next);
+    const y = tabTarget(next, anchors.current.comment, anchors.current.detail);
+    scroller.current?.scrollTo({ y, animated: true });
+  };
+  const anchorAt = (key: 'comment' | 'detail') => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    anchors.current[key] = y + height;
+  };
+  const opacity = scrollY.interpolate({
+    inputRange: [0, BAR_OFFSET],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.page} testID="goods-detail-page">
+      <View style={styles.body}>
+        <Animated.ScrollView
+          ref={scroller}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+            listener: onScroll,
+          })}
+          scrollEventThrottle={16}
+          testID="goods-detail-scroll"
+        >
+          {/* a new carousel at every notification: it starts again at the first picture */}
+          <GoodsGallery key={version} images={galleryUrls(detail)} />
+          <View style={styles.gap10} />
+          <GoodsTitleCard
+            name={detail.goodsName ?? ''}
+            price={detail.price}
+            promotions={promotions}
+          />
+          <View style={{ height: setSize(8) }} />
+          <GoodsServiceCard
+            specText={specText(skus, choice?.sku ?? null)}
+            onGuarantee={() => void showMyModalBottomSheet(() => <GuaranteeBottomSheet />)}
+            onSpec={showSizeSheet}
+            onParams={() =>
+              void showMyModalBottomSheet(() => (
+                <SpecificationBottomSheet groups={detail.paramList} />
+              ))
+            }
+          />
+          <View
+            style={{ height: setSize(8) }}
+            onLayout={anchorAt('comment')}
+            testID="goods-comment-anchor"
+          />
+          <GoodsCommentsCard
+            count={member.commentsCount}
+            comments={member.comments}
+            onOpen={() => void nav.push('goods_comments_list', goodsId)}
+          />
+          <View
+            style={{ height: setSize(20) }}
+            onLayout={anchorAt('detail')}
+            testID="goods-detail-anchor"
+          />
+          <GoodsDetailDivider />
+          <View style={{ height: setSize(20) }} />
+          <GoodsIntro html={detail.intro ?? ''} />
+        </Animated.ScrollView>
+        <GoodsDetailAppBars
+          opacity={opacity}
+          tab={tab}
+          onTab={onTab}
+          collected={collected}
+          onFavourite={onFavourite}
+          onBack={() => nav.pop()}
+          onMore={() => void showGoodsMoreMenu(moreAnchor)}
+          moreAnchor={moreAnchor}
+        />
+      </View>
+      <GoodsDetailBottomBar
+        onService={
+          configKV !== null
+            ? () => void showServiceWechatSheet(configKV.serviceWechat ?? '')
+            : undefined
+        }
+        onCart={() => void nav.push('cart_page')}
+        onAddCart={showSizeSheet}
+        onBuyNow={showSizeSheet}
+      />
+    </View>
+  );
+}
+
+function skuChoiceOf(sku: ReturnType<typeof effectiveSku>): SkuChoice | null {
+  return sku === null ? null : { sku, quantity: sku.number ?? null };
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+  gap10: { height: 10 },
+});

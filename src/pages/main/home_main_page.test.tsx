@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { localStorage } from '@/app/local_storage';
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { AppVersionInfo } from '@/network/common/app_version';
+import { BlockOpt } from '@/network/common/common_infos';
+import { CommonProvider } from '@/network/common/common_provider';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import { IndexBannerItem } from '@/network/goods/index_banner_item';
+import { Keywords } from '@/network/goods/keywords';
+import { nav } from '@/nav/navigation';
+import { HomeMainPage, type WillPopScopeCallback } from '@/pages/main/home_main_page';
+import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
+
+jest.mock('@/widget/upgrade/handle_upgrade', () => ({
+  offerUpgradeIfDue: jest.fn(() => Promise.resolve()),
+}));
+
+let log: string[];
+let versionCallback: QVResponseCallback<AppVersionInfo> | undefined;
+
+function spyHolders(token: string | null = null) {
+  log = [];
+  versionCallback = undefined;
+  const g = GoodsProvider.prototype;
+  const c = CommonProvider.prototype;
+  const record =
+    (name: string, result: unknown = Promise.resolve()) =>
+    () => {
+      log.push(name);
+      return result as never;
+    };
+  jest.spyOn(g, 'getIndexNav').mockImplementation(record('nav'));
+  jest.spyOn(g, 'getIndexBanner').mockImplementation(record('banners'));
+  jest.spyOn(g, 'getCategories').mockImplementation(record('categories'));
+  jest.spyOn(g, 'getTagGoods').mockImplementation(record('tag goods'));
+  jest.spyOn(g, 'getHotKeywords').mockImplementation(record('keywords', Promise.resolve([])));
+  jest.spyOn(c, 'getFloorData').mockImplementation(record('floor', undefined));
+  jest.spyOn(c, 'getConfig').mockImplementation((name: string) => {
+    log.push(`config ${name}`);
+    return Promise.resolve(null);
+  });
+  jest.spyOn(c, 'getCacheSize').mockImplementation(record('cache size', undefined));
+  jest.spyOn(c, 'getArticle').mockImplementation(record('article', undefined));
+  jest.spyOn(c, 'getSiteShow').mockImplementation(record('site', Promise.resolve(null)));
+  jest.spyOn(c, 'getLatestVersion').mockImplementation((cb) => {
+    log.push('version');
+    versionCallback = cb;
+    return Promise.resolve(null);
+  });
+  jest.spyOn(localStorage, 'getAccessToken').mockResolvedValue(token);
+}
+
+async function show(props: React.ComponentProps<typeof HomeMainPage> = {}) {
+  const view = render(<HomeMainPage {...props} />);
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return view;
+}
+
+const shown = (id: string) => {
+  let node = screen.queryByTestId(id);
+  while (node) {
+    const style = [node.props.style].flat(Infinity) as ({ display?: string } | null)[];
+    if (style.some((s) => s?.display === 'none')) return false;
+    node = node.parent;
+  }
+  return screen.queryByTestId(id) !== null;
+};
+
+describe('HomeMainPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRegistryForTests();
+    spyHolders();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts its loads in order after the first frame', async () => {
+    render(<HomeMainPage />);
+    expect(log).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(log).toEqual([
+      'nav',
+      'cache size',
+      'article',
+      'site',
+      'version',
+      'banners',
+      'categories',
+      'tag goods',
+      'keywords',
+      'floor',
+      'config SHIP_ADDRESS',
+      'config CustomerService_WeChat',
+    ]);
+  });
+
+  it('offers the upgrade on the version answer only while it is shown', async () => {
+    const view = await show();
+    const info = new AppVersionInfo();
+    act(() => versionCallback?.success?.(info));
+    expect(offerUpgradeIfDue).toHaveBeenCalledWith(info);
+    (offerUpgradeIfDue as jest.Mock).mockClear();
+    view.unmount();
+    versionCallback?.success?.(info);
+    expect(offerUpgradeIfDue).not.toHaveBeenCalled();
+  });
+
+  it('opens and closes the categories with the button and the back key, and reports it', async () => {
+    const changes: number[] = [];
+    const ref = createRef<WillPopScopeCallback>();
+    await show({ ref, onInnerViewChange: (i) => changes.push(i) });
+    expect(shown('home-storefront')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(shown('category-browser')).toBe(true);
+    expect(shown('home-storefront')).toBe(false);
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(shown('home-storefront')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    act(() => ref.current?.onPop());
+    expect(shown('home-storefront')).toBe(true);
+    expect(changes).toEqual([1, 0, 1, 0]);
+  });
+
+  it('makes the bar opaque by the scroll offset and over the categories', async () => {
+    await show();
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('home-top-bar-background').props.style).opacity;
+    expect(opacity()).toBe(0);
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('home-refresh-list').findByType(ScrollView), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { height: 2000 },
+            layoutMeasurement: { height: 600 },
+          },
+        });
+      });
+    scroll(24);
+    expect(opacity()).toBeCloseTo(0.5);
+    scroll(-40);
+    expect(opacity()).toBe(0);
+    scroll(12);
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(opacity()).toBe(1);
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(opacity()).toBeCloseTo(0.25);
+  });
+
+  it('stays on the categories when it is drawn again', async () => {
+    const view = await show();
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    view.rerender(<HomeMainPage onInnerViewChange={() => undefined} />);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(shown('category-browser')).toBe(true);
+  });
+
+  it.each([
+    [null, true],
+    ['token', false],
+  ])('shows the login prompt when the token is %p: %p', async (token, prompt) => {
+    jest.restoreAllMocks();
+    spyHolders(token);
+    await show();
+    expect(screen.queryByText('登录开启品质生活') !== null).toBe(prompt);
+    if (prompt) {
+      fireEvent.press(screen.getByTestId('home-categories-button'));
+      expect(screen.getByText('立即登录')).toBeTruthy();
+    }
+  });
+
+  it('follows a banner link and searches with the keyword shown', async () => {
+    const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const goods = lookup(GoodsProvider);
+    await show();
+    act(() => {
+      goods.banners = [new IndexBannerItem({ operationType: 'GOODS', operationParam: '12' })];
+      goods.hotKeywords = [new Keywords({ hotName: 'T恤' }), new Keywords({ hotName: '羽绒服' })];
+      goods.notifyListeners();
+    });
+    fireEvent.press(screen.getByTestId('home-banner-0'));
+    fireEvent.press(screen.getByTestId('home-search-bar'));
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByTestId('home-search-bar'));
+    expect(push.mock.calls).toEqual([
+      ['goods_detail', 12],
+      ['goods_search_page', new BlockOpt('HINT', 'T恤')],
+      ['goods_search_page', new BlockOpt('HINT', '羽绒服')],
+    ]);
+  });
+
+  it('shows the scan result as a toast and nothing without one', async () => {
+    const toast = jest.requireActual('@/overlay/toast');
+    const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    jest
+      .spyOn(nav, 'push')
+      .mockResolvedValueOnce({ toString: () => 'QR_CODE abc' })
+      .mockResolvedValueOnce(undefined);
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-scan-button'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-scan-button'));
+    });
+    expect(nav.push).toHaveBeenCalledWith('qr_scan');
+    expect(showToast.mock.calls).toEqual([['QR_CODE abc']]);
+  });
+});

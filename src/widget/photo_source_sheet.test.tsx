@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { showPhotoSourceSheet } from '@/widget/photo_source_sheet';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.useRealTimers();
+});
+
+function open() {
+  const seen: [number, number][] = [];
+  let answer: unknown = 'pending';
+  act(() => {
+    void showPhotoSourceSheet((source) =>
+      seen.push([source, getOverlaySnapshot().entries.length]),
+    ).then((v) => (answer = v));
+  });
+  return { seen, answer: () => answer };
+}
+
+describe('PhotoBottomSheet', () => {
+  it.each([
+    ['从相册选取', 0],
+    ['用摄像头拍照', 1],
+  ])('"%s" closes the sheet, then passes %s once', async (label, source) => {
+    const { seen, answer } = open();
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+    expect(seen).toEqual([[source, 0]]);
+    expect(answer()).toBe(source);
+  });
+
+  it('passes nothing for "取消"', async () => {
+    const { seen, answer } = open();
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => {});
+    expect(seen).toEqual([]);
+    expect(answer()).toBeUndefined();
+    expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
+  });
+});
