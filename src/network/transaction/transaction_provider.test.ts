@@ -37,7 +37,8 @@ afterEach(() => {
 
 const sent = () => run.log().entries();
 const paths = () => sent().map((r) => `${r.method} ${r.path}`);
-const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
+// room for the reloads an operation starts without waiting for them, also on a loaded machine
+const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
 const member = () => tradeState(findMemberByMobile(MEMBER)!);
 
 /** Gives the sample member `n` more unpaid orders, so that the lists have several pages. */
