@@ -153,6 +153,8 @@ export const journeys: Journey[] = [
       ];
       if (grouping.join() !== '1,1,1') throw new Error(`the lines are grouped as ${grouping}`);
       await ctx.expectText('结算 (3)');
+      await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
+      await ctx.screenshot('cart');
 
       // the stepper: up to 2, down to 1, then nothing below 1
       await ctx.tapTestId(`cart-line-${TSHIRT.skuM}-stepper-plus`);
@@ -203,6 +205,7 @@ export const journeys: Journey[] = [
 
       // the kiwis slid aside and deleted after the confirmation
       await slideLeft(ctx, KIWI.sku);
+      await ctx.screenshot('slid');
       await ctx.tapTestId(`cart-line-${KIWI.sku}-delete`);
       await ctx.expectText('确定从购物车中删除？');
       await ctx.tapTestId('warning-dialog-confirm');
@@ -215,6 +218,7 @@ export const journeys: Journey[] = [
       await ctx.tapText('编辑');
       await ctx.tapTestId(`cart-line-${TSHIRT.skuL}-check`);
       await settled(ctx);
+      await ctx.screenshot('edit-mode');
       await ctx.tapText('移入收藏夹');
       await ctx.waitForText('收藏成功');
       await ctx.page
@@ -254,8 +258,8 @@ export const journeys: Journey[] = [
       });
       await ctx.openRoute('cart_page');
       await ctx.waitForTestId(`cart-line-${KIWI.sku}`);
-      // the browser sends a request once more when its connection was closed: drop that too
-      await ctx.fault({ kind: 'drop', count: 3, path: `/trade/carts/sku/${KIWI.sku}` });
+      // the browser sends a request again on another kept-alive connection: drop those too
+      await ctx.fault({ kind: 'drop', count: 10, path: `/trade/carts/sku/${KIWI.sku}` });
       await ctx.tapTestId(`cart-line-${KIWI.sku}-stepper-plus`);
       await settled(ctx);
       await expectQuantity(ctx, KIWI.sku, '2');

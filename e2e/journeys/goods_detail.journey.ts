@@ -53,6 +53,14 @@ export const journeys: Journey[] = [
       await ctx.expectNoText('1/3');
       const open = await ctx.page.locator('[data-testid="image-zoom-dialog"]').count();
       if (open !== 0) throw new Error('the gallery is still open');
+
+      // the tabs of the upper bar answer taps before it shows, and scroll to their part
+      await ctx.tapTestId('goods-tab-2');
+      await ctx.page.waitForTimeout(800);
+      await ctx.screenshot('tab-detail');
+      const selected = await ctx.byTestId('goods-tab-2').getAttribute('aria-selected');
+      if (selected !== 'true') throw new Error('the "详情" tab is not selected after its tap');
+      await ctx.expectText('宝贝详情');
     },
   },
   {

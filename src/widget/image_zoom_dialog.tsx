@@ -62,6 +62,7 @@ function ZoomPage({ uri, width, height, onTap, onZoomChange, testID }: ZoomPageP
       onZoomChange(z);
     };
     const pinch = Gesture.Pinch()
+      .withTestId(`${testID}-pinch`)
       .runOnJS(true)
       .onStart(() => {
         base.current.scale = base.current.now;
@@ -99,12 +100,13 @@ function ZoomPage({ uri, width, height, onTap, onZoomChange, testID }: ZoomPageP
         shiftY.setValue(base.current.nowY);
       });
     const tap = Gesture.Tap()
+      .withTestId(`${testID}-tap`)
       .runOnJS(true)
       .onEnd((_e, success) => {
         if (success) onTap();
       });
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
-  }, [zoomed, onTap, onZoomChange, scale, shiftX, shiftY]);
+  }, [zoomed, onTap, onZoomChange, scale, shiftX, shiftY, testID]);
 
   return (
     <GestureDetector gesture={gesture}>

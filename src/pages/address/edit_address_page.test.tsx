@@ -79,15 +79,23 @@ describe('EditAddressPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('edits the list record itself at first and copies on every change', () => {
+  it('edits a copy that carries the district id as its region, and copies on every change', () => {
     show();
-    expect(member.editingAddress).toBe(LOADED);
+    expect(member.editingAddress).not.toBe(LOADED);
+    expect(member.editingAddress).toMatchObject({ addrId: 502, region: 310115 });
+    expect(LOADED.region).toBeUndefined();
     expect(screen.getByTestId('address-form-name').props.value).toBe('李四');
     expect(screen.getByText('上海市-上海市-浦东新区')).toBeTruthy();
     expect(screen.queryByText('收货人')).toBeNull();
     fireEvent.changeText(screen.getByTestId('address-form-name'), '李四四');
     expect(LOADED.name).toBe('李四');
     expect(member.editingAddress).toMatchObject({ name: '李四四', addrId: 502, countyId: 310115 });
+  });
+
+  it('edits the list record itself when it has a region id', () => {
+    const withRegion = LOADED.copyWith({ region: 310115 });
+    show(withRegion);
+    expect(member.editingAddress).toBe(withRegion);
   });
 
   it('saves the changed copy, then closes with "修改成功"', async () => {

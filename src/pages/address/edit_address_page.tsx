@@ -30,8 +30,13 @@ export function EditAddressPage() {
   const deleting = useSingleFlight();
 
   useEffect(() => {
-    // the list's own record; every change replaces it with a copy, so the list stays as it was
-    const timer = setTimeout(() => lookup(MemberProvider).updateDeliverAddress(address), 0);
+    // the list's own record; every change replaces it with a copy, so the list stays as it was.
+    // An address saved without a region id goes back with its district's id as the region.
+    const editing =
+      address.region == null && address.countyId != null
+        ? address.copyWith({ region: address.countyId })
+        : address;
+    const timer = setTimeout(() => lookup(MemberProvider).updateDeliverAddress(editing), 0);
     return () => clearTimeout(timer);
   }, [address]);
 

@@ -5,7 +5,11 @@ import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-
 
 import type { GalleryPermission, GallerySaver } from '@/platform/gallery_saver/types';
 
-export type { GalleryPermission, GallerySaver, SaveImageOptions } from '@/platform/gallery_saver/types';
+export type {
+  GalleryPermission,
+  GallerySaver,
+  SaveImageOptions,
+} from '@/platform/gallery_saver/types';
 
 function statusOf(r: { granted: boolean; status: string }): GalleryPermission {
   if (r.granted) return 'granted';

@@ -3,7 +3,11 @@
 // (tests) nothing can be stored and the saver answers null.
 import type { GallerySaver } from '@/platform/gallery_saver/types';
 
-export type { GalleryPermission, GallerySaver, SaveImageOptions } from '@/platform/gallery_saver/types';
+export type {
+  GalleryPermission,
+  GallerySaver,
+  SaveImageOptions,
+} from '@/platform/gallery_saver/types';
 
 function freshName(): string {
   return `image_${Date.now()}`;

@@ -59,8 +59,10 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 0.5, borderColor: colors.red, borderRadius: 3, paddingHorizontal: 3 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   stepper: { position: 'absolute', right: 8, bottom: 8 },
+  // behind the card's rounded corners the row shows the page, not the action
+  row: { backgroundColor: colors.pageBackground },
   action: {
-    flex: 1,
+    height: '100%',
     backgroundColor: colors.deleteRed,
     alignItems: 'center',
     justifyContent: 'center',
@@ -167,96 +169,104 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     nav.push('goods_detail', sku.goodsId).catch(handleUncaughtError);
   };
 
+  const actionWidth = setSize(75);
   const deleteAction = (
-    <FButton key="delete" onTap={askDelete} style={styles.action} testID={`${id}-delete`}>
+    <FButton
+      key="delete"
+      onTap={askDelete}
+      style={[styles.action, { width: actionWidth }]}
+      testID={`${id}-delete`}
+    >
       <Icon codePoint={IconCode.trash} size={22} color={colors.white} />
       <Text style={StyleManager.FFFFFFFF_14_reg}>删除</Text>
     </FButton>
   );
 
   return (
-    <SlideButton ref={slide} buttons={[deleteAction]} buttonWidth={setSize(75)} testID={id}>
-      <FButton
-        onTap={openGoods}
-        style={[styles.card, { height: setSize(148) }]}
-        testID={`${id}-card`}
-      >
-        <View style={[styles.left, { width: setSize(40) }]}>
-          {invalid ? (
-            <Text style={[StyleManager.FF737373_10_reg, styles.invalidLabel]}>已失效</Text>
-          ) : (
-            <CheckBox
-              size={18}
-              value={(sku.checked ?? 0) === 1}
-              padding={{ top: 20, bottom: 20, left: 10, right: 10 }}
-              onChanged={(v) => {
-                if (skuId !== undefined) void changeLine(cart, skuId, { checked: v ? 1 : 0 });
-              }}
-              testID={`${id}-check`}
-            />
-          )}
-        </View>
-        <View style={[styles.picture, { width: setSize(100), height: setSize(113) }]}>
-          <Image
-            source={sku.goodsImage ?? null}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-          {invalid ? <View style={styles.greyVeil} testID={`${id}-grey`} /> : null}
-        </View>
-        <View style={[styles.column, { marginLeft: setSize(10), paddingVertical: setSize(12) }]}>
-          <Text
-            style={[StyleManager.FF333333_14_reg, invalid && styles.grey]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {textOf(sku.name)}
-          </Text>
-          {sku.specList.length > 0 ? (
-            <CartSkuStrip
-              line={sku}
-              open={sheetOpen}
-              onTap={() => void changeSku()}
-              testID={`${id}-sku`}
-            />
-          ) : null}
-          {(sku.groupList?.length ?? 0) > 0 ? (
-            <View style={styles.tags}>
-              {sku.groupList?.map((g, i) => (
-                <View key={i} style={styles.tag}>
-                  <Text style={StyleManager.FFEC3A60_9_sm}>{textOf(g.title)}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.priceRow}>
-            <Icon
-              codePoint={IconCode.yuan}
-              size={13}
-              color={invalid ? colors.greyA6A6A6 : colors.red}
-            />
-            <Text
-              style={[StyleManager.FFEC3A60_17_sm, invalid && styles.grey]}
-              testID={`${id}-price`}
-            >
-              {textOf(sku.purchasePrice)}
-            </Text>
+    <SlideButton ref={slide} buttons={[deleteAction]} buttonWidth={actionWidth} testID={id}>
+      <View style={styles.row}>
+        <FButton
+          onTap={openGoods}
+          style={[styles.card, { height: setSize(148) }]}
+          testID={`${id}-card`}
+        >
+          <View style={[styles.left, { width: setSize(40) }]}>
+            {invalid ? (
+              <Text style={[StyleManager.FF737373_10_reg, styles.invalidLabel]}>已失效</Text>
+            ) : (
+              <CheckBox
+                size={18}
+                value={(sku.checked ?? 0) === 1}
+                padding={{ top: 20, bottom: 20, left: 10, right: 10 }}
+                onChanged={(v) => {
+                  if (skuId !== undefined) void changeLine(cart, skuId, { checked: v ? 1 : 0 });
+                }}
+                testID={`${id}-check`}
+              />
+            )}
           </View>
-        </View>
-      </FButton>
-      {invalid ? null : (
-        <View style={styles.stepper}>
-          <CartLineStepper
-            quantityText={quantityText}
-            minusGrey={minusAtBound(quantityText)}
-            plusGrey={plusAtBound(num, sku.enableQuantity)}
-            onMinus={() => step(stepDown(num))}
-            onPlus={() => step(stepUp(num, sku.enableQuantity))}
-            onQuantityTap={openQuantityDialog}
-            testID={`${id}-stepper`}
-          />
-        </View>
-      )}
+          <View style={[styles.picture, { width: setSize(100), height: setSize(113) }]}>
+            <Image
+              source={sku.goodsImage ?? null}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
+            {invalid ? <View style={styles.greyVeil} testID={`${id}-grey`} /> : null}
+          </View>
+          <View style={[styles.column, { marginLeft: setSize(10), paddingVertical: setSize(12) }]}>
+            <Text
+              style={[StyleManager.FF333333_14_reg, invalid && styles.grey]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {textOf(sku.name)}
+            </Text>
+            {sku.specList.length > 0 ? (
+              <CartSkuStrip
+                line={sku}
+                open={sheetOpen}
+                onTap={() => void changeSku()}
+                testID={`${id}-sku`}
+              />
+            ) : null}
+            {(sku.groupList?.length ?? 0) > 0 ? (
+              <View style={styles.tags}>
+                {sku.groupList?.map((g, i) => (
+                  <View key={i} style={styles.tag}>
+                    <Text style={StyleManager.FFEC3A60_9_sm}>{textOf(g.title)}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.priceRow}>
+              <Icon
+                codePoint={IconCode.yuan}
+                size={13}
+                color={invalid ? colors.greyA6A6A6 : colors.red}
+              />
+              <Text
+                style={[StyleManager.FFEC3A60_17_sm, invalid && styles.grey]}
+                testID={`${id}-price`}
+              >
+                {textOf(sku.purchasePrice)}
+              </Text>
+            </View>
+          </View>
+        </FButton>
+        {invalid ? null : (
+          <View style={styles.stepper}>
+            <CartLineStepper
+              quantityText={quantityText}
+              minusGrey={minusAtBound(quantityText)}
+              plusGrey={plusAtBound(num, sku.enableQuantity)}
+              onMinus={() => step(stepDown(num))}
+              onPlus={() => step(stepUp(num, sku.enableQuantity))}
+              onQuantityTap={openQuantityDialog}
+              testID={`${id}-stepper`}
+            />
+          </View>
+        )}
+      </View>
     </SlideButton>
   );
 }

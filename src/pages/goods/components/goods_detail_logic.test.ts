@@ -26,16 +26,16 @@ describe('specText', () => {
   const firstSpecless = [sku(1, []), sku(2, ['蓝'])];
 
   it.each`
-    case                                        | list                   | selected                 | text
-    ${'no list'}                                | ${null}                | ${null}                  | ${'默认'}
-    ${'an empty list'}                          | ${[]}                  | ${null}                  | ${'默认'}
-    ${'one SKU without specs'}                  | ${[sku(1, [])]}        | ${null}                  | ${'默认'}
-    ${'two SKUs with specs, none chosen'}       | ${twoSpecs}            | ${null}                  | ${'选择规格'}
-    ${'two SKUs with specs, one chosen'}        | ${twoSpecs}            | ${twoSpecs[1]}           | ${'蓝-M'}
-    ${'several SKUs, the first without specs'}  | ${firstSpecless}       | ${null}                  | ${'默认'}
-    ${'a chosen SKU whose one value is absent'} | ${twoSpecs}            | ${sku(3, [undefined])}   | ${'选择规格'}
-    ${'a chosen SKU without specs'}             | ${firstSpecless}       | ${firstSpecless[0]}      | ${'默认'}
-    ${'the T-shirt fixture'}                    | ${skusOf(101)}         | ${null}                  | ${'选择规格'}
+    case                                        | list             | selected               | text
+    ${'no list'}                                | ${null}          | ${null}                | ${'默认'}
+    ${'an empty list'}                          | ${[]}            | ${null}                | ${'默认'}
+    ${'one SKU without specs'}                  | ${[sku(1, [])]}  | ${null}                | ${'默认'}
+    ${'two SKUs with specs, none chosen'}       | ${twoSpecs}      | ${null}                | ${'选择规格'}
+    ${'two SKUs with specs, one chosen'}        | ${twoSpecs}      | ${twoSpecs[1]}         | ${'蓝-M'}
+    ${'several SKUs, the first without specs'}  | ${firstSpecless} | ${null}                | ${'默认'}
+    ${'a chosen SKU whose one value is absent'} | ${twoSpecs}      | ${sku(3, [undefined])} | ${'选择规格'}
+    ${'a chosen SKU without specs'}             | ${firstSpecless} | ${firstSpecless[0]}    | ${'默认'}
+    ${'the T-shirt fixture'}                    | ${skusOf(101)}   | ${null}                | ${'选择规格'}
   `('reads "$text" for $case', ({ list, selected, text }) => {
     expect(specText(list, selected)).toBe(text);
   });
@@ -48,10 +48,10 @@ describe('effectiveSku', () => {
   });
 
   it.each`
-    case                               | list
-    ${'two SKUs'}                      | ${[sku(1, []), sku(2, [])]}
-    ${'one SKU with specs'}            | ${[sku(1, ['红'])]}
-    ${'no SKUs'}                       | ${[]}
+    case                    | list
+    ${'two SKUs'}           | ${[sku(1, []), sku(2, [])]}
+    ${'one SKU with specs'} | ${[sku(1, ['红'])]}
+    ${'no SKUs'}            | ${[]}
   `('chooses nothing by itself for $case', ({ list }) => {
     expect(effectiveSku(list, null)).toBeNull();
   });

@@ -27,7 +27,12 @@ export function GoodsGallery({ images }: GoodsGalleryProps) {
   );
   return (
     <View style={{ width, height: width }} testID="goods-gallery">
-      <FloorCarousel items={images} renderSlide={renderSlide} style={styles.carousel} />
+      <FloorCarousel
+        items={images}
+        renderSlide={renderSlide}
+        style={styles.carousel}
+        testID="goods-carousel"
+      />
     </View>
   );
 }

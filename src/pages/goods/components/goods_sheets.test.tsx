@@ -54,10 +54,10 @@ describe('SpecificationBottomSheet', () => {
   });
 
   it.each`
-    case                             | groups
-    ${'no parameter list'}           | ${undefined}
-    ${'an empty list'}               | ${[]}
-    ${'groups without parameters'}   | ${[new ParamElement({}), new ParamElement({ params: [] })]}
+    case                           | groups
+    ${'no parameter list'}         | ${undefined}
+    ${'an empty list'}             | ${[]}
+    ${'groups without parameters'} | ${[new ParamElement({}), new ParamElement({ params: [] })]}
   `('shows the title and "完成" over an empty list for $case', ({ groups }) => {
     open(<SpecificationBottomSheet groups={groups} />);
     expect(screen.getByText('产品参数')).toBeTruthy();

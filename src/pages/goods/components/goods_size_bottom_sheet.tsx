@@ -370,13 +370,20 @@ export interface ShowGoodsSizeOptions {
 
 /**
  * Loads the goods' SKUs (a fresh request each time) and opens the sheet on them; "暂无库存"
- * and no sheet when the goods has none. In detail mode the chosen SKU is added to the cart or
+ * and no sheet when the goods has none, nothing when no answer comes. In detail mode the chosen SKU is added to the cart or
  * bought (unless `perform` is false) before the promise answers.
  */
 export async function showGoodsSizeBottomSheet(
   options: ShowGoodsSizeOptions,
 ): Promise<GoodsSizeSheetResult | undefined> {
-  const skuItems = await lookup(GoodsProvider).getSkuItem(options.goodsId);
+  let skuItems: SkuItem[];
+  try {
+    skuItems = await lookup(GoodsProvider).getSkuItem(options.goodsId);
+  } catch (e) {
+    // no answer at all: nothing to show
+    handleUncaughtError(e);
+    return undefined;
+  }
   if (skuItems.length === 0) {
     showToast(TOAST_NO_STOCK);
     return undefined;
