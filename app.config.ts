@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // the address form picks the consignee from the phone's contacts
     ['expo-contacts', { contactsPermission: '允许岚果商城读取通讯录，以便填写收货人和电话' }],
+    // the poster sheets save their QR code pictures to the photo library
+    ['expo-media-library', { savePhotosPermission: '允许岚果商城将二维码图片保存到相册' }],
   ],
   extra: { settings: resolveSettings() },
 };

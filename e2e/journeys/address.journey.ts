@@ -2,20 +2,10 @@
 // wheels (tap, mouse wheel), the default badge, editing, a second address, deleting, and the
 // list in select mode handing the tapped address back to the page that opened it.
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-
-/** A sample member of the stand-in without any address. */
-const MEMBER = { mobile: '13900139000', password: 'test1234' };
+import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
 
 async function signIn(ctx: JourneyContext): Promise<void> {
-  const q = new URLSearchParams({
-    username: MEMBER.mobile,
-    password: MEMBER.password,
-    captcha: '123',
-    uuid: 'e2e-address',
-  });
-  const res = await fetch(`${ctx.urls.shop}/passport/login?${q.toString()}`);
-  if (!res.ok) throw new Error(`sign-in refused: ${await res.text()}`);
-  const token = ((await res.json()) as { access_token: string }).access_token;
+  const token = await memberToken(ctx, EMPTY_MEMBER);
   // stored before the app starts (where the web build keeps it), so that no request of the
   // first page goes out signed out and answers "登录状态已失效" over the token
   await ctx.context.addInitScript(

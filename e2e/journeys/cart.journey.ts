@@ -3,6 +3,7 @@
 // select-all off and on; a line slid aside and deleted; a line moved to the favourites; and
 // "结算" opening the order confirmation.
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+import { memberToken } from '../lib/member_token';
 
 /** A sample member of the stand-in whose cart starts empty. */
 const MEMBER = { mobile: '13900139000', password: 'test1234' };
@@ -19,15 +20,7 @@ interface ServerCart {
 }
 
 async function signIn(ctx: JourneyContext): Promise<string> {
-  const q = new URLSearchParams({
-    username: MEMBER.mobile,
-    password: MEMBER.password,
-    captcha: '123',
-    uuid: 'e2e-cart',
-  });
-  const res = await fetch(`${ctx.urls.shop}/passport/login?${q.toString()}`);
-  if (!res.ok) throw new Error(`sign-in refused: ${await res.text()}`);
-  const token = ((await res.json()) as { access_token: string }).access_token;
+  const token = await memberToken(ctx, MEMBER);
   await ctx.open();
   await ctx.app((app: AppHandle, t: string) => app.localStorage.setAccessToken(t), token);
   return token;

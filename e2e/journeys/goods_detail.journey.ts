@@ -54,13 +54,26 @@ export const journeys: Journey[] = [
       const open = await ctx.page.locator('[data-testid="image-zoom-dialog"]').count();
       if (open !== 0) throw new Error('the gallery is still open');
 
+      // after 3 s the carousel shows the second picture: the gallery opens on it
+      await ctx.page.waitForTimeout(3400);
+      await ctx.tapTestId('goods-gallery-picture-1');
+      await ctx.waitForTestId('image-zoom-dialog');
+      await ctx.page.waitForTimeout(300);
+      const second = (await ctx.byTestId('image-zoom-counter').textContent()) ?? '';
+      if (second !== '2/3') throw new Error(`the counter shows "${second}"`);
+      const x = (await ctx.byTestId('image-zoom-page-1').boundingBox())?.x ?? -1;
+      if (Math.abs(x) > 1) throw new Error(`the second picture lies at x ${x}`);
+      await ctx.tapTestId('image-zoom-page-1');
+      await ctx.expectNoText('2/3');
+
       // the tabs of the upper bar answer taps before it shows, and scroll to their part
-      await ctx.tapTestId('goods-tab-2');
+      await ctx.tapTestId('goods-tab-1');
       await ctx.page.waitForTimeout(800);
-      await ctx.screenshot('tab-detail');
-      const selected = await ctx.byTestId('goods-tab-2').getAttribute('aria-selected');
-      if (selected !== 'true') throw new Error('the "详情" tab is not selected after its tap');
-      await ctx.expectText('宝贝详情');
+      await ctx.screenshot('tab-comments');
+      const selected = await ctx.byTestId('goods-tab-1-label').getAttribute('aria-selected');
+      if (selected !== 'true') throw new Error('the "评价" tab is not selected after its tap');
+      const top = (await ctx.byTestId('goods-comments-card').boundingBox())?.y ?? -1;
+      if (Math.abs(top - 151) > 3) throw new Error(`the reviews card rests at ${top}, not at 151`);
     },
   },
   {
@@ -116,6 +129,16 @@ export const journeys: Journey[] = [
       if (name !== TSHIRT_NAME) throw new Error(`the first page shows "${name}"`);
       // its spec row still speaks of its own SKUs (colour and size to choose)
       await ctx.expectText('选择规格');
+
+      // the "more" menu's "首页" leaves the root page alone
+      await ctx.tapTestId('goods-upper-more');
+      await ctx.waitForText('消息');
+      await ctx.tapText('首页');
+      await ctx.waitForTestId('home-page');
+      const names = await ctx.app((app: AppHandle) =>
+        app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)),
+      );
+      if (names.join(',') !== '/') throw new Error(`the stack is ${names.join(' > ')}`);
     },
   },
   {

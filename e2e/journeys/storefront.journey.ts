@@ -10,6 +10,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../lib/journey_context';
+import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
 
 const currentName = (ctx: JourneyContext) =>
   ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
@@ -116,9 +117,11 @@ export const journeys: Journey[] = [
   {
     name: 'the back key on another tab returns to the home tab, then offers to exit',
     async run(ctx) {
+      const token = await memberToken(ctx, EMPTY_MEMBER);
       await openHome(ctx);
-      await ctx.app((app: AppHandle) => app.localStorage.setAccessToken('journey-token'));
+      await ctx.app((app: AppHandle, t: string) => app.localStorage.setAccessToken(t), token);
       await ctx.tapTestId('home-tab-1');
+      await ctx.waitForText('去逛逛');
       await ctx.waitForTestId('home-cart-page');
       await ctx.page.goBack();
       await ctx.waitForTestId('home-main-page');

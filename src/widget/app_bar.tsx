@@ -189,7 +189,11 @@ export function AppBar({
             {leadingContent}
           </View>
         ) : null}
-        <View style={[styles.middle, { marginLeft: titleSpacing, marginRight: titleSpacing }]}>
+        {/* when the title is centred this slot is empty: let taps through to the title */}
+        <View
+          style={[styles.middle, { marginLeft: titleSpacing, marginRight: titleSpacing }]}
+          pointerEvents={centred ? 'none' : 'auto'}
+        >
           {!centred ? <View testID={`${testID}-title`}>{shownTitle}</View> : null}
         </View>
         {hasActions ? (

@@ -48,7 +48,11 @@ export function HtmlView({
     <WebFrame
       source={source}
       scriptsEnabled={false}
-      style={[autoHeight ? { flex: 0, height: height ?? minHeight } : null, style]}
+      style={[
+        // flex -1: keep the measured height (a flex of 0 on the web is a zero flex basis)
+        autoHeight ? { flex: -1, height: height ?? minHeight } : null,
+        style,
+      ]}
       onContentHeight={autoHeight ? setHeight : undefined}
       testID={testID}
     />

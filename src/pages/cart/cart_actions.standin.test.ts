@@ -98,22 +98,15 @@ describe('cart actions against the stand-in', () => {
       [KIWI, 1],
       [COFFEE_800, 1],
     ]);
-    await fetch(`${run().urls.shop}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        kind: 'error',
-        status: 500,
-        code: 500,
-        message: '收藏失败',
-        path: '/members/collection/goods',
-      }),
+    run().standIn.faults.add({
+      kind: 'error',
+      message: '收藏失败',
+      path: '/members/collection/goods',
     });
     await moveCheckedToFavourites(trade, new MemberProvider());
     // whichever favourite the server refused, that line stays and the other one left
     const favourites = memberState(findMemberByMobile(MOBILE)!).collection.map((c) => c.goods_id);
     const kept = cartLines(trade.cart);
-    console.warn(JSON.stringify({ h: held(), t: told.mock.calls, favourites, kept: kept.length }));
     expect(kept).toHaveLength(1);
     expect(held()).toEqual([`${kept[0].skuId}:1:1`]);
     expect(favourites).toHaveLength(1);

@@ -221,7 +221,7 @@ describe('GoodsDetailPage', () => {
       expect(screen.getByText(list[0].content ?? '')).toBeTruthy();
     });
 
-    it('asks for its own reviews again when it comes back on top', () => {
+    it('asks for its own reviews and favourite flag again when it comes back on top', () => {
       const routes = jest.spyOn(nav, 'routes');
       const stack = (...ids: string[]) =>
         ids.map((id) => ({ id, key: id, name: 'goods_detail', shownName: 'goods_detail' }));
@@ -237,6 +237,7 @@ describe('GoodsDetailPage', () => {
       expect(loads.getCommentsById).toHaveBeenCalledTimes(2);
       expect(loads.getCommentCountById).toHaveBeenLastCalledWith(101);
       expect(loads.getCommentsById).toHaveBeenLastCalledWith(101);
+      expect(loads.isGoodsCollected).toHaveBeenCalledTimes(2);
     });
   });
 

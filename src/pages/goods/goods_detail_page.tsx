@@ -4,8 +4,8 @@
 //
 // Several goods pages can be open at once (a goods page can lead to another one), so the page
 // reads its own goods from the holders by goods id (detail, SKUs, promotions, favourite flag);
-// the reviews are kept once for the whole app and are asked for again when the page comes
-// back on top.
+// the reviews are kept once for the whole app, so they (and the favourite flag) are asked for
+// again when the page comes back on top.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -29,9 +29,9 @@ import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card';
 import {
-  loadGoodsComments,
   loadGoodsPage,
   openSizeSheet,
+  reloadOnReturn,
   toggleFavourite,
   type SkuChoice,
 } from '@/pages/goods/components/goods_detail_actions';
@@ -111,9 +111,8 @@ export function GoodsDetailPage() {
     if (!onTop) {
       seenCovered.current = true;
     } else if (seenCovered.current) {
-      // another goods page may have replaced the reviews held for the whole app
       seenCovered.current = false;
-      loadGoodsComments(goodsId);
+      reloadOnReturn(goodsId);
     }
   }, [onTop, goodsId]);
 

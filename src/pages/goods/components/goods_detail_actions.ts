@@ -25,6 +25,16 @@ export function loadGoodsComments(goodsId: number): void {
   background(member.getCommentsById(goodsId));
 }
 
+/**
+ * What may have changed while another page was on top: the reviews (held once for the whole
+ * app, so another goods page replaces them) and the favourite flag (the member may have
+ * signed in meanwhile).
+ */
+export function reloadOnReturn(goodsId: number): void {
+  loadGoodsComments(goodsId);
+  background(lookup(MemberProvider).isGoodsCollected(goodsId));
+}
+
 /** Everything the page shows, asked for side by side; answers reach it through the holders. */
 export function loadGoodsPage(goodsId: number): void {
   const member = lookup(MemberProvider);

@@ -9,7 +9,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, sizes } from '@/app/tokens';
 import type { GoodsTab } from '@/pages/goods/components/goods_detail_logic';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -89,7 +89,7 @@ function TabBar({ tab, onTab }: { tab: GoodsTab; onTab: (tab: GoodsTab) => void 
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
           >
-            <View>
+            <View aria-selected={on} testID={`goods-tab-${i}-label`}>
               <Text style={on ? StyleManager.FF64BFBB_16_reg : StyleManager.FF333333_16_reg}>
                 {label}
               </Text>
@@ -140,7 +140,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
   const upper = (
     <AppBar
       backgroundColor={colors.white}
-      centerTitle
+      centerTitle={false}
       titleSpacing={0}
       leading={
         <DiscButton
@@ -199,7 +199,13 @@ const styles = StyleSheet.create({
   slot: { height: '100%', justifyContent: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center' },
   plainHeart: { height: '100%', justifyContent: 'center', paddingHorizontal: 2 },
-  tabs: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
+  // centred by the tab row itself: the bar's own centred title lies under its middle slot
+  tabs: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    height: sizes.appBarHeight,
+  },
   tab: { justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
   indicator: { height: 2, marginTop: 4, backgroundColor: colors.transparent },
   indicatorOn: { backgroundColor: colors.primary },

@@ -27,5 +27,7 @@ export function GoodsIntro({ html }: { html: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { height: 0.33, backgroundColor: argb(0xffcccccc) },
-  intro: { alignSelf: 'stretch' },
+  // sized by the content height the view measures (a flex of 0 would give it a zero basis on
+  // the web, and so no height at all)
+  intro: { alignSelf: 'stretch', flex: -1 },
 });
