@@ -2,6 +2,7 @@
 // quantity by stepper and by dialog up to the stock; another SKU through the SKU sheet;
 // select-all off and on; a line slid aside and deleted; a line moved to the favourites; and
 // "结算" opening the order confirmation.
+import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken } from '../lib/member_token';
 
@@ -37,17 +38,6 @@ async function serverCart(ctx: JourneyContext, token: string): Promise<ServerCar
 async function serverLines(ctx: JourneyContext, token: string) {
   const cart = await serverCart(ctx, token);
   return cart.cart_list.flatMap((g) => g.sku_list.map((l) => ({ seller: g.seller_id, ...l })));
-}
-
-async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let seen: string | null = null;
-  while (Date.now() < until) {
-    seen = await ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
-    if (seen === name) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`expected route "${name}" on top, found "${seen}"`);
 }
 
 /** Waits until the "更新中" box has come and gone. */
@@ -256,6 +246,33 @@ export const journeys: Journey[] = [
       await ctx.tapTestId(`cart-line-${KIWI.sku}-stepper-plus`);
       await settled(ctx);
       await expectQuantity(ctx, KIWI.sku, '2');
+    },
+  },
+  {
+    name: 'a line slid aside with the mouse shows its delete action and stays in the cart',
+    async run(ctx) {
+      const token = await signIn(ctx);
+      await fetch(`${ctx.urls.shop}/trade/carts`, {
+        method: 'POST',
+        headers: { Authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ sku_id: String(KIWI.sku), num: '1' }).toString(),
+      });
+      await ctx.openRoute('cart_page');
+      await ctx.waitForTestId(`cart-line-${KIWI.sku}`);
+      const card = ctx.byTestId(`cart-line-${KIWI.sku}-card`).first();
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the line is not on screen');
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width * 0.8;
+      await ctx.page.mouse.move(x, y);
+      await ctx.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await ctx.page.mouse.move(x - i * 15, y);
+      await ctx.page.mouse.up();
+      await ctx.page.waitForTimeout(600);
+      // the click that ends the drag does not open the goods page under the pointer
+      await expectRoute(ctx, 'cart_page');
+      await ctx.tapTestId(`cart-line-${KIWI.sku}-delete`);
+      await ctx.expectText('确定从购物车中删除？');
     },
   },
   {

@@ -1,26 +1,13 @@
 // The goods page: its pictures in the full-screen gallery, the parameter sheet, the
 // customer-service sheet, a second goods page over the first one, and "加入购物车" while signed
 // out.
+import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 
 const TSHIRT = 101;
 const TSHIRT_NAME = '岚果纯棉圆领T恤';
 const KIWI = 103;
 const KIWI_NAME = '有机红心猕猴桃 12枚';
-
-const currentName = (ctx: JourneyContext) =>
-  ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
-
-async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let seen: string | null = null;
-  while (Date.now() < until) {
-    seen = await currentName(ctx);
-    if (seen === name) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`expected route "${name}" on top, found "${seen}"`);
-}
 
 /** The home page with its floors (so the configuration values are loaded), then a goods. */
 async function openGoods(ctx: JourneyContext, goodsId: number, name: string): Promise<void> {

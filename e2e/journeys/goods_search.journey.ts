@@ -2,25 +2,12 @@
 // goods with two spec groups, its SKU sheet with the stock limit, add to cart while signed out
 // (the password login), and the keyword in the history next time.
 import { requestLogOf } from '../../devserver/request_log';
-import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+import { expectRoute } from '../lib/expect_route';
+import type { Journey, JourneyContext } from '../lib/journey_context';
 
 const KEYWORD = '岚果';
 /** The first goods of the default order: 3 colours × 3 sizes; 白色 S holds 20. */
 const GOODS_NAME = '岚果纯棉圆领T恤';
-
-const currentName = (ctx: JourneyContext) =>
-  ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
-
-async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let seen: string | null = null;
-  while (Date.now() < until) {
-    seen = await currentName(ctx);
-    if (seen === name) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`expected route "${name}" on top, found "${seen}"`);
-}
 
 const searches = (ctx: JourneyContext) =>
   requestLogOf(ctx.standIn)

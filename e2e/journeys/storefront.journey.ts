@@ -4,6 +4,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 
 import { requestLogOf } from '../../devserver/request_log';
+import { expectRoute } from '../lib/expect_route';
 import {
   ARTIFACTS_DIR,
   type AppHandle,
@@ -11,20 +12,6 @@ import {
   type JourneyContext,
 } from '../lib/journey_context';
 import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
-
-const currentName = (ctx: JourneyContext) =>
-  ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
-
-async function expectRoute(ctx: JourneyContext, name: string, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let seen: string | null = null;
-  while (Date.now() < until) {
-    seen = await currentName(ctx);
-    if (seen === name) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`expected route "${name}" on top, found "${seen}"`);
-}
 
 /** The home tab with its floors drawn (banners, then the goods grid). */
 async function openHome(ctx: JourneyContext): Promise<void> {

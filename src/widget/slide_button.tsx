@@ -13,6 +13,7 @@ import React, {
 } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { swallowClickAfterDrag } from '@/platform/drag_click';
 import { dragOffset, settleDuration, settleTarget } from '@/widget/slide_settle';
 
 export interface SlideButtonHandle {
@@ -37,6 +38,9 @@ const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 /** Horizontal movement (logical pixels) after which the row takes the gesture. */
 const DRAG_SLOP = 6;
 
+/** How long after a drag a click still counts as the drag's own. */
+const DRAG_CLICK_MS = 300;
+
 export function SlideButton({
   children,
   buttons,
@@ -49,6 +53,18 @@ export function SlideButton({
   const [anim] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const navigation = useContext(NavigationContext);
+  const content = useRef<View>(null);
+  // when the last drag ended; the click a browser sends right after it is the drag's own
+  const dragEndedAt = useRef(0);
+
+  useEffect(
+    () =>
+      swallowClickAfterDrag(
+        content.current,
+        () => Date.now() - dragEndedAt.current < DRAG_CLICK_MS,
+      ),
+    [],
+  );
 
   useEffect(() => {
     const id = anim.addListener(({ value }) => {
@@ -115,8 +131,14 @@ export function SlideButton({
         controls.moveTo(next);
       },
       // the responder reports speeds in pixels per millisecond
-      onPanResponderRelease: (_e, g) => controls.settle(g.vx * 1000),
-      onPanResponderTerminate: () => controls.settle(0),
+      onPanResponderRelease: (_e, g) => {
+        dragEndedAt.current = Date.now();
+        controls.settle(g.vx * 1000);
+      },
+      onPanResponderTerminate: () => {
+        dragEndedAt.current = Date.now();
+        controls.settle(0);
+      },
       onPanResponderTerminationRequest: () => false,
     });
   }, [anim, controls, totalWidth]);
@@ -125,6 +147,7 @@ export function SlideButton({
     <View style={styles.row} testID={testID}>
       <View style={styles.actions}>{buttons}</View>
       <Animated.View
+        ref={content}
         style={{ transform: [{ translateX: anim }] }}
         testID={testID ? `${testID}-content` : undefined}
         {...pan.panHandlers}

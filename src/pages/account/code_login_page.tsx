@@ -1,23 +1,21 @@
 // The first step of signing in by SMS code: the server checks that the number may sign in this
 // way, then the code entry page sends and takes the code. A refused number is offered
 // registration.
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { ValidationProvider } from '@/network/validation/validation_provider';
-import { showInfoToast, showToast } from '@/overlay/toast';
-import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
-import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
+import { AgreementLine } from '@/pages/account/components/agreement_line';
+import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
-import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { signInInputReady, validateMobileFor } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
-import { isChinaPhoneLegal } from '@/utils/validate';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
@@ -28,42 +26,18 @@ export function CodeLoginPage() {
   const [number, setNumber] = useState('');
   const [ticked, setTicked] = useState(false);
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const check = () => {
-    if (!ticked) {
-      showToast(AGREEMENT_TOAST);
-      return;
-    }
-    if (!isChinaPhoneLegal(number)) {
-      showInfoToast(MSG_BAD_MOBILE);
-      return;
-    }
-    Keyboard.dismiss();
+    if (!signInInputReady(ticked, number)) return;
     const mobile = number;
-    guard.run(() =>
-      untilAnswered((answered) =>
-        lookup(ValidationProvider).smscodeValidate({
-          mobile,
-          scene: SmsScene.LOGIN,
-          success: () => {
-            answered();
-            void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN });
-          },
-          fail: () => {
-            answered();
-            if (mounted.current) void showRegisterOffer(mobile);
-          },
-        }),
-      ),
-    );
+    validateMobileFor(guard, mobile, SmsScene.LOGIN, {
+      passed: () =>
+        void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN }),
+      refused: () => {
+        if (mounted.current) void showRegisterOffer(mobile);
+      },
+    });
   };
 
   return (

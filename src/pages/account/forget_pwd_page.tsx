@@ -1,6 +1,6 @@
 // The first step of resetting a forgotten password: the server starts a reset for the number
 // (and keeps its id in the sign-in holder), then the code entry page checks the SMS code.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -16,6 +16,7 @@ import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_style
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { pushAbovePwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isChinaPhoneLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -25,14 +26,7 @@ export const MSG_NO_SUCH_MEMBER = '此会员不存在';
 
 export function ForgetPwdPage() {
   const [number, setNumber] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const unknownNumber = () =>
     showWarningDialog(

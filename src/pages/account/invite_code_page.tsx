@@ -1,6 +1,6 @@
 // Names the member's inviter by invitation code or mobile number: a full code looks the inviter
 // up and shows their card, "完成" binds. After a registration it leads on to the new password.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -19,6 +19,7 @@ import { underlineColor } from '@/pages/account/components/mobile_field';
 import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
@@ -47,14 +48,7 @@ export function InviteCodePage() {
   // the limit in force for an edit is the one of the last rebuild
   const limit = inviteLimitOf(input);
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onChangeText = (raw: string) => {
     const next = raw.slice(0, limit);

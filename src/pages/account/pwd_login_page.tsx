@@ -1,6 +1,6 @@
 // Sign-in with mobile number and password; the entry to registration, code sign-in and the
 // forgotten-password flow. A successful sign-in leaves the root page alone on the stack.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
@@ -11,11 +11,12 @@ import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
-import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
-import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
+import { AgreementLine } from '@/pages/account/components/agreement_line';
+import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField, underlineColor } from '@/pages/account/components/mobile_field';
 import { useRequestGuard } from '@/pages/account/request_guard';
-import { isChinaPhoneLegal } from '@/utils/validate';
+import { signInInputReady } from '@/pages/account/sign_in_checks';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -29,14 +30,7 @@ export function PwdLoginPage() {
   const [hidden, setHidden] = useState(true);
   const [ticked, setTicked] = useState(false);
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const openRegister = () => {
     void nav.push('register_account').then((result) => {
@@ -45,14 +39,7 @@ export function PwdLoginPage() {
   };
 
   const signIn = () => {
-    if (!ticked) {
-      showToast(AGREEMENT_TOAST);
-      return;
-    }
-    if (!isChinaPhoneLegal(number)) {
-      showToast(MSG_BAD_MOBILE);
-      return;
-    }
+    if (!signInInputReady(ticked, number, showToast)) return;
     guard.run(() => {
       Keyboard.dismiss();
       return lookup(ValidationProvider).pwdLogin({

@@ -1,23 +1,21 @@
 // The first step of registering: the server checks that the number may register, then the code
 // entry page sends and takes the code. A number already registered is taken back to sign-in.
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { ValidationProvider } from '@/network/validation/validation_provider';
-import { showInfoToast, showToast } from '@/overlay/toast';
-import { AGREEMENT_TOAST, AgreementLine } from '@/pages/account/components/agreement_line';
+import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { DialogMessage } from '@/pages/account/components/dialog_message';
-import { formStyles, MSG_BAD_MOBILE, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
+import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
-import { untilAnswered, useRequestGuard } from '@/pages/account/request_guard';
+import { useRequestGuard } from '@/pages/account/request_guard';
+import { signInInputReady, validateMobileFor } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
-import { isChinaPhoneLegal } from '@/utils/validate';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
@@ -46,14 +44,7 @@ export function RegisterPage() {
   const [number, setNumber] = useState(arg ?? '');
   const [ticked, setTicked] = useState(false);
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const refused = (code: unknown, message: string, mobile: string) => {
     if (isRegisteredCode(code)) {
@@ -79,32 +70,14 @@ export function RegisterPage() {
   };
 
   const check = () => {
-    if (!ticked) {
-      showToast(AGREEMENT_TOAST);
-      return;
-    }
-    if (!isChinaPhoneLegal(number)) {
-      showInfoToast(MSG_BAD_MOBILE);
-      return;
-    }
-    Keyboard.dismiss();
+    if (!signInInputReady(ticked, number)) return;
     const mobile = number;
-    guard.run(() =>
-      untilAnswered((answered) =>
-        lookup(ValidationProvider).smscodeValidate({
-          mobile,
-          scene: SmsScene.REGISTER,
-          success: () => {
-            answered();
-            void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER });
-          },
-          fail: (res) => {
-            answered();
-            if (mounted.current) refused(res.code, res.message, mobile);
-          },
-        }),
-      ),
-    );
+    validateMobileFor(guard, mobile, SmsScene.REGISTER, {
+      passed: () => void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER }),
+      refused: (res) => {
+        if (mounted.current) refused(res.code, res.message, mobile);
+      },
+    });
   };
 
   return (

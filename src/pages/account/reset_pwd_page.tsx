@@ -1,6 +1,6 @@
 // The last step of a forgotten-password reset: the new password goes to the server under the
 // reset the sign-in holder keeps, and a notice leads back to the password sign-in page.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -12,6 +12,7 @@ import { DialogMessage } from '@/pages/account/components/dialog_message';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -29,14 +30,7 @@ export function convertResetPwdArg(raw: unknown): string | undefined {
 
 export function ResetPwdPage() {
   const [password, setPassword] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const askCancel = () =>
     void showWarningDialog(

@@ -1,6 +1,6 @@
 // Sets a login password for a signed-in member who has none: at the end of registration (with
 // "跳过", no way back, and the root page afterwards) or from the settings (back on success).
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -14,6 +14,7 @@ import { ShakeView } from '@/pages/account/components/shake_view';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { PASSWORD_RULE } from '@/pages/account/reset_pwd_page';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -33,14 +34,7 @@ export function SetupPwdPage() {
   // each failing tap shakes the red rule once more
   const [shakes, setShakes] = useState(0);
   const guard = useRequestGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const toRoot = () => void nav.pushAndRemoveAll('/');
 

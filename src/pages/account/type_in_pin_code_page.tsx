@@ -1,7 +1,7 @@
 // The six-digit SMS code that finishes code sign-in, registration and the forgotten-password
 // check. The send-code button sends the code as soon as the page shows; the code can be typed,
 // pasted, or taken from the clipboard when a full code is copied while the page is in front.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -17,6 +17,7 @@ import { pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 import { formatMobile } from '@/utils/format';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { PinCodeBoxes, type PinCodeBoxesHandle } from '@/widget/pin_code_boxes';
 import { PinCodeButton } from '@/widget/pin_code_button';
@@ -72,14 +73,7 @@ export function TypeInPinCodePage() {
   const arg = pinCodeArgOf(useRouteArg<PinCodeArg | undefined>());
   const [codeSent, setCodeSent] = useState(false);
   const boxes = useRef<PinCodeBoxesHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useClipboardCode((code) => boxes.current?.paste(code));
 

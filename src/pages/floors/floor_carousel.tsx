@@ -1,10 +1,9 @@
 // The endless carousel of a floor: every 3000 ms it slides on to the next slide in 300 ms and
 // after the last one to the first, with page dots at the bottom. A new list of slides starts it
 // again at the first one.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,11 +12,11 @@ import {
 } from 'react-native';
 
 import { colors } from '@/app/tokens';
-import { nextSlide } from '@/pages/floors/floor_blocks';
 import { setSize } from '@/utils/screen';
+import { useEndlessSlides } from '@/widget/use_endless_slides';
 
-export const CAROUSEL_INTERVAL_MS = 3000;
-export const CAROUSEL_TRANSITION_MS = 300;
+export { SLIDE_INTERVAL_MS as CAROUSEL_INTERVAL_MS } from '@/widget/use_endless_slides';
+export { SLIDE_TRANSITION_MS as CAROUSEL_TRANSITION_MS } from '@/widget/use_endless_slides';
 const DOT_SIZE = 5;
 const DOT_SPACING = 3;
 
@@ -58,31 +57,7 @@ export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCar
   // a new list of slides shows its first slide at once
   if (current.items !== items) setCurrent({ items, index: 0 });
   const shown = current.items === items ? current.index : 0;
-  const position = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    position.setValue(0);
-    if (count < 2) return undefined;
-    let index = 0;
-    const timer = setInterval(() => {
-      const target = index + 1;
-      index = nextSlide(index, count);
-      setCurrent({ items, index });
-      Animated.timing(position, {
-        toValue: target,
-        duration: CAROUSEL_TRANSITION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        // from the copy of the first slide back to the first slide itself
-        if (finished && target === count) position.setValue(0);
-      });
-    }, CAROUSEL_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      position.stopAnimation();
-    };
-  }, [items, count, position]);
+  const position = useEndlessSlides(items, (index) => setCurrent({ items, index }));
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const slideStyle = width > 0 ? { width } : { width: '100%' as const };

@@ -1,7 +1,9 @@
 // Web (and test) binding: the browser's web storage, or memory when there is none
 // (e.g. under jest or when storage is blocked).
+import { createMemorySecureStore } from './memory_secure_store';
 import type { SecureStore } from './types';
 
+export { createMemorySecureStore } from './memory_secure_store';
 export type { SecureStore } from './types';
 
 function webStorage(): Storage | null {
@@ -15,20 +17,6 @@ function webStorage(): Storage | null {
   } catch {
     return null;
   }
-}
-
-/** A store that lives in memory only: lost when the process ends. */
-export function createMemorySecureStore(): SecureStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    deleteItem: async (key) => {
-      items.delete(key);
-    },
-  };
 }
 
 function createWebSecureStore(storage: Storage): SecureStore {

@@ -2,7 +2,7 @@
 // address being edited that the member state holder keeps, and every change replaces that record
 // with a copy carrying the change. The create page labels its rows; the edit page shows them
 // without labels, with a wider region bar, and puts its delete bar under the form.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -14,6 +14,7 @@ import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { contactPicker } from '@/platform/contacts';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { showAddressSelector } from '@/widget/address_selector';
 import { describeSelection } from '@/widget/address_selector_logic';
 import { CheckBox } from '@/widget/check_box';
@@ -46,13 +47,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
   const address = useSelect(MemberProvider, (m) => m.editingAddress);
   // a change the record does not take (a letter in the mobile field) still redraws the fields
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const labelled = variant === 'create';
   const change = (c: Change) => {

@@ -37,6 +37,7 @@ import { CartLineStepper } from '@/pages/cart/components/cart_line_stepper';
 import { CartSkuStrip } from '@/pages/cart/components/cart_sku_strip';
 import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_dialog';
 import { setSize } from '@/utils/screen';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
 import { SlideButton, type SlideButtonHandle } from '@/widget/slide_button';
@@ -79,7 +80,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const cart = useHolder(TransactionProvider);
   const goods = useHolder(GoodsProvider);
   const slide = useRef<SlideButtonHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // the quantity shown while a step is being sent, until the reloaded cart says otherwise
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -87,13 +88,6 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const invalid = isInvalid(sku);
   const num = pending !== null && pending.of === sku ? pending.num : sku.number;
   const quantityText = textOf(num);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // the goods' SKUs, loaded once after the first frame of the line
   const firstGoodsId = useRef(sku.goodsId);

@@ -1,13 +1,14 @@
 // The hot keywords as a vertical text carousel without dots: every 3000 ms the next keyword
 // slides up in 300 ms, after the last one the first comes back. New keywords start it again at
 // the first one; it reports each keyword it moves to.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
+import { useEndlessSlides } from '@/widget/use_endless_slides';
 
-export const KEYWORD_INTERVAL_MS = 3000;
-export const KEYWORD_TRANSITION_MS = 300;
+export { SLIDE_INTERVAL_MS as KEYWORD_INTERVAL_MS } from '@/widget/use_endless_slides';
+export { SLIDE_TRANSITION_MS as KEYWORD_TRANSITION_MS } from '@/widget/use_endless_slides';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
@@ -23,36 +24,8 @@ export interface KeywordCarouselProps {
 }
 
 export function KeywordCarousel({ texts, lineHeight, onShown }: KeywordCarouselProps) {
-  const position = useRef(new Animated.Value(0)).current;
-  const onShownRef = useRef(onShown);
-  useEffect(() => {
-    onShownRef.current = onShown;
-  }, [onShown]);
+  const position = useEndlessSlides(texts, onShown);
   const count = texts.length;
-
-  useEffect(() => {
-    position.setValue(0);
-    if (count < 2) return undefined;
-    let index = 0;
-    const timer = setInterval(() => {
-      const target = index + 1;
-      index = target % count;
-      onShownRef.current?.(index);
-      Animated.timing(position, {
-        toValue: target,
-        duration: KEYWORD_TRANSITION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        // from the copy of the first keyword back to the first one itself
-        if (finished && target === count) position.setValue(0);
-      });
-    }, KEYWORD_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      position.stopAnimation();
-    };
-  }, [texts, count, position]);
 
   const translateY = Animated.multiply(position, -lineHeight);
   const lines = count > 1 ? [...texts, texts[0]] : texts;
