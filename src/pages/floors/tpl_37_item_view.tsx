@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Goods } from '@/network/goods/goods';
 import { nav } from '@/nav/navigation';
 import { blockTestId } from '@/pages/floors/floor_blocks';
-import { FloorGoodsTile } from '@/pages/floors/floor_goods_tile';
+import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
 import { FButton } from '@/widget/f_button';
 
 const SPACING = 8;
@@ -40,7 +40,7 @@ export function Tpl37ItemView({ goods }: { goods: readonly Goods[] }) {
                 testID={blockTestId(37, index)}
                 onTap={id === undefined ? undefined : () => void nav.push('goods_detail', id)}
               >
-                <FloorGoodsTile goods={g} />
+                <GoodsSearchItemView isGrid goods={g} />
               </FButton>
             );
           })}
