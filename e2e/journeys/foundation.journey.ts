@@ -1,8 +1,6 @@
 // The app starts, the sign-in guard, and the one-time login page on an expired token.
+import { routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-
-const routeNames = (ctx: JourneyContext) =>
-  ctx.app((app: AppHandle) => app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)));
 
 /** Every pwd-login page in the document, shown or covered. */
 const loginPagesInDom = (ctx: JourneyContext) =>

@@ -1,7 +1,7 @@
 // The goods page: its pictures in the full-screen gallery, the parameter sheet, the
 // customer-service sheet, a second goods page over the first one, and "加入购物车" while signed
 // out.
-import { expectRoute } from '../lib/expect_route';
+import { expectRoute, routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 
 const TSHIRT = 101;
@@ -122,9 +122,7 @@ export const journeys: Journey[] = [
       await ctx.waitForText('消息');
       await ctx.tapText('首页');
       await ctx.waitForTestId('home-page');
-      const names = await ctx.app((app: AppHandle) =>
-        app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)),
-      );
+      const names = await routeNames(ctx);
       if (names.join(',') !== '/') throw new Error(`the stack is ${names.join(' > ')}`);
     },
   },

@@ -1,13 +1,11 @@
 // Sign-in by password and by SMS code, registration with an inviter and a password, the
 // forgotten-password reset, and the guarded routes after sign-in.
+import { routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 
 const MEMBER = { mobile: '13800138000', password: 'languo123', nickname: '岚果会员' };
 const RESET_MEMBER = '13900139000';
 const NEW_MEMBER = '13600136000';
-
-const routeNames = (ctx: JourneyContext) =>
-  ctx.app((app: AppHandle) => app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)));
 
 async function expectStack(ctx: JourneyContext, expected: string[]): Promise<void> {
   const names = await routeNames(ctx);

@@ -1,5 +1,12 @@
-// Waits for a route to be on top of the app's stack.
+// The app's stack of routes as the journeys see it, and waiting for a route to be on top.
 import type { AppHandle, JourneyContext } from './journey_context';
+
+/** The names of the routes on the stack, the root first. */
+export function routeNames(ctx: JourneyContext): Promise<string[]> {
+  return ctx.app((app: AppHandle) =>
+    app.nav.routes().map((r) => (typeof r === 'string' ? r : r.name)),
+  );
+}
 
 /** The name of the route on top, or null while there is none. */
 function currentName(ctx: JourneyContext): Promise<string | null> {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text, type View } from 'react-native';
 
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { placeMenu } from '@/overlay/popup_menu_placement';
 import { showPopupMenu, showPopupMenuV2 } from '@/overlay/qv_popup_menu';
 
@@ -46,15 +46,7 @@ function touch(testID: string, from: [number, number], to: [number, number] = fr
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 async function openMenu(anchor: ReturnType<typeof anchorAt>, onSelected?: (i: number) => void) {
   let result: unknown = 'open';

@@ -1,26 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { pageAt, showImageZoomDialog, startPage } from '@/widget/image_zoom_dialog';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `http://img/${i}.png`);
 const counter = () => screen.getByTestId('image-zoom-counter');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 function open(images: string[], index: number, barrier?: 'black' | 'default') {
   let closed = false;

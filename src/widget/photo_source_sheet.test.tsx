@@ -1,19 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { showPhotoSourceSheet } from '@/widget/photo_source_sheet';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 function open() {
   const seen: [number, number][] = [];

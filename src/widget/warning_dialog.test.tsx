@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 const openDialogs = () => getOverlaySnapshot().entries.length;
 

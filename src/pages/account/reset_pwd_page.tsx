@@ -1,7 +1,7 @@
 // The last step of a forgotten-password reset: the new password goes to the server under the
 // reset the sign-in holder keeps, and a notice leads back to the password sign-in page.
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -10,6 +10,7 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
 import { DialogMessage } from '@/pages/account/components/dialog_message';
 import { formStyles } from '@/pages/account/components/form_styles';
+import { PasswordBand } from '@/pages/account/components/password_band';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
 import { useMountedRef } from '@/utils/use_mounted_ref';
@@ -79,20 +80,16 @@ export function ResetPwdPage() {
         onLeadingTap={askCancel}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.band, side]}>
-          <Text style={StyleManager.FF333333_14_m}>新密码</Text>
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder="输入新密码"
-            placeholderTextColor={colors.greyCCCCCC}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[StyleManager.FF333333_14_reg, styles.input, { marginLeft: setSize(16) }]}
-            testID="reset-pwd-field"
-          />
-        </View>
+        <PasswordBand
+          label="新密码"
+          labelStyle={StyleManager.FF333333_14_m}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="输入新密码"
+          style={side}
+          inputStyle={{ marginLeft: setSize(16) }}
+          testID="reset-pwd-field"
+        />
         <Text style={[StyleManager.FFA6A6A6_12_reg, styles.rule, side]}>{PASSWORD_RULE}</Text>
         <View style={side}>
           <BlueGradientButton
@@ -108,14 +105,5 @@ export function ResetPwdPage() {
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: colors.white },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 60,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   rule: { marginTop: 8, marginBottom: 40 },
 });

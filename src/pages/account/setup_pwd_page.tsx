@@ -1,7 +1,7 @@
 // Sets a login password for a signed-in member who has none: at the end of registration (with
 // "跳过", no way back, and the root page afterwards) or from the settings (back on success).
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -10,6 +10,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { formStyles } from '@/pages/account/components/form_styles';
+import { PasswordBand } from '@/pages/account/components/password_band';
 import { ShakeView } from '@/pages/account/components/shake_view';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { PASSWORD_RULE } from '@/pages/account/reset_pwd_page';
@@ -76,24 +77,20 @@ export function SetupPwdPage() {
         actions={fromRegister ? [skip] : undefined}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.band, side]}>
-          <Text style={StyleManager.FF333333_14_sm}>密码</Text>
-          <TextInput
-            value={password}
-            onChangeText={(t) => {
-              setPassword(t);
-              setError(false);
-            }}
-            placeholder="请输入新密码"
-            placeholderTextColor={colors.greyCCCCCC}
-            secureTextEntry
-            maxLength={20}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[StyleManager.FF333333_14_reg, styles.input, { paddingLeft: setSize(16) }]}
-            testID="setup-pwd-field"
-          />
-        </View>
+        <PasswordBand
+          label="密码"
+          labelStyle={StyleManager.FF333333_14_sm}
+          value={password}
+          onChangeText={(t) => {
+            setPassword(t);
+            setError(false);
+          }}
+          placeholder="请输入新密码"
+          maxLength={20}
+          style={side}
+          inputStyle={{ paddingLeft: setSize(16) }}
+          testID="setup-pwd-field"
+        />
         <View style={[styles.rule, side]}>
           {error ? (
             <ShakeView shakeKey={shakes}>
@@ -119,14 +116,5 @@ export function SetupPwdPage() {
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: colors.white },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 60,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   rule: { marginTop: 8, marginBottom: 40 },
 });

@@ -21,7 +21,8 @@ jest.mock('@/platform/webview', () => {
 
 let calls: { id: number; callbacks: MessageCallbacks<Article> }[] = [];
 
-function show(article: Article, title: unknown = '帮助') {
+/** The page on its route, before its first frame has passed. */
+function mount(article: Article, title: unknown = '帮助') {
   const arg = convertArticleViewerArg([title, article]);
   const route: BuiltRoute = {
     id: 'r1',
@@ -31,11 +32,15 @@ function show(article: Article, title: unknown = '帮助') {
     entry: null,
     arg,
   };
-  const view = render(
+  return render(
     <RouteContext.Provider value={route}>
       <ArticleViewerPage />
     </RouteContext.Provider>,
   );
+}
+
+function show(article: Article, title: unknown = '帮助') {
+  const view = mount(article, title);
   act(() => jest.advanceTimersByTime(0));
   return view;
 }
@@ -105,20 +110,7 @@ describe('ArticleViewerPage', () => {
   );
 
   it('asks nothing when the page closes before its first frame passed', () => {
-    const arg = convertArticleViewerArg(['t', new Article({ articleId: 3 })]);
-    const route = {
-      id: 'r',
-      name: 'article_viewer',
-      shownName: 'article_viewer',
-      rawArg: arg,
-      entry: null,
-      arg,
-    };
-    const view = render(
-      <RouteContext.Provider value={route}>
-        <ArticleViewerPage />
-      </RouteContext.Provider>,
-    );
+    const view = mount(new Article({ articleId: 3 }), 't');
     view.unmount();
     act(() => jest.advanceTimersByTime(10));
     expect(calls).toEqual([]);

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_dialog';
 
 const toasts = () => getOverlaySnapshot().toasts.map((t) => t.text);
@@ -16,15 +15,7 @@ function open(num: number, maxNum: number, isRefund?: boolean) {
   return { onConfirm, closed: () => closed };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 describe('EditGoodsNumDialog', () => {
   it('hands over the stepped number after closing', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { goodsDetails } from '../../../../devserver/fixtures/goods';
@@ -6,20 +6,12 @@ import { GoodsDetail } from '@/network/goods/goods_detail';
 import { ParamElement } from '@/network/goods/param_element';
 import { Params } from '@/network/goods/params';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { OverlayHost } from '@/overlay/overlay_host';
-import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { getOverlaySnapshot } from '@/overlay/overlay_store';
+import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { SpecificationBottomSheet } from '@/pages/goods/components/goods_param_sheet';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => clearOverlays());
-  jest.useRealTimers();
-});
+withOverlayHost();
 
 function open(view: React.ReactNode): () => unknown {
   let answer: unknown = 'pending';
