@@ -144,6 +144,21 @@ describe('GoodsDetailPage', () => {
     expect(lit()).toEqual([0]);
   });
 
+  it('keeps the carousel turning when the page redraws without a notification', () => {
+    arrive(101);
+    mount(101);
+    const lit = () =>
+      [0, 1, 2].filter((i) => {
+        const style = [screen.getByTestId(`goods-carousel-dot-${i}`).props.style].flat(3);
+        return style.some((s) => s?.backgroundColor === '#FFFFFF');
+      });
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByTestId('goods-tab-2'));
+    expect(lit()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(lit()).toEqual([2]);
+  });
+
   it('shows the off-shelf notice, and "去逛逛" replaces the page by the search', () => {
     const replace = jest.spyOn(nav, 'replace').mockResolvedValue(undefined);
     arrive(105);

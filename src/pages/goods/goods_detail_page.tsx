@@ -6,7 +6,7 @@
 // reads its own goods from the holders by goods id (detail, SKUs, promotions, favourite flag);
 // the reviews are kept once for the whole app, so they (and the favourite flag) are asked for
 // again when the page comes back on top.
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   ScrollView,
@@ -119,6 +119,8 @@ export function GoodsDetailPage() {
   const goods = lookup(GoodsProvider);
   const member = lookup(MemberProvider);
   const detail = goods.detailOf(goodsId);
+  // the same list while the detail stays: a new one would restart the carousel at every redraw
+  const images = useMemo(() => galleryUrls(detail), [detail]);
   if (detail === null) {
     return (
       <View style={styles.loading} testID="goods-detail-page">
@@ -185,7 +187,7 @@ export function GoodsDetailPage() {
           testID="goods-detail-scroll"
         >
           {/* a new carousel at every notification: it starts again at the first picture */}
-          <GoodsGallery key={version} images={galleryUrls(detail)} />
+          <GoodsGallery key={version} images={images} />
           <View style={styles.gap10} />
           <GoodsTitleCard
             name={detail.goodsName ?? ''}

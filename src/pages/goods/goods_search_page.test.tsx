@@ -154,6 +154,20 @@ describe('GoodsSearchPage loading', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    ['a sort tap', 'T恤', 'search-sort-3', 'mark_new'],
+    ['a history tap', undefined, 'search-history-0', null],
+  ])('sends one search when %s comes within 200 ms of typing', (_, arg, tapped, sort) => {
+    localStorage.addSearchKeyword('咖啡');
+    mount(arg);
+    calls = [];
+    type('咖啡');
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId(tapped));
+    act(() => jest.advanceTimersByTime(500));
+    expect(sent()).toEqual([[null, '咖啡', 1, sort]]);
+  });
+
   it('loads each new sort once, the first "综合" included', () => {
     mount('T恤');
     calls = [];

@@ -74,6 +74,8 @@ export function GoodsSearchPage() {
     (index: number) => {
       const sort = sortOptionOf(index);
       if (sort === undefined) return;
+      // this load takes the place of a typed search still waiting for its 200 ms
+      clearTimeout(debounce.current);
       const token = ++loadToken.current;
       const mine = () => token === loadToken.current;
       let refused = false;
