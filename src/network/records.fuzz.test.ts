@@ -16,7 +16,7 @@ import { Mark } from '@/network/goods/mark';
 import { ParamElement } from '@/network/goods/param_element';
 import { Params } from '@/network/goods/params';
 import { SkuItem } from '@/network/goods/sku_item';
-import { SpecItem } from '@/network/goods/spec_item';
+import { SpecItem } from '@/network/goods/sku_spec_item';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { Comment, Reply } from '@/network/member/comment';
 import { CommentsCount } from '@/network/member/comments_count';

@@ -1,6 +1,6 @@
 import { JsonReadError } from '@/network/api/json_readers';
 import { SkuItem } from '@/network/goods/sku_item';
-import { SpecItem } from '@/network/goods/spec_item';
+import { SpecItem } from '@/network/goods/sku_spec_item';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
 
 const spec = (v: string) => ({ spec_id: 1, spec_value: v, spec_name: '颜色' });

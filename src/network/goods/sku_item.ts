@@ -18,7 +18,7 @@ import {
   recordHash,
   recordText,
 } from '@/network/api/record_utils';
-import { SpecItem } from '@/network/goods/spec_item';
+import { SpecItem } from '@/network/goods/sku_spec_item';
 import { Promotion } from '@/network/promotion/promotion';
 import { GroupActivity } from '@/network/transaction/group_activity';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';

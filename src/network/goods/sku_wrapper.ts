@@ -3,7 +3,7 @@
 // from or written to JSON, and it is equal only to itself.
 import { RecordInit, recordText } from '@/network/api/record_utils';
 import type { SkuItem } from '@/network/goods/sku_item';
-import type { SpecItem } from '@/network/goods/spec_item';
+import type { SpecItem } from '@/network/goods/sku_spec_item';
 
 export class SkuWrapper {
   /** When the record was made, in milliseconds since the epoch. */

@@ -1,7 +1,7 @@
 import { goodsDetails, promotionsByGoods, skusByGoods } from '../../../../devserver/fixtures/goods';
 import { GoodsDetail } from '@/network/goods/goods_detail';
 import { SkuItem } from '@/network/goods/sku_item';
-import { SpecItem } from '@/network/goods/spec_item';
+import { SpecItem } from '@/network/goods/sku_spec_item';
 import { Promotion } from '@/network/promotion/promotion';
 import {
   effectiveSku,

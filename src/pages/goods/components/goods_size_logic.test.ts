@@ -1,7 +1,7 @@
 import { skusByGoods } from '../../../../devserver/fixtures/goods';
 import { SkuItem } from '@/network/goods/sku_item';
 import { SkuWrapper } from '@/network/goods/sku_wrapper';
-import { SpecItem } from '@/network/goods/spec_item';
+import { SpecItem } from '@/network/goods/sku_spec_item';
 import {
   buildSizeModel,
   chosenCount,

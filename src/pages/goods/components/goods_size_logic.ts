@@ -3,7 +3,7 @@
 // step takes the sheet's state and gives a new one together with the toasts to show.
 import { SkuItem } from '@/network/goods/sku_item';
 import { SkuWrapper } from '@/network/goods/sku_wrapper';
-import type { SpecItem } from '@/network/goods/spec_item';
+import type { SpecItem } from '@/network/goods/sku_spec_item';
 
 export const TOAST_CHOOSE_SPEC = '请选择规格';
 export const TOAST_CHOOSE_SPEC_FIRST = '请先选择规格';
