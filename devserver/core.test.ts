@@ -1,47 +1,18 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
 import net from 'node:net';
 
 import { EXPIRED_MESSAGE, Faults, json, logLine, Router, text, type Req } from './core';
 import { startStandIn } from './standin';
-import { withStandIn } from './test_support';
+import { httpRequest, withStandIn, type RawAnswer, type RawRequestInit } from './test_support';
 
-// jest-expo replaces the global fetch, so the tests speak plain node:http.
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
+interface Answer extends RawAnswer {
   body: string;
-  json(): unknown;
 }
 
-function fetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('error', reject);
-        res.on('end', () => {
-          const body = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body,
-            json: () => JSON.parse(body),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
+function fetch(url: string, init?: RawRequestInit): Promise<Answer> {
+  return httpRequest(url, init).then((a) => ({ ...a, body: a.text }));
 }
 
 /** A multipart body with a boundary in mixed case, as browsers make them. */

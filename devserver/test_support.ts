@@ -1,8 +1,10 @@
 // The stand-in for jest tests: started in-process on free ports before a file's tests, its
 // state reset after every test and the servers closed at the end.
+import http from 'node:http';
+
 import { settings } from '@/app/settings';
 
-import { requestLogOf, type RequestLog } from './request_log';
+import { queryPairs, requestLogOf, type LoggedRequest, type RequestLog } from './request_log';
 import { startStandIn, type RunningStandIn } from './standin';
 
 export interface StandInUnderTest {
@@ -47,4 +49,79 @@ export function withStandIn(opts: WithStandInOptions = {}): StandInUnderTest {
   afterEach(() => running?.reset());
 
   return Object.assign(run, { log: () => requestLogOf(run().standIn) });
+}
+
+/** A row of a service's request table: name, call, method, path, query pairs, body kind, body. */
+export type RequestRow = [
+  string,
+  () => Promise<unknown>,
+  string,
+  string,
+  [string, string][],
+  LoggedRequest['bodyKind'],
+  unknown,
+];
+
+/**
+ * Checks a request the stand-in received against a table row: method, path, the query pairs
+ * in the order sent, the body kind and the body with its fields in the order sent (which the
+ * server relies on); every PUT goes form-url-encoded.
+ */
+export function expectRequest(
+  req: LoggedRequest,
+  [, , method, path, query, kind, body]: RequestRow,
+): void {
+  expect([req.method, req.path]).toEqual([method, path]);
+  expect(queryPairs(req)).toEqual(query);
+  expect(req.bodyKind).toBe(kind);
+  expect(req.body).toEqual(body);
+  if (body && typeof body === 'object') {
+    expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
+  }
+  if (method === 'PUT') expect(req.contentType).toMatch(/x-www-form-urlencoded/);
+}
+
+/** What a plain request to the stand-in answered. */
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  contentType: string;
+  bytes: Buffer;
+  text: string;
+  json(): unknown;
+}
+
+export interface RawRequestInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/** One request over plain node:http (jest-expo replaces the global fetch). */
+export function httpRequest(url: string, init: RawRequestInit = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            contentType: String(res.headers['content-type'] ?? ''),
+            bytes,
+            text,
+            json: () => JSON.parse(text) as unknown,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
 }

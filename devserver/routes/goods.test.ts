@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
 
 import { takeStock } from '../catalogue';
 import { GOODS_IMAGE_NAMES } from '../fixtures/goods';
 import { type LoggedRequest } from '../request_log';
-import { withStandIn } from '../test_support';
+import { httpRequest, withStandIn } from '../test_support';
 import { MSG_BAD_SORT } from './goods';
 
 const run = withStandIn();
@@ -14,42 +13,7 @@ const run = withStandIn();
 type Json = Record<string, unknown>;
 type GoodsJson = { goods_id: number; name?: string; goods_name?: string } & Json;
 
-interface Answer {
-  status: number;
-  contentType: string;
-  bytes: Buffer;
-  text: string;
-}
-
-// jest-expo replaces the global fetch, so the tests speak plain node:http.
-function send(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('error', reject);
-        res.on('end', () => {
-          const bytes = Buffer.concat(chunks);
-          const contentType = String(res.headers['content-type'] ?? '');
-          resolve({
-            status: res.statusCode ?? 0,
-            contentType,
-            bytes,
-            text: bytes.toString('utf8'),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const send = httpRequest;
 
 async function get<T = unknown>(base: string, path: string): Promise<{ status: number; body: T }> {
   const res = await send(`${base}${path}`);

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { findMemberByMobile, sendSms, signIn } from '../../../devserver/members';
-import { queryPairs, type LoggedRequest } from '../../../devserver/request_log';
-import { withStandIn } from '../../../devserver/test_support';
+import type { LoggedRequest } from '../../../devserver/request_log';
+import { expectRequest, withStandIn, type RequestRow } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
@@ -79,19 +79,9 @@ const address = new DeliverAddress({
   region: 310115,
 });
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  string,
-  string,
-  [string, string][],
-  LoggedRequest['bodyKind'],
-  unknown,
-];
-
 describe('MemberService requests', () => {
   // name, call, method, path, query pairs, body kind, body
-  const rows: Row[] = [
+  const rows: RequestRow[] = [
     ['getMemberInfo', () => service.getMemberInfo(), 'GET', '/members', [], 'none', null],
     [
       'memberExtend',
@@ -402,24 +392,11 @@ describe('MemberService requests', () => {
     ],
   ];
 
-  it.each(rows)(
-    '%s sends what the server expects',
-    async (_name, call, method, path, query, kind, body) => {
-      await call();
-      const [req] = sent();
-      expect(sent()).toHaveLength(1);
-      expect([req.method, req.path]).toEqual([method, path]);
-      expect(queryPairs(req)).toEqual(query);
-      expect(req.bodyKind).toBe(kind);
-      if (kind === 'multipart' || kind === 'form') {
-        // field order matters to the server
-        expect(Object.entries(req.body as object)).toEqual(Object.entries(body as object));
-      } else {
-        expect(req.body).toEqual(body);
-      }
-      if (method === 'PUT') expect(req.contentType).toMatch(/x-www-form-urlencoded/);
-    },
-  );
+  it.each(rows)('%s sends what the server expects', async (...row) => {
+    await row[1]();
+    expect(sent()).toHaveLength(1);
+    expectRequest(sent()[0], row);
+  });
 });
 
 describe('MemberService answers', () => {

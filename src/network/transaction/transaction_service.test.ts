@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { findMemberByMobile, signIn } from '../../../devserver/members';
-import { queryPairs, type LoggedRequest } from '../../../devserver/request_log';
-import { withStandIn } from '../../../devserver/test_support';
+import type { LoggedRequest } from '../../../devserver/request_log';
+import { expectRequest, withStandIn, type RequestRow } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
@@ -51,19 +51,9 @@ const images = [
   new GalleryImg({ original: 'http://h/2.png' }),
 ];
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  string,
-  string,
-  [string, string][],
-  LoggedRequest['bodyKind'],
-  unknown,
-];
-
 describe('TransactionService requests', () => {
   // name, call, method, path, query pairs, body kind, body
-  const rows: Row[] = [
+  const rows: RequestRow[] = [
     ['getCartAll', () => service.getCartAll(), 'GET', '/trade/carts/all', [], 'none', null],
     [
       'getCartCheckedStatus',
@@ -336,15 +326,9 @@ describe('TransactionService requests', () => {
     ],
   ];
 
-  it.each(rows)('%s sends its request', async (_name, call, method, path, query, kind, body) => {
-    await call();
-    const [req] = sent();
-    expect(req).toMatchObject({ method, path, bodyKind: kind });
-    expect(queryPairs(req)).toEqual(query);
-    expect(req.body).toEqual(body);
-    // form and JSON fields arrive in the order sent
-    if (body && typeof body === 'object')
-      expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
+  it.each(rows)('%s sends its request', async (...row) => {
+    await row[1]();
+    expectRequest(sent()[0], row);
   });
 
   it('sends an empty form for a null remark and a null cancel reason', async () => {
