@@ -1,3 +1,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A component that batches with setImmediate (React Native's StatusBar does) can keep a timer
+// handed out under fake timers and pass it to the real clearImmediate once a test is back on real
+// timers. Node takes any object for an Immediate and lowers its count of pending immediates, and
+// from then on no setImmediate callback of the worker runs: every later test file's cleanup there
+// stalls. Only Node's own Immediates reach it.
+{
+  const clearRealImmediate = global.clearImmediate;
+  const probe = setImmediate(() => {});
+  const RealImmediate = probe.constructor;
+  clearRealImmediate(probe);
+  global.clearImmediate = (handle) => {
+    if (handle instanceof RealImmediate) clearRealImmediate(handle);
+  };
+}
