@@ -15,7 +15,6 @@ import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { DialogMessage } from '@/pages/account/components/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { InviterCard } from '@/pages/account/components/inviter_card';
-import { underlineColor } from '@/pages/account/components/mobile_field';
 import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
@@ -121,7 +120,7 @@ export function InviteCodePage() {
       />
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>输入邀请码</Text>
-        <View style={styles.row}>
+        <View style={formStyles.fieldRow}>
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -130,10 +129,14 @@ export function InviteCodePage() {
             placeholderTextColor={colors.greyCCCCCC}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[StyleManager.FF333333_30_m, styles.input, text === '' ? styles.hintSize : null]}
+            style={[
+              StyleManager.FF333333_30_m,
+              formStyles.fieldInput,
+              text === '' ? styles.hintSize : null,
+            ]}
             testID="invite-code-field"
           />
-          <FButton onTap={clear} style={styles.clear} testID="invite-code-clear">
+          <FButton onTap={clear} style={formStyles.fieldIcon} testID="invite-code-clear">
             <View style={styles.clearDisc}>
               <Icon codePoint={IconCode.close} size={12} color={colors.white} />
             </View>
@@ -155,22 +158,7 @@ export function InviteCodePage() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: underlineColor,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 56,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   hintSize: { fontSize: 20 },
-  clear: { padding: 8 },
   clearDisc: {
     width: 18,
     height: 18,

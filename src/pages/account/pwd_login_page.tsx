@@ -13,7 +13,7 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
-import { MobileField, underlineColor } from '@/pages/account/components/mobile_field';
+import { MobileField } from '@/pages/account/components/mobile_field';
 import { useRequestGuard } from '@/pages/account/request_guard';
 import { signInInputReady } from '@/pages/account/sign_in_checks';
 import { useMountedRef } from '@/utils/use_mounted_ref';
@@ -73,7 +73,7 @@ export function PwdLoginPage() {
       <View style={[formStyles.body, side]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>密码登录</Text>
         <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
-        <View style={styles.passwordRow}>
+        <View style={[formStyles.fieldRow, styles.passwordRow]}>
           <TextInput
             value={password}
             onChangeText={setPassword}
@@ -86,14 +86,14 @@ export function PwdLoginPage() {
             contextMenuHidden={false}
             style={[
               StyleManager.FF333333_30_m,
-              styles.passwordInput,
+              formStyles.fieldInput,
               password === '' ? { fontSize: StyleManager.FFD9D9D9_20_reg.fontSize } : null,
             ]}
             testID="password-field"
           />
           <FButton
             onTap={() => setHidden((h) => !h)}
-            style={styles.eye}
+            style={formStyles.fieldIcon}
             testID="password-eye"
             accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
           >
@@ -129,20 +129,5 @@ export function PwdLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: underlineColor,
-    marginTop: 16,
-  },
-  passwordInput: {
-    flex: 1,
-    minWidth: 0,
-    height: 56,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  eye: { padding: 8 },
+  passwordRow: { marginTop: 16 },
 });

@@ -1,11 +1,12 @@
 // The large mobile-number field of the sign-in pages: digits only (anything else typed or pasted
 // is dropped), at most 11 of them, a thin underline and a clear icon at its right.
 import React, { forwardRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
+import { formStyles } from '@/pages/account/components/form_styles';
 import { FButton } from '@/widget/f_button';
 
 export const MOBILE_LENGTH = 11;
@@ -29,7 +30,7 @@ export const MobileField = forwardRef<TextInput, MobileFieldProps>(function Mobi
 ) {
   const empty = value === '';
   return (
-    <View style={styles.row}>
+    <View style={formStyles.fieldRow}>
       <TextInput
         ref={ref}
         value={value}
@@ -39,14 +40,14 @@ export const MobileField = forwardRef<TextInput, MobileFieldProps>(function Mobi
         keyboardType="phone-pad"
         style={[
           StyleManager.FF333333_30_m,
-          styles.input,
+          formStyles.fieldInput,
           empty ? { fontSize: StyleManager.FFD9D9D9_20_reg.fontSize } : null,
         ]}
         testID={testID}
       />
       <FButton
         onTap={onClear}
-        style={styles.clear}
+        style={formStyles.fieldIcon}
         testID={`${testID}-clear`}
         accessibilityLabel="清除"
       >
@@ -54,24 +55,4 @@ export const MobileField = forwardRef<TextInput, MobileFieldProps>(function Mobi
       </FButton>
     </View>
   );
-});
-
-export const underlineColor = argb(0xffe6e6e6);
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: underlineColor,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 56,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  clear: { padding: 8 },
 });

@@ -12,6 +12,7 @@ import { argb, colors } from '@/app/tokens';
 import type { ParamElement } from '@/network/goods/param_element';
 import type { Params } from '@/network/goods/params';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
+import { sheetPanelStyles } from '@/pages/goods/components/sheet_panel';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 
@@ -52,12 +53,12 @@ export function SpecificationBottomSheet({ groups }: SpecificationBottomSheetPro
   const fill = gradientProps(CustomColor.primaryBtnColorStates[2]);
   return (
     <View
-      style={[styles.sheet, { maxHeight: height * MAX_HEIGHT_FRACTION }]}
+      style={[sheetPanelStyles.panel, { maxHeight: height * MAX_HEIGHT_FRACTION }]}
       testID="goods-param-sheet"
     >
       <ScrollView
         bounces
-        style={styles.scroller}
+        style={sheetPanelStyles.scroller}
         contentContainerStyle={{
           paddingHorizontal: setSize(16),
           paddingTop: setSize(56),
@@ -90,14 +91,6 @@ export function SpecificationBottomSheet({ groups }: SpecificationBottomSheetPro
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  scroller: { flexGrow: 0, flexShrink: 1 },
   title: {
     position: 'absolute',
     top: 0,

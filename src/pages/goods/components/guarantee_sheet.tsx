@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { StyleManager } from '@/app/style_manager';
 import { argb, colors } from '@/app/tokens';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
+import { sheetPanelStyles } from '@/pages/goods/components/sheet_panel';
 import { setSize } from '@/utils/screen';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
@@ -54,10 +55,10 @@ export function GuaranteeBottomSheet() {
   const line = { width: setSize(27) };
   return (
     <View
-      style={[styles.sheet, { maxHeight: height * MAX_HEIGHT_FRACTION }]}
+      style={[sheetPanelStyles.panel, { maxHeight: height * MAX_HEIGHT_FRACTION }]}
       testID="guarantee-sheet"
     >
-      <ScrollView bounces style={styles.scroller}>
+      <ScrollView bounces style={sheetPanelStyles.scroller}>
         <View style={styles.titleBlock}>
           <View style={{ height: setSize({ height: 20 }) }} />
           <View style={styles.titleRow}>
@@ -85,14 +86,6 @@ export function GuaranteeBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  scroller: { flexGrow: 0, flexShrink: 1 },
   titleBlock: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 10,
