@@ -6,6 +6,10 @@ import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { preBuildSteps } from '@/nav/pre_build_steps';
 import { QVHttpClient } from '@/network/api/qv_http_client';
+import type { RouteName } from '@/nav/routes';
+
+/** A name of the test's own route table. */
+const testName = (name: string) => name as RouteName;
 
 jest.mock('@/nav/route_table', () => {
   const actual = jest.requireActual('@/nav/route_table');
@@ -72,7 +76,7 @@ describe('nav', () => {
     await mount();
     // the root page hands the facade to the HTTP client for its token-expiry redirect
     expect(QVHttpClient.instance.context).toBe(nav);
-    const { value: result } = await go(() => nav.push('a', { id: 1 }));
+    const { value: result } = await go(() => nav.push(testName('a'), { id: 1 }));
     expect(screen.getByText('a:{"id":1}')).toBeTruthy();
     await go(() => nav.pop('picked'));
     await expect(result).resolves.toBe('picked');
@@ -81,8 +85,8 @@ describe('nav', () => {
 
   it('resolves with undefined when the route is removed by replace or reset', async () => {
     await mount();
-    const { value: first } = await go(() => nav.push('a'));
-    await go(() => nav.replace('b'));
+    const { value: first } = await go(() => nav.push(testName('a')));
+    await go(() => nav.replace(testName('b')));
     await expect(first).resolves.toBeUndefined();
     expect(names()).toEqual(['/', 'b']);
     const second = nav.routes()[1];
@@ -94,18 +98,18 @@ describe('nav', () => {
 
   it('pops until the named route, or down to the root when the name is absent', async () => {
     await mount();
-    await go(() => nav.push('a'));
-    await go(() => nav.push('b'));
-    await go(() => nav.push('b'));
-    await go(() => nav.popUntil('a'));
+    await go(() => nav.push(testName('a')));
+    await go(() => nav.push(testName('b')));
+    await go(() => nav.push(testName('b')));
+    await go(() => nav.popUntil(testName('a')));
     expect(names()).toEqual(['/', 'a']);
-    await go(() => nav.push('b'));
-    await go(() => nav.popUntil('missing'));
+    await go(() => nav.push(testName('b')));
+    await go(() => nav.popUntil(testName('missing')));
     expect(names()).toEqual(['/']);
     // by a test over the stack: back to just below the first page showing the login page
-    await go(() => nav.push('a'));
+    await go(() => nav.push(testName('a')));
     await go(() => nav.push('cart_page'));
-    await go(() => nav.push('b'));
+    await go(() => nav.push(testName('b')));
     const login = nav.routes().findIndex((r) => r.shownName === 'pwd_login');
     await go(() => nav.popUntil((r) => r.key === nav.routes()[login - 1].key));
     expect(names()).toEqual(['/', 'a']);
@@ -123,13 +127,13 @@ describe('nav', () => {
     const clearRemark = jest.fn();
     preBuildSteps.clearOrderRemark = clearRemark;
     await mount();
-    await go(() => nav.push('cart_page', 7));
+    await go(() => nav.push('cart_page', 7 as never));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(nav.currentName()).toBe('cart_page');
     expect(nav.routes()[1]).toMatchObject({ name: 'cart_page', shownName: shown });
     expect(clearRemark).toHaveBeenCalledTimes(1);
     // a re-render of the page does not run the reset again
-    await go(() => nav.push('a'));
+    await go(() => nav.push(testName('a')));
     await go(() => nav.pop());
     expect(clearRemark).toHaveBeenCalledTimes(1);
     // a second push does
@@ -139,7 +143,7 @@ describe('nav', () => {
   });
 
   it('opens a route asked for before the navigator is up once it is', async () => {
-    const pending = nav.push('a', 'early');
+    const pending = nav.push(testName('a'), 'early');
     render(<AppNavigator />);
     await screen.findByText('a:"early"');
     expect(names()).toEqual(['/', 'a']);
@@ -149,7 +153,7 @@ describe('nav', () => {
 
   it('shows the not-found page under an unknown name', async () => {
     await mount();
-    await go(() => nav.push('no_such_page', 1));
+    await go(() => nav.push(testName('no_such_page'), 1));
     expect(screen.getByText('route not found !!!')).toBeTruthy();
     expect(nav.routes()[1]).toMatchObject({ name: 'no_such_page', shownName: 'route_not_found' });
   });
@@ -157,7 +161,7 @@ describe('nav', () => {
   it('leaves the route empty and the app running when the argument has the wrong type', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await mount();
-    await go(() => nav.push('goods_detail', 'not-a-number'));
+    await go(() => nav.push('goods_detail', 'not-a-number' as never));
     expect(screen.getByTestId('route-failed')).toBeTruthy();
     expect(error).toHaveBeenCalled();
     await go(() => nav.pop());
@@ -169,7 +173,7 @@ describe('nav', () => {
   it('gives a page that throws an empty route instead of taking the app down', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await mount();
-    await go(() => nav.push('broken'));
+    await go(() => nav.push(testName('broken')));
     expect(screen.getByTestId('route-failed')).toBeTruthy();
     await go(() => nav.pop());
     expect(screen.getByTestId('home-page')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
 import { createContext, useContext } from 'react';
 
 import type { BuiltRoute, RouteBuilder } from '@/nav/route_entry';
+import type { RouteArgList, RouteName, RoutePageArg } from '@/nav/routes';
 
 /** The one screen of the stack: every named route is this screen with its own params. */
 export const ROUTE_SCREEN = 'route';
@@ -89,7 +90,7 @@ function top(): { key: string; params: RouteParams } | undefined {
 /** The navigation facade; usable outside React once the navigator is mounted. */
 export const nav = {
   /** Opens a route; resolves with the result it is popped with (undefined otherwise). */
-  push(name: string, arg?: unknown): Promise<unknown> {
+  push<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(StackActions.push(ROUTE_SCREEN, params)),
     );
@@ -114,7 +115,7 @@ export const nav = {
    * Pops until a route of this (requested) name, or one the test accepts, is on top; stops at
    * the root when there is none.
    */
-  popUntil(target: string | ((route: StackRoute) => boolean)): void {
+  popUntil(target: RouteName | ((route: StackRoute) => boolean)): void {
     const routes = nav.routes();
     const test = typeof target === 'string' ? (r: StackRoute) => r.name === target : target;
     let index = -1;
@@ -129,7 +130,7 @@ export const nav = {
   },
 
   /** Opens a route with every other route removed. */
-  pushAndRemoveAll(name: string, arg?: unknown): Promise<unknown> {
+  pushAndRemoveAll<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: ROUTE_SCREEN, params }] }),
@@ -138,10 +139,39 @@ export const nav = {
   },
 
   /** Opens a route in place of the top one. */
-  replace(name: string, arg?: unknown): Promise<unknown> {
+  replace<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(StackActions.replace(ROUTE_SCREEN, params)),
     );
+  },
+
+  /**
+   * Closes the route with this id (with a result) when it is on top, so an answer that arrives
+   * after the member moved on never closes another page; answers whether it did.
+   */
+  popRoute(routeId: string | undefined, result?: unknown): boolean {
+    const routes = nav.routes();
+    const t = routes[routes.length - 1];
+    if (t === undefined || (routeId !== undefined && t.id !== routeId)) return false;
+    return nav.maybePop(result);
+  },
+
+  /**
+   * Removes the route with this id wherever it stands in the stack (with a result for its
+   * opener); answers whether it was there. The root route is never removed.
+   */
+  removeRoute(routeId: string, result?: unknown): boolean {
+    const routes = stackRoutes();
+    const index = routes.findIndex((r) => r.params.id === routeId);
+    if (index <= 0) return false;
+    if (index === routes.length - 1) return nav.maybePop(result);
+    results.set(routeId, result);
+    const key = routes[index].key;
+    navigationRef.dispatch((state) => {
+      const kept = state.routes.filter((r) => r.key !== key);
+      return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
+    });
+    return true;
   },
 
   canPop(): boolean {
@@ -210,8 +240,8 @@ export function handleNavigationStateChange(): void {
 export const RouteContext = createContext<BuiltRoute | null>(null);
 
 /** The converted argument of the page's route. */
-export function useRouteArg<T = unknown>(): T {
-  return useContext(RouteContext)?.arg as T;
+export function useRouteArg<K extends RouteName>(): RoutePageArg<K> {
+  return useContext(RouteContext)?.arg as RoutePageArg<K>;
 }
 
 /** The route a page is shown in (requested name, shown name, id). */

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Component, type ReactNode, useState } from 'react';
+import React, { Component, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/tokens';
 import { builtRouteOf, RouteContext, type RootParamList, ROUTE_SCREEN } from '@/nav/navigation';
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, backgroundColor: colors.pageBackground },
 });
 
 function EmptyRoute() {
@@ -42,7 +44,9 @@ export function RouteScreen({ route }: NativeStackScreenProps<RootParamList, typ
   return (
     <RouteContext.Provider value={built}>
       <RouteErrorBoundary name={built.name}>
-        <Page />
+        <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>
+          <Page />
+        </Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );

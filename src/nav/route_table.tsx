@@ -14,19 +14,33 @@ import { ArticleViewerPage, convertArticleViewerArg } from '@/pages/article/arti
 import { CartRoutePage } from '@/pages/cart/cart_page';
 import { convertGoodsDetailArg, GoodsDetailPage } from '@/pages/goods/goods_detail_page';
 import { convertGoodsSearchArg, GoodsSearchPage } from '@/pages/goods/goods_search_page';
-import { OrderConfirmPlaceholderPage } from '@/pages/cart/order_confirm_placeholder';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
 import { HomeMessagePage } from '@/pages/main/home_message_page';
 import { convertPaySuccessArg, PaySuccessPage } from '@/network/pay/pay_success_page';
 import { convertWebViewArg, WebViewPage } from '@/pages/webview/webview_page';
+import { afterSaleRoutes } from '@/pages/aftersale/routes';
+import { collectionRoutes } from '@/pages/collection/routes';
+import { commentsRoutes } from '@/pages/comments/routes';
+import { couponRoutes } from '@/pages/coupon/routes';
+import { creditRoutes } from '@/pages/credit/routes';
+import { cropperRoutes } from '@/pages/cropper/routes';
+import { fansRoutes } from '@/pages/fans/routes';
+import { growthRoutes } from '@/pages/growth/routes';
+import { logisticsRoutes } from '@/pages/logistics/routes';
+import { ordersRoutes } from '@/pages/orders/routes';
+import { scanRoutes } from '@/pages/scan/routes';
+import { settingsRoutes } from '@/pages/settings/routes';
+import { teamRoutes } from '@/pages/team/routes';
+import { checkoutRoutes } from '@/pages/transaction/routes';
 import type { RouteEntry } from '@/nav/route_entry';
 import { RouteNotFoundPage } from '@/nav/route_not_found_page';
 import { SplashPage } from '@/nav/splash_page';
 
 /**
- * The app's named routes. One entry per name; add new ones at the end. `convertArg` throws
- * on an argument of the wrong type; the sign-in guard and the resets of some names are kept
- * in route_builder.ts and pre_build_steps.ts.
+ * The app's named routes (their names and argument types are declared in routes.ts). One
+ * entry per name; a feature keeps its own entries in its `routes.ts`. `convertArg` throws on an
+ * argument of the wrong type; the sign-in guard and the resets of some names are kept in
+ * route_builder.ts and pre_build_steps.ts.
  */
 export const routeTable: RouteEntry[] = [
   { name: 'splash', component: SplashPage },
@@ -49,7 +63,20 @@ export const routeTable: RouteEntry[] = [
   { name: 'crate_address', component: CreateAddressPage },
   { name: 'edit_address', component: EditAddressPage, convertArg: convertEditAddressArg },
   { name: 'cart_page', component: CartRoutePage },
-  { name: 'order_confirm', component: OrderConfirmPlaceholderPage },
   { name: 'goods_search_page', component: GoodsSearchPage, convertArg: convertGoodsSearchArg },
   { name: 'goods_detail', component: GoodsDetailPage, convertArg: convertGoodsDetailArg },
+  ...afterSaleRoutes,
+  ...collectionRoutes,
+  ...commentsRoutes,
+  ...couponRoutes,
+  ...creditRoutes,
+  ...cropperRoutes,
+  ...fansRoutes,
+  ...growthRoutes,
+  ...logisticsRoutes,
+  ...ordersRoutes,
+  ...scanRoutes,
+  ...settingsRoutes,
+  ...teamRoutes,
+  ...checkoutRoutes,
 ];

@@ -41,7 +41,7 @@ const HOME_TAB = 0;
 const ACCOUNT_TAB = 3;
 
 export function PaySuccessPage() {
-  const { orderPrice } = useRouteArg<PaySuccessArg>();
+  const { orderPrice } = useRouteArg<'pay_success'>();
   return (
     <View style={styles.page} testID="pay-success-page">
       <AppBar

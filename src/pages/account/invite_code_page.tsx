@@ -41,7 +41,7 @@ export function convertInviteCodeArg(raw: unknown): { from: boolean } {
 }
 
 export function InviteCodePage() {
-  const from = useRouteArg<{ from: boolean } | undefined>()?.from ?? false;
+  const from = useRouteArg<'invite_code'>()?.from ?? false;
   const [text, setText] = useState('');
   const [input, setInput] = useState(EMPTY_INVITE_INPUT);
   // the limit in force for an edit is the one of the last rebuild

@@ -1,6 +1,7 @@
 // The way back to the password sign-in page from the sign-in flows. The sign-in guard may show
 // that page under the name of the route it guards, so the route is found by the page it shows;
 // without one on the stack the stack is replaced by a fresh sign-in page (never emptied).
+import type { RouteArgList, RouteName } from '@/nav/routes';
 import { nav, type StackRoute } from '@/nav/navigation';
 
 export const PWD_LOGIN = 'pwd_login';
@@ -31,9 +32,12 @@ export function popToPwdLogin(): void {
 }
 
 /** Removes every route above the sign-in page, then opens a route over it. */
-export function pushAbovePwdLogin(name: string, arg?: unknown): Promise<unknown> {
+export function pushAbovePwdLogin<K extends RouteName>(
+  name: K,
+  ...arg: RouteArgList<K>
+): Promise<unknown> {
   popToPwdLogin();
-  return nav.push(name, arg);
+  return nav.push(name, ...arg);
 }
 
 /**

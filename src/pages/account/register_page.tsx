@@ -39,7 +39,7 @@ function isRegisteredCode(code: unknown): boolean {
 export function RegisterPage() {
   const window = useWindowDimensions();
   initScreenSize(window);
-  const arg = useRouteArg<string | undefined>();
+  const arg = useRouteArg<'register_account'>();
   const routeId = useCurrentRoute()?.id;
   const [number, setNumber] = useState(arg ?? '');
   const [ticked, setTicked] = useState(false);

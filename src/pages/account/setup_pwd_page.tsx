@@ -29,7 +29,7 @@ export function convertSetupPwdArg(raw: unknown): boolean {
 }
 
 export function SetupPwdPage() {
-  const fromRegister = useRouteArg<boolean | undefined>() ?? true;
+  const fromRegister = useRouteArg<'reset_new_pwd'>() ?? true;
   const [password, setPassword] = useState('');
   const [error, setError] = useState(false);
   // each failing tap shakes the red rule once more

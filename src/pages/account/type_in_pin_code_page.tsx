@@ -70,7 +70,7 @@ export function sendCompletedCode(
 }
 
 export function TypeInPinCodePage() {
-  const arg = pinCodeArgOf(useRouteArg<PinCodeArg | undefined>());
+  const arg = pinCodeArgOf(useRouteArg<'type_in_pin_code'>());
   const [codeSent, setCodeSent] = useState(false);
   const boxes = useRef<PinCodeBoxesHandle>(null);
   const mounted = useMountedRef();

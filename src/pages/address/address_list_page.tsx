@@ -14,7 +14,7 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { showToast } from '@/overlay/toast';
 import { AddressRow } from '@/pages/address/components/address_row';
 import { defaultFirst } from '@/pages/address/components/address_text';
-import { closeOwnRoute } from '@/pages/address/close_own_route';
+
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -34,7 +34,7 @@ function reloadQuietly(): void {
 }
 
 export function AddressListPage() {
-  const selectMode = useRouteArg<boolean | undefined>() === true;
+  const selectMode = useRouteArg<'address_list'>() === true;
   const routeId = useCurrentRoute()?.id;
   const list = useSelect(MemberProvider, (m) => m.addressList);
   const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);
@@ -88,7 +88,7 @@ export function AddressListPage() {
         renderItem={({ item, index }: { item: DeliverAddress; index: number }) => (
           <AddressRow
             address={item}
-            onTap={selectMode ? () => closeOwnRoute(routeId, item) : undefined}
+            onTap={selectMode ? () => nav.popRoute(routeId, item) : undefined}
             onEdit={() => void nav.push('edit_address', item)}
             testID={`address-row-${index}`}
           />

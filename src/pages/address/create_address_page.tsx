@@ -5,13 +5,13 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { useCurrentRoute } from '@/nav/navigation';
+import { nav, useCurrentRoute } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
-import { closeOwnRoute } from '@/pages/address/close_own_route';
+
 import { useSingleFlight } from '@/pages/address/single_flight';
 import { AppBar } from '@/widget/app_bar';
 
@@ -34,7 +34,7 @@ export function CreateAddressPage() {
     single(() =>
       lookup(MemberProvider).addAddressByCache({
         success: () => {
-          closeOwnRoute(routeId);
+          nav.popRoute(routeId);
           showToast('添加成功');
         },
         fail: (message) => showToast(message),

@@ -6,13 +6,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { useCurrentRoute, useRouteArg } from '@/nav/navigation';
+import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
-import { closeOwnRoute } from '@/pages/address/close_own_route';
+
 import { useSingleFlight } from '@/pages/address/single_flight';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -24,7 +24,7 @@ export function convertEditAddressArg(raw: unknown): DeliverAddress {
 }
 
 export function EditAddressPage() {
-  const address = useRouteArg<DeliverAddress>();
+  const address = useRouteArg<'edit_address'>();
   const routeId = useCurrentRoute()?.id;
   const saving = useSingleFlight();
   const deleting = useSingleFlight();
@@ -45,7 +45,7 @@ export function EditAddressPage() {
     saving(() =>
       lookup(MemberProvider).alterAddressByCache({
         success: () => {
-          closeOwnRoute(routeId);
+          nav.popRoute(routeId);
           showToast('修改成功');
         },
         fail: (message) => showToast(message),
@@ -61,7 +61,7 @@ export function EditAddressPage() {
       lookup(MemberProvider).deleteAddress(id, {
         success: () => {
           showToast('删除成功');
-          closeOwnRoute(routeId);
+          nav.popRoute(routeId);
         },
         fail: (message) => showToast(message),
       }),

@@ -26,7 +26,7 @@ export function convertArticleViewerArg(raw: unknown): ArticleViewerArg {
 }
 
 export function ArticleViewerPage() {
-  const [title, given] = useRouteArg<ArticleViewerArg>();
+  const [title, given] = useRouteArg<'article_viewer'>();
   const provider = useHolder(CommonProvider);
   const [article, setArticle] = useState(given);
 

@@ -12,11 +12,7 @@ import { argb, colors } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { SEARCH_PAGE_SIZE } from '@/network/goods/goods_service';
 import { nav, useRouteArg } from '@/nav/navigation';
-import {
-  planOpening,
-  sortOptionOf,
-  type GoodsSearchArg,
-} from '@/pages/goods/search/goods_search_logic';
+import { planOpening, sortOptionOf } from '@/pages/goods/search/goods_search_logic';
 import { SearchKeywordView } from '@/pages/goods/search/search_keyword_view';
 import { SearchResultView } from '@/pages/goods/search/search_result_view';
 import { SearchType } from '@/utils/search_type';
@@ -50,7 +46,7 @@ const styles = StyleSheet.create({
 });
 
 export function GoodsSearchPage() {
-  const arg = useRouteArg<GoodsSearchArg>();
+  const arg = useRouteArg<'goods_search_page'>();
   const provider = useHolder(GoodsProvider);
   const [plan] = useState(() => planOpening(arg));
   const searchType = arg.searchType;

@@ -90,7 +90,7 @@ function useScreenAdaptation(): void {
 }
 
 export function HomePage() {
-  const startTab = convertHomeArg(useRouteArg<unknown>());
+  const startTab = convertHomeArg(useRouteArg<'/'>());
   const [tab, setTab] = useState(startTab);
   const tabRef = useRef(tab);
   const homeRef = useRef<WillPopScopeCallback>(null);

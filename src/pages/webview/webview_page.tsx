@@ -25,7 +25,7 @@ export function convertWebViewArg(raw: unknown): WebViewArg {
 }
 
 export function WebViewPage() {
-  const [title, address] = useRouteArg<WebViewArg>();
+  const [title, address] = useRouteArg<'webview_page'>();
   const [loading, setLoading] = useState(true);
   const source = useMemo(() => ({ uri: webAddress(address) }), [address]);
 

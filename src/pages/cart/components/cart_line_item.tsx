@@ -160,6 +160,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   };
 
   const openGoods = () => {
+    if (sku.goodsId === undefined) return;
     nav.push('goods_detail', sku.goodsId).catch(handleUncaughtError);
   };
 

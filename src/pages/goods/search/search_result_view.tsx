@@ -63,7 +63,9 @@ function ResultCells({ gridMode }: { gridMode: boolean }) {
       {results.map((goods, i) => (
         <FButton
           key={`${i}-${goods.goodsId ?? ''}`}
-          onTap={() => void nav.push('goods_detail', goods.goodsId)}
+          onTap={() => {
+            if (goods.goodsId !== undefined) void nav.push('goods_detail', goods.goodsId);
+          }}
           style={{ width: cellWidth, height: cellHeight }}
           testID={`search-result-${i}`}
         >

@@ -1,0 +1,110 @@
+// Every route name of the app, declared once, with the argument its opener passes (`arg`) and
+// what the page reads with `useRouteArg` (`page`). `nav.push` and `useRouteArg` are typed from
+// this map; a name not in the route table shows the not-found page.
+import type { BlockOpt, Article } from '@/network/common/common_infos';
+import type { DeliverAddress } from '@/network/member/deliver_address';
+import type { OrderItem } from '@/network/transaction/order_item';
+import type { Refund } from '@/network/transaction/refund';
+import type { SmsScene } from '@/network/validation/sms_scene';
+import type { GoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
+
+/** A route that takes no argument (any argument it is given is ignored). */
+type NoArg = { arg: undefined; page: undefined };
+
+export interface RouteTypes {
+  splash: NoArg;
+  route_not_found: NoArg;
+  article_viewer: {
+    arg: readonly [title: unknown, article: Article];
+    page: readonly [title: unknown, article: Article];
+  };
+  webview_page: {
+    arg: readonly [title: unknown, address: string];
+    page: readonly [title: unknown, address: string];
+  };
+  pay_success: {
+    arg: { sn?: unknown; orderPrice?: unknown };
+    page: { sn: string | null; orderPrice: string };
+  };
+  qr_scan: NoArg;
+  image_cropper: { arg: string; page: string };
+  '/': { arg: number | undefined; page: number };
+  goods_search_page: {
+    arg: BlockOpt | string | undefined;
+    page: GoodsSearchArg;
+  };
+  goods_detail: { arg: number; page: number };
+  home_message: NoArg;
+  pwd_login: NoArg;
+  code_login: NoArg;
+  register_account: { arg: string | undefined; page: string | undefined };
+  forget_pwd: NoArg;
+  type_in_pin_code: {
+    arg: { mobile?: string; scene?: SmsScene } | undefined;
+    page: { mobile?: string; scene?: SmsScene };
+  };
+  reset_pwd_while_forget: { arg: string | undefined; page: string | undefined };
+  reset_new_pwd: { arg: boolean | undefined; page: boolean };
+  invite_code: {
+    arg: { from?: boolean; mobile?: string } | undefined;
+    page: { from: boolean };
+  };
+  clear_account: NoArg;
+  address_list: { arg: boolean | undefined; page: boolean };
+  crate_address: NoArg;
+  edit_address: { arg: DeliverAddress; page: DeliverAddress };
+  cart_page: NoArg;
+  order_confirm: NoArg;
+  order_list: { arg: number; page: number };
+  order_detail: { arg: string; page: string };
+  order_remarks: NoArg;
+  order_logistic: { arg: OrderItem; page: OrderItem };
+  /** The after-sale pages take the after-sale argument record. */
+  after_sale_type: { arg: unknown; page: unknown };
+  request_refund: { arg: unknown; page: unknown };
+  after_sale_order_list: NoArg;
+  after_sale_order_detail: { arg: string; page: string };
+  fill_return_ship_num: { arg: Refund; page: Refund };
+  credit_list: NoArg;
+  team_performance: NoArg;
+  growth_list_page: NoArg;
+  fans_center: NoArg;
+  credit_center: NoArg;
+  credit_income_breakdown: NoArg;
+  growth_center: NoArg;
+  update_credit_pwd: NoArg;
+  before_update_credit_pwd: NoArg;
+  home_account: NoArg;
+  home_wallet: NoArg;
+  collection_list: NoArg;
+  comments_order: { arg: OrderItem; page: OrderItem };
+  goods_comments_list: { arg: number; page: number };
+  settings: NoArg;
+  member_info_setting: NoArg;
+  modify_nick_name: { arg: string; page: string };
+  modify_invite_code: { arg: string | undefined; page: string };
+  modify_login_pwd: { arg: string | undefined; page: undefined };
+  modify_credit_pwd: NoArg;
+  modify_mobile: NoArg;
+  about_us: NoArg;
+  qa_: NoArg;
+  feedback_page: NoArg;
+  '/common_success': NoArg;
+  coupon_center: NoArg;
+  account_safety: NoArg;
+}
+
+export type RouteName = keyof RouteTypes;
+export type RouteArg<K extends RouteName> = RouteTypes[K]['arg'];
+export type RoutePageArg<K extends RouteName> = RouteTypes[K]['page'];
+
+/** The argument list of `nav.push(name, …)`: optional where the route takes none or may. */
+export type RouteArgList<K extends RouteName> =
+  undefined extends RouteArg<K> ? [arg?: RouteArg<K>] : [arg: RouteArg<K>];
+
+/** The page a guarded route shows while signed out. */
+export const LOGIN_ROUTE = 'pwd_login' satisfies RouteName;
+/** The page of a name the table does not know. */
+export const NOT_FOUND_ROUTE = 'route_not_found' satisfies RouteName;
+/** The root page. */
+export const ROOT_ROUTE = '/' satisfies RouteName;

@@ -1,0 +1,135 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  ANSWER_LIMIT_MS,
+  NETWORK_FAILURE_TEXT,
+  type ActionResult,
+  type PageAction,
+  settle,
+  usePageAction,
+} from '@/overlay/page_action';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays } from '@/overlay/overlay_store';
+
+jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
+
+describe('settle', () => {
+  it.each<
+    [string, (cb: Parameters<Parameters<typeof settle>[0]>[0]) => unknown, ActionResult<unknown>]
+  >([
+    ['success callback', (cb) => cb.success(5), { ok: true, value: 5 }],
+    ['message failure', (cb) => cb.fail('库存不足'), { ok: false, message: '库存不足', code: -1 }],
+    [
+      'coded failure',
+      (cb) => cb.failCode(403, '无权操作'),
+      { ok: false, message: '无权操作', code: 403 },
+    ],
+    [
+      'empty failure message',
+      (cb) => cb.fail(''),
+      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
+    ],
+    ['resolved promise', () => Promise.resolve('v'), { ok: true, value: 'v' }],
+    [
+      'rejected promise',
+      () => Promise.reject(new Error('socket hang up')),
+      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
+    ],
+    [
+      'a throw',
+      () => {
+        throw new Error('boom');
+      },
+      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
+    ],
+  ])('answers from the %s', async (_label, start, expected) => {
+    await expect(settle(start)).resolves.toEqual(expected);
+  });
+
+  it('keeps the first answer when a callback runs before the promise settles', async () => {
+    const result = settle<number>((cb) => {
+      cb.fail('已下架');
+      return Promise.resolve(1);
+    });
+    await expect(result).resolves.toEqual({ ok: false, message: '已下架', code: -1 });
+  });
+
+  it('fails after the limit when the operation neither calls back nor returns a promise', async () => {
+    jest.useFakeTimers();
+    try {
+      const result = settle(() => undefined);
+      jest.advanceTimersByTime(ANSWER_LIMIT_MS);
+      await expect(result).resolves.toEqual({ ok: false, message: NETWORK_FAILURE_TEXT, code: -1 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('usePageAction', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => clearOverlays());
+    jest.useRealTimers();
+  });
+
+  let action: PageAction;
+  function Probe() {
+    action = usePageAction();
+    return (
+      <>
+        <OverlayHost />
+        <Text testID="busy">{String(action.busy)}</Text>
+      </>
+    );
+  }
+
+  it('runs one at a time and frees the page when the run ends', async () => {
+    render(<Probe />);
+    let answer!: (r: ActionResult<number>) => void;
+    const work = jest.fn(() => new Promise<ActionResult<number>>((r) => (answer = r)));
+    let first!: Promise<ActionResult<number> | null>;
+    act(() => {
+      first = action.run(work);
+    });
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+    let second!: Promise<ActionResult<number> | null>;
+    act(() => {
+      second = action.run(work);
+    });
+    await expect(second).resolves.toBeNull();
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true, value: 3 }));
+    await expect(first).resolves.toEqual({ ok: true, value: 3 });
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+  });
+
+  it('shows the loading box while it runs and the failure as a toast', async () => {
+    render(<Probe />);
+    let answer!: (r: ActionResult) => void;
+    let run!: Promise<unknown>;
+    act(() => {
+      run = action.run(() => new Promise<ActionResult>((r) => (answer = r)), { loading: '更新中' });
+    });
+    expect(screen.getByText('更新中')).toBeTruthy();
+    await act(async () => answer({ ok: false, message: '商品已下架', code: 500 }));
+    await run;
+    expect(screen.getByText('商品已下架')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('更新中')).toBeNull();
+  });
+
+  it('answers null when the page went away before the answer', async () => {
+    const view = render(<Probe />);
+    let answer!: (r: ActionResult) => void;
+    let run!: Promise<unknown>;
+    act(() => {
+      run = action.run(() => new Promise<ActionResult>((r) => (answer = r)));
+    });
+    view.unmount();
+    await act(async () => answer({ ok: true, value: undefined }));
+    await expect(run).resolves.toBeNull();
+  });
+});

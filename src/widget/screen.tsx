@@ -1,0 +1,173 @@
+// The frame of a page: background, the bottom safe-area inset (the app bar takes the top one),
+// the first load after the first frame, and an error state with a retry that keeps the app bar.
+import React, {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import type { ActionResult } from '@/overlay/page_action';
+import { FButton } from '@/widget/f_button';
+
+export const RETRY_TEXT = '点击重试';
+export const LOADING_TEXT = '加载中...';
+
+export type LoadState = 'loading' | 'ready' | 'failed';
+
+export interface ScreenProps {
+  testID?: string;
+  /** The page's app bar; kept in every state, the error state included. */
+  appBar?: ReactNode;
+  /** A bar under the body (bottom buttons); it gets the bottom inset. */
+  footer?: ReactNode;
+  /** The page background; the light grey page colour when absent. */
+  background?: string;
+  /** Whether the body itself takes the bottom inset (when there is no footer); true by default. */
+  bottomInset?: boolean;
+  /**
+   * The page's first load, run once after the first frame. A failure replaces the body by the
+   * error state with its message and "点击重试", which runs it again.
+   */
+  load?: () => Promise<ActionResult<unknown>>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+interface ScreenLoad {
+  state: LoadState;
+  /** Runs the page's load again (pull to refresh, retry); answers how it ended. */
+  reload: () => Promise<ActionResult<unknown> | null>;
+}
+
+const ScreenLoadContext = createContext<ScreenLoad>({
+  state: 'ready',
+  reload: () => Promise.resolve(null),
+});
+
+/** The load state of the enclosing screen and its reload. */
+export function useScreenLoad(): ScreenLoad {
+  return useContext(ScreenLoadContext);
+}
+
+/** Runs `run` once, after the first frame of the component has been drawn. */
+export function useAfterFirstFrame(run: () => void): void {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The failure of a load with its retry, in the place of the body. */
+export function LoadErrorView({
+  message,
+  onRetry,
+  testID = 'load-error',
+}: {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.error} testID={testID}>
+      <Text style={[StyleManager.FF737373_13_reg, styles.errorText]}>{message}</Text>
+      <FButton onTap={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+        <Text style={StyleManager.FF737373_13_reg}>{RETRY_TEXT}</Text>
+      </FButton>
+    </View>
+  );
+}
+
+/** The centred "加载中..." of a page whose data has not come yet. */
+export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <Text style={StyleManager.FF737373_13_reg}>{LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+export function Screen({
+  testID,
+  appBar,
+  footer,
+  background = colors.pageBackground,
+  bottomInset = true,
+  load,
+  style,
+  children,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
+  const [failure, setFailure] = useState('');
+  const mounted = useRef(true);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const generation = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async (): Promise<ActionResult<unknown> | null> => {
+    const current = loadRef.current;
+    if (current === undefined) return null;
+    const gen = ++generation.current;
+    setState((s) => (s === 'failed' ? 'loading' : s));
+    const result = await current();
+    if (!mounted.current || gen !== generation.current) return null;
+    if (result.ok) {
+      setState('ready');
+    } else {
+      setFailure(result.message);
+      setState('failed');
+    }
+    return result;
+  }, []);
+
+  useAfterFirstFrame(() => {
+    void reload();
+  });
+
+  const bottom = insets.bottom;
+  return (
+    <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
+      {appBar}
+      <ScreenLoadContext.Provider value={{ state, reload }}>
+        <View
+          style={[styles.body, footer === undefined && bottomInset && { paddingBottom: bottom }]}
+        >
+          {state === 'failed' ? (
+            <LoadErrorView message={failure} onRetry={() => void reload()} />
+          ) : (
+            children
+          )}
+        </View>
+        {footer !== undefined && state !== 'failed' ? (
+          <View style={{ paddingBottom: bottom }}>{footer}</View>
+        ) : null}
+      </ScreenLoadContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  errorText: { textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8 },
+  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
+});
