@@ -49,6 +49,16 @@ const config: ExpoConfig = {
     ['expo-contacts', { contactsPermission: '允许岚果商城读取通讯录，以便填写收货人和电话' }],
     // the poster sheets save their QR code pictures to the photo library
     ['expo-media-library', { savePhotosPermission: '允许岚果商城将二维码图片保存到相册' }],
+    // pictures for uploads (avatar, reviews, after-sale): the photo picker reads the library,
+    // the camera takes a photo; no video, so no microphone
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许岚果商城读取相册，以便选择要上传的图片',
+        cameraPermission: '允许岚果商城使用相机，以便拍摄要上传的图片',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { settings: resolveSettings() },
 };
