@@ -56,7 +56,10 @@ export function correctionTarget(sel: YearMonthDay, min: Date | undefined): Year
 }
 
 /** The years the year wheel offers: a wide window around the minimum and the initial year. */
-export function yearRange(initialYear: number, min: Date | undefined): { first: number; last: number } {
+export function yearRange(
+  initialYear: number,
+  min: Date | undefined,
+): { first: number; last: number } {
   const low = Math.min(initialYear, min?.getFullYear() ?? initialYear);
   const high = Math.max(initialYear, new Date().getFullYear());
   return { first: Math.max(1, low - YEAR_SPAN), last: high + YEAR_SPAN };
