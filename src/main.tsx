@@ -81,6 +81,17 @@ function exposeForJourneys(): void {
       nav,
       localStorage,
       http: QVHttpClient.instance,
+      // the month sheet as the points pages open it; answers the confirmed "YYYY-MM-DD" or null
+      showDateSelector: (initial?: string) =>
+        import('@/widget/date_selector').then(({ showDateSelector }) => {
+          let picked: string | null = null;
+          const initialDate = initial === undefined ? undefined : new Date(`${initial}T00:00:00`);
+          const confirmCallback = (d: Date) => {
+            const two = (n: number) => String(n).padStart(2, '0');
+            picked = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+          };
+          return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
+        }),
     };
   }
 }
