@@ -18,11 +18,7 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { actionFailure, actionOk, settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
-import {
-  checkoutAmounts,
-  checkoutLines,
-  usablePoints,
-} from '@/pages/transaction/checkout_points';
+import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
 import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
 import { OrderLineRow } from '@/pages/transaction/components/order_line_row';

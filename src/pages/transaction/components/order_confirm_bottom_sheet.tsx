@@ -11,11 +11,7 @@ import { colors } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import {
-  checkoutAmounts,
-  checkoutLines,
-  usablePoints,
-} from '@/pages/transaction/checkout_points';
+import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
 import { OrderPayBar } from '@/pages/transaction/components/order_pay_bar';
 import { PointsNotice } from '@/pages/transaction/components/points_notice';
 import { FButton } from '@/widget/f_button';
@@ -44,14 +40,20 @@ function BreakdownRow(props: {
         {props.label}
       </Text>
       <View style={styles.rowLine}>
-        <Text style={[StyleManager.FFA6A6A6_12_reg, styles.expand]}>{`${props.explain}${text}`}</Text>
+        <Text
+          style={[StyleManager.FFA6A6A6_12_reg, styles.expand]}
+        >{`${props.explain}${text}`}</Text>
         <Text style={StyleManager.FFEC3A60_14_reg}>{`-   ${text}`}</Text>
       </View>
     </View>
   );
 }
 
-export function OrderConfirmBottomSheet({ pointsOn, onSubmit, close }: OrderConfirmBottomSheetProps) {
+export function OrderConfirmBottomSheet({
+  pointsOn,
+  onSubmit,
+  close,
+}: OrderConfirmBottomSheetProps) {
   const cart = useSelect(TransactionProvider, (t) => t.checkedCart);
   const usable = useSelect(MemberProvider, (m) => usablePoints(m.memberExtendInfo));
   const price = cart?.totalPrice;
@@ -77,7 +79,12 @@ export function OrderConfirmBottomSheet({ pointsOn, onSubmit, close }: OrderConf
           explain={`${firstGroup?.promotionNotice ?? ''} -  `}
           testID="breakdown-full-minus"
         />
-        <BreakdownRow label="积分抵扣" value={points} explain="已抵扣 -  " testID="breakdown-points" />
+        <BreakdownRow
+          label="积分抵扣"
+          value={points}
+          explain="已抵扣 -  "
+          testID="breakdown-points"
+        />
         <BreakdownRow
           label="共优惠"
           value={price?.discountPrice}
