@@ -1,7 +1,8 @@
 // The checkout of a signed-in member: paying cash through the simulated WeChat and Alipay
 // sheets (success leads to "pay_success", failure to the order's detail), paying the whole
-// price with points after the points password, "支付" without an address, and a remark typed
-// on "order_remarks" that shows on the confirmation page and reaches the server.
+// price with points after the points password from the price-detail sheet, "支付" without an
+// address, and a remark typed on "order_remarks" that shows on the confirmation page and
+// reaches the server.
 import { requestLogOf, type LoggedRequest } from '../../devserver/request_log';
 import { expectRoute, routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
@@ -131,6 +132,8 @@ export const journeys: Journey[] = [
       await ctx.tapTestId('order-points-row');
       await ctx.waitForTestId('credit-validation-sheet');
       await ctx.expectText('支付金额158元，积分抵扣支付158元');
+      await ctx.page.waitForTimeout(600);
+      await ctx.screenshot('password-sheet');
       // a wrong password first: the boxes empty and the error line shows
       for (const d of '111111') await ctx.tapTestId(`credit-key-${d}`);
       await ctx.waitForText('积分密码支付错误，请重试');
@@ -143,9 +146,18 @@ export const journeys: Journey[] = [
       const checks = sent(ctx, '/members/security/checkPayPassword');
       if (checks.length !== 2) throw new Error(`${checks.length} password checks were sent`);
 
-      await ctx.tapTestId('order-confirm-bar-pay');
+      // paid from the price-detail sheet, which closes with the checkout
+      await ctx.tapTestId('order-confirm-bar-detail');
+      await ctx.waitForTestId('order-confirm-sheet');
+      await ctx.expectText('优惠明细');
+      await ctx.expectText('已抵扣 -  158');
+      await ctx.page.waitForTimeout(600);
+      await ctx.screenshot('detail-sheet');
+      await ctx.tapTestId('order-confirm-sheet-bar-pay');
       await expectRoute(ctx, 'pay_success');
       await ctx.expectText('实付   158');
+      await ctx.expectNoText('优惠明细', 1000);
+      await expectNotOnStack(ctx, 'order_confirm');
       await ctx.expectNoText('选择支付方式', 500);
       const form = sent(ctx, '/trade/create').at(-1)?.body as Record<string, string>;
       const expected = { integration_num_qx: '158', cash: '0', password: PAY_PASSWORD };
