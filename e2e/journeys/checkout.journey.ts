@@ -167,6 +167,45 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'three wrong points passwords lead to setting a new one',
+    async run(ctx) {
+      await signIn(ctx, SAMPLE);
+      await openCheckout(ctx);
+      await ctx.tapTestId('order-points-row');
+      await ctx.waitForTestId('credit-validation-sheet');
+      for (let i = 0; i < 2; i++) {
+        for (const d of '000000') await ctx.tapTestId(`credit-key-${d}`);
+        await ctx.waitForText('积分密码支付错误，请重试');
+      }
+      for (const d of '000000') await ctx.tapTestId(`credit-key-${d}`);
+      await ctx.waitForText('请重新设置');
+      await ctx.expectNoText('输入积分支付密码', 1000);
+      await ctx.tapTestId('warning-dialog-confirm');
+      // the points-password page is not there yet
+      await expectRoute(ctx, 'modify_credit_pwd');
+    },
+  },
+  {
+    name: 'a member without a points password is led to set one',
+    async run(ctx) {
+      const token = await signIn(ctx, EMPTY_MEMBER);
+      await cartLine(ctx, token, '/trade/carts', { sku_id: String(KIWI_SKU), num: '1' });
+      await fetch(`${ctx.urls.shop}/__members/4/points`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ points: 20 }),
+      });
+      await openCheckout(ctx);
+      await ctx.tapTestId('order-points-row');
+      await ctx.waitForText('您还没有设置积分支付密码');
+      await ctx.tapTestId('warning-dialog-confirm');
+      await expectRoute(ctx, 'modify_credit_pwd');
+      if (sent(ctx, '/members/security/checkPayPassword').length !== 0) {
+        throw new Error('a password check was sent');
+      }
+    },
+  },
+  {
     name: '"支付" without an address asks for one',
     async run(ctx) {
       const token = await signIn(ctx, EMPTY_MEMBER);

@@ -42,8 +42,6 @@ export function OrderConfirmPage() {
   // the points password accepted on this visit: points are used exactly while it is set
   const [creditPwd, setCreditPwd] = useState<string | null>(null);
   const payAction = usePageAction();
-  const addressAction = usePageAction();
-  const remarkAction = usePageAction();
   const sheetClose = useRef<(() => void) | null>(null);
 
   const usable = usablePoints(extend);
@@ -53,21 +51,20 @@ export function OrderConfirmPage() {
   // what points would take off the order once turned on
   const deduction = checkoutAmounts(cart, usable, true).points;
 
+  // every choice is sent (none may be dropped, or the order would go to an older address)
   const sendAddress = useCallback(
-    (a: DeliverAddress) => {
-      const id = a.addrId;
+    (a: DeliverAddress | null) => {
+      const id = a?.addrId;
       if (id === undefined) return;
-      void addressAction.run(() => settle((cb) => trade.setCheckoutAddress(id, cb.fail)));
+      void settle((cb) => trade.setCheckoutAddress(id, cb.fail)).then((r) => {
+        if (!r.ok) showToast(r.message);
+      });
     },
-    [addressAction, trade],
+    [trade],
   );
 
   const load = useCallback(async () => {
-    member
-      .getDefaultAddress((a) => {
-        if (a?.addrId !== undefined) trade.setCheckoutAddress(a.addrId, showToast);
-      })
-      .catch(handleUncaughtError);
+    member.getDefaultAddress(sendAddress).catch(handleUncaughtError);
     member.memberExtend().catch(handleUncaughtError);
     const reset = settle((cb) => trade.setCheckoutCoupon(0, cb));
     promotion.getCouponsList().catch(handleUncaughtError);
@@ -75,7 +72,7 @@ export function OrderConfirmPage() {
     if (r.ok) await settle(() => trade.getCartCheckedStatus());
     if (trade.checkedCart !== null) return actionOk(undefined);
     return r.ok ? actionFailure(null) : r;
-  }, [member, trade, promotion]);
+  }, [member, trade, promotion, sendAddress]);
 
   const chooseAddress = () => {
     nav
@@ -93,11 +90,9 @@ export function OrderConfirmPage() {
       .push('order_remarks')
       .then(async (text) => {
         if (typeof text !== 'string' || text === '') return;
-        const r = await remarkAction.run(
-          () => settle((cb) => trade.updateOrderRemark(text, cb.fail)),
-          { toastFailure: false },
-        );
-        if (r !== null && !r.ok) showInfoToast(r.message);
+        // every remark is sent: the holder shows the latest at once and the server keeps it
+        const r = await settle((cb) => trade.updateOrderRemark(text, cb.fail));
+        if (!r.ok) showInfoToast(r.message);
       })
       .catch(handleUncaughtError);
   };
