@@ -180,6 +180,7 @@ export const journeys: Journey[] = [
       for (const d of '000000') await ctx.tapTestId(`credit-key-${d}`);
       await ctx.waitForText('请重新设置');
       await ctx.expectNoText('输入积分支付密码', 1000);
+      await ctx.expectText('重置密码');
       await ctx.tapTestId('warning-dialog-confirm');
       // the points-password page is not there yet
       await expectRoute(ctx, 'modify_credit_pwd');
