@@ -152,6 +152,49 @@ describe('AvatarImage', () => {
   });
 });
 
+describe('AvatarImage after it is gone', () => {
+  it.each([
+    ['success', true],
+    ['refused', false],
+  ])(
+    'an answer (%s) changes nothing and shows nothing, but a success still reports',
+    async (kind, reports) => {
+      let answer!: () => void;
+      jest.spyOn(lookup(CommonProvider), 'uploadFile').mockImplementation(
+        (_path, _scene, cb) =>
+          new Promise((resolve) => {
+            answer = () => {
+              if (kind === 'success')
+                cb?.success?.(new UploadResult({ url: 'http://up/late.jpeg' }));
+              else cb?.fail?.('文件太大');
+              resolve(null);
+            };
+          }),
+      );
+      const onUploaded = jest.fn();
+      const view = renderWithHost(
+        <AvatarImage
+          data={new ImageData(ImageState.waiting)}
+          onUploaded={onUploaded}
+          localBuilder={() => null}
+          remoteBuilder={() => null}
+          scene={UploadScene.other}
+          size={{ width: 66, height: 66 }}
+          crop={false}
+          testID="tile"
+        />,
+      );
+      await pickFromAlbum();
+      expect(screen.getByTestId('avatar-image-busy')).toBeTruthy();
+      view.rerender(<OverlayHost />);
+      await act(async () => answer());
+      await settleAll();
+      expect(onUploaded).toHaveBeenCalledTimes(reports ? 1 : 0);
+      expect(screen.queryByText('文件太大')).toBeNull();
+    },
+  );
+});
+
 describe('ImageListView', () => {
   it('appends each upload, removes by position and reports the same list object', async () => {
     const seen: string[][] = [];
