@@ -174,7 +174,7 @@ describe('DistributionInfo', () => {
   it('has identity equality and writes all thirteen keys back', () => {
     const a = DistributionInfo.fromJson(sample.distribution);
     const b = DistributionInfo.fromJson(JSON.parse(JSON.stringify(sample.distribution)));
-    expect(a.equals).toBeUndefined();
+    expect((a as { equals?: unknown }).equals).toBeUndefined();
     expect(a === b).toBe(false);
     expect(a.toJson()).toEqual(sample.distribution);
     expect(Object.keys(a.toJson())).toEqual(Object.keys(sample.distribution));
