@@ -7,7 +7,6 @@ import type { Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken } from '../lib/member_token';
 
 const SAMPLE_MEMBER = { mobile: '13800138000', password: 'languo123' };
-const FIRST_YEAR = 2021;
 
 async function signIn(ctx: JourneyContext): Promise<void> {
   const token = await memberToken(ctx, SAMPLE_MEMBER);
@@ -29,18 +28,48 @@ function monthDate(offset: number): Date {
 
 const fixed2 = (v: unknown) => (v as number).toFixed(2);
 
-/** Picks the month `offset` months back in the month sheet. */
-async function pickMonth(ctx: JourneyContext, offset: number): Promise<void> {
-  const d = monthDate(offset);
+const ROW = 32;
+
+/** Waits until a row showing `label` sits in the wheel's band (any copy of a looping wheel). */
+async function expectCentred(ctx: JourneyContext, wheel: string, label: string): Promise<void> {
+  const band = ctx.byTestId(`date-selector-picker-${wheel}-band`).first();
+  const items = ctx.page
+    .getByTestId(new RegExp(`^date-selector-picker-${wheel}-item-\\d+$`))
+    .filter({ hasText: new RegExp(`^${label}$`) });
+  for (let i = 0; i < 50; i++) {
+    const b = await band.boundingBox();
+    for (const box of await Promise.all((await items.all()).map((it) => it.boundingBox()))) {
+      if (b && box && Math.abs(b.y - box.y) < 3) return;
+    }
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`${label} is not in the middle of the ${wheel} wheel`);
+}
+
+/** Turns a wheel of the date sheet by `rows` rows with the mouse wheel. */
+async function turn(ctx: JourneyContext, wheel: string, rows: number): Promise<void> {
+  if (rows === 0) return;
+  await ctx.byTestId(`date-selector-picker-${wheel}-scroll`).first().hover();
+  await ctx.page.mouse.wheel(0, rows * ROW);
+}
+
+/**
+ * Picks the month `to` months back in the date sheet, which opens on the month the page shows
+ * (`from` months back). The month wheel loops within the year.
+ */
+async function pickMonth(ctx: JourneyContext, from: number, to: number): Promise<void> {
+  const a = monthDate(from);
+  const b = monthDate(to);
   await ctx.tapTestId('month-header-pick');
-  await ctx.waitForTestId('month-sheet');
-  await ctx.tapTestId(`month-sheet-year-item-${d.getFullYear() - FIRST_YEAR}`);
-  await ctx.page.waitForTimeout(400);
-  await ctx.tapTestId(`month-sheet-month-item-${d.getMonth()}`);
-  await ctx.page.waitForTimeout(400);
-  await ctx.tapTestId('month-sheet-confirm');
-  await ctx.byTestId('month-sheet').first().waitFor({ state: 'hidden' });
-  await expectMonth(ctx, d.getMonth() + 1);
+  await ctx.waitForTestId('date-selector');
+  await expectCentred(ctx, 'month', `${a.getMonth() + 1}月`);
+  await turn(ctx, 'year', b.getFullYear() - a.getFullYear());
+  await expectCentred(ctx, 'year', `${b.getFullYear()}年`);
+  await turn(ctx, 'month', b.getMonth() - a.getMonth());
+  await expectCentred(ctx, 'month', `${b.getMonth() + 1}月`);
+  await ctx.tapTestId('date-selector-confirm');
+  await ctx.byTestId('date-selector').first().waitFor({ state: 'hidden' });
+  await expectMonth(ctx, b.getMonth() + 1);
 }
 
 async function expectMonth(ctx: JourneyContext, n: number): Promise<void> {
@@ -99,12 +128,12 @@ export const journeys: Journey[] = [
       await ctx.expectText(String(month(0).points.COMPLETE[44].trade_sn));
 
       // a month with nothing in it
-      await pickMonth(ctx, 2);
+      await pickMonth(ctx, 0, 2);
       await ctx.waitForText('您还没有积分明细哦~');
       await expectTestIdText(ctx, 'credit-totals', '到账积分 0.00  在途积分 0.00  积分消费 0.00');
 
       // the month before: the spent points, whose rows open their order
-      await pickMonth(ctx, 1);
+      await pickMonth(ctx, 2, 1);
       await expectTestIdText(ctx, 'credit-totals', creditTotals(month(1)));
       await ctx.tapText('我的订单');
       await ctx.waitForText(String(month(1).points.CONSUMED[0].trade_sn));
@@ -124,7 +153,7 @@ export const journeys: Journey[] = [
       await ctx.expectText(`订单号: ${String(first.trade_sn)}`);
       await ctx.expectText(first.type === 'SELF_BUY' ? '我的订单' : '粉丝订单');
       await scrollUntil(ctx, 'growth-list', 'growth-row-25');
-      await pickMonth(ctx, 2);
+      await pickMonth(ctx, 0, 2);
       await ctx.waitForText('您还没有成长值哦~');
     },
   },
@@ -141,10 +170,10 @@ export const journeys: Journey[] = [
       await ctx.tapText('完成订单');
       await ctx.waitForText(String(now.team.COMPLETE[0].trade_sn));
       // three months back the on-order total comes under the other spelling
-      await pickMonth(ctx, 3);
+      await pickMonth(ctx, 0, 3);
       await expectTestIdText(ctx, 'team-on-order', fixed2(month(3).teamTotals.onorder));
       await ctx.waitForText(String(month(3).team.COMPLETE[0].trade_sn));
-      await pickMonth(ctx, 2);
+      await pickMonth(ctx, 3, 2);
       await ctx.waitForText('您还没有团队业绩哦~');
       await expectTestIdText(ctx, 'team-total', '0.00');
     },
@@ -159,12 +188,12 @@ export const journeys: Journey[] = [
       await expectTestIdText(ctx, 'fans-total', String(all));
       await expectTestIdText(ctx, 'fans-new', String(month(0).fans.length));
       await ctx.expectText(String(month(0).fans[0].nickname));
-      await pickMonth(ctx, 3);
+      await pickMonth(ctx, 0, 3);
       await ctx.waitForText(String(month(3).fans[5].nickname));
       await expectTestIdText(ctx, 'fans-new', '6');
       // the total is not asked for again
       await expectTestIdText(ctx, 'fans-total', String(all));
-      await pickMonth(ctx, 2);
+      await pickMonth(ctx, 3, 2);
       await ctx.waitForText('您还没有粉丝哦~');
     },
   },
@@ -178,8 +207,8 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('credit-row-1-0');
       // the next month's three requests answer late, after the month after it
       await ctx.fault({ kind: 'slow', path: 'getDistributionIntegration', ms: 2500, count: 3 });
-      await pickMonth(ctx, 1);
-      await pickMonth(ctx, 3);
+      await pickMonth(ctx, 0, 1);
+      await pickMonth(ctx, 1, 3);
       const last = month(3);
       await ctx.waitForText(String(last.points.COMPLETE[0].trade_sn));
       await ctx.page.waitForTimeout(3000);
