@@ -13,7 +13,7 @@ import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 
 /** Space above the tile icons; the bubbles sit on their upper edge. */
-const TILE_TOP = 16;
+const TILE_TOP = 24;
 
 export interface AccountOrderCardProps {
   counts: OrderStatusNum | null;
