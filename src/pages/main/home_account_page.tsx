@@ -21,7 +21,7 @@ import { AccountHeader, ACCOUNT_HEADER_HEIGHT } from '@/pages/main/components/ac
 import { AccountOrderCard } from '@/pages/main/components/account_order_card';
 import { AccountServiceRow } from '@/pages/main/components/account_service_row';
 import { AccountToolsCard } from '@/pages/main/components/account_tools_card';
-import { copyInviteCode } from '@/pages/main/invite_code_copy';
+import { copyInviteCode, openInvitePoster } from '@/pages/main/invite_code_actions';
 import { loadAccountTab, reloadOrderCounts } from '@/pages/main/member_tab_loads';
 import type { AccountTool, OrderTile } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
@@ -29,7 +29,6 @@ import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
-import { showInviteCodeSheet } from '@/widget/poster/invite_code_sheet';
 import { RefreshList } from '@/widget/refresh_list';
 import { Screen, useScreenLoad } from '@/widget/screen';
 
@@ -82,7 +81,7 @@ function AccountBody() {
           levelName={level}
           onAvatar={() => void nav.push('member_info_setting')}
           onCopy={() => void copyInviteCode(info)}
-          onPoster={() => void showInviteCodeSheet(info?.invitationQx ?? '')}
+          onPoster={() => void openInvitePoster(info)}
         />
         <View
           style={[

@@ -22,14 +22,13 @@ import { WalletBarTitle } from '@/pages/main/components/wallet_bar_title';
 import { WalletCoinIcon } from '@/pages/main/components/wallet_coin_icon';
 import { WalletFigureCard } from '@/pages/main/components/wallet_figure_card';
 import { WalletGrowthRow } from '@/pages/main/components/wallet_growth_row';
-import { copyInviteCode } from '@/pages/main/invite_code_copy';
+import { copyInviteCode, openInvitePoster } from '@/pages/main/invite_code_actions';
 import { clearTeamRecords, loadWalletTab } from '@/pages/main/member_tab_loads';
 import { walletFigures } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
 import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { showInviteCodeSheet } from '@/widget/poster/invite_code_sheet';
 import { RefreshList } from '@/widget/refresh_list';
 import { Screen, useScreenLoad } from '@/widget/screen';
 
@@ -135,7 +134,7 @@ function WalletBody() {
         actions={[
           <FButton
             key="poster"
-            onTap={() => void showInviteCodeSheet(info?.invitationQx ?? '')}
+            onTap={() => void openInvitePoster(info)}
             style={styles.action}
             testID="wallet-poster"
             accessibilityLabel="邀请码海报"
