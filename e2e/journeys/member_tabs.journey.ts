@@ -64,6 +64,20 @@ async function opensAndBack(ctx: JourneyContext, tap: () => Promise<void>, route
   await ctx.page.waitForTimeout(300);
 }
 
+/** Drags the list down from its lower part and lets go: a pull to refresh. */
+async function pullDown(ctx: JourneyContext, list: string): Promise<void> {
+  const box = await ctx.byTestId(list).first().boundingBox();
+  if (!box) throw new Error(`${list} has no box`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 200;
+  await ctx.page.mouse.move(x, y);
+  await ctx.page.mouse.down();
+  for (let dy = 10; dy <= 200; dy += 10) await ctx.page.mouse.move(x, y + dy);
+  await ctx.expectText('释放刷新', 2000);
+  await ctx.page.mouse.up();
+  await ctx.waitForText('刷新完成', 5000);
+}
+
 /** The bubble rule: none for 0 or absent, "•••" above 99. */
 const bubble = (n: unknown) =>
   typeof n !== 'number' || n === 0 ? null : n > 99 ? '•••' : String(n);
@@ -104,6 +118,9 @@ export const journeys: Journey[] = [
       }
       if (shown === 0) throw new Error('the sample member has no order counts to show');
       await ctx.screenshot('account');
+      const pulled = asked(ctx, '/distribution/getDistribution');
+      await pullDown(ctx, 'account-scroll');
+      await waitAskedMore(ctx, '/distribution/getDistribution', pulled);
 
       // a count opens the order lists; closing them asks for the counts again
       const statusNum = '/trade/orders/status-num';
@@ -173,6 +190,11 @@ export const journeys: Journey[] = [
         throw new Error('the usable points are not those of the sample member');
       }
       await ctx.screenshot('wallet');
+
+      // a pull asks for the wallet again
+      const pulled = asked(ctx, '/distribution/getWallet');
+      await pullDown(ctx, 'wallet-scroll');
+      await waitAskedMore(ctx, '/distribution/getWallet', pulled);
 
       // each card opens its page; the wallet is asked again when it closes
       const cards: [string, string][] = [

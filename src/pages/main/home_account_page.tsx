@@ -75,7 +75,7 @@ function AccountBody() {
 
   return (
     <View style={styles.body}>
-      <RefreshList onRefresh={reload} testID="account-scroll" headerColor={colors.white}>
+      <RefreshList onRefresh={reload} testID="account-scroll">
         <AccountHeader
           info={info}
           levelName={level}

@@ -73,7 +73,7 @@ function WalletBody() {
   const pictureHeight = setSize({ height: PICTURE_HEIGHT });
   return (
     <View style={styles.body}>
-      <RefreshList onRefresh={reload} testID="wallet-scroll" headerColor={colors.white}>
+      <RefreshList onRefresh={reload} testID="wallet-scroll">
         <Image
           source={MEMBER_TAB_BACKGROUND}
           resizeMode="cover"
