@@ -22,12 +22,7 @@ import { showWarningDialog } from '@/widget/warning_dialog';
 
 export const PASSWORD_RULE = '请输入6-20位的密码，密码必须由数字+字母组成，字母区分大小写';
 
-/** The route's argument: a text is accepted and not used. */
-export function convertResetPwdArg(raw: unknown): string | undefined {
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'string') throw new TypeError('reset_pwd_while_forget takes a text');
-  return raw;
-}
+export { convertResetPwdArg } from '@/pages/account/reset_pwd_arg';
 
 export function ResetPwdPage() {
   const [password, setPassword] = useState('');
