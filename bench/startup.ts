@@ -239,7 +239,12 @@ async function coldLoad(browser: Browser, url: string, want: string[]): Promise<
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      `(() => { const m = window.__benchMarks; return !!m && ${JSON.stringify(want)}.every((k) => m[k] !== undefined); })()`,
+      // the marks are taken just before a frame: the paint entry comes with that frame
+      `(() => {
+        const m = window.__benchMarks;
+        return !!m && ${JSON.stringify(want)}.every((k) => m[k] !== undefined) &&
+          performance.getEntriesByType('paint').length > 0;
+      })()`,
       undefined,
       { timeout: TIMEOUT_MS, polling: 100 },
     );
