@@ -23,6 +23,7 @@ function fromEnv(): Partial<AppSettings> {
     smsCaptcha: process.env.EXPO_PUBLIC_SMS_CAPTCHA,
     loginCaptcha: process.env.EXPO_PUBLIC_LOGIN_CAPTCHA,
     upgradeHosts: process.env.EXPO_PUBLIC_UPGRADE_HOSTS,
+    creditPwdCode: process.env.EXPO_PUBLIC_CREDIT_PWD_CODE,
   };
 }
 
