@@ -119,4 +119,45 @@ describe('CreditListPage', () => {
     fireEvent.press(screen.getByTestId('credit-row-2-0'));
     expect(push.mock.calls).toEqual([['order_detail', '20240110000001']]);
   });
+
+  it('counts the pages of each tab on its own, across tab changes, and from 1 after a month pick', async () => {
+    renderPage();
+    act(() => {
+      holder.integrationOnOrder = page(
+        Array.from({ length: 20 }, (_, i) => ({ trade_sn: `W${i}` })),
+      );
+      holder.notifyListeners();
+    });
+    const loadMore = async () => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('credit-tab-0').children[0] as never, {
+          nativeEvent: {
+            contentOffset: { y: 1000 },
+            contentSize: { height: 1100, width: 375 },
+            layoutMeasurement: { height: 600, width: 375 },
+          },
+        });
+      });
+    };
+    calls = [];
+    await loadMore();
+    await loadMore();
+    fireEvent.press(screen.getByText('到账'));
+    fireEvent.press(screen.getByText('在途'));
+    await loadMore();
+    expect(calls).toEqual([
+      '2026-12-16 2 ON_ORDER',
+      '2026-12-16 3 ON_ORDER',
+      '2026-12-16 1 COMPLETE',
+      '2026-12-16 1 ON_ORDER',
+      '2026-12-16 4 ON_ORDER',
+    ]);
+    jest.mocked(pickMonth).mockResolvedValueOnce(new Date(2026, 11, 16));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('month-header-pick'));
+    });
+    calls = [];
+    await loadMore();
+    expect(calls).toEqual(['2026-12-16 2 ON_ORDER']);
+  });
 });

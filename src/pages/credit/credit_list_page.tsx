@@ -51,6 +51,8 @@ export function CreditListPage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
   const [tab, setTab] = useState(0);
+  // bumped by each month pick: the tabs are built anew, counting their pages from 1 again
+  const [picks, setPicks] = useState(0);
   const dateText = monthDateText(date);
   const complete = useSelect(DistributionProvider, (h) => h.integrationComplete);
   const onOrder = useSelect(DistributionProvider, (h) => h.integrationOnOrder);
@@ -71,6 +73,7 @@ export function CreditListPage() {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
+    setPicks((n) => n + 1);
     loadMonth(monthDateText(picked));
   };
 
@@ -95,8 +98,7 @@ export function CreditListPage() {
           {creditTotalsLine(complete, onOrder, consumed)}
         </Text>
       </MonthHeader>
-      {/* the tabs are built anew for each month, so each counts its pages from 1 again */}
-      <View style={styles.tabs} key={dateText}>
+      <View style={styles.tabs} key={picks}>
         {CREDIT_TABS.map((t, i) => (
           <View key={t.type} style={[styles.tab, i !== tab && styles.hidden]}>
             <RecordTabList

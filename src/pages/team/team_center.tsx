@@ -52,6 +52,8 @@ export function TeamPerformancePage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
   const [tab, setTab] = useState(0);
+  // bumped by each month pick: the tabs are built anew, counting their pages from 1 again
+  const [picks, setPicks] = useState(0);
   const dateText = monthDateText(date);
   const all = useSelect(DistributionProvider, (h) => h.performanceAll);
 
@@ -70,6 +72,7 @@ export function TeamPerformancePage() {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
+    setPicks((n) => n + 1);
     loadMonth(monthDateText(picked));
   };
 
@@ -91,8 +94,7 @@ export function TeamPerformancePage() {
           <Figure label="在途业绩" value={teamFigureText(all?.onrder)} testID="team-on-order" />
         </View>
       </MonthHeader>
-      {/* the tabs are built anew for each month, so each counts its pages from 1 again */}
-      <View style={styles.tabs} key={dateText}>
+      <View style={styles.tabs} key={picks}>
         {TEAM_TABS.map((t, i) => (
           <View key={t.type} style={[styles.tab, i !== tab && styles.hidden]}>
             <RecordTabList
