@@ -33,6 +33,9 @@ beforeEach(() => {
       <TeamPerformancePage />
     </SafeAreaProvider>,
   );
+  fireEvent(screen.getByTestId('team-tabs-frame'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 600, x: 0, y: 0 } },
+  });
   act(() => {
     jest.advanceTimersByTime(1);
   });
@@ -49,8 +52,13 @@ describe('TeamPerformancePage', () => {
   it('loads all, completed and under-way records, showing 0.0 and loading until they come', () => {
     expect(calls).toEqual(['2026-12-16 ALL 1', '2026-12-16 COMPLETE 1', '2026-12-16 ON_ORDER 1']);
     expect([figure('team-total'), figure('team-on-order')]).toEqual(['0.0', '0.0']);
-    for (const i of [0, 1, 2])
+    for (const [i, title] of ['全部', '在途订单', '完成订单'].entries()) {
+      fireEvent.press(screen.getByText(title));
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
       expect(screen.getByTestId(`team-tab-${i}-loading`, hidden)).toBeTruthy();
+    }
   });
 
   it('takes both figures from the first page of all records, and shows rows without a sign', () => {
@@ -65,9 +73,12 @@ describe('TeamPerformancePage', () => {
     });
     expect([figure('team-total'), figure('team-on-order')]).toEqual(['12.50', '3.00']);
     expect(screen.getByText('-4.00')).toBeTruthy();
-    expect(screen.getByTestId('team-tab-2-empty', hidden)).toBeTruthy();
     calls = [];
     fireEvent.press(screen.getByText('完成订单'));
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
     expect(calls).toEqual(['2026-12-16 COMPLETE 1']);
+    expect(screen.getByTestId('team-tab-2-empty', hidden)).toBeTruthy();
   });
 });
