@@ -14,6 +14,7 @@ import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
+import { profileLoad } from '@/pages/settings/profile_load';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -29,6 +30,7 @@ export function ModifyCreditPwdPage() {
   const [codeText, setCodeText] = useState('');
   const codeSent = useRef(false);
   const action = usePageAction();
+  const [load] = useState(profileLoad);
 
   const close = () => nav.popRoute(routeId);
   const leave = () => {
@@ -69,7 +71,7 @@ export function ModifyCreditPwdPage() {
     />
   );
   return (
-    <Screen testID="modify-credit-pwd-page" appBar={appBar} background={colors.white}>
+    <Screen testID="modify-credit-pwd-page" appBar={appBar} load={load} background={colors.white}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.band} />
         <LabelRow label="手机号" value={mobile} height={ROW} testID="modify-credit-pwd-mobile" />

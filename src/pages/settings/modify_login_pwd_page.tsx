@@ -16,6 +16,7 @@ import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { formatMobile } from '@/utils/format';
+import { profileLoad } from '@/pages/settings/profile_load';
 import { setSize } from '@/utils/screen';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
@@ -36,6 +37,7 @@ export function ModifyLoginPwdPage() {
   const [shakes, setShakes] = useState(0);
   const codeSent = useRef(false);
   const action = usePageAction();
+  const [load] = useState(profileLoad);
 
   const close = () => nav.popRoute(routeId);
   const leave = () => {
@@ -81,7 +83,7 @@ export function ModifyLoginPwdPage() {
     />
   );
   return (
-    <Screen testID="modify-login-pwd-page" appBar={appBar}>
+    <Screen testID="modify-login-pwd-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.gap10} />
         <LabelRow

@@ -16,6 +16,7 @@ import { LabelRow } from '@/pages/settings/components/form_rows';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
+import { profileLoad } from '@/pages/settings/profile_load';
 import { setSize } from '@/utils/screen';
 import { isChinaPhoneLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
@@ -37,6 +38,7 @@ export function ModifyMobilePage() {
   const [newMobile, setNewMobile] = useState('');
   const codeSent = useRef(false);
   const action = usePageAction();
+  const [load] = useState(profileLoad);
 
   const close = () => nav.popRoute(routeId);
   const leave = () => {
@@ -113,7 +115,7 @@ export function ModifyMobilePage() {
   );
   const button = { marginTop: setSize(53), paddingHorizontal: setSize(24) };
   return (
-    <Screen testID="modify-mobile-page" appBar={appBar}>
+    <Screen testID="modify-mobile-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={step === 0 ? null : styles.hidden} testID="modify-mobile-step-0">
           <View style={styles.bottomLine}>
