@@ -21,7 +21,6 @@ import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
-
 /** The route's argument: a text is accepted and not used. */
 export function convertResetPwdArg(raw: unknown): string | undefined {
   if (raw === undefined || raw === null) return undefined;
