@@ -28,6 +28,8 @@ function resolveSettings(): Settings {
   return out;
 }
 
+const settings = resolveSettings();
+
 const config: ExpoConfig = {
   name: '岚果商城',
   slug: 'languo-mall',
@@ -44,6 +46,13 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // first, so that it sees the permissions every other plugin adds (plugins/with_app_permissions.js)
+    './plugins/with_app_permissions',
+    [
+      './plugins/with_wechat_pay',
+      { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink },
+    ],
+    './plugins/with_alipay',
     'expo-secure-store',
     // the address form picks the consignee from the phone's contacts
     ['expo-contacts', { contactsPermission: '允许岚果商城读取通讯录，以便填写收货人和电话' }],
@@ -59,7 +68,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings: resolveSettings() },
+  extra: { settings },
 };
 
 export default config;

@@ -77,7 +77,7 @@ export function AppRoot({ ready }: { ready: Promise<void> }) {
 function exposeForJourneys(): void {
   // inlined at build time; only the browser journeys' builds set it
   if (process.env.EXPO_PUBLIC_E2E === '1') {
-    (globalThis as { __app?: unknown }).__app = {
+    const handle: Record<string, unknown> = {
       nav,
       localStorage,
       http: QVHttpClient.instance,
@@ -93,6 +93,11 @@ function exposeForJourneys(): void {
           return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
         }),
     };
+    (globalThis as { __app?: unknown }).__app = handle;
+    // the controls no page shows yet, and the photo library stand-in behind the picker
+    void import('@/widget/control_bench').then((m) => {
+      handle.bench = m.controlBench;
+    });
   }
 }
 
