@@ -9,6 +9,9 @@ import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
 const NEW_PASSWORD = 'languo2024';
 const POINTS_PASSWORD = '246810';
 const NEW_MOBILE = '15800158000';
+/** The stand-in's id of EMPTY_MEMBER, and a goods it sells. */
+const EMPTY_MEMBER_ID = 4;
+const KIWI_SKU = 1031;
 
 async function signIn(ctx: JourneyContext): Promise<string> {
   const token = await memberToken(ctx, EMPTY_MEMBER);
@@ -115,7 +118,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a member sets the points password and it passes the checkout check',
+    name: 'a member sets the points password from the checkout and pays with points',
     async run(ctx) {
       const token = await signIn(ctx);
       await ctx.openRoute('account_safety');
@@ -127,7 +130,24 @@ export const journeys: Journey[] = [
       await ctx.page.goBack();
       await expectTop(ctx, 'account_safety');
 
-      await ctx.openRoute('modify_credit_pwd');
+      // at checkout, paying with points asks for the password the member does not have yet
+      const kiwi = await fetch(`${ctx.urls.shop}/trade/carts`, {
+        method: 'POST',
+        headers: { Authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ sku_id: String(KIWI_SKU), num: '1' }).toString(),
+      });
+      if (!kiwi.ok) throw new Error(`the cart refused the kiwis: ${await kiwi.text()}`);
+      await fetch(`${ctx.urls.shop}/__members/${EMPTY_MEMBER_ID}/points`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ points: 20 }),
+      });
+      await ctx.openRoute('order_confirm');
+      await ctx.waitForTestId('order-confirm-bar');
+      await ctx.tapTestId('order-points-row');
+      await ctx.waitForText('您还没有设置积分支付密码');
+      await ctx.tapTestId('warning-dialog-confirm');
+
       await ctx.waitForTestId('modify-credit-pwd-page');
       await ctx.waitForText(EMPTY_MEMBER.mobile);
       await sendAndTypeCode(ctx, 'modify-credit-pwd-code', EMPTY_MEMBER.mobile);
@@ -135,21 +155,17 @@ export const journeys: Journey[] = [
       await ctx.page.keyboard.type(POINTS_PASSWORD, { delay: 30 });
       await press(ctx, 'modify-credit-pwd-submit');
       await ctx.waitForText('设置成功');
-      await expectTop(ctx, 'account_safety');
+      await expectTop(ctx, 'order_confirm');
 
-      // the checkout's check of the points password (its page is not in this build yet)
-      const check = async (password: string) => {
-        const form = new FormData();
-        form.set('password', password);
-        const res = await fetch(`${ctx.urls.shop}/members/security/checkPayPassword`, {
-          method: 'POST',
-          headers: { Authorization: token },
-          body: form,
-        });
-        return res.ok;
-      };
-      if (!(await check(POINTS_PASSWORD))) throw new Error('the new points password is refused');
-      if (await check('135790')) throw new Error('a wrong points password passes');
+      // now the points pay with the new password
+      await ctx.tapTestId('order-points-row');
+      await ctx.waitForTestId('credit-validation-sheet');
+      await ctx.page.waitForTimeout(600);
+      for (const d of POINTS_PASSWORD) await ctx.tapTestId(`credit-key-${d}`);
+      await ctx.page
+        .locator('[data-testid="credit-validation-sheet"]')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await ctx.waitForTestId('points-notice');
     },
   },
   {
