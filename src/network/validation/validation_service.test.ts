@@ -12,7 +12,7 @@ import { encodeQuery, QVHttpClient, type QVRequestArgs } from '@/network/api/qv_
 import { QVResponse } from '@/network/api/qv_response';
 import { LoginResult } from '@/network/validation/login_result';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { ValidationProvider } from '@/network/validation/validation_provider';
+import { MSG_NOT_A_MOBILE, ValidationProvider } from '@/network/validation/validation_provider';
 import { ValidationService } from '@/network/validation/validation_service';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
@@ -316,5 +316,34 @@ describe('ValidationProvider', () => {
     expect(p.service.resetUuid).toBe(uuid);
     await expect(p.pwdLogin({ username: MEMBER, password: PASSWORD })).resolves.not.toBeNull();
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each(['1380013', '138/../x', '23800138000', ''])(
+    'sends no code to %p, which is no mobile number, and says so',
+    async (mobile) => {
+      const r = requests();
+      const answer = await outcome((success, fail) =>
+        new ValidationProvider().sendSmsCode({
+          mobile,
+          scene: SmsScene.BIND_MOBILE,
+          success,
+          fail,
+        }),
+      );
+      expect(answer).toEqual({ ok: false, value: MSG_NOT_A_MOBILE });
+      expect(r.count()).toBe(0);
+    },
+  );
+
+  it('sends a code to a mobile number', async () => {
+    const answer = await outcome((success, fail) =>
+      new ValidationProvider().sendSmsCode({
+        mobile: NEW_NUMBER,
+        scene: SmsScene.REGISTER,
+        success,
+        fail,
+      }),
+    );
+    expect(answer.ok).toBe(true);
   });
 });
