@@ -1,7 +1,45 @@
 // Small routines the services share: path segments, failure codes and the
 // "code 200 → success(read(answer)) else fail(message)" call.
+import { handleUncaughtError } from '@/app/error_handler';
+import {
+  NO_ANSWER_CODE,
+  ServerAnswerError,
+  shopperMessageOf,
+} from '@/network/api/answer_failure';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
+
+/*
+ * How a service routine ends: `success` with the read answer; `fail` with the server's message
+ * for a failure answer; and for a request that got no answer (dropped connection, time-out) or
+ * an answer that cannot be read, `fail` with a text for the shopper. A routine that has no
+ * `fail` to tell rejects instead, so a failure never looks like a success to whoever waits.
+ */
+
+/**
+ * A request of a routine failed without a usable answer: printed, then told to `fail` with the
+ * shopper's text; without a `fail` the error is thrown on (the routine's promise rejects).
+ */
+export function failWithoutAnswer(e: unknown, fail?: ((message: string) => void) | null): void {
+  if (!fail) throw e;
+  handleUncaughtError(e);
+  fail(shopperMessageOf(e));
+}
+
+/** The same for a `fail(code, message)` callback; the code is `NO_ANSWER_CODE`. */
+export function failCodeWithoutAnswer(
+  e: unknown,
+  fail?: ((code: number, message: string) => void) | null,
+): void {
+  if (!fail) throw e;
+  handleUncaughtError(e);
+  fail(NO_ANSWER_CODE, shopperMessageOf(e));
+}
+
+/** A failure answer of a routine that has no `fail`: its promise rejects with it. */
+export function refuse(res: QVResponse): never {
+  throw new ServerAnswerError(res.code, res.message);
+}
 
 /** A path segment made from a value; an absent one gives the empty segment. */
 export function pathSegment(v: string | number | null | undefined): string {
@@ -23,7 +61,8 @@ export interface MessageCallbackPair<T> {
 
 /**
  * Sends, then hands the read answer to `success` (code 200) or the server's message to `fail`.
- * A request without an answer, or an answer `read` refuses, rejects and calls neither.
+ * A request without an answer, or an answer `read` refuses, goes to `fail` with the shopper's
+ * text. Without a `fail`, every failure rejects.
  */
 export async function sendForMessage<T>(
   url: string,
@@ -31,11 +70,18 @@ export async function sendForMessage<T>(
   read: (res: QVResponse) => T,
   cb: MessageCallbackPair<T>,
 ): Promise<void> {
-  const res = await QVHttpClient.instance.request(url, args);
-  if (res.code !== 200) {
-    cb.fail?.(res.message);
+  let value: T;
+  try {
+    const res = await QVHttpClient.instance.request(url, args);
+    if (res.code !== 200) {
+      if (!cb.fail) refuse(res);
+      cb.fail(res.message);
+      return;
+    }
+    value = read(res);
+  } catch (e) {
+    failWithoutAnswer(e, cb.fail);
     return;
   }
-  const value = read(res);
   cb.success?.(value);
 }

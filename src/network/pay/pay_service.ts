@@ -38,6 +38,7 @@ export class PayService implements IPayService {
     const res = await QVHttpClient.instance.request(
       `/order/pay/app/order/${encodeURIComponent(String(sn))}`,
       {
+        answer: 'text',
         queryParameters: {
           payment_plugin_id: pluginId ?? undefined,
           pay_mode: 'normal',
