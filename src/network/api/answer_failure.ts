@@ -20,7 +20,9 @@ export class UnreadableAnswerError extends Error {
     readonly contentType: string,
     readonly detail: string,
   ) {
-    super(`${UNREADABLE_ANSWER_MESSAGE} (HTTP ${status}, ${contentType || 'no content type'}: ${detail})`);
+    super(
+      `${UNREADABLE_ANSWER_MESSAGE} (HTTP ${status}, ${contentType || 'no content type'}: ${detail})`,
+    );
     this.name = 'UnreadableAnswerError';
   }
 }

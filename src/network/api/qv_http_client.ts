@@ -148,10 +148,18 @@ export function readAnswer(
   contentType: string,
 ): QVResponse {
   if (data instanceof MalformedJsonBody) {
-    throw new UnreadableAnswerError(status, contentType, `malformed JSON: ${data.text.slice(0, 80)}`);
+    throw new UnreadableAnswerError(
+      status,
+      contentType,
+      `malformed JSON: ${data.text.slice(0, 80)}`,
+    );
   }
   if (kind === 'json' && typeof data === 'string' && data !== '') {
-    throw new UnreadableAnswerError(status, contentType, `text where JSON is due: ${data.slice(0, 80)}`);
+    throw new UnreadableAnswerError(
+      status,
+      contentType,
+      `text where JSON is due: ${data.slice(0, 80)}`,
+    );
   }
   return QVResponse.fromJson(data);
 }

@@ -1,11 +1,8 @@
 // Small routines the services share: path segments, failure codes and the
 // "code 200 → success(read(answer)) else fail(message)" call.
 import { handleUncaughtError } from '@/app/error_handler';
-import {
-  NO_ANSWER_CODE,
-  ServerAnswerError,
-  shopperMessageOf,
-} from '@/network/api/answer_failure';
+import { NO_ANSWER_CODE, ServerAnswerError, shopperMessageOf } from '@/network/api/answer_failure';
+import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
 
@@ -84,4 +81,36 @@ export async function sendForMessage<T>(
     return;
   }
   cb.success?.(value);
+}
+
+const isCode200 = (res: QVResponse): boolean => res.code === 200;
+
+/**
+ * Sends, then hands the read answer to `success` (when `ok`, code 200 by default) or the
+ * integer code and the server's message to `fail`; completes with the value, or null after a
+ * failure. Failures without a usable answer go to `fail` with `NO_ANSWER_CODE` and the
+ * shopper's text; without a `fail`, every failure rejects.
+ */
+export async function sendForCode<T>(
+  url: string,
+  args: QVRequestArgs,
+  read: (res: QVResponse) => T,
+  cb: QVResponseCallback<T> = {},
+  ok: (res: QVResponse) => boolean = isCode200,
+): Promise<T | null> {
+  let value: T;
+  try {
+    const res = await QVHttpClient.instance.request(url, args);
+    if (!ok(res)) {
+      if (!cb.fail) refuse(res);
+      cb.fail(failCode(res.code), res.message);
+      return null;
+    }
+    value = read(res);
+  } catch (e) {
+    failCodeWithoutAnswer(e, cb.fail);
+    return null;
+  }
+  cb.success?.(value);
+  return value;
 }
