@@ -67,23 +67,62 @@ export async function sendForMessage<T>(
   read: (res: QVResponse) => T,
   cb: MessageCallbackPair<T>,
 ): Promise<void> {
-  let value: T;
-  try {
-    const res = await QVHttpClient.instance.request(url, args);
-    if (res.code !== 200) {
-      if (!cb.fail) refuse(res);
-      cb.fail(res.message);
-      return;
-    }
-    value = read(res);
-  } catch (e) {
-    failWithoutAnswer(e, cb.fail);
-    return;
+  await sendForValue(url, args, read, cb);
+}
+
+/** `sendForMessage` that completes with the value, or null after a failure told to `fail`. */
+export async function sendForValue<T>(
+  url: string,
+  args: QVRequestArgs,
+  read: (res: QVResponse) => T,
+  cb: MessageCallbackPair<T>,
+): Promise<T | null> {
+  const outcome = await attempt(url, args, read, cb.fail);
+  // the callbacks run outside the attempt: a `fail` that throws rejects, and is not told twice
+  if (!outcome.ok) {
+    cb.fail?.(outcome.message);
+    return null;
   }
-  cb.success?.(value);
+  cb.success?.(outcome.value);
+  return outcome.value;
 }
 
 const isCode200 = (res: QVResponse): boolean => res.code === 200;
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
+
+/** One request read to its outcome; rejects only when there is no `fail` to tell. */
+async function attempt<T>(
+  url: string,
+  args: QVRequestArgs,
+  read: (res: QVResponse) => T,
+  fail: unknown,
+  ok: (res: QVResponse) => boolean = isCode200,
+): Promise<Outcome<T>> {
+  try {
+    const res = await QVHttpClient.instance.request(url, args);
+    if (!ok(res)) {
+      if (!fail) refuse(res);
+      return { ok: false, code: failCode(res.code), message: res.message };
+    }
+    return { ok: true, value: read(res) };
+  } catch (e) {
+    if (!fail) throw e;
+    handleUncaughtError(e);
+    return { ok: false, code: NO_ANSWER_CODE, message: shopperMessageOf(e) };
+  }
+}
+
+/**
+ * The `fail` a state holder hands on for its caller: the caller's own, or, when the caller gave
+ * none, one that rejects the operation with the message (so the failure is not lost).
+ */
+export function failOrReject(fail?: ((message: string) => void) | null): (message: string) => void {
+  return (message) => {
+    if (fail) fail(message);
+    else throw new ServerAnswerError(NO_ANSWER_CODE, message);
+  };
+}
 
 /**
  * Sends, then hands the read answer to `success` (when `ok`, code 200 by default) or the
@@ -98,19 +137,11 @@ export async function sendForCode<T>(
   cb: QVResponseCallback<T> = {},
   ok: (res: QVResponse) => boolean = isCode200,
 ): Promise<T | null> {
-  let value: T;
-  try {
-    const res = await QVHttpClient.instance.request(url, args);
-    if (!ok(res)) {
-      if (!cb.fail) refuse(res);
-      cb.fail(failCode(res.code), res.message);
-      return null;
-    }
-    value = read(res);
-  } catch (e) {
-    failCodeWithoutAnswer(e, cb.fail);
+  const outcome = await attempt(url, args, read, cb.fail, ok);
+  if (!outcome.ok) {
+    cb.fail?.(outcome.code, outcome.message);
     return null;
   }
-  cb.success?.(value);
-  return value;
+  cb.success?.(outcome.value);
+  return outcome.value;
 }
