@@ -520,12 +520,15 @@ describe('MemberService answers', () => {
   it.each([
     ['memberExtend', (s: jest.Mock) => service.memberExtend({ success: s })],
     ['getCommentsById', (s: jest.Mock) => service.getCommentsById(101, { pageNo: 1, success: s })],
-  ])('%s rejects without a fail to tell, calling nothing, on a failure answer', async (_name, call) => {
-    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
-    const success = jest.fn();
-    await expect(call(success)).rejects.toThrow('boom');
-    expect(success).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s rejects without a fail to tell, calling nothing, on a failure answer',
+    async (_name, call) => {
+      run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+      const success = jest.fn();
+      await expect(call(success)).rejects.toThrow('boom');
+      expect(success).not.toHaveBeenCalled();
+    },
+  );
 
   it('a member path without a valid token answers the expiry message', async () => {
     localStorage.setAccessToken(null);
