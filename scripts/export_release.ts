@@ -38,6 +38,34 @@ export function hasReleaseAddresses(env: NodeJS.ProcessEnv): boolean {
   });
 }
 
+/**
+ * The address settings that would still name this machine in a build with release addresses:
+ * those left unset (their defaults are the stand-in's) or set to a loopback address. The phone
+ * app carries its settings in its native config as well as in the bundle, so they are checked
+ * before building too.
+ */
+export function loopbackSettings(
+  env: NodeJS.ProcessEnv,
+  defaults: Record<string, string>,
+): string[] {
+  return ADDRESS_SETTINGS.filter((k) => isLoopbackAddress(env[k] || defaults[k] || ''));
+}
+
+/** The default of each address setting, by its variable name. */
+function defaultAddresses(): Record<string, string> {
+  const defaults = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'src', 'app', 'default_settings.json'), 'utf8'),
+  ) as Record<string, string>;
+  const names: Record<string, string> = {
+    EXPO_PUBLIC_SHOP_API: 'shopApi',
+    EXPO_PUBLIC_CONTENT_API: 'contentApi',
+    EXPO_PUBLIC_REGION_API: 'regionApi',
+    EXPO_PUBLIC_USER_AGREEMENT_URL: 'userAgreementUrl',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'privacyPolicyUrl',
+  };
+  return Object.fromEntries(ADDRESS_SETTINGS.map((k) => [k, defaults[names[k]] ?? '']));
+}
+
 function moveMaps(dir: string, mapsDir: string): void {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -69,6 +97,14 @@ function exportRelease(platform: ExportPlatform): number {
   const release = hasReleaseAddresses(env);
   if (!release) {
     console.warn('No release addresses are set: this export talks to the local stand-in.');
+  } else {
+    const local = loopbackSettings(env, defaultAddresses());
+    if (local.length > 0) {
+      console.error(
+        `Release addresses are set, but these still name this machine: ${local.join(', ')}`,
+      );
+      return 1;
+    }
   }
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'languo-release-'));
   const staged = path.join(work, 'out');

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { hasReleaseAddresses } from './export_release';
+import { hasReleaseAddresses, loopbackSettings } from './export_release';
 import { decodeMappings, scanBundle } from './scan_bundle';
 
 /** A VLQ field of a source map. */
@@ -134,5 +134,23 @@ describe('hasReleaseAddresses', () => {
     [{ EXPO_PUBLIC_REGION_API: 'https://region.languo.example' }, true],
   ])('answers for %j', (env, expected) => {
     expect(hasReleaseAddresses(env as NodeJS.ProcessEnv)).toBe(expected);
+  });
+});
+
+describe('loopbackSettings', () => {
+  const defaults = {
+    EXPO_PUBLIC_SHOP_API: 'http://127.0.0.1:8300',
+    EXPO_PUBLIC_USER_AGREEMENT_URL: 'http://127.0.0.1:7000/static/user_agreement.html',
+  };
+
+  it('names the address settings left at a stand-in default or set to this machine', () => {
+    const env = {
+      EXPO_PUBLIC_SHOP_API: 'https://shop.languo.example',
+      EXPO_PUBLIC_REGION_API: 'http://10.0.2.2:7001',
+    } as unknown as NodeJS.ProcessEnv;
+    expect(loopbackSettings(env, defaults)).toEqual([
+      'EXPO_PUBLIC_REGION_API',
+      'EXPO_PUBLIC_USER_AGREEMENT_URL',
+    ]);
   });
 });
