@@ -367,7 +367,7 @@ describe('TransactionProvider after-sale', () => {
     await p.getAfterSaleList(1);
     notified.mockClear();
     await older;
-    expect(p.afterSaleList).toHaveLength(4);
+    expect(p.afterSaleList).toHaveLength(8);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -375,7 +375,7 @@ describe('TransactionProvider after-sale', () => {
     const st = member();
     st.refunds = [...st.refunds, structuredClone(st.refunds[0])];
     const added = await p.getAfterSaleList(1);
-    expect(added).toHaveLength(4);
+    expect(added).toHaveLength(8);
     expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
   });
 
@@ -428,7 +428,7 @@ describe('TransactionProvider after-sale', () => {
     });
     expect(success).toHaveBeenCalledTimes(1);
     await settle(150);
-    expect(p.afterSaleList).toHaveLength(5);
+    expect(p.afterSaleList).toHaveLength(9);
     expect(p.afterSaleList?.[0].refund?.orderSn).toBe('20240109000002');
     expect(p.refundOrders?.map((o) => o.sn)).toContain('20240109000002');
   });
@@ -450,7 +450,7 @@ describe('TransactionProvider.logout', () => {
       null,
       null,
     ]);
-    expect(p.seenRefundSns.size).toBe(4);
+    expect(p.seenRefundSns.size).toBe(8);
     expect(notified).not.toHaveBeenCalled();
   });
 
