@@ -4,6 +4,8 @@ import { asList, asObj } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { Coupon } from '@/network/promotion/coupon';
 import { Promotion } from '@/network/promotion/promotion';
+// promotions carry SKU lines, read by the SKU record module
+import '@/network/goods/sku_item';
 
 /** A success with the list, and a fail with the text form of the server's message. */
 export interface PromotionCallbacks<T> {

@@ -21,6 +21,7 @@ import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { PinCodeBoxes, type PinCodeBoxesHandle } from '@/widget/pin_code_boxes';
 import { PinCodeButton } from '@/widget/pin_code_button';
+import { useAccountSmsRefusal } from '@/pages/account/components/sms_refusal';
 
 export { convertPinCodeArg } from '@/pages/account/pin_code_arg';
 
@@ -74,6 +75,7 @@ export function TypeInPinCodePage() {
   const [codeSent, setCodeSent] = useState(false);
   const boxes = useRef<PinCodeBoxesHandle>(null);
   const mounted = useMountedRef();
+  const onRefused = useAccountSmsRefusal();
 
   useClipboardCode((code) => boxes.current?.paste(code));
 
@@ -109,6 +111,7 @@ export function TypeInPinCodePage() {
           scene={arg.scene}
           autoSend
           onSent={onSent}
+          onRefused={onRefused}
           padding={{
             paddingLeft: setSize(25),
             paddingRight: setSize(25),

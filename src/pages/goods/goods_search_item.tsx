@@ -12,7 +12,7 @@ import { colors } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { Mark } from '@/network/goods/mark';
-import { formatPrice } from '@/utils/format';
+import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
 
 const styles = StyleSheet.create({

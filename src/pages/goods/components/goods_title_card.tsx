@@ -9,7 +9,7 @@ import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { argb, colors } from '@/app/tokens';
-import { formatPrice } from '@/utils/format';
+import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
 
 const CORNER_YELLOW = argb(0xfffecb01);

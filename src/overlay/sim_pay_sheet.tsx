@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import type { SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
 import { FButton } from '@/widget/f_button';
-
-export type SimPayChoice = 'success' | 'fail' | 'cancel';
 
 const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
