@@ -115,6 +115,11 @@ export interface RunOptions {
   loading?: string;
   /** Whether a failure is shown as a toast (the server's message or the network text); true by default. */
   toastFailure?: boolean;
+  /**
+   * Whether the action stays busy after a success, so a page whose one job is done (a binding
+   * made, then the page left and come back to) cannot send it again; false by default.
+   */
+  holdOnSuccess?: boolean;
 }
 
 export interface PageAction {
@@ -146,7 +151,7 @@ export function usePageAction(): PageAction {
   const run = useCallback(
     async <T>(
       work: () => Promise<ActionResult<T>>,
-      { loading, toastFailure = true }: RunOptions = {},
+      { loading, toastFailure = true, holdOnSuccess = false }: RunOptions = {},
     ): Promise<ActionResult<T> | null> => {
       if (running.current) return null;
       running.current = true;
@@ -158,8 +163,9 @@ export function usePageAction(): PageAction {
       } catch (e) {
         handleUncaughtError(e);
         result = actionFailure(null);
-      } finally {
-        close?.();
+      }
+      close?.();
+      if (!(holdOnSuccess && result.ok)) {
         running.current = false;
         if (mounted.current) setBusy(false);
       }

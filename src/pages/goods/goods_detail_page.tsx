@@ -27,6 +27,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { usePageAction } from '@/overlay/page_action';
 import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card';
 import {
   loadGoodsPage,
@@ -56,7 +57,6 @@ import { SpecificationBottomSheet } from '@/pages/goods/components/goods_param_s
 import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
 import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
-import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
 
@@ -99,7 +99,7 @@ export function GoodsDetailPage() {
   const scroller = useRef<ScrollView>(null);
   const moreAnchor = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const favouriteGuard = useRequestGuard();
+  const favouriting = usePageAction();
 
   useEffect(() => {
     // after the first frame, like every later answer
@@ -149,7 +149,7 @@ export function GoodsDetailPage() {
       choose: setChoice,
     });
   const onFavourite = (flag: boolean) => {
-    favouriteGuard.run(() => toggleFavourite(goodsId, flag));
+    void favouriting.run(() => toggleFavourite(goodsId, flag));
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = tabForOffset(
