@@ -98,6 +98,19 @@ describe('TransactionProvider cart', () => {
     expect(p.cart).not.toBeNull();
   });
 
+  it('reports a failing reload after a refused updateCartItem as a second failure', async () => {
+    const cb = { success: jest.fn(), fail: jest.fn() };
+    run().standIn.faults.add({ kind: 'error', path: '/trade/carts/sku/', message: '库存不足' });
+    run().standIn.faults.add({
+      kind: 'error',
+      path: '/trade/carts/all',
+      message: '购物车加载失败',
+    });
+    await p.updateCartItem(1031, { num: 2 }, cb);
+    expect(cb.fail.mock.calls).toEqual([['库存不足'], ['购物车加载失败']]);
+    expect(cb.success).not.toHaveBeenCalled();
+  });
+
   it('runs checkedAllCartItems success only after the reload', async () => {
     let cartAtSuccess: unknown;
     await p.checkedAllCartItems(0, { success: () => (cartAtSuccess = p.cart) });

@@ -99,8 +99,9 @@ export class TransactionProvider
   }
 
   /**
-   * Changes a line's check or quantity, then reloads the cart: `success` after the reload;
-   * after a refused change `fail` runs and the cart is still reloaded, silently.
+   * Changes a line's check or quantity, then reloads the cart: `success` after the reload.
+   * After a refused change `fail` runs with its message and the cart is still reloaded; when
+   * that reload fails too, `fail` runs again with the reload's message.
    */
   async updateCartItem(
     skuId: number,
@@ -114,7 +115,7 @@ export class TransactionProvider
       },
       fail: (message) => {
         cb.fail?.(message);
-        reload = this.getCartAll();
+        reload = this.getCartAll({ fail: cb.fail });
       },
     });
     await reload;

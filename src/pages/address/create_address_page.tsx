@@ -8,16 +8,16 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
 
-import { useSingleFlight } from '@/pages/address/single_flight';
 import { AppBar } from '@/widget/app_bar';
 
 export function CreateAddressPage() {
   const routeId = useCurrentRoute()?.id;
-  const single = useSingleFlight();
+  const saving = usePageAction();
 
   useEffect(() => {
     // bind the form to a new, empty address
@@ -28,18 +28,15 @@ export function CreateAddressPage() {
     return () => clearTimeout(timer);
   }, []);
 
-  const save = () => {
+  const save = async () => {
     Keyboard.dismiss();
     // nothing is checked here: the server's answer decides
-    single(() =>
-      lookup(MemberProvider).addAddressByCache({
-        success: () => {
-          nav.popRoute(routeId);
-          showToast('添加成功');
-        },
-        fail: (message) => showToast(message),
-      }),
+    const result = await saving.run(() =>
+      settle<unknown>((cb) => lookup(MemberProvider).addAddressByCache(cb)),
     );
+    if (!result?.ok) return;
+    nav.popRoute(routeId);
+    showToast('添加成功');
   };
 
   return (
@@ -49,7 +46,7 @@ export function CreateAddressPage() {
         titleStyle={StyleManager.FF323232_17_sm}
         centerTitle
         backgroundColor={colors.white}
-        actions={[<SaveAction key="save" onTap={save} />]}
+        actions={[<SaveAction key="save" onTap={() => void save()} />]}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm variant="create" />

@@ -8,6 +8,7 @@ import type { MemberProvider } from '@/network/member/member_provider';
 import type { CartLineChange } from '@/network/transaction/transaction_service';
 import type { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { showLoading } from '@/overlay/loading_dialog';
+import { settle as settleAnswer } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
 
@@ -123,29 +124,13 @@ export async function moveCheckedToFavourites(cart: Cart, member: Favourites): P
   const lines = checkedLines(cart.cart).filter((l) => l.goodsId !== undefined);
   if (lines.length === 0) return;
   const outcomes = await Promise.all(
-    lines.map(
-      (line) =>
-        new Promise<boolean>((resolve) => {
-          member
-            .addCollectionGoods(line.goodsId as number, {
-              success: () => {
-                showToast(FAVOURITE_DONE_TEXT);
-                resolve(true);
-              },
-              fail: (message) => {
-                showToast(message);
-                resolve(false);
-              },
-            })
-            .then(
-              () => resolve(false),
-              (e: unknown) => {
-                handleUncaughtError(e);
-                resolve(false);
-              },
-            );
-        }),
-    ),
+    lines.map(async (line) => {
+      const result = await settleAnswer<unknown>((cb) =>
+        member.addCollectionGoods(line.goodsId as number, cb),
+      );
+      showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
+      return result.ok;
+    }),
   );
   const moved = idsOf(lines.filter((_, i) => outcomes[i]));
   if (moved.length === 0) return;

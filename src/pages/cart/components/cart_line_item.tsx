@@ -37,7 +37,6 @@ import { CartLineStepper } from '@/pages/cart/components/cart_line_stepper';
 import { CartSkuStrip } from '@/pages/cart/components/cart_sku_strip';
 import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_dialog';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
 import { SlideButton, type SlideButtonHandle } from '@/widget/slide_button';
@@ -80,7 +79,6 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const cart = useHolder(TransactionProvider);
   const goods = useHolder(GoodsProvider);
   const slide = useRef<SlideButtonHandle>(null);
-  const mounted = useMountedRef();
   // the quantity shown while a step is being sent, until the reloaded cart says otherwise
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -108,9 +106,8 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     }
     if (skuId === undefined) return;
     setPending({ of: sku, num: outcome.send });
-    void changeLine(cart, skuId, { num: outcome.send }).finally(() => {
-      if (mounted.current) setPending(null);
-    });
+    // a state update after the line left the screen is dropped by React itself
+    void changeLine(cart, skuId, { num: outcome.send }).finally(() => setPending(null));
   };
 
   const openQuantityDialog = () => {
@@ -141,7 +138,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     try {
       chosen = await chooseLineSku(sku, list);
     } finally {
-      if (mounted.current) setSheetOpen(false);
+      setSheetOpen(false);
     }
     if (chosen !== null) await replaceLineSku(cart, sku, chosen);
   };
