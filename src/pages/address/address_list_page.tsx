@@ -41,9 +41,7 @@ export function AddressListPage() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      lookup(MemberProvider)
-        .getAddressList({ fail: (message) => showToast(message) })
-        .catch(handleUncaughtError);
+      lookup(MemberProvider).getAddressList({ fail: showToast }).catch(handleUncaughtError);
     }, 0);
     return () => clearTimeout(timer);
   }, []);

@@ -78,9 +78,7 @@ export async function setLineQuantity(cart: Cart, skuId: number, num: number): P
     showToast(MIN_QUANTITY_TOAST);
     return;
   }
-  await cart
-    .updateCartItem(skuId, { num }, { fail: (message) => showToast(message) })
-    .catch(handleUncaughtError);
+  await cart.updateCartItem(skuId, { num }, { fail: showToast }).catch(handleUncaughtError);
 }
 
 /** Deletes lines, then reloads the cart; `success` once the reload has arrived. */
@@ -92,9 +90,9 @@ async function deleteAndReload(
   let reload: Promise<void> | undefined;
   await cart.deleteCartItems(skuIds, {
     success: () => {
-      reload = cart.getCartAll({ success, fail: (message) => showToast(message) });
+      reload = cart.getCartAll({ success, fail: showToast });
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   await reload;
 }
@@ -156,7 +154,7 @@ export async function replaceLineSku(cart: Cart, line: SkuItem, chosen: SkuItem)
         added = true;
         showToast(ADDED_TEXT);
       },
-      fail: (message) => showToast(message),
+      fail: showToast,
     });
     if (!added) return;
     await deleteAndReload(cart, [plan.oldSkuId], () => undefined);

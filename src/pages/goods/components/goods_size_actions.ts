@@ -35,7 +35,7 @@ export async function addSkuToCart(sku: SkuItem, quantity: number): Promise<bool
       ok = true;
       showToast(TOAST_ADDED_TO_CART);
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   return ok;
 }
@@ -49,7 +49,7 @@ export async function buySkuNow(sku: SkuItem, quantity: number): Promise<boolean
       ok = true;
       void nav.push('order_confirm');
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   return ok;
 }
