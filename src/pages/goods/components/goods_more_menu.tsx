@@ -18,9 +18,9 @@ export interface SingleIconItem {
 
 export const GOODS_MENU_ENTRIES: readonly SingleIconItem[] = [
   { label: '消息', icon: IconCode.message },
-  { label: '首页', icon: IconCode.tabHomeOn },
-  { label: '钱包', icon: IconCode.tabWalletOn },
-  { label: '我的', icon: IconCode.tabAccountOn },
+  { label: '首页', icon: IconCode.tabHome },
+  { label: '钱包', icon: IconCode.tabWallet },
+  { label: '我的', icon: IconCode.tabAccount },
 ];
 
 /** What a menu entry opens. */
