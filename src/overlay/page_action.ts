@@ -97,6 +97,8 @@ export function settle<T = void>(
         );
       } else if (!done) {
         timer = setTimeout(() => finish(actionFailure(null)), limitMs);
+        // the wait alone never keeps a process alive (Node, tests): only the request would
+        (timer as { unref?: () => void }).unref?.();
       }
     } catch (e) {
       handleUncaughtError(e);
