@@ -177,9 +177,12 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   return (
     <SlideButton ref={slide} buttons={[deleteAction]} buttonWidth={actionWidth} testID={id}>
       <View style={styles.row}>
+        {/* the card holds the check box and the SKU strip, so it is no button itself (a
+            button inside a button is not allowed on the web) */}
         <FButton
           onTap={openGoods}
           style={[styles.card, { height: setSize(148) }]}
+          accessibilityRole="none"
           testID={`${id}-card`}
         >
           <View style={[styles.left, { width: setSize(40) }]}>
