@@ -10,7 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -30,7 +30,10 @@ export interface ScreenProps {
   footer?: ReactNode;
   /** The page background; the light grey page colour when absent. */
   background?: string;
-  /** Whether the body itself takes the bottom inset (when there is no footer); true by default. */
+  /**
+   * Whether the page takes the bottom inset (the footer, else the body); true by default. A
+   * page shown above the root page's tab bar leaves it to the tab bar.
+   */
   bottomInset?: boolean;
   /**
    * The page's first load, run once after the first frame. A failure replaces the body by the
@@ -106,7 +109,8 @@ export function Screen({
   style,
   children,
 }: ScreenProps) {
-  const insets = useSafeAreaInsets();
+  // no insets outside a safe-area provider (as the app bar reads them)
+  const insets = useContext(SafeAreaInsetsContext);
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
   const [failure, setFailure] = useState('');
   const mounted = useRef(true);
@@ -141,7 +145,7 @@ export function Screen({
     void reload();
   });
 
-  const bottom = insets.bottom;
+  const bottom = insets?.bottom ?? 0;
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {appBar}
@@ -156,7 +160,9 @@ export function Screen({
           )}
         </View>
         {footer !== undefined && state !== 'failed' ? (
-          <View style={{ paddingBottom: bottom }}>{footer}</View>
+          <View style={{ paddingBottom: bottomInset ? bottom : 0 }} testID="screen-footer">
+            {footer}
+          </View>
         ) : null}
       </ScreenLoadContext.Provider>
     </View>
