@@ -28,6 +28,8 @@ export interface ScreenProps {
   appBar?: ReactNode;
   /** A bar under the body (bottom buttons); it gets the bottom inset. */
   footer?: ReactNode;
+  /** The colour under the footer's inset (the bar's own colour); the page background when absent. */
+  footerBackground?: string;
   /** The page background; the light grey page colour when absent. */
   background?: string;
   /**
@@ -103,6 +105,7 @@ export function Screen({
   testID,
   appBar,
   footer,
+  footerBackground,
   background = colors.pageBackground,
   bottomInset = true,
   load,
@@ -160,7 +163,10 @@ export function Screen({
           )}
         </View>
         {footer !== undefined && state !== 'failed' ? (
-          <View style={{ paddingBottom: bottomInset ? bottom : 0 }} testID="screen-footer">
+          <View
+            style={{ paddingBottom: bottomInset ? bottom : 0, backgroundColor: footerBackground }}
+            testID="screen-footer"
+          >
             {footer}
           </View>
         ) : null}

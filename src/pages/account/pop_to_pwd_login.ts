@@ -4,7 +4,6 @@
 import { LOGIN_ROUTE, type RouteArgList, type RouteName } from '@/nav/routes';
 import { nav, type StackRoute } from '@/nav/navigation';
 
-
 export type PopToLoginPlan =
   /** the sign-in page is on top already */
   | { kind: 'stay' }

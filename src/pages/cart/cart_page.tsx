@@ -110,7 +110,13 @@ export function CartPage({ showBack }: CartPageProps) {
     ) : undefined;
   // as its own route the bar takes the bottom inset; in the root page the tab bar does
   return (
-    <Screen testID="cart-page" appBar={appBar} footer={footer} bottomInset={showBack}>
+    <Screen
+      testID="cart-page"
+      appBar={appBar}
+      footer={footer}
+      footerBackground={colors.white}
+      bottomInset={showBack}
+    >
       {body}
     </Screen>
   );

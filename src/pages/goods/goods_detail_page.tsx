@@ -59,6 +59,7 @@ import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
 import { setSize } from '@/utils/screen';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** The route argument: the goods id, an integer. */
 export function convertGoodsDetailArg(raw: unknown): number {
@@ -101,11 +102,8 @@ export function GoodsDetailPage() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const favouriting = usePageAction();
 
-  useEffect(() => {
-    // after the first frame, like every later answer
-    const timer = setTimeout(() => loadGoodsPage(goodsId), 0);
-    return () => clearTimeout(timer);
-  }, [goodsId]);
+  // after the first frame, like every later answer
+  useAfterFirstFrame(() => loadGoodsPage(goodsId));
 
   useEffect(() => {
     if (!onTop) {
@@ -123,16 +121,18 @@ export function GoodsDetailPage() {
   const images = useMemo(() => galleryUrls(detail), [detail]);
   if (detail === null) {
     return (
-      <View style={styles.loading} testID="goods-detail-page">
-        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
-      </View>
+      <Screen testID="goods-detail-page" background={colors.white}>
+        <View style={styles.loading}>
+          <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+        </View>
+      </Screen>
     );
   }
   if (detail.goodsOff === 0) {
     return (
-      <View style={styles.page} testID="goods-detail-page">
+      <Screen testID="goods-detail-page">
         <GoodsOffShelfView />
-      </View>
+      </Screen>
     );
   }
 
@@ -174,8 +174,20 @@ export function GoodsDetailPage() {
     extrapolate: 'clamp',
   });
 
+  const bottomBar = (
+    <GoodsDetailBottomBar
+      onService={
+        configKV !== null
+          ? () => void showServiceWechatSheet(configKV.serviceWechat ?? '')
+          : undefined
+      }
+      onCart={() => void nav.push('cart_page')}
+      onAddCart={showSizeSheet}
+      onBuyNow={showSizeSheet}
+    />
+  );
   return (
-    <View style={styles.page} testID="goods-detail-page">
+    <Screen testID="goods-detail-page" footer={bottomBar} footerBackground={colors.white}>
       <View style={styles.body}>
         <Animated.ScrollView
           ref={scroller}
@@ -235,17 +247,7 @@ export function GoodsDetailPage() {
           moreAnchor={moreAnchor}
         />
       </View>
-      <GoodsDetailBottomBar
-        onService={
-          configKV !== null
-            ? () => void showServiceWechatSheet(configKV.serviceWechat ?? '')
-            : undefined
-        }
-        onCart={() => void nav.push('cart_page')}
-        onAddCart={showSizeSheet}
-        onBuyNow={showSizeSheet}
-      />
-    </View>
+    </Screen>
   );
 }
 
@@ -260,7 +262,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   gap10: { height: 10 },
 });

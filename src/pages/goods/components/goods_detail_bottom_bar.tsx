@@ -1,9 +1,8 @@
 // The bottom bar of the goods page: customer service and the cart at the left, "加入购物车"
 // and "立即购买" at the right (both open the SKU sheet, where adding or buying is chosen).
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomColor, gradientProps, type Gradient } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
@@ -42,9 +41,9 @@ export function GoodsDetailBottomBar({
   onAddCart,
   onBuyNow,
 }: GoodsDetailBottomBarProps) {
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // the screen frame gives it the bottom inset
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="goods-bottom-bar">
+    <View style={styles.bar} testID="goods-bottom-bar">
       <View style={[styles.row, { height: setSize({ height: 49 }) }]}>
         <View style={styles.group}>
           <View style={{ width: setSize(14) }} />
