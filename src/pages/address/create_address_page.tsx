@@ -1,5 +1,5 @@
 // The form for a new delivery address; "保存" sends the address being edited to the server.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -14,19 +14,14 @@ import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
 
 import { AppBar } from '@/widget/app_bar';
+import { useAfterFirstFrame } from '@/widget/screen';
 
 export function CreateAddressPage() {
   const routeId = useCurrentRoute()?.id;
   const saving = usePageAction();
 
-  useEffect(() => {
-    // bind the form to a new, empty address
-    const timer = setTimeout(
-      () => lookup(MemberProvider).updateDeliverAddress(new DeliverAddress()),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, []);
+  // bind the form to a new, empty address
+  useAfterFirstFrame(() => lookup(MemberProvider).updateDeliverAddress(new DeliverAddress()));
 
   const save = async () => {
     Keyboard.dismiss();

@@ -3,7 +3,7 @@
 // through the SKU sheet, deleting it by sliding it aside, and opening its goods page. Every
 // change asks the trade holder, whose reload of the cart draws the line again.
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -39,6 +39,7 @@ import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_d
 import { setSize } from '@/utils/screen';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
+import { useAfterFirstFrame } from '@/widget/screen';
 import { SlideButton, type SlideButtonHandle } from '@/widget/slide_button';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -89,12 +90,10 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
 
   // the goods' SKUs, loaded once after the first frame of the line
   const firstGoodsId = useRef(sku.goodsId);
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     const goodsId = firstGoodsId.current;
-    if (goodsId === undefined) return;
-    const timer = setTimeout(() => goods.getSkuItem(goodsId).catch(handleUncaughtError), 0);
-    return () => clearTimeout(timer);
-  }, [goods]);
+    if (goodsId !== undefined) goods.getSkuItem(goodsId).catch(handleUncaughtError);
+  });
 
   const skuId = sku.skuId;
 
