@@ -40,6 +40,47 @@ export const colors = {
   black54: argb(0x8a000000),
   /** black at 38 %: the round discs behind glyphs on pictures */
   black38: argb(0x61000000),
+  /** thin borders and dividers between rows and bars */
+  divider: argb(0xffe6e6e6),
+  /** the fill of chips and small fields on white */
+  mutedFill: argb(0xfff7f7f7),
+  /** a pressed row of a sheet */
+  pressedFill: argb(0xfff5f5f5),
+  /** the background of a chosen chip (with a primary border and text) */
+  primaryTint: argb(0xffeff8f8),
+  /** the outline of the search field */
+  searchOutline: argb(0xff4ccac4),
+  /** the placeholder of form fields */
+  hintText: argb(0xffbfbfbf),
+  /** the background of the category browser */
+  categoryBackground: argb(0xfff2f2f2),
+  /** a hot search keyword: its text and its chip */
+  hotKeywordText: argb(0xffeb966d),
+  hotKeywordFill: argb(0xfffdf4f0),
+  /** the yellow corner of a promotion badge */
+  badgeCorner: argb(0xfffecb01),
+  /** the poster sheet's accent */
+  accentOrange: argb(0xfffc9214),
+  /** the translucent band over the chosen row of a wheel */
+  selectionBand: argb(0x1e767680),
+} as const;
+
+/** The text sizes of the design, by role (the StyleManager styles use the same steps). */
+export const fontSizes = {
+  /** chips, tags, small notes */
+  caption: 12,
+  /** list footers and secondary lines */
+  note: 13,
+  /** body text and fields */
+  body: 14,
+  /** dialog fields */
+  input: 15,
+  /** prices in lists */
+  emphasis: 16,
+  /** bar titles and dialog buttons */
+  title: 17,
+  /** large prices and hints in big fields */
+  display: 20,
 } as const;
 
 export const sizes = {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { setSize } from '@/utils/screen';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: argb(0xfff5f5f5) },
+  pressed: { backgroundColor: colors.pressedFill },
   band: { backgroundColor: colors.hairline },
 });

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { pasteDetection } from '@/platform/paste';
 import { setSize } from '@/utils/screen';
 
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingVertical: 4,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffe6e6e6),
+    borderBottomColor: colors.divider,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

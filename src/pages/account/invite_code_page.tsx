@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import type { MemberInfo } from '@/network/member/member_info';
@@ -154,7 +154,7 @@ export function InviteCodePage() {
 }
 
 const styles = StyleSheet.create({
-  hintSize: { fontSize: 20 },
+  hintSize: { fontSize: fontSizes.display },
   clearDisc: {
     width: 18,
     height: 18,

@@ -18,6 +18,7 @@ import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -99,7 +100,7 @@ export function RegisterPage() {
       <FButton onTap={popToPwdLogin} style={styles.toLogin} testID="register-to-login">
         <Text style={StyleManager.FF737373_14_reg_underline}>已有账号，去登录</Text>
       </FButton>
-      <View style={{ height: setSize(40) }} />
+      <Gap height={setSize(40)} />
     </View>
   );
 }

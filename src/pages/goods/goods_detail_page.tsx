@@ -58,6 +58,7 @@ import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
 import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
 import { setSize } from '@/utils/screen';
+import { Gap } from '@/widget/gap';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
@@ -206,7 +207,7 @@ export function GoodsDetailPage() {
             price={detail.price}
             promotions={promotions}
           />
-          <View style={{ height: setSize(8) }} />
+          <Gap height={setSize(8)} />
           <GoodsServiceCard
             specText={specText(skus, choice?.sku ?? null)}
             onGuarantee={() => void showMyModalBottomSheet(() => <GuaranteeBottomSheet />)}
@@ -233,7 +234,7 @@ export function GoodsDetailPage() {
             testID="goods-detail-anchor"
           />
           <GoodsDetailDivider />
-          <View style={{ height: setSize(20) }} />
+          <Gap height={setSize(20)} />
           <GoodsIntro html={detail.intro ?? ''} />
         </Animated.ScrollView>
         <GoodsDetailAppBars

@@ -8,7 +8,7 @@ import { Icon, IconCode } from '@/app/icons';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { SEARCH_PAGE_SIZE } from '@/network/goods/goods_service';
@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: argb(0xff4ccac4),
+    borderColor: colors.searchOutline,
     borderRadius: 30,
     paddingVertical: 0,
     paddingRight: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text333,
   },
   glyph: { position: 'absolute' },

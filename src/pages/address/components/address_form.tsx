@@ -8,7 +8,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settlePromise, usePageAction } from '@/overlay/page_action';
@@ -18,6 +18,7 @@ import { showAddressSelector } from '@/widget/address_selector';
 import { describeSelection } from '@/widget/address_selector_logic';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export type AddressFormVariant = 'create' | 'edit';
 
@@ -34,7 +35,7 @@ export function typedMobile(text: string): string {
   return text.replace(/\D/g, '').slice(0, 11);
 }
 
-const HINT_COLOR = argb(0xffbfbfbf);
+const HINT_COLOR = colors.hintText;
 
 export interface AddressFormProps {
   variant: AddressFormVariant;
@@ -115,7 +116,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
 
   return (
     <View testID="address-form">
-      {labelled ? null : <View style={{ height: setSize(10) }} />}
+      {labelled ? null : <Gap height={setSize(10)} />}
       <View style={row}>
         {label('收货人')}
         {field('name', '请填写收货人姓名', (text) => change({ name: text }))}

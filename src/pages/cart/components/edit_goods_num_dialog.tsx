@@ -8,7 +8,7 @@ import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { showDialog } from '@/overlay/dialog';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { showToast } from '@/overlay/toast';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     height: 30,
     padding: 0,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.input,
     color: colors.text333,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,

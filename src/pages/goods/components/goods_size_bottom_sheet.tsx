@@ -11,7 +11,7 @@ import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -37,6 +37,7 @@ import { SpecChips } from '@/pages/goods/components/spec_chips';
 import { useKeyboardHeight } from '@/pages/goods/components/use_keyboard_height';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const styles = StyleSheet.create({
   sheet: {
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { color: colors.red, fontSize: 14, fontWeight: '600' },
-  price: { color: colors.red, fontSize: 20, fontWeight: '600' },
+  yuan: { color: colors.red, fontSize: fontSizes.body, fontWeight: '600' },
+  price: { color: colors.red, fontSize: fontSizes.display, fontWeight: '600' },
   buttons: {
     height: 49,
     flexDirection: 'row',
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 0.33,
-    borderTopColor: argb(0xffe6e6e6),
+    borderTopColor: colors.divider,
   },
   confirm: { position: 'absolute', right: 18 },
   close: { position: 'absolute', top: 8, right: 8 },
@@ -155,14 +156,14 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             contentFit="fill"
             testID="sku_picture"
           />
-          <View style={{ width: setSize(15) }} />
+          <Gap width={setSize(15)} />
           {current && (
             <View>
               <Text style={styles.priceRow} testID="sku_price">
                 <Text style={styles.yuan}>¥</Text>
                 <Text style={styles.price}>{current.price ?? ''}</Text>
               </Text>
-              <View style={{ height: setSize(15) }} />
+              <Gap height={setSize(15)} />
               <Text style={StyleManager.FFA6A6A6_12_reg} testID="sku_stock">
                 {`库存：${current.enableQuantity ?? 'null'}`}
               </Text>
@@ -171,9 +172,9 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
         </View>
         {model.groups.map((g) => (
           <View key={g.name}>
-            <View style={{ height: setSize(20) }} />
+            <Gap height={setSize(20)} />
             <Text style={StyleManager.FF333333_14_sm}>{g.name}</Text>
-            <View style={{ height: setSize(12) }} />
+            <Gap height={setSize(12)} />
             <SpecChips
               name={g.name}
               values={g.values}
@@ -182,9 +183,9 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             />
           </View>
         ))}
-        <View style={{ height: setSize(15) }} />
+        <Gap height={setSize(15)} />
         {cartMode ? (
-          <View style={{ height: 54 }} />
+          <Gap height={54} />
         ) : (
           <>
             <SkuQuantityRow
@@ -195,7 +196,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
               onPlus={() => apply(tapPlus(latest.current))}
               onType={(t) => apply(typeQuantity(latest.current, t))}
             />
-            <View style={{ height: setSize(28 + (keyboard * 3) / 5) }} />
+            <Gap height={setSize(28 + (keyboard * 3) / 5)} />
           </>
         )}
       </ScrollView>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 
@@ -12,11 +12,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   field: {
-    backgroundColor: argb(0xfff7f7f7),
+    backgroundColor: colors.mutedFill,
     borderRadius: 4,
     textAlign: 'center',
     padding: 0,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text333,
     marginHorizontal: 6,
   },

@@ -2,12 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 
-const TEAL = argb(0xff64bfbb);
-const CHIP_GREY = argb(0xfff7f7f7);
+const TEAL = colors.primary;
+const CHIP_GREY = colors.mutedFill;
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -20,10 +20,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  chipOn: { backgroundColor: argb(0xffeff8f8), borderColor: TEAL },
+  chipOn: { backgroundColor: colors.primaryTint, borderColor: TEAL },
   chipOff: { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
-  chipTextOn: { fontSize: 12, color: TEAL },
-  chipTextOff: { fontSize: 12, color: colors.text333 },
+  chipTextOn: { fontSize: fontSizes.caption, color: TEAL },
+  chipTextOff: { fontSize: fontSizes.caption, color: colors.text333 },
 });
 
 export interface SpecChipsProps {

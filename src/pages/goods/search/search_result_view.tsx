@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useWatch } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
@@ -20,7 +20,7 @@ const LIST_RATIO = 3.1;
 
 const styles = StyleSheet.create({
   notice: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: colors.grey737373 },
+  noticeText: { fontSize: fontSizes.body, color: colors.grey737373 },
   retry: {
     marginTop: 16,
     paddingHorizontal: 18,
@@ -30,7 +30,12 @@ const styles = StyleSheet.create({
     borderColor: colors.greyCCCCCC,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  end: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.grey737373 },
+  end: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: fontSizes.note,
+    color: colors.grey737373,
+  },
 });
 
 export interface SearchResultViewProps {

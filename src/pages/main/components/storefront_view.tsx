@@ -21,6 +21,7 @@ import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
+import { Gap } from '@/widget/gap';
 import { RefreshList } from '@/widget/refresh_list';
 
 /** the storefront list starts this far below the top of the tab */
@@ -100,7 +101,7 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
       >
         <Banners />
         <Navs />
-        <View style={{ height: setSize({ height: 12 }) }} />
+        <Gap height={setSize({ height: 12 })} />
         <Floors />
       </RefreshList>
     </View>
