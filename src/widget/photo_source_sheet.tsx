@@ -29,7 +29,7 @@ export function PhotoBottomSheet({ onChoice }: PhotoBottomSheetProps) {
   const row = (label: string, onPress: () => void, testID: string, first = false) => (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: colors.greyE0E0E0 }}
+      android_ripple={{ color: colors.border }}
       style={({ pressed }) => [
         styles.row,
         rowHeight,

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 12,
     fontSize: fontSizes.note,
-    color: colors.grey737373,
+    color: colors.textSecondary,
   },
 });
 
@@ -150,7 +150,7 @@ export function RefreshList({
   onLoadMore,
   headerTexts,
   footerTexts,
-  headerColor = colors.grey737373,
+  headerColor = colors.textSecondary,
   onScroll,
   children,
   testID = 'refresh-list',

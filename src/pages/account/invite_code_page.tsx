@@ -122,7 +122,7 @@ export function InviteCodePage() {
             onChangeText={onChangeText}
             maxLength={limit}
             placeholder="请输入邀请码"
-            placeholderTextColor={colors.greyCCCCCC}
+            placeholderTextColor={colors.inactive}
             autoCapitalize="none"
             autoCorrect={false}
             style={[
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.greyCCCCCC,
+    backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

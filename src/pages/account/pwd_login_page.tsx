@@ -104,7 +104,7 @@ export function PwdLoginPage() {
             <Icon
               codePoint={hidden ? IconCode.eyeHidden : IconCode.eyeShown}
               size={20}
-              color={colors.greyB3B3B3}
+              color={colors.iconMuted}
             />
           </FButton>
         </View>

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   rowPicture: { borderRadius: 10 },
   rowBody: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: fontSizes.body, color: colors.text323232 },
+  name: { fontSize: fontSizes.body, color: colors.textTitle },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { borderWidth: 0.33, borderRadius: 4, padding: 2, alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -79,7 +79,7 @@ function PriceRow({
       <Icon
         codePoint={IconCode.yuan}
         size={glyphSize}
-        color={colors.red}
+        color={colors.accent}
         style={{ transform: [{ translateY: -raise }] }}
       />
       {text !== null && (

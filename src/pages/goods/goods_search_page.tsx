@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingRight: 8,
     fontSize: fontSizes.body,
-    color: colors.text333,
+    color: colors.textPrimary,
   },
   glyph: { position: 'absolute' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -176,7 +176,7 @@ export function GoodsSearchPage() {
       <Icon
         codePoint={IconCode.search}
         size={16}
-        color={colors.greyA6A6A6}
+        color={colors.textTertiary}
         style={[styles.glyph, { left: setSize(8) }]}
       />
     </View>
@@ -200,7 +200,7 @@ export function GoodsSearchPage() {
         testID="search-cart"
         accessibilityLabel="购物车"
       >
-        <Icon codePoint={IconCode.cart} size={22} color={colors.text333} />
+        <Icon codePoint={IconCode.cart} size={22} color={colors.textPrimary} />
       </FButton>
     );
 

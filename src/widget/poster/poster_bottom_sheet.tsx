@@ -25,7 +25,7 @@ export const POSTER_PIXEL_RATIO = 2;
 export const POSTER_QR_SIZE = 112;
 
 const ORANGE = colors.accentOrange;
-const HAIRLINE = colors.greyCCCCCC;
+const HAIRLINE = colors.inactive;
 
 export interface PosterBottomSheetProps {
   /** the text shown as a QR code and copied */

@@ -110,7 +110,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
       >
         {address?.addr ?? '请选择'}
       </Text>
-      <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
     </>
   );
 

@@ -64,7 +64,7 @@ export function AddressItemView({
         <Icon
           codePoint={IconCode.chevron}
           size={16}
-          color={colors.greyB3B3B3}
+          color={colors.iconMuted}
           testID={`${testID}-chevron`}
         />
       )}

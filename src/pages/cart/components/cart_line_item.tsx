@@ -51,20 +51,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   left: { alignItems: 'center', justifyContent: 'center' },
-  invalidLabel: { color: colors.greyA6A6A6 },
+  invalidLabel: { color: colors.textTertiary },
   picture: { borderRadius: 6, overflow: 'hidden', backgroundColor: colors.pageBackground },
   greyVeil: { ...StyleSheet.absoluteFill, backgroundColor: colors.disabledVeil },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
-  grey: { color: colors.greyA6A6A6 },
+  grey: { color: colors.textTertiary },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: { borderWidth: 0.5, borderColor: colors.red, borderRadius: 3, paddingHorizontal: 3 },
+  tag: { borderWidth: 0.5, borderColor: colors.accent, borderRadius: 3, paddingHorizontal: 3 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   stepper: { position: 'absolute', right: 8, bottom: 8 },
   // behind the card's rounded corners the row shows the page, not the action
   row: { backgroundColor: colors.pageBackground },
   action: {
     height: '100%',
-    backgroundColor: colors.deleteRed,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -236,7 +236,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
               <Icon
                 codePoint={IconCode.yuan}
                 size={13}
-                color={invalid ? colors.greyA6A6A6 : colors.red}
+                color={invalid ? colors.textTertiary : colors.accent}
               />
               <Text
                 style={[StyleManager.FFEC3A60_17_sm, invalid && styles.grey]}

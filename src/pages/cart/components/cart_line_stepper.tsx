@@ -39,7 +39,7 @@ export function CartLineStepper({
   testID,
 }: CartLineStepperProps) {
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
-  const glyph = (grey: boolean) => (grey ? colors.greyCCCCCC : colors.text333);
+  const glyph = (grey: boolean) => (grey ? colors.inactive : colors.textPrimary);
   return (
     // one tap area that swallows taps between its buttons; no button itself (no nesting)
     <FButton onTap={nothing} style={styles.row} accessibilityRole="none" testID={testID}>

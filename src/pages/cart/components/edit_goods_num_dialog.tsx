@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 4,
   },
   step: { paddingHorizontal: 10, paddingVertical: 6 },
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
     fontSize: fontSizes.input,
-    color: colors.text333,
+    color: colors.textPrimary,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
   button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
@@ -103,7 +103,7 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
     [close],
   );
 
-  const stepColour = (atBound: boolean) => (atBound ? colors.greyCCCCCC : colors.text333);
+  const stepColour = (atBound: boolean) => (atBound ? colors.inactive : colors.textPrimary);
   const end = state.text.length;
   return (
     <View style={styles.page} testID="edit-goods-num-dialog" {...pan.panHandlers}>

@@ -53,13 +53,13 @@ export function GoodsDetailBottomBar({
             style={styles.item}
             testID="goods-service"
           >
-            <Icon codePoint={IconCode.service} size={20} color={colors.grey727272} />
+            <Icon codePoint={IconCode.service} size={20} color={colors.iconSecondary} />
             <View style={styles.gap3} />
             <Text style={StyleManager.FF727272_12_reg}>客服</Text>
           </FButton>
           <Gap width={setSize(32)} />
           <FButton onTap={onCart} style={styles.item} testID="goods-cart">
-            <Icon codePoint={IconCode.cart} size={26} color={colors.grey727272} />
+            <Icon codePoint={IconCode.cart} size={26} color={colors.iconSecondary} />
             <View style={styles.gap1} />
             <Text style={StyleManager.FF727272_12_reg}>购物车</Text>
           </FButton>

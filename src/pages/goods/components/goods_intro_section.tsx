@@ -26,7 +26,7 @@ export function GoodsIntro({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { height: 0.33, backgroundColor: colors.greyCCCCCC },
+  line: { height: 0.33, backgroundColor: colors.inactive },
   // sized by the content height the view measures (a flex of 0 would give it a zero basis on
   // the web, and so no height at all)
   intro: { alignSelf: 'stretch', flex: -1 },

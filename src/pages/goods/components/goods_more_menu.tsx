@@ -51,7 +51,7 @@ function MenuItem({ item, first, last }: { item: SingleIconItem; first: boolean;
       {first && <Gap height={setSize(14)} />}
       <View style={[styles.row, { height: setSize(41) }]}>
         <Gap width={setSize(20)} />
-        <Icon codePoint={item.icon} size={18} color={colors.text333} />
+        <Icon codePoint={item.icon} size={18} color={colors.textPrimary} />
         <Gap width={setSize(14)} />
         <Text style={StyleManager.FF333333_14_reg}>{item.label}</Text>
       </View>

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 35,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -28,7 +28,7 @@ function ServiceRow(props: { label: string; value: string; onTap: () => void; te
       >
         {props.value}
       </Text>
-      <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
     </FButton>
   );
 }

@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { color: colors.red, fontSize: fontSizes.body, fontWeight: '600' },
-  price: { color: colors.red, fontSize: fontSizes.display, fontWeight: '600' },
+  yuan: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '600' },
+  price: { color: colors.accent, fontSize: fontSizes.display, fontWeight: '600' },
   buttons: {
     height: 49,
     flexDirection: 'row',
@@ -231,7 +231,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
         </View>
       )}
       <FButton onTap={() => close()} testID="sku_close" style={styles.close} hitSlop={8}>
-        <Icon codePoint={IconCode.clear} size={22} color={colors.greyCCCCCC} />
+        <Icon codePoint={IconCode.clear} size={22} color={colors.inactive} />
       </FButton>
     </View>
   );

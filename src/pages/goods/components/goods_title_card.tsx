@@ -56,7 +56,7 @@ export function GoodsTitleCard({ name, price, promotions }: GoodsTitleCardProps)
       <Gap height={setSize(20)} />
       <View style={styles.priceRow}>
         <View style={styles.yuan}>
-          <Icon codePoint={IconCode.yuan} size={14} color={colors.red} />
+          <Icon codePoint={IconCode.yuan} size={14} color={colors.accent} />
         </View>
         {price !== undefined && (
           <Text testID="goods-price">

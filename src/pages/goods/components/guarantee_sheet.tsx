@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  hairline: { height: 0.33, backgroundColor: colors.greyCCCCCC },
+  hairline: { height: 0.33, backgroundColor: colors.inactive },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start' },
   lead: { width: 16 },
   tick: { marginTop: 4 },

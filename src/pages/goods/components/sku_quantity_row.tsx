@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
     fontSize: fontSizes.body,
-    color: colors.text333,
+    color: colors.textPrimary,
     marginHorizontal: 6,
   },
 });
@@ -43,7 +43,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
           <Icon
             codePoint={IconCode.minus}
             size={18}
-            color={minusDark ? colors.text333 : colors.greyCCCCCC}
+            color={minusDark ? colors.textPrimary : colors.inactive}
           />
         </FButton>
         <TextInput
@@ -60,7 +60,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
           <Icon
             codePoint={IconCode.plus}
             size={18}
-            color={plusLight ? colors.greyCCCCCC : colors.text333}
+            color={plusLight ? colors.inactive : colors.textPrimary}
           />
         </FButton>
       </View>

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primaryTint, borderColor: TEAL },
   chipOff: { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
   chipTextOn: { fontSize: fontSizes.caption, color: TEAL },
-  chipTextOff: { fontSize: fontSizes.caption, color: colors.text333 },
+  chipTextOff: { fontSize: fontSizes.caption, color: colors.textPrimary },
 });
 
 export interface SpecChipsProps {

@@ -66,7 +66,7 @@ export function SearchKeywordView({
       <View style={styles.titleRow}>
         <Text style={StyleManager.FF323232_14_sm}>搜索历史</Text>
         <FButton onTap={onClear} testID="search-history-clear" accessibilityLabel="清空搜索历史">
-          <Icon codePoint={IconCode.trash} size={18} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.trash} size={18} color={colors.textTertiary} />
         </FButton>
       </View>
       <Gap height={setSize(12)} />

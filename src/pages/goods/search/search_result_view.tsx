@@ -20,21 +20,21 @@ const LIST_RATIO = 3.1;
 
 const styles = StyleSheet.create({
   notice: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: fontSizes.body, color: colors.grey737373 },
+  noticeText: { fontSize: fontSizes.body, color: colors.textSecondary },
   retry: {
     marginTop: 16,
     paddingHorizontal: 18,
     paddingVertical: 7,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   end: {
     textAlign: 'center',
     paddingVertical: 12,
     fontSize: fontSizes.note,
-    color: colors.grey737373,
+    color: colors.textSecondary,
   },
 });
 

@@ -59,7 +59,7 @@ export function HomeTabBar({ selected, onTap }: HomeTabBarProps) {
             <Icon
               codePoint={on ? item.selectedGlyph : item.glyph}
               size={24}
-              color={on ? colors.primary : colors.grey737373}
+              color={on ? colors.primary : colors.textSecondary}
             />
             <Text
               style={[

@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     right: 13,
     bottom: 14,
     borderRadius: 6,
-    backgroundColor: colors.black54,
+    backgroundColor: colors.scrim,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
