@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -44,9 +44,12 @@ it('renders under jest-expo', () => {
   expect(screen.getByText('岚果商城')).toBeTruthy();
 });
 
-it('leaves the WeChat payment results to the root page, so each is handled once', () => {
+it('leaves the WeChat payment results to the root page, so each is handled once', async () => {
   jest.spyOn(localStorage, 'init').mockResolvedValue(undefined);
+  (registerApp as jest.Mock).mockResolvedValue(true);
   main();
+  // the start-up runs on to the WeChat registration
+  await waitFor(() => expect(registerApp).toHaveBeenCalled());
   expect(onPayResponse).not.toHaveBeenCalled();
 });
 
