@@ -86,7 +86,7 @@ describe('trade stand-in', () => {
     expect(orders.map((o) => o.seller_id)).toEqual([1, 2]);
     expect(new Set(orders.map((o) => o.trade_sn))).toEqual(new Set([res.data.trade_sn]));
     expect(findSku(1042)!.sku.enable_quantity).toBe(stock - 1);
-    expect(memberState(m).validPoints).toBe(100);
+    expect(memberState(m).validPoints).toBe(100.5);
     const cart = (await shop.get('/trade/carts/all')).data;
     expect(
       cart.cart_list.flatMap((g: { sku_list: { sku_id: number }[] }) =>

@@ -180,7 +180,7 @@ describe('TransactionProvider checkout', () => {
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const price = p.checkedCart!.totalPrice!;
-    const points = 120; // the sample member's usable points, whole as points are
+    const points = 120; // the whole points of the sample member's 120.5, as the checkout spends them
     const cash = price.getTotalPriceWithIntegration(points);
     expect([price.totalPrice, cash]).toEqual([177.8, 57.8]);
     run.log().clear();
