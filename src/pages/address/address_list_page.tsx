@@ -18,7 +18,7 @@ import { defaultFirst } from '@/pages/address/components/address_text';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { useAfterFirstFrame } from '@/widget/screen';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
 
@@ -94,22 +94,23 @@ export function AddressListPage() {
     );
   }
 
+  const appBar = (
+    <AppBar
+      title="收货地址"
+      titleStyle={StyleManager.FF323232_17_sm}
+      centerTitle
+      backgroundColor={colors.white}
+      actions={[add]}
+    />
+  );
   return (
-    <View style={styles.page} testID="address-list-page">
-      <AppBar
-        title="收货地址"
-        titleStyle={StyleManager.FF323232_17_sm}
-        centerTitle
-        backgroundColor={colors.white}
-        actions={[add]}
-      />
+    <Screen testID="address-list-page" appBar={appBar}>
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   action: { justifyContent: 'center' },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

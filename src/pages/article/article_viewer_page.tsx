@@ -13,7 +13,7 @@ import { useRouteArg } from '@/nav/navigation';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { AppBar } from '@/widget/app_bar';
 import { HtmlView } from '@/widget/html_view';
-import { useAfterFirstFrame } from '@/widget/screen';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** The route's argument: the pair (title, article). */
 export type ArticleViewerArg = readonly [title: unknown, article: Article];
@@ -48,14 +48,16 @@ export function ArticleViewerPage() {
 
   const hasContent = article.content !== undefined && article.content !== null;
   const hasId = article.articleId !== undefined && article.articleId !== null;
+  const appBar = (
+    <AppBar
+      backgroundColor={colors.white}
+      centerTitle
+      title={textOf(title)}
+      titleStyle={StyleManager.FF323232_17_sm}
+    />
+  );
   return (
-    <View style={styles.page} testID="article-viewer-page">
-      <AppBar
-        backgroundColor={colors.white}
-        centerTitle
-        title={textOf(title)}
-        titleStyle={StyleManager.FF323232_17_sm}
-      />
+    <Screen testID="article-viewer-page" appBar={appBar} background={colors.white}>
       {hasContent ? (
         <HtmlView html={article.content ?? ''} style={styles.body} testID="article-content" />
       ) : (
@@ -63,12 +65,11 @@ export function ArticleViewerPage() {
           <Text style={StyleManager.FF333333_14_reg}>{hasId ? '加载中...' : '找不到...'}</Text>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
