@@ -13,7 +13,7 @@ import type { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { InviterCard } from '@/pages/account/components/inviter_card';
 import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';

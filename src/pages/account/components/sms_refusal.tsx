@@ -3,9 +3,9 @@
 import React, { useCallback } from 'react';
 
 import { useCurrentRoute } from '@/nav/navigation';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
+import { DialogMessage } from '@/widget/dialog_message';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
 export const MSG_NOT_REGISTERED = '您的手机号未注册！';
