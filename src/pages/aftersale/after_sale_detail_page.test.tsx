@@ -57,6 +57,8 @@ describe('AfterSaleDetailPage', () => {
     trade = lookup(TransactionProvider);
     jest.spyOn(lookup(CommonProvider), 'getConfig').mockResolvedValue(null);
     jest.spyOn(trade, 'getRefundDetail').mockImplementation(() => new Promise(() => undefined));
+    // the returned lines are printed to the console
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

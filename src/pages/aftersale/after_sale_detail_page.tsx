@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

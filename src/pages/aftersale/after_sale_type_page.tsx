@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors, sizes } from '@/app/tokens';
+import { colors, sizes } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { AfterSaleKind } from '@/network/transaction/after_sale_args';
 import { AfterSaleLineCard } from '@/pages/aftersale/components/after_sale_line_card';
@@ -17,8 +17,8 @@ import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
 
-const RETURN_COLOUR = argb(0xfff4633a);
-const REFUND_COLOUR = argb(0xfff5a623);
+const RETURN_COLOUR = colors.accent;
+const REFUND_COLOUR = colors.accentOrange;
 
 interface OptionProps {
   title: string;
@@ -38,7 +38,7 @@ function Option({ title, hint, icon, colour, onTap, testID }: OptionProps) {
           <Text style={StyleManager.FF333333_15_sm}>{title}</Text>
           <Text style={[StyleManager.FFA6A6A6_12_reg, styles.hint]}>{hint}</Text>
         </View>
-        <Icon codePoint={IconCode.chevron} size={18} color={colors.greyB3B3B3} />
+        <Icon codePoint={IconCode.chevron} size={18} color={colors.iconMuted} />
       </View>
     </FButton>
   );

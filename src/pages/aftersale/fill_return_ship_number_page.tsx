@@ -122,7 +122,7 @@ export function FillReturnShipNumberPage() {
               >
                 {courier?.name ?? '请选择'}
               </Text>
-              <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+              <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
             </Row>
           </FButton>
           <View style={styles.divider} />
@@ -131,14 +131,14 @@ export function FillReturnShipNumberPage() {
               value={shipNo}
               onChangeText={setShipNo}
               placeholder="填写物流单号"
-              placeholderTextColor={colors.greyA6A6A6}
+              placeholderTextColor={colors.textTertiary}
               style={[StyleManager.FF333333_14_reg, styles.field]}
               autoCapitalize="characters"
               autoCorrect={false}
               testID="return-ship-no"
             />
             <FButton onTap={scan} style={styles.scan} testID="return-ship-no-scan">
-              <Icon codePoint={IconCode.scan} size={20} color={colors.text333} />
+              <Icon codePoint={IconCode.scan} size={20} color={colors.textPrimary} />
             </FButton>
           </Row>
         </View>

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   tag: {
     borderWidth: 1,
-    borderColor: colors.red,
+    borderColor: colors.accent,
     borderRadius: 3,
     paddingHorizontal: 4,
     marginRight: 6,

@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
   header: { paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { marginHorizontal: 10 },
-  rule: { width: 20, height: 1, backgroundColor: colors.greyCCCCCC },
+  rule: { width: 20, height: 1, backgroundColor: colors.inactive },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   name: { flex: 1 },
   confirm: {
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: sizes.hairline,
-    borderTopColor: colors.greyE0E0E0,
+    borderTopColor: colors.border,
   },
 });

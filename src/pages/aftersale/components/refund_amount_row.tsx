@@ -22,7 +22,7 @@ export interface RefundAmountRowProps {
 }
 
 export function RefundAmountRow(p: RefundAmountRowProps) {
-  const grey = (atBound: boolean) => (atBound ? colors.greyCCCCCC : colors.text333);
+  const grey = (atBound: boolean) => (atBound ? colors.inactive : colors.textPrimary);
   return (
     <View style={[styles.row, { paddingHorizontal: setSize(15), minHeight: setSize(60) }]}>
       <Text style={StyleManager.FF333333_14_reg}>退款金额</Text>
@@ -49,7 +49,7 @@ export function RefundAmountRow(p: RefundAmountRowProps) {
         testID="refund-amount"
       >
         <View style={styles.amountLine}>
-          <Icon codePoint={IconCode.edit} size={14} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.edit} size={14} color={colors.textTertiary} />
           <Text
             style={[StyleManager.FFEC3A60_16_sm, styles.amountText]}
             testID="refund-amount-text"
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 4,
   },
   step: { paddingHorizontal: 8, paddingVertical: 4 },
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   amount: { marginLeft: 'auto', alignItems: 'flex-end', paddingVertical: 8 },
   amountLine: { flexDirection: 'row', alignItems: 'center' },

@@ -47,7 +47,7 @@ export function RefundReasonRow({ reason, onTap }: { reason: string | null; onTa
           >
             {reason ?? '请选择'}
           </Text>
-          <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+          <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
         </View>
       </View>
     </FButton>
@@ -68,7 +68,7 @@ export function RefundRemarkBox({ onRemark, onLeave, onImages }: RefundRemarkBox
         onChangeText={onRemark}
         onBlur={onLeave}
         placeholder="可以在这里补充您想说的话"
-        placeholderTextColor={colors.greyA6A6A6}
+        placeholderTextColor={colors.textTertiary}
         multiline
         numberOfLines={10}
         textAlignVertical="top"

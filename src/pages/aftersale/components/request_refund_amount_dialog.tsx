@@ -7,7 +7,7 @@ import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { showDialog } from '@/overlay/dialog';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { showToast } from '@/overlay/toast';
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
     height: 36,
     padding: 0,
     textAlign: 'center',
-    fontSize: 16,
-    color: colors.text333,
+    fontSize: fontSizes.emphasis,
+    color: colors.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
   button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
