@@ -39,7 +39,7 @@ import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
 import { showEditGoodsNumDialog } from '@/widget/edit_goods_num_dialog';
-import { LoadingView, Screen } from '@/widget/screen';
+import { LoadingView, Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** Quiet time after the last amount change before the split is asked for. */
 export const SPLIT_DEBOUNCE_MS = 200;
@@ -133,15 +133,14 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
   const completeRef = useRef(complete);
   completeRef.current = complete;
 
+  // the first split, right after this page's own preview arrived
+  useAfterFirstFrame(() => requestSplit(amountRef.current));
   useEffect(() => {
-    requestSplit(amountRef.current);
     const hide = Keyboard.addListener('keyboardDidHide', () => completeRef.current());
     return () => {
       hide.remove();
       clearTimeout(debounce.current);
     };
-    // the first split, right after this page's own preview arrived
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changeQty = (next: number) => {
