@@ -21,9 +21,9 @@ const ROOT = path.resolve(__dirname, '..');
 // under dist-*, which git, ESLint, Prettier, tsc and jest all leave alone
 const TMP = path.join(ROOT, 'dist-bench');
 const WEB_DIR = path.join(TMP, 'orders-web');
-const ORDERS = Math.max(100, Number(process.env.BENCH_ORDERS) || 1000);
+const ORDERS = Math.max(20, Number(process.env.BENCH_ORDERS) || 1000);
 const MEMBER = { id: 1, mobile: '13800138000', password: 'languo123' };
-const CPU_THROTTLE = 4;
+const CPU_THROTTLE = Number(process.env.BENCH_THROTTLE) || 4;
 const LONG_TASK_MS = 50;
 const SCROLL_LIMIT_MS = 10 * 60 * 1000;
 const NO_MORE_TEXT = '没有更多数据';
@@ -147,10 +147,17 @@ async function main(): Promise<void> {
       wheels += 1;
       await page.waitForTimeout(60);
       if ((await footer.textContent().catch(() => '')) === NO_MORE_TEXT) break;
+      if (wheels % 100 === 0) {
+        const seen = await footer.textContent().catch(() => '?');
+        console.log(
+          `bench: ${wheels} wheel steps, ${((Date.now() - t0) / 1000).toFixed(0)} s, footer "${seen}"`,
+        );
+      }
       if (Date.now() - t0 > SCROLL_LIMIT_MS) throw new Error('the list did not reach its end');
     }
     const seconds = (Date.now() - t0) / 1000;
     const trace = await browser.stopTracing();
+    fs.writeFileSync(path.join(TMP, 'orders-trace.json'), trace);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const lastSn = await page
       .locator('[data-testid="order-tab-0"] [data-testid^="order-card-"][data-testid$="-open"]')
@@ -167,6 +174,8 @@ async function main(): Promise<void> {
     console.log(`bench: main-thread tasks: ${tasks.length}`);
     console.log(`bench: longest main-thread task: ${longest.toFixed(1)} ms`);
     console.log(`bench: tasks over ${LONG_TASK_MS} ms: ${over}`);
+    const top = [...tasks].sort((a, b) => b - a).slice(0, 5);
+    console.log(`bench: the longest five: ${top.map((d) => d.toFixed(1)).join(', ')} ms`);
     await context.close();
   } finally {
     for (const c of cleanups.reverse()) await c().catch(() => undefined);

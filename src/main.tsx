@@ -81,6 +81,11 @@ function exposeForJourneys(): void {
       nav,
       localStorage,
       http: QVHttpClient.instance,
+      // the logistics dialog of the order detail the trade holder keeps (it has no route)
+      showOrderLogisticDialog: () =>
+        import('@/pages/logistics/components/order_logistic_dialog').then((m) =>
+          m.showHeldOrderLogisticDialog(),
+        ),
     };
   }
 }

@@ -64,6 +64,7 @@ export function TopTabPager({
   const [selected, setSelected] = useState(first);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const settled = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -88,7 +89,8 @@ export function TopTabPager({
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setHeight(h);
     if (w === width) return;
     setWidth(w);
     // keep the shown page in place when the width changes
@@ -153,7 +155,11 @@ export function TopTabPager({
         >
           {width > 0
             ? tabs.map((label, i) => (
-                <View key={`${label}-${i}`} style={{ width }} testID={`${testID}-page-${i}`}>
+                <View
+                  key={`${label}-${i}`}
+                  style={{ width, height }}
+                  testID={`${testID}-page-${i}`}
+                >
                   {visited.has(i) ? renderPage(i, i === selected) : null}
                 </View>
               ))

@@ -99,8 +99,9 @@ export function OrderTabList({ index }: { index: number }) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
       contentContainerStyle={styles.content}
       testID={testID}
     />
