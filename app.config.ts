@@ -28,6 +28,8 @@ function resolveSettings(): Settings {
   return out;
 }
 
+const settings = resolveSettings();
+
 const config: ExpoConfig = {
   name: '岚果商城',
   slug: 'languo-mall',
@@ -44,13 +46,29 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // first, so that it sees the permissions every other plugin adds (plugins/with_app_permissions.js)
+    './plugins/with_app_permissions',
+    [
+      './plugins/with_wechat_pay',
+      { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink },
+    ],
+    './plugins/with_alipay',
     'expo-secure-store',
     // the address form picks the consignee from the phone's contacts
     ['expo-contacts', { contactsPermission: '允许岚果商城读取通讯录，以便填写收货人和电话' }],
     // the poster sheets save their QR code pictures to the photo library
     ['expo-media-library', { savePhotosPermission: '允许岚果商城将二维码图片保存到相册' }],
+    // the scan page reads QR codes and barcodes with the camera; it records no sound
+    [
+      'expo-camera',
+      {
+        cameraPermission: '允许岚果商城使用相机，以便扫描二维码和条形码',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
-  extra: { settings: resolveSettings() },
+  extra: { settings },
 };
 
 export default config;

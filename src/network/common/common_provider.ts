@@ -12,6 +12,8 @@ import {
   Floor,
   RegionItem,
   SiteShowInfo,
+  UploadResult,
+  UploadScene,
 } from '@/network/common/common_infos';
 import { CommonService, MessageCallbacks } from '@/network/common/common_service';
 import { appCache } from '@/platform/cache';
@@ -65,8 +67,11 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
   }
 
   /** Keeps the registration agreement and the experience introduction; notifies in every case. */
-  getArticle(option: ArticleOptions, opts: { fail?: (message: string) => void } = {}): void {
-    this.service.getArticle(option, {
+  getArticle(
+    option: ArticleOptions,
+    opts: { fail?: (message: string) => void } = {},
+  ): Promise<void> {
+    return this.service.getArticle(option, {
       fail: opts.fail,
       success: (article) => {
         if (option === ArticleOptions.REGISTRATION_AGREEMENT) this.registrationAgreement = article;
@@ -78,11 +83,12 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
 
   /** Forwards to the service; keeps nothing. */
   getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): void {
-    this.service.getArticlesById(articleId, callbacks);
+    // a failure reaches `fail`; without one it is printed by the catch-all handler
+    this.service.getArticlesById(articleId, callbacks).catch(handleUncaughtError);
   }
 
-  getArticleCategories(opts: { fail?: (message: string) => void } = {}): void {
-    this.service.getArticleCategories({
+  getArticleCategories(opts: { fail?: (message: string) => void } = {}): Promise<void> {
+    return this.service.getArticleCategories({
       fail: opts.fail,
       success: (root) => {
         this.articleCategories = root;
@@ -91,11 +97,12 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
     });
   }
 
-  getFloorData(): void {
-    this.service.getFloorData((floor) => {
+  /** Loads the floor layout; a failure goes to `fail`, or rejects when there is none. */
+  getFloorData(opts: { fail?: (message: string) => void } = {}): Promise<void> {
+    return this.service.getFloorData((floor) => {
       this.floor = floor;
       this.notifyListeners();
-    });
+    }, opts.fail);
   }
 
   /**
@@ -108,13 +115,16 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
       callbacks.success?.(cached);
       return;
     }
-    this.service.getRegionChildren(regionId, {
-      fail: callbacks.fail,
-      success: (list) => {
-        this.regionCache = new Map(this.regionCache).set(regionId, list);
-        callbacks.success?.(list);
-      },
-    });
+    // a failure reaches `fail`; without one it is printed by the catch-all handler
+    this.service
+      .getRegionChildren(regionId, {
+        fail: callbacks.fail,
+        success: (list) => {
+          this.regionCache = new Map(this.regionCache).set(regionId, list);
+          callbacks.success?.(list);
+        },
+      })
+      .catch(handleUncaughtError);
   }
 
   getLatestVersion(callback?: QVResponseCallback<AppVersionInfo>): Promise<AppVersionInfo | null> {
@@ -126,6 +136,18 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
       },
       fail: callback?.fail,
     });
+  }
+
+  /**
+   * Uploads a local picture for a scene; keeps nothing. Fails its promise, without a callback,
+   * when the request got no answer.
+   */
+  uploadFile(
+    path: string,
+    scene: UploadScene,
+    callbacks: MessageCallbacks<UploadResult> = {},
+  ): Promise<UploadResult | null> {
+    return this.service.uploadFile(path, scene, callbacks);
   }
 
   /** Measures the temporary directory; the size arrives later with a notify. */
