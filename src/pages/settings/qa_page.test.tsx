@@ -32,7 +32,7 @@ const tree = (children?: ArticleChildren[]) =>
 /** Opens the page; its load answers with `root` (or fails with `failure`). */
 async function open(root: ArticleChildren | null, failure?: string) {
   const common = lookup(CommonProvider);
-  jest.spyOn(common, 'getArticleCategories').mockImplementation(({ fail } = {}) => {
+  jest.spyOn(common, 'getArticleCategories').mockImplementation(async ({ fail } = {}) => {
     if (failure !== undefined) fail?.(failure);
     else {
       common.articleCategories = root;
