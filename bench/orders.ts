@@ -27,6 +27,8 @@ const CPU_THROTTLE = Number(process.env.BENCH_THROTTLE) || 4;
 const LONG_TASK_MS = 50;
 const SCROLL_LIMIT_MS = 10 * 60 * 1000;
 const NO_MORE_TEXT = '没有更多数据';
+/** The sample member's oldest order: the last card of the list. */
+const OLDEST_ORDER = '20231220000009';
 
 interface TraceEvent {
   name: string;
@@ -141,12 +143,19 @@ async function main(): Promise<void> {
     });
     const t0 = Date.now();
     const footer = page.locator('[data-testid="order-tab-0-footer"]');
+    const lastCard = page.locator(`[data-testid="order-card-${OLDEST_ORDER}"]`);
     let wheels = 0;
     for (;;) {
       await page.mouse.wheel(0, 600);
       wheels += 1;
       await page.waitForTimeout(60);
-      if ((await footer.textContent().catch(() => '')) === NO_MORE_TEXT) break;
+      // the end: nothing more comes and the oldest order's card is on screen
+      if (
+        (await footer.textContent().catch(() => '')) === NO_MORE_TEXT &&
+        (await lastCard.isVisible().catch(() => false))
+      ) {
+        break;
+      }
       if (wheels % 100 === 0) {
         const seen = await footer.textContent().catch(() => '?');
         console.log(
