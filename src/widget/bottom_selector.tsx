@@ -57,20 +57,21 @@ export function BottomSelector<T>({
           <Text style={StyleManager.FF64BFBB_16_reg}>确认</Text>
         </FButton>
       </View>
-      <WheelColumn
-        labels={labels}
-        selectedIndex={shown}
-        onCentreChange={choose}
-        onSelectedChange={(index) => {
-          choose(index);
-          setShown(index);
-        }}
-        itemHeight={43}
-        height={setSize(259)}
-        textStyle={StyleManager.black_17_sm}
-        style={styles.wheel}
-        testID="bottom-selector-wheel"
-      />
+      <View style={{ height: setSize(259) }}>
+        <WheelColumn
+          labels={labels}
+          selectedIndex={shown}
+          onCentreChange={choose}
+          onSelectedChange={(index) => {
+            choose(index);
+            setShown(index);
+          }}
+          itemHeight={43}
+          height={setSize(259)}
+          textStyle={StyleManager.black_17_sm}
+          testID="bottom-selector-wheel"
+        />
+      </View>
     </View>
   );
 }
@@ -98,5 +99,4 @@ const styles = StyleSheet.create({
     borderBottomColor: argb(0xffe6e6e6),
   },
   button: { height: '100%', justifyContent: 'center' },
-  wheel: { flex: 0 },
 });
