@@ -14,6 +14,7 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { MemberAvatarHeader } from '@/pages/settings/components/member_avatar_header';
+import { profileLoad } from '@/pages/settings/profile_load';
 import {
   profileValues,
   SEX_LABELS,
@@ -28,16 +29,11 @@ import { LoadingView, Screen } from '@/widget/screen';
 
 export const SAVED_TOAST = '修改成功';
 
-function loadProfileIfMissing() {
-  if (lookup(MemberProvider).memberInfo !== null) return undefined;
-  return () => settle((cb) => lookup(MemberProvider).getMemberInfo({ fail: cb.fail }));
-}
-
 export function MemberInfoSettingPage() {
   const routeId = useCurrentRoute()?.id;
   const held = useSelect(MemberProvider, (m): MemberInfo | null => m.memberInfo);
   const [edits, setEdits] = useState<ProfileEdits>({});
-  const [load] = useState(loadProfileIfMissing);
+  const [load] = useState(profileLoad);
   const saving = usePageAction();
   const shown = profileValues(held, edits);
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { ShakeView } from '@/pages/account/components/shake_view';
+import { ShakeView } from '@/widget/shake_view';
 
 export interface RuleTextProps {
   text: string;
