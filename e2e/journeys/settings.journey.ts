@@ -1,5 +1,5 @@
 // The settings list and the profile: a new nickname and sex saved and seen on the account tab
-// and on the profile page opened again; a new avatar cropped, uploaded and saved; the cache
+// and on the profile page opened again; a new own invitation code; a new avatar cropped, uploaded and saved; the cache
 // measured and emptied; the sign-out back to a root page whose member tabs need a sign-in.
 import { expectRoute, routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
@@ -105,6 +105,32 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('member-info-setting-page');
       await expectShown(ctx, 'member-info-nickname-value', '小岚同学');
       await expectShown(ctx, 'member-info-sex-value', '女');
+    },
+  },
+  {
+    name: 'change the own invitation code: a code not starting with a letter is refused',
+    async run(ctx) {
+      const token = await signIn(ctx);
+      await ctx.tapText('我的');
+      await ctx.waitForTestId('home-account-page');
+      await ctx.tapTestId('account-settings');
+      await ctx.waitForTestId('settings-page');
+      await expectShown(ctx, 'settings-invite-code-value', 'LG1001');
+      await ctx.tapText('设置邀请码');
+      await ctx.waitForTestId('modify-invite-code-page');
+      const field = ctx.byTestId('invite-code-edit-field').first();
+      if ((await field.inputValue()) !== 'LG1001') throw new Error('the field lacks the code');
+      await field.fill('1B2345');
+      await ctx.tapText('确认修改');
+      await ctx.waitForTestId('invite-code-rule-error');
+      await field.fill('QX2026');
+      await ctx.tapText('确认修改');
+      await expectRoute(ctx, 'settings');
+      await expectShown(ctx, 'settings-invite-code-value', 'QX2026');
+      const res = await fetch(`${ctx.urls.shop}/members`, { headers: { Authorization: token } });
+      const held = (await res.json()) as { invitation_qx: string };
+      if (held.invitation_qx !== 'QX2026')
+        throw new Error(`the stand-in holds ${held.invitation_qx}`);
     },
   },
   {
