@@ -12,6 +12,8 @@ export interface AppSettings {
   smsCaptcha: string;
   loginCaptcha: string;
   upgradeHosts: string;
+  /** The six digits the points-password keypad pages compare with. */
+  creditPwdCode: string;
 }
 
 const SETTING_KEYS: readonly (keyof AppSettings)[] = [
@@ -26,6 +28,7 @@ const SETTING_KEYS: readonly (keyof AppSettings)[] = [
   'smsCaptcha',
   'loginCaptcha',
   'upgradeHosts',
+  'creditPwdCode',
 ];
 
 /**
@@ -58,6 +61,7 @@ function fromEnv(): Partial<AppSettings> {
     smsCaptcha: process.env.EXPO_PUBLIC_SMS_CAPTCHA,
     loginCaptcha: process.env.EXPO_PUBLIC_LOGIN_CAPTCHA,
     upgradeHosts: process.env.EXPO_PUBLIC_UPGRADE_HOSTS,
+    creditPwdCode: process.env.EXPO_PUBLIC_CREDIT_PWD_CODE,
   };
 }
 
