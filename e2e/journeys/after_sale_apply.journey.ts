@@ -1,7 +1,8 @@
 // After-sale applications of the sample member: a refund without return on a paid, unshipped
 // order with a changed amount (more than the most and a third decimal refused) and two
-// pictures; a return of one line of a received order, the stepper held between 1 and its pieces; the refund of a whole
-// unshipped order from its card. Each is sent once and is then in the after-sale list.
+// pictures; a return of one line of a received order from its order detail, the stepper held
+// between 1 and the pieces bought; the refund of a whole unshipped order from its card. Each is
+// sent once, closes only what its flow opened and is then in the after-sale list.
 import { requestLogOf } from '../../devserver/request_log';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken } from '../lib/member_token';
@@ -87,6 +88,14 @@ async function expectAmount(ctx: JourneyContext, amount: string): Promise<void> 
   while ((await amountText(ctx)) !== amount) {
     if (Date.now() > until)
       throw new Error(`the amount reads ${await amountText(ctx)}, not ${amount}`);
+    await ctx.page.waitForTimeout(100);
+  }
+}
+
+async function expectGone(ctx: JourneyContext, id: string): Promise<void> {
+  const until = Date.now() + 5000;
+  while ((await ctx.byTestId(id).count()) > 0) {
+    if (Date.now() > until) throw new Error(`${id} is still there`);
     await ctx.page.waitForTimeout(100);
   }
 }
@@ -190,7 +199,13 @@ export const journeys: Journey[] = [
   {
     name: 'return of one line of a received order, the stepper held between 1 and its pieces',
     async run(ctx) {
-      await openTypePage(ctx, RECEIVED, 1012);
+      // from the line of the order detail, as the member goes
+      await signedIn(ctx);
+      await ctx.openRoute('order_list', 0);
+      await ctx.waitForTestId('order-list-page');
+      await ctx.openRoute('order_detail', RECEIVED);
+      await ctx.tapTestId('detail-line-0-afterSale');
+      await ctx.waitForTestId('after-sale-type-page');
       await ctx.tapText('我要退货退款');
       await ctx.waitForTestId('request-refund-page');
       await ctx.waitForText('申请退货退款');
@@ -202,7 +217,9 @@ export const journeys: Journey[] = [
       await expectAmount(ctx, '79.00');
       await pickReason(ctx, '退货原因', '商品质量有问题', '确定退货');
       await ctx.tapTestId('refund-submit');
-      await expectStack(ctx, ['/', 'order_list']);
+      // back on the order detail, which shows the line's application
+      await expectStack(ctx, ['/', 'order_list', 'order_detail']);
+      await expectGone(ctx, 'detail-line-0-afterSale');
       const sent = await applications(ctx, '/after-sales/return-goods/apply');
       if (sent.length !== 1) throw new Error(`${sent.length} returns were sent`);
       const body = sent[0].body as Record<string, unknown>;

@@ -173,6 +173,13 @@ export const journeys: Journey[] = [
       await ctx.expectText('中通快递');
       await ctx.waitForTestId('after-sale-detail-logistics');
       await expectGone(ctx, 'after-sale-detail-sendBack');
+      // the return's own shipment, in the order logistics dialog
+      await ctx.tapTestId('after-sale-detail-logistics');
+      await ctx.waitForTestId('order-logistic-dialog');
+      await ctx.expectText('物流信息');
+      await ctx.screenshot('logistics');
+      await ctx.tapTestId('order-logistic-dialog-close');
+      await expectGone(ctx, 'order-logistic-dialog');
       const sent = posts(ctx, '/after-sales/refunds/addShipInfo');
       if (sent.length !== 1) throw new Error(`${sent.length} waybills were sent`);
       const body = sent[0].body as Record<string, string>;

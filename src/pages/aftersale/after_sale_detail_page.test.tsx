@@ -8,6 +8,11 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { RefundResult } from '@/network/transaction/refund_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { AfterSaleDetailPage } from '@/pages/aftersale/after_sale_detail_page';
+import { showOrderLogisticDialog } from '@/pages/logistics/components/order_logistic_dialog';
+
+jest.mock('@/pages/logistics/components/order_logistic_dialog', () => ({
+  showOrderLogisticDialog: jest.fn(() => Promise.resolve()),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -104,5 +109,9 @@ describe('AfterSaleDetailPage', () => {
     expect(screen.getByTestId('after-sale-detail-logistics')).toBeTruthy();
     expect(screen.queryByTestId('after-sale-detail-sendBack')).toBeNull();
     expect(screen.getByText('SF1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('after-sale-detail-logistics'));
+    const [order] = jest.mocked(showOrderLogisticDialog).mock.calls[0];
+    expect(order).toMatchObject({ shipNo: 'SF1', logiName: '顺丰速运' });
+    expect(order.sn).toBeUndefined();
   });
 });
