@@ -11,7 +11,6 @@ import { settings } from '@/app/settings';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
-import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { startStorefrontEarly } from '@/pages/main/storefront_start';
 import { registerApp } from '@/platform/wechat';
@@ -97,6 +96,11 @@ function exposeForJourneys(): void {
           };
           return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
         }),
+      // the logistics dialog of the order detail the trade holder keeps (it has no route)
+      showOrderLogisticDialog: () =>
+        import('@/pages/logistics/components/order_logistic_dialog').then((m) =>
+          m.showHeldOrderLogisticDialog(),
+        ),
     };
     (globalThis as { __app?: unknown }).__app = handle;
     // the controls no page shows yet, and the photo library stand-in behind the picker
@@ -111,8 +115,8 @@ export function main(): void {
   exposeForJourneys();
   // the storefront's requests need the stored token, not the first frame
   const ready = startUp(startStorefrontEarly);
-  // WeChat payment results, for the whole run (until the root page takes this over)
-  subscribeWxPayResults();
+  // WeChat payment results are the root page's: it listens while it lives, so one result is
+  // handled once
   registerRootComponent(function Root() {
     return <AppRoot ready={ready} />;
   });

@@ -47,6 +47,22 @@ describe('trade stand-in', () => {
     expect(res.data).toEqual({ code: 400, message: '库存不足' });
   });
 
+  it('checks every line with check-all except the invalid ones, and unchecks them all', async () => {
+    const lines = async () =>
+      (
+        (await shop.get('/trade/carts/all')).data.cart_list as {
+          sku_list: Record<string, number>[];
+        }[]
+      )
+        .flatMap((g) => g.sku_list)
+        .map((l) => [l.sku_id, l.invalid, l.checked]);
+    expect((await lines()).some(([, invalid]) => invalid === 1)).toBe(true);
+    await shop.post('/trade/carts/checked', form({ checked: '1' }));
+    for (const [, invalid, checked] of await lines()) expect(checked).toBe(invalid === 1 ? 0 : 1);
+    await shop.post('/trade/carts/checked', form({ checked: '0' }));
+    expect((await lines()).every(([, , checked]) => checked === 0)).toBe(true);
+  });
+
   it('makes one trade of one order per seller, takes the stock and spends the points', async () => {
     const m = findMemberByMobile('13800138000')!;
     const stock = findSku(1042)!.sku.enable_quantity as number;
@@ -168,5 +184,31 @@ describe('trade stand-in', () => {
     expect(RefundResult.fromJson(detail).refund?.shipNo).toBe('SF5550001');
     const cancel = await shop.post(`/after-sales/refunds/cancelRefund/${sn}`, form({ sn }));
     expect(cancel.data).toEqual({ code: 400, message: '该申请不能撤销' });
+  });
+
+  it.each([
+    ['a number', 12.5, 200],
+    ['a text', '12.50', 200],
+    ['a text with three decimals', '12.345', 400],
+    ['a signed text', '-5', 400],
+    ['NaN as text', 'NaN', 400],
+    ['more than the line', 200, 400],
+  ])('takes the refund total as %s: %s answers %i', async (_what, total, status) => {
+    const res = await shop.post(
+      '/after-sales/refunds/apply',
+      JSON.stringify({
+        order_sn: '20240109000002',
+        sku_id: 1031,
+        return_num: 3,
+        refund_reason: '不想要了',
+        refund_totle: total,
+      }),
+      { headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+    );
+    expect(res.status).toBe(status);
+    const list = (await shop.get('/after-sales/refunds')).data.data as { refund: object }[];
+    if (status === 200) {
+      expect(list[0].refund).toMatchObject({ order_sn: '20240109000002', refund_price: 12.5 });
+    }
   });
 });

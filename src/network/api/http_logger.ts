@@ -13,7 +13,11 @@ const SECRET_KEYS = new Set([
   'smscode',
   'access_token',
   'refresh_token',
+  // the account of a courier, passed on with the courier list
   'customer_pwd',
+  'customer_name',
+  'customerpwd',
+  'customername',
   'global_auth_key',
   'pay_password',
   // the refund account of an after-sale application
@@ -162,9 +166,14 @@ function isJest(): boolean {
   return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 }
 
+/** EXPO_PUBLIC_HTTP_LOG=0 silences the log in a development build too (inlined at build time). */
+function turnedOffByBuild(): boolean {
+  return process.env.EXPO_PUBLIC_HTTP_LOG === '0';
+}
+
 function defaultEnabled(): boolean {
   const dev = typeof __DEV__ !== 'undefined' && __DEV__;
-  return dev && !isJest();
+  return dev && !isJest() && !turnedOffByBuild();
 }
 
 let enabled = defaultEnabled();

@@ -1,13 +1,13 @@
 import { isJsonObject, roundCents, textOf } from '@/network/api/json_readers';
 import type { PaySuccessArg } from '@/network/pay/pay_success_page';
 
-/**
- * The route argument {sn, orderPrice}: `orderPrice` becomes its text form (a number rounded to
- * cents). Anything else than a map, or an `sn` that is no text, still opens the page, since it
- * only confirms a payment that already happened.
- */
+/** Reads the route argument: a map whose `sn` is a text or absent; anything else fails to build. */
 export function convertPaySuccessArg(raw: unknown): PaySuccessArg {
-  const map = isJsonObject(raw) ? raw : {};
+  if (!isJsonObject(raw)) throw new TypeError('pay_success takes a map');
+  const map = raw;
+  if (map.sn !== undefined && map.sn !== null && typeof map.sn !== 'string') {
+    throw new TypeError('"sn" must be a text');
+  }
   const price = map.orderPrice;
   return {
     sn: typeof map.sn === 'string' ? map.sn : null,
