@@ -231,9 +231,9 @@ export class MemberService implements IMemberService {
     );
   }
 
-  /** GET "/members/collection/goods", always page 1 of 20. */
-  getGoodsCollection({ success, fail }: GoodsCollectionArgs = {}): Promise<void> {
-    const queryParameters = { page_no: 1, page_size: 20 };
+  /** GET "/members/collection/goods?page_no&page_size" (page 1 of 20 unless asked). */
+  getGoodsCollection({ pageNo, pageSize, success, fail }: GoodsCollectionArgs = {}) {
+    const queryParameters = { page_no: pageNo ?? 1, page_size: pageSize ?? 20 };
     const read = (r: QVResponse) => dataList(r, CollectionGoods.fromJson, true);
     return sendForMessage('/members/collection/goods', { queryParameters }, read, {
       success,
