@@ -33,6 +33,8 @@ export const colors = {
   pageBackground: argb(0xfff7f7f7),
   red: argb(0xffec3a60),
   deleteRed: argb(0xfff93636),
+  /** the outline and label of the coupon card's use button */
+  couponBlue: argb(0xff566bd4),
   lightTeal: argb(0xffe4f9f8),
   /** white at 54 %: the veil over a disabled primary button */
   disabledVeil: argb(0x8affffff),
