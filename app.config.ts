@@ -58,6 +58,15 @@ const config: ExpoConfig = {
     ['expo-contacts', { contactsPermission: '允许岚果商城读取通讯录，以便填写收货人和电话' }],
     // the poster sheets save their QR code pictures to the photo library
     ['expo-media-library', { savePhotosPermission: '允许岚果商城将二维码图片保存到相册' }],
+    // the scan page reads QR codes and barcodes with the camera; it records no sound
+    [
+      'expo-camera',
+      {
+        cameraPermission: '允许岚果商城使用相机，以便扫描二维码和条形码',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { settings },
 };

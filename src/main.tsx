@@ -77,11 +77,27 @@ export function AppRoot({ ready }: { ready: Promise<void> }) {
 function exposeForJourneys(): void {
   // inlined at build time; only the browser journeys' builds set it
   if (process.env.EXPO_PUBLIC_E2E === '1') {
-    (globalThis as { __app?: unknown }).__app = {
+    const handle: Record<string, unknown> = {
       nav,
       localStorage,
       http: QVHttpClient.instance,
+      // the month sheet as the points pages open it; answers the confirmed "YYYY-MM-DD" or null
+      showDateSelector: (initial?: string) =>
+        import('@/widget/date_selector').then(({ showDateSelector }) => {
+          let picked: string | null = null;
+          const initialDate = initial === undefined ? undefined : new Date(`${initial}T00:00:00`);
+          const confirmCallback = (d: Date) => {
+            const two = (n: number) => String(n).padStart(2, '0');
+            picked = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+          };
+          return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
+        }),
     };
+    (globalThis as { __app?: unknown }).__app = handle;
+    // the controls no page shows yet, and the photo library stand-in behind the picker
+    void import('@/widget/control_bench').then((m) => {
+      handle.bench = m.controlBench;
+    });
   }
 }
 

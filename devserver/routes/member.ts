@@ -21,6 +21,7 @@ import {
   allMembers,
   checkSms,
   consumeSms,
+  findMemberById,
   findMemberByMobile,
   withMember,
   type Member,
@@ -206,6 +207,18 @@ export const memberArea: Area = (s) => {
   s.onReset(resetMemberArea);
   const shop = s.shop;
   const member = withMember;
+
+  // Test-only: body {points} sets the points a member can spend (e.g. enough for a whole order)
+  s.control.post('/__members/:memberId/points', (req) => {
+    const m = findMemberById(Number(req.params.memberId));
+    const points = (req.json as { points?: unknown } | undefined)?.points;
+    if (!m) return notFound('no such member');
+    if (typeof points !== 'number' || !Number.isFinite(points) || points < 0) {
+      return bad('points must be a number of at least 0');
+    }
+    memberState(m).validPoints = points;
+    return json({ valid_integration_qx: points });
+  });
 
   // ---- profile, points, coupons ------------------------------------------------------
 

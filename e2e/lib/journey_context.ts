@@ -24,6 +24,8 @@ export interface AppHandle {
     accessToken?: string | null;
   };
   http: { request(url: string, args?: object): Promise<unknown> };
+  /** Opens the month sheet on "YYYY-MM-DD"; answers the confirmed date so, or null. */
+  showDateSelector(initial?: string): Promise<string | null>;
 }
 
 export interface Urls {

@@ -66,6 +66,18 @@ describe('catch-all handler', () => {
     ]);
   });
 
+  it('leaves out the miss a lazily loaded page reports before its chunk is fetched', () => {
+    let handler: ((e: unknown, fatal?: boolean) => void) | undefined;
+    installCatchAllHandler({ ErrorUtils: { setGlobalHandler: (h) => (handler = h) } });
+    const out = captureConsole();
+    handler?.(new Error('Requiring unknown module "1234".'), true);
+    handler?.(new Error('Requiring unknown modules is not allowed'), true);
+    out.restore();
+    expect(out.lines.filter((l) => l.startsWith('reportErrorAndLog=>'))).toEqual([
+      expect.stringContaining('Requiring unknown modules is not allowed'),
+    ]);
+  });
+
   it('takes the browser error and unhandledrejection events and stops their default', () => {
     const handlers: Record<string, (e: unknown) => void> = {};
     installCatchAllHandler({

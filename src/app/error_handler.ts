@@ -68,6 +68,16 @@ interface CatchAllGlobals {
 let installed = false;
 
 /**
+ * In the browser a lazily loaded page is first asked for from the modules already loaded; the
+ * bundler reports that miss through the global handler before it fetches the page's chunk and
+ * loads it from there. The miss is not a failure of the app.
+ */
+export function isSplitChunkProbe(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : undefined;
+  return typeof message === 'string' && /^Requiring unknown module "[^"]*"\./.test(message);
+}
+
+/**
  * Routes every error that escapes the app's code (a rejected promise nobody awaits, a throw in
  * a timer or a listener) to the console printout; the app carries on.
  */
@@ -76,7 +86,9 @@ export function installCatchAllHandler(g: CatchAllGlobals = globalThis as CatchA
   if (g === globalThis) installed = true;
 
   // the phone: the JS runtime's global handler and Hermes' rejection tracker
-  g.ErrorUtils?.setGlobalHandler((error) => handleUncaughtError(error));
+  g.ErrorUtils?.setGlobalHandler((error) => {
+    if (!isSplitChunkProbe(error)) handleUncaughtError(error);
+  });
   g.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => handleUncaughtError(error),

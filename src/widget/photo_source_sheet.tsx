@@ -8,7 +8,9 @@ import { StyleManager } from '@/app/style_manager';
 import { argb, colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
+import type { LibraryAsset } from '@/platform/photos';
 import { setSize } from '@/utils/screen';
+import { pickAsset, type PickOptions } from '@/widget/photo/photo_picker';
 
 export const PHOTO_FROM_ALBUM = 0;
 export const PHOTO_FROM_CAMERA = 1;
@@ -57,6 +59,25 @@ export function showPhotoSourceSheet(
   onChoice?: (source: PhotoSource) => void,
 ): Promise<PhotoSource | undefined> {
   return showMyModalBottomSheet<PhotoSource>(() => <PhotoBottomSheet onChoice={onChoice} />);
+}
+
+/**
+ * The sheet, then for "从相册选取" the app's photo picker. Answers the chosen assets; null when
+ * the sheet was closed, the picker left without a choice, or the camera chosen (`onCamera` runs
+ * then, after the sheet has closed).
+ */
+export async function pickFromPhotoSource(
+  options: PickOptions & { onCamera?: () => void } = {},
+): Promise<LibraryAsset[] | null> {
+  const source = await showPhotoSourceSheet();
+  if (source === PHOTO_FROM_CAMERA) {
+    options.onCamera?.();
+    return null;
+  }
+  if (source !== PHOTO_FROM_ALBUM) return null;
+  let chosen: LibraryAsset[] | null = null;
+  await pickAsset((assets) => (chosen = assets), options);
+  return chosen;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { WHEEL_SETTLE_MS, WheelColumn, indexAtOffset } from '@/widget/wheel_column';
+import {
+  LOOP_COPIES,
+  WHEEL_SETTLE_MS,
+  WheelColumn,
+  indexAtOffset,
+  nearestRow,
+  rowPlan,
+} from '@/widget/wheel_column';
 
 const LABELS = ['一', '二', '三', '四', '五'];
 const H = 50;
@@ -112,5 +119,64 @@ describe('WheelColumn', () => {
     [10000, 4],
   ])('reads offset %p as row %p', (offset, row) => {
     expect(indexAtOffset(offset, H, LABELS.length)).toBe(row);
+  });
+
+  describe('looping', () => {
+    const plan = rowPlan(LABELS.length, true);
+    /** The first row of the middle copy. */
+    const MID = Math.floor(LOOP_COPIES / 2) * LABELS.length;
+
+    function showLoop(selectedIndex: number) {
+      const onSelectedChange = jest.fn();
+      const onCentreChange = jest.fn();
+      const props = { labels: LABELS, onSelectedChange, onCentreChange, height: 250, loop: true };
+      const view = render(<WheelColumn {...props} selectedIndex={selectedIndex} testID="wheel" />);
+      const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+      scrollTo.mockClear();
+      const scroll = () => screen.getByTestId('wheel-scroll');
+      const rerender = (index: number) =>
+        view.rerender(<WheelColumn {...props} selectedIndex={index} testID="wheel" />);
+      return { onSelectedChange, onCentreChange, scrollTo, scroll, rerender };
+    }
+
+    it('goes on with the first row after the last one and rests in the middle copy', () => {
+      const w = showLoop(4);
+      // from the last row one further down: the first row of the next copy
+      fireEvent.scroll(w.scroll(), at((MID + 5) * H));
+      expect(w.onCentreChange).toHaveBeenCalledWith(0);
+      act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+      expect(w.onSelectedChange).toHaveBeenCalledWith(0);
+      // at rest it jumps unseen to the same row of the middle copy, and that reports nothing
+      expect(w.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: MID * H, animated: false });
+      fireEvent.scroll(w.scroll(), at(MID * H));
+      act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+      expect(w.onSelectedChange).toHaveBeenCalledTimes(1);
+      expect(w.onCentreChange).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows every label in each copy and reports a tapped copy by its label', () => {
+      const w = showLoop(0);
+      expect(screen.getAllByTestId('wheel-item-2')).toHaveLength(LOOP_COPIES);
+      fireEvent.press(screen.getAllByTestId('wheel-item-4')[Math.floor(LOOP_COPIES / 2) - 1]);
+      expect(w.onSelectedChange).toHaveBeenCalledWith(4);
+      expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: (MID - 1) * H, animated: true });
+    });
+
+    it('takes the shorter way round to a selection changed from outside', () => {
+      const w = showLoop(4);
+      w.rerender(0);
+      expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: (MID + 5) * H, animated: true });
+      expect(w.onSelectedChange).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      // index, from row, nearest row
+      [0, MID + 4, MID + 5],
+      [4, MID, MID - 1],
+      [2, MID + 1, MID + 2],
+      [3, 0, 3],
+    ])('finds index %p nearest to row %p at row %p', (index, from, row) => {
+      expect(nearestRow(index, from, plan)).toBe(row);
+    });
   });
 });

@@ -6,6 +6,10 @@
 // The column is controlled: it shows `selectedIndex` and tells `onSelectedChange` when the
 // member brings another row to rest in the middle. When `selectedIndex` (or the list) changes
 // from outside, the column animates to it without reporting anything.
+//
+// A looping column (`loop`) goes on with its first row after its last one and back: it holds
+// several copies of its rows, reports indexes within one copy, and once it is at rest it jumps
+// unseen to the same row of the middle copy, so the member never reaches an end.
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
@@ -27,6 +31,8 @@ import { FButton } from '@/widget/f_button';
 export const WHEEL_SETTLE_MS = 120;
 /** A programmatic scroll that has not arrived by then no longer holds off settling. */
 const PROGRAMMATIC_LIMIT_MS = 800;
+/** Copies of the rows a looping column holds (odd, so one copy sits in the middle). */
+export const LOOP_COPIES = 9;
 
 /** The standard selection band: the tertiary system fill. */
 export const SELECTION_BAND_COLOR = argb(0x1e767680);
@@ -49,12 +55,16 @@ export interface WheelColumnProps {
   textStyle?: StyleProp<TextStyle>;
   /** An extra style per row, e.g. grey for rows that cannot be chosen. */
   itemTextStyle?: (index: number) => StyleProp<TextStyle>;
+  /** Where each row's label sits (centred by default). */
+  itemStyle?: StyleProp<ViewStyle>;
   /** Shape of the band behind the middle row (square by default). */
   bandStyle?: StyleProp<ViewStyle>;
   /** Whether the labels follow the system text size (true). */
   allowFontScaling?: boolean;
+  /** After the last row comes the first one again, in both directions (false). */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The column's id; each row is `<testID>-item-<index>`. */
+  /** The column's id; each row is `<testID>-item-<index>` (every copy of a looping row). */
   testID?: string;
 }
 
@@ -68,6 +78,42 @@ export function indexAtOffset(offset: number, itemHeight: number, count: number)
   return clampIndex(Math.round(offset / itemHeight), count);
 }
 
+/** The rows of a column: one copy of the labels, or several for a looping column. */
+export interface RowPlan {
+  count: number;
+  copies: number;
+}
+
+export function rowPlan(count: number, loop: boolean): RowPlan {
+  return { count, copies: loop && count > 0 ? LOOP_COPIES : 1 };
+}
+
+/** The label index a row shows. */
+export function indexOfRow(row: number, { count }: RowPlan): number {
+  if (count <= 0) return 0;
+  return ((row % count) + count) % count;
+}
+
+/** The row of `index` in the middle copy, where a looping column rests. */
+export function homeRow(index: number, { count, copies }: RowPlan): number {
+  return Math.floor(copies / 2) * count + clampIndex(index, count);
+}
+
+/** The row showing `index` that is nearest to `fromRow` (the shorter way round when looping). */
+export function nearestRow(index: number, fromRow: number, plan: RowPlan): number {
+  const { count, copies } = plan;
+  const i = clampIndex(index, count);
+  if (copies === 1) return i;
+  const base = fromRow - indexOfRow(fromRow, plan);
+  const rows = count * copies;
+  let best = homeRow(i, plan);
+  for (const row of [base + i - count, base + i, base + i + count]) {
+    if (row < 0 || row >= rows) continue;
+    if (Math.abs(row - fromRow) < Math.abs(best - fromRow)) best = row;
+  }
+  return best;
+}
+
 export function WheelColumn({
   labels,
   selectedIndex,
@@ -78,25 +124,43 @@ export function WheelColumn({
   height,
   textStyle,
   itemTextStyle,
+  itemStyle,
   bandStyle,
   allowFontScaling = true,
+  loop = false,
   style,
   testID = 'wheel-column',
 }: WheelColumnProps) {
   const count = labels.length;
   const selected = clampIndex(selectedIndex, count);
+  const copies = rowPlan(count, loop).copies;
+  const rows = count * copies;
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(selected * itemHeight);
+  const offset = useRef(homeRow(selected, { count, copies }) * itemHeight);
   const centre = useRef(selected);
   const dragging = useRef(false);
   const momentum = useRef(false);
   const moving = useRef(false);
-  const programmatic = useRef<{ index: number; until: number } | null>(null);
+  const programmatic = useRef<{ row: number; until: number } | null>(null);
+  /** The offset of an unseen jump to the middle copy, whose scroll event is no movement. */
+  const jumpedTo = useRef<number | null>(null);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ selected, count, onSelectedChange, onCentreChange, onScrollStateChange });
+  const latest = useRef({
+    selected,
+    plan: { count, copies },
+    onSelectedChange,
+    onCentreChange,
+    onScrollStateChange,
+  });
 
   useEffect(() => {
-    latest.current = { selected, count, onSelectedChange, onCentreChange, onScrollStateChange };
+    latest.current = {
+      selected,
+      plan: { count, copies },
+      onSelectedChange,
+      onCentreChange,
+      onScrollStateChange,
+    };
   });
 
   const clearIdle = () => {
@@ -110,36 +174,53 @@ export function WheelColumn({
     latest.current.onScrollStateChange?.(value);
   }, []);
 
-  const scrollToIndex = useCallback(
-    (index: number, animated: boolean) => {
-      const y = index * itemHeight;
+  const scrollToRow = useCallback(
+    (row: number, animated: boolean) => {
+      const y = row * itemHeight;
       if (Math.abs(offset.current - y) < 0.5) return;
-      programmatic.current = animated ? { index, until: Date.now() + PROGRAMMATIC_LIMIT_MS } : null;
-      if (!animated) offset.current = y;
+      programmatic.current = animated ? { row, until: Date.now() + PROGRAMMATIC_LIMIT_MS } : null;
+      if (!animated) {
+        offset.current = y;
+        jumpedTo.current = y;
+      }
       scrollRef.current?.scrollTo({ x: 0, y, animated });
     },
     [itemHeight],
   );
 
+  /** A looping column at rest on a row of another copy jumps to the same row of the middle. */
+  const recentre = useCallback(
+    (row: number) => {
+      const { plan } = latest.current;
+      if (plan.copies === 1) return;
+      const home = homeRow(indexOfRow(row, plan), plan);
+      if (home !== row) scrollToRow(home, false);
+    },
+    [scrollToRow],
+  );
+
   /** The column came to rest: snap to the nearest row and report it when it is a new one. */
   const settle = useCallback(() => {
     clearIdle();
-    const { count: n, selected: shown } = latest.current;
-    const index = indexAtOffset(offset.current, itemHeight, n);
+    const { plan, selected: shown } = latest.current;
+    const row = indexAtOffset(offset.current, itemHeight, plan.count * plan.copies);
+    const index = indexOfRow(row, plan);
     const target = programmatic.current;
     if (target !== null) {
-      const arrived = Math.abs(offset.current - target.index * itemHeight) < 0.5;
+      const arrived = Math.abs(offset.current - target.row * itemHeight) < 0.5;
       if (!arrived && Date.now() < target.until) return;
       programmatic.current = null;
       if (arrived) {
         setMoving(false);
+        recentre(target.row);
         return;
       }
     }
     setMoving(false);
-    if (Math.abs(offset.current - index * itemHeight) >= 0.5) scrollToIndex(index, true);
-    if (n > 0 && index !== shown) latest.current.onSelectedChange?.(index);
-  }, [itemHeight, scrollToIndex, setMoving]);
+    if (Math.abs(offset.current - row * itemHeight) >= 0.5) scrollToRow(row, true);
+    else recentre(row);
+    if (plan.count > 0 && index !== shown) latest.current.onSelectedChange?.(index);
+  }, [itemHeight, scrollToRow, recentre, setMoving]);
 
   // Outside changes of the selection (or a new list) move the column without a report; a
   // scroll of the member's own that is still going on is left alone and reports where it ends.
@@ -148,11 +229,13 @@ export function WheelColumn({
       dragging.current ||
       momentum.current ||
       (idleTimer.current !== null && programmatic.current === null);
-    if (!userScrolling && indexAtOffset(offset.current, itemHeight, count) !== selected) {
-      scrollToIndex(selected, true);
+    const plan = { count, copies };
+    const row = indexAtOffset(offset.current, itemHeight, count * copies);
+    if (!userScrolling && indexOfRow(row, plan) !== selected) {
+      scrollToRow(nearestRow(selected, row, plan), true);
     }
     centre.current = selected;
-  }, [selected, count, itemHeight, scrollToIndex]);
+  }, [selected, count, copies, itemHeight, scrollToRow]);
 
   useEffect(() => clearIdle, []);
 
@@ -161,13 +244,19 @@ export function WheelColumn({
     if (laidOut.current) return;
     laidOut.current = true;
     // the first position, without animation (the web takes no initial offset)
+    jumpedTo.current = offset.current;
     scrollRef.current?.scrollTo({ x: 0, y: offset.current, animated: false });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+    const y = e.nativeEvent.contentOffset.y;
+    const jump = jumpedTo.current;
+    jumpedTo.current = null;
+    if (jump !== null && Math.abs(y - jump) < 0.5) return;
+    offset.current = y;
     setMoving(true);
-    const index = indexAtOffset(offset.current, itemHeight, latest.current.count);
+    const { plan } = latest.current;
+    const index = indexOfRow(indexAtOffset(y, itemHeight, plan.count * plan.copies), plan);
     if (index !== centre.current) {
       centre.current = index;
       latest.current.onCentreChange?.(index);
@@ -204,8 +293,9 @@ export function WheelColumn({
     settle();
   };
 
-  const tap = (index: number) => () => {
-    scrollToIndex(index, true);
+  const tap = (row: number) => () => {
+    const index = indexOfRow(row, { count, copies });
+    scrollToRow(row, true);
     if (index !== latest.current.selected) latest.current.onSelectedChange?.(index);
   };
 
@@ -221,7 +311,7 @@ export function WheelColumn({
         ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: pad, paddingBottom: pad }}
-        contentOffset={{ x: 0, y: selected * itemHeight }}
+        contentOffset={{ x: 0, y: homeRow(selected, { count, copies }) * itemHeight }}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
@@ -234,25 +324,29 @@ export function WheelColumn({
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID={`${testID}-scroll`}
       >
-        {labels.map((label, i) => (
-          <FButton
-            key={i}
-            onTap={tap(i)}
-            style={[styles.item, { height: itemHeight }]}
-            testID={`${testID}-item-${i}`}
-            accessibilityLabel={label}
-            accessibilityRole="adjustable"
-            accessibilityState={{ selected: i === selected }}
-          >
-            <Text
-              style={[StyleManager.black_17_sm, textStyle, itemTextStyle?.(i)]}
-              numberOfLines={1}
-              allowFontScaling={allowFontScaling}
+        {Array.from({ length: rows }, (_, row) => {
+          const i = row % count;
+          const label = labels[i];
+          return (
+            <FButton
+              key={row}
+              onTap={tap(row)}
+              style={[styles.item, { height: itemHeight }, itemStyle]}
+              testID={`${testID}-item-${i}`}
+              accessibilityLabel={label}
+              accessibilityRole="adjustable"
+              accessibilityState={{ selected: i === selected }}
             >
-              {label}
-            </Text>
-          </FButton>
-        ))}
+              <Text
+                style={[StyleManager.black_17_sm, textStyle, itemTextStyle?.(i)]}
+                numberOfLines={1}
+                allowFontScaling={allowFontScaling}
+              >
+                {label}
+              </Text>
+            </FButton>
+          );
+        })}
       </ScrollView>
     </View>
   );

@@ -73,24 +73,25 @@ export async function payWithPlugin(pluginId: string | null, payment: OrderPayme
 
 /**
  * Hands the server's XML parameters to WeChat Pay with the extension text of this payment.
- * Broken parameters fail the payment with a toast and start nothing.
+ * Broken parameters fail the payment with a toast and start nothing. Answers whether the pay
+ * request went to WeChat (its result then comes on the response stream).
  */
 export async function startWeChatPay(
   xml: string,
   ext: { sn: string; orderPrice: string | number; from: PayFrom },
-): Promise<void> {
+): Promise<boolean> {
   let params: WxPayParams;
   try {
     params = WxPayParams.fromXml(xml);
   } catch (e) {
     devLog(`WeChat pay parameters unreadable: ${String(e)}`);
     showToast(PAY_INFO_BROKEN_TEXT);
-    return;
+    return false;
   }
   if (!params.isComplete()) {
     devLog('WeChat pay parameters incomplete');
     showToast(PAY_INFO_BROKEN_TEXT);
-    return;
+    return false;
   }
   const extData = beginWxPayExt(ext);
   let sent = false;
@@ -112,6 +113,7 @@ export async function startWeChatPay(
     abandonWxPayExt(extData);
     showToast(PAY_FAILED_TEXT);
   }
+  return sent;
 }
 
 /** What an Alipay `resultStatus` means for the shopper. */

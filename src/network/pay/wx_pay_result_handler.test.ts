@@ -52,15 +52,15 @@ describe('wxResultStep', () => {
     errCode | from         | toast    | route
     ${0}    | ${0}         | ${false} | ${{ name: 'pay_success', replaceTop: false }}
     ${0}    | ${1}         | ${false} | ${{ name: 'pay_success', replaceTop: true }}
-    ${0}    | ${2}         | ${false} | ${{ name: 'pay_success', replaceTop: true }}
+    ${0}    | ${2}         | ${false} | ${{ name: 'pay_success', replaceTop: false, closeOrigin: true }}
     ${0}    | ${7}         | ${false} | ${null}
     ${0}    | ${undefined} | ${false} | ${null}
     ${-1}   | ${0}         | ${true}  | ${{ name: 'order_detail', replaceTop: false }}
     ${-1}   | ${1}         | ${true}  | ${null}
-    ${-1}   | ${2}         | ${true}  | ${{ name: 'order_detail', replaceTop: true }}
+    ${-1}   | ${2}         | ${true}  | ${{ name: 'order_detail', replaceTop: false, closeOrigin: true }}
     ${-2}   | ${0}         | ${true}  | ${{ name: 'order_detail', replaceTop: false }}
     ${-2}   | ${1}         | ${true}  | ${null}
-    ${-2}   | ${2}         | ${true}  | ${{ name: 'order_detail', replaceTop: true }}
+    ${-2}   | ${2}         | ${true}  | ${{ name: 'order_detail', replaceTop: false, closeOrigin: true }}
     ${-2}   | ${'0'}       | ${true}  | ${null}
   `(
     'leads errCode $errCode from $from to $route (toast $toast)',
@@ -76,7 +76,7 @@ describe('handleWxPayResult', () => {
     ${0}    | ${0} | ${push}    | ${'pay_success'}  | ${{ sn: 'S1', orderPrice: '9.9' }}
     ${0}    | ${1} | ${replace} | ${'pay_success'}  | ${{ sn: 'S1', orderPrice: '9.9' }}
     ${-1}   | ${0} | ${push}    | ${'order_detail'} | ${'S1'}
-    ${-2}   | ${2} | ${replace} | ${'order_detail'} | ${'S1'}
+    ${-2}   | ${2} | ${push}    | ${'order_detail'} | ${'S1'}
   `(
     'navigates to $name when errCode $errCode comes from $from',
     ({ errCode, from, call, name, arg }) => {

@@ -4,6 +4,7 @@
 import { nav } from '@/nav/navigation';
 import { decodePayExtData, PayFrom } from '@/network/pay/pay_ext_data';
 import { paySuccessArg, PAY_FAILED_TEXT } from '@/network/pay/pay_flow';
+import { closePayOrigin } from '@/network/pay/pay_origin';
 import { emitPayOutcome } from '@/network/pay/pay_outcome';
 import { refreshAfterPay } from '@/network/pay/pay_refresh';
 import { takeWxPayExt, wxPaymentsStarted } from '@/network/pay/wx_pay_session';
@@ -11,10 +12,17 @@ import { showInfoToast } from '@/overlay/toast';
 import * as wechat from '@/platform/wechat';
 import type { WeChatResponse } from '@/platform/wechat/types';
 
-/** What a result leads to: a toast, and a route pushed over the top one or in its place. */
+/**
+ * What a result leads to: a toast, and a route pushed over the top one or in its place; from
+ * the checkout the page that started the payment is closed first, wherever it is.
+ */
 export interface WxResultStep {
   toast: boolean;
-  route: { name: 'pay_success' | 'order_detail'; replaceTop: boolean } | null;
+  route: {
+    name: 'pay_success' | 'order_detail';
+    replaceTop: boolean;
+    closeOrigin?: boolean;
+  } | null;
 }
 
 /** The table by error code (0 paid) and by where the payment started. */
@@ -22,15 +30,19 @@ export function wxResultStep(errCode: unknown, from: unknown): WxResultStep {
   if (errCode === 0) {
     if (from === PayFrom.ORDER_CARD)
       return { toast: false, route: { name: 'pay_success', replaceTop: false } };
-    if (from === PayFrom.ORDER_DETAIL || from === PayFrom.CHECKOUT) {
+    if (from === PayFrom.ORDER_DETAIL) {
       return { toast: false, route: { name: 'pay_success', replaceTop: true } };
+    }
+    if (from === PayFrom.CHECKOUT) {
+      return { toast: false, route: { name: 'pay_success', replaceTop: false, closeOrigin: true } };
     }
     return { toast: false, route: null };
   }
   if (from === PayFrom.ORDER_CARD)
     return { toast: true, route: { name: 'order_detail', replaceTop: false } };
-  if (from === PayFrom.CHECKOUT)
-    return { toast: true, route: { name: 'order_detail', replaceTop: true } };
+  if (from === PayFrom.CHECKOUT) {
+    return { toast: true, route: { name: 'order_detail', replaceTop: false, closeOrigin: true } };
+  }
   // from the order detail page the shopper stays there
   return { toast: true, route: null };
 }
@@ -52,6 +64,7 @@ export function handleWxPayResult(response: WeChatResponse): boolean {
   if (step.toast) showInfoToast(PAY_FAILED_TEXT);
   if (step.route !== null && typeof sn === 'string') {
     const arg = step.route.name === 'pay_success' ? paySuccessArg(sn, orderPrice) : sn;
+    if (step.route.closeOrigin) closePayOrigin(sn);
     if (step.route.replaceTop) void nav.replace(step.route.name, arg);
     else void nav.push(step.route.name, arg);
   }

@@ -1,0 +1,130 @@
+// The scan page: the rear camera's picture under the scan frame. It closes with the first code
+// the camera reads (later ones are ignored), with what a picture from the album holds, or with
+// nothing when the member goes back. Without a camera (or its permission) it says so.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute } from '@/nav/navigation';
+import { ScanButtons } from '@/pages/scan/components/scan_buttons';
+import { ScanImageView } from '@/pages/scan/components/scan_image_view';
+import { findScanCameras } from '@/pages/scan/scan_cameras';
+import { ScanController } from '@/pages/scan/scan_controller';
+import { picturePicker } from '@/platform/picture_picker';
+import { qrScanner, type ScanCamera } from '@/platform/qr_scanner';
+import { AppBar } from '@/widget/app_bar';
+import { Screen } from '@/widget/screen';
+
+export const NO_CAMERA_TEXT = 'not have available camera';
+
+export function QRScanPage() {
+  const routeId = useCurrentRoute()?.id;
+  const [cameras, setCameras] = useState<ScanCamera[] | null>(null);
+  const [controller, setController] = useState<ScanController | null>(null);
+  const [ready, setReady] = useState(false);
+  const [mountFailed, setMountFailed] = useState(false);
+  const [torchOn, setTorchOn] = useState<boolean | null>(null);
+  const [torchAsk, setTorchAsk] = useState(0);
+  const firstResult = useRef(true);
+
+  // start: find the cameras (asking for the permission on the first visit), then run the
+  // scanner on the first one
+  useEffect(() => {
+    let live = true;
+    let made: ScanController | null = null;
+    const onResult = () => {
+      if (made?.result == null || !firstResult.current) return;
+      firstResult.current = false;
+      nav.popRoute(routeId, made.result);
+    };
+    findScanCameras().then((found) => {
+      if (!live) return;
+      setCameras(found);
+      if (found.length === 0) return;
+      made = new ScanController(found[0]);
+      made.addListener(onResult);
+      setController(made);
+      void made.initialize().then(() => {
+        if (live) setReady(true);
+      });
+    }, handleUncaughtError);
+    return () => {
+      live = false;
+      made?.removeListener(onResult);
+      made?.dispose();
+    };
+  }, [routeId]);
+
+  // the torch button follows the torch's state, asked anew after every switch
+  useEffect(() => {
+    let live = true;
+    const ask = controller === null ? Promise.resolve(false) : controller.getTorchMode();
+    ask
+      .catch(() => false)
+      .then((on) => {
+        if (live) setTorchOn(on);
+      });
+    return () => {
+      live = false;
+    };
+  }, [controller, torchAsk]);
+
+  const switchTorch = () => {
+    void controller?.setTorchMode(torchOn !== true);
+    setTorchAsk((n) => n + 1);
+  };
+
+  const fromAlbum = async () => {
+    const uri = await picturePicker.pickPicture();
+    if (uri === null) return;
+    const result = await qrScanner.decodeImageFile(uri).catch(() => null);
+    nav.popRoute(routeId, result ?? undefined);
+  };
+
+  if (cameras !== null && (cameras.length === 0 || mountFailed)) {
+    return (
+      <View style={styles.plain} testID="qr-scan-page">
+        <Text style={StyleManager.FF333333_14_reg}>{NO_CAMERA_TEXT}</Text>
+      </View>
+    );
+  }
+  if (controller === null || !ready) return <View style={styles.empty} testID="qr-scan-page" />;
+
+  const { ScannerPreview } = qrScanner;
+  return (
+    <Screen testID="qr-scan-page" background={colors.black} bottomInset={false}>
+      <ScanImageView>
+        <ScannerPreview
+          camera={controller.camera}
+          torch={torchOn === true}
+          onScanned={(r) => controller.handleScan(r)}
+          onMountError={() => setMountFailed(true)}
+          style={styles.preview}
+        />
+      </ScanImageView>
+      <View style={styles.bar}>
+        <AppBar
+          title="扫一扫"
+          titleStyle={styles.title}
+          backgroundColor={colors.transparent}
+          centerTitle
+        />
+      </View>
+      <ScanButtons
+        onAlbum={() => void fromAlbum().catch(handleUncaughtError)}
+        torchOn={torchOn}
+        onTorch={switchTorch}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  empty: { flex: 1 },
+  preview: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { color: colors.white, fontSize: 17, fontWeight: '400' },
+});

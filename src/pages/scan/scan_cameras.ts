@@ -1,0 +1,28 @@
+// The cameras the scanner may use, found once per run: the first visit asks for the camera
+// permission; every later visit with a camera found goes straight to it.
+import { qrScanner, type ScanCamera } from '@/platform/qr_scanner';
+import { devLog } from '@/utils/dev_log';
+
+let scanCameras: ScanCamera[] | null = null;
+
+const describe = (c: ScanCamera) => `${c.id} (${c.facing})`;
+
+/** The cameras there are (none when the permission is refused). */
+export async function findScanCameras(): Promise<ScanCamera[]> {
+  if (scanCameras !== null && scanCameras.length > 0) return scanCameras;
+  const status = await qrScanner.getCameraPermission();
+  if (status === 'granted') {
+    scanCameras = await qrScanner.availableCameras();
+    devLog(`返回可用的相机：${scanCameras.map(describe).join('\n')}`);
+  } else if ((await qrScanner.requestCameraPermission()) === 'granted') {
+    scanCameras = await qrScanner.availableCameras();
+  } else {
+    devLog('相机权限被拒绝，无法使用');
+  }
+  return scanCameras ?? [];
+}
+
+/** Tests: a fresh run. */
+export function resetScanCamerasForTests(): void {
+  scanCameras = null;
+}

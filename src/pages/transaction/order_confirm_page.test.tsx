@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { RouteContext } from '@/nav/navigation';
+import type { BuiltRoute } from '@/nav/route_entry';
+import { SkuItem } from '@/network/goods/sku_item';
+import { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberExtendInfo } from '@/network/member/member_extend_info';
+import { MemberProvider } from '@/network/member/member_provider';
+import { payCheckout } from '@/network/pay/checkout_pay';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { CartGoods } from '@/network/transaction/cart_goods';
+import { CartResult } from '@/network/transaction/cart_result';
+import { Price } from '@/network/transaction/price';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { showInfoToast } from '@/overlay/toast';
+import { OrderConfirmPage } from '@/pages/transaction/order_confirm_page';
+
+jest.mock('@/overlay/toast', () => ({ showToast: jest.fn(), showInfoToast: jest.fn() }));
+jest.mock('@/network/pay/checkout_pay', () => ({ payCheckout: jest.fn() }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const line = (skuId: number, name: string, num: number) =>
+  new SkuItem({ skuId, name, number: num, purchasePrice: 10 });
+
+/** Two sellers: two lines of the first, one of the second; 177.8 in all. */
+const CART = new CartResult({
+  cartList: [
+    new CartGoods({ skuList: [line(1, '纯棉T恤', 2), line(2, '猕猴桃', 1)] }),
+    new CartGoods({ skuList: [line(3, '咖啡壶', 5)] }),
+  ],
+  totalPrice: new Price({ totalPrice: 177.8 }),
+});
+
+const HOME = new DeliverAddress({ addrId: 501, name: '张三', defAddr: 1, addr: '浙江省' });
+
+function show(addresses: DeliverAddress[]) {
+  const member = lookup(MemberProvider);
+  const trade = lookup(TransactionProvider);
+  jest.spyOn(member.service, 'getAddressList').mockImplementation(async (cb = {}) => {
+    cb.success?.(addresses);
+  });
+  jest.spyOn(member.service, 'memberExtend').mockImplementation(async (cb = {}) => {
+    cb.success?.(new MemberExtendInfo({ validIntegrationQx: 300, hasPayPassword: true }));
+  });
+  jest.spyOn(trade.service, 'setCheckoutAddress').mockResolvedValue();
+  jest.spyOn(trade.service, 'setCheckoutCoupon').mockImplementation(async (_id, cb = {}) => {
+    cb.success?.();
+  });
+  jest.spyOn(trade.service, 'getCartCheckedStatus').mockImplementation(async (success) => {
+    success?.(CART);
+  });
+  jest.spyOn(lookup(PromotionProvider), 'getCouponsList').mockResolvedValue();
+  const route: BuiltRoute = {
+    id: 'r-confirm',
+    name: 'order_confirm',
+    shownName: 'order_confirm',
+    rawArg: undefined,
+    entry: null,
+    arg: undefined,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteContext.Provider value={route}>
+        <OrderConfirmPage />
+      </RouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function loaded() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('OrderConfirmPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRegistryForTests();
+    (payCheckout as jest.Mock).mockReset();
+    (showInfoToast as jest.Mock).mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('lists and counts the lines of every seller and sets the default address', async () => {
+    show([HOME]);
+    await loaded();
+    for (const name of ['纯棉T恤', '猕猴桃', '咖啡壶']) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('共计3件，')).toBeTruthy();
+    expect(lookup(TransactionProvider).service.setCheckoutAddress).toHaveBeenCalledWith(
+      501,
+      expect.any(Function),
+    );
+    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177元');
+  });
+
+  it('starts one payment however often "支付" is tapped while it is under way', async () => {
+    (payCheckout as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    show([HOME]);
+    await loaded();
+    fireEvent.press(screen.getByTestId('order-confirm-bar-pay'));
+    fireEvent.press(screen.getByTestId('order-confirm-bar-pay'));
+    await act(async () => Promise.resolve());
+    fireEvent.press(screen.getByTestId('order-confirm-bar-pay'));
+    expect(payCheckout).toHaveBeenCalledTimes(1);
+    expect((payCheckout as jest.Mock).mock.calls[0][0]).toMatchObject({
+      total: 177.8,
+      points: 0,
+      cash: 177.8,
+      password: null,
+    });
+  });
+
+  it('asks for an address instead of paying without one', async () => {
+    show([]);
+    await loaded();
+    expect(screen.getByText('添加地址')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-confirm-bar-pay'));
+    expect(showInfoToast).toHaveBeenCalledWith('请填写收货地址');
+    expect(payCheckout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,232 @@
+// The checkout: the delivery address, the checked lines of every seller with the remark row,
+// the points row, and the pay bar with the price details. The server keeps the checkout
+// parameters and the checked lines; the page sets the parameters and shows what it reads back.
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { useHolder, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute } from '@/nav/navigation';
+import type { SkuItem } from '@/network/goods/sku_item';
+import { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberProvider } from '@/network/member/member_provider';
+import { payCheckout } from '@/network/pay/checkout_pay';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionFailure, actionOk, settle, usePageAction } from '@/overlay/page_action';
+import { showInfoToast, showToast } from '@/overlay/toast';
+import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
+import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
+import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
+import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
+import { OrderLineRow } from '@/pages/transaction/components/order_line_row';
+import { OrderPayBar } from '@/pages/transaction/components/order_pay_bar';
+import { OrderPointsRow } from '@/pages/transaction/components/order_points_row';
+import { OrderRemarkRow } from '@/pages/transaction/components/order_remark_row';
+import { PointsNotice } from '@/pages/transaction/components/points_notice';
+import { AppBar } from '@/widget/app_bar';
+import { Screen } from '@/widget/screen';
+
+export const NO_ADDRESS_TEXT = '请填写收货地址';
+
+export function OrderConfirmPage() {
+  const member = useHolder(MemberProvider);
+  const trade = useHolder(TransactionProvider);
+  const promotion = useHolder(PromotionProvider);
+  const routeId = useCurrentRoute()?.id;
+  const address = useSelect(MemberProvider, (m) => m.orderAddress);
+  const extend = useSelect(MemberProvider, (m) => m.memberExtendInfo);
+  const cart = useSelect(TransactionProvider, (t) => t.checkedCart);
+  // the points password accepted on this visit: points are used exactly while it is set
+  const [creditPwd, setCreditPwd] = useState<string | null>(null);
+  const payAction = usePageAction();
+  const sheetClose = useRef<(() => void) | null>(null);
+
+  const usable = usablePoints(extend);
+  const pointsOn = creditPwd !== null;
+  const { total, points, cash } = checkoutAmounts(cart, usable, pointsOn);
+  const lines = checkoutLines(cart);
+  // what points would take off the order once turned on
+  const deduction = checkoutAmounts(cart, usable, true).points;
+
+  // every choice is sent (none may be dropped, or the order would go to an older address)
+  const sendAddress = useCallback(
+    (a: DeliverAddress | null) => {
+      const id = a?.addrId;
+      if (id === undefined) return;
+      void settle((cb) => trade.setCheckoutAddress(id, cb.fail)).then((r) => {
+        if (!r.ok) showToast(r.message);
+      });
+    },
+    [trade],
+  );
+
+  const load = useCallback(async () => {
+    member.getDefaultAddress(sendAddress).catch(handleUncaughtError);
+    member.memberExtend().catch(handleUncaughtError);
+    const reset = settle((cb) => trade.setCheckoutCoupon(0, cb));
+    promotion.getCouponsList().catch(handleUncaughtError);
+    const r = await reset;
+    if (r.ok) await settle(() => trade.getCartCheckedStatus());
+    if (trade.checkedCart !== null) return actionOk(undefined);
+    return r.ok ? actionFailure(null) : r;
+  }, [member, trade, promotion, sendAddress]);
+
+  const chooseAddress = () => {
+    nav
+      .push('address_list', true)
+      .then((picked) => {
+        if (!(picked instanceof DeliverAddress)) return;
+        member.changeOrderAddress(picked);
+        sendAddress(picked);
+      })
+      .catch(handleUncaughtError);
+  };
+
+  const editRemark = () => {
+    nav
+      .push('order_remarks')
+      .then(async (text) => {
+        if (typeof text !== 'string' || text === '') return;
+        // every remark is sent: the holder shows the latest at once and the server keeps it
+        const r = await settle((cb) => trade.updateOrderRemark(text, cb.fail));
+        if (!r.ok) showInfoToast(r.message);
+      })
+      .catch(handleUncaughtError);
+  };
+
+  const togglePoints = () => {
+    if (creditPwd !== null) {
+      setCreditPwd(null);
+      return;
+    }
+    askPointsPassword(extend?.hasPayPassword === true, total, deduction)
+      .then((pwd) => {
+        if (pwd !== null) setCreditPwd(pwd);
+      })
+      .catch(handleUncaughtError);
+  };
+
+  const closeOrigin = () => {
+    sheetClose.current?.();
+    sheetClose.current = null;
+    if (routeId !== undefined) nav.removeRoute(routeId);
+  };
+
+  const pay = () => {
+    if (member.orderAddress === null) {
+      showInfoToast(NO_ADDRESS_TEXT);
+      return;
+    }
+    const held = trade.checkedCart;
+    if (held === null) return;
+    const amounts = checkoutAmounts(held, usablePoints(member.memberExtendInfo), pointsOn);
+    void payAction.run(async () =>
+      actionOk(await payCheckout({ ...amounts, password: creditPwd, closeOrigin })),
+    );
+  };
+
+  const openDetails = () => {
+    showOrderConfirmBottomSheet({
+      pointsOn,
+      onSubmit: pay,
+      onOpen: (close) => {
+        sheetClose.current = close;
+      },
+    })
+      .then(() => {
+        sheetClose.current = null;
+      })
+      .catch(handleUncaughtError);
+  };
+
+  const footer =
+    cart === null ? undefined : (
+      <View>
+        {pointsOn && extend !== null && usable > 0 ? (
+          <PointsNotice points={usable} total={total} deduction={points} tinted />
+        ) : null}
+        <OrderPayBar
+          lineCount={lines.length}
+          amount={cash}
+          chipOpens
+          onChip={openDetails}
+          payText="支付"
+          onPay={pay}
+          testID="order-confirm-bar"
+        />
+      </View>
+    );
+
+  return (
+    <Screen
+      testID="order-confirm-page"
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          title="确认订单"
+          titleStyle={StyleManager.FF333333_17_sm}
+          centerTitle
+        />
+      }
+      footer={footer}
+      load={load}
+    >
+      <FlatList<SkuItem>
+        data={lines}
+        keyExtractor={(l, i) => `${l.skuId ?? 'x'}-${i}`}
+        ListHeaderComponent={
+          <View>
+            <OrderAddressCard address={address} onTap={chooseAddress} />
+            <View style={styles.cardTop} />
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <View style={[styles.cardBody, index > 0 && styles.separated]}>
+            <OrderLineRow line={item} testID={`order-line-${item.skuId ?? index}`} />
+          </View>
+        )}
+        ListFooterComponent={
+          <View>
+            <View style={styles.cardBottom}>
+              <OrderRemarkRow onTap={editRemark} />
+            </View>
+            {usable > 0 ? (
+              <OrderPointsRow
+                points={usable}
+                deduction={deduction}
+                on={pointsOn}
+                onTap={togglePoints}
+              />
+            ) : null}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  cardTop: {
+    height: 8,
+    marginTop: 10,
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  cardBody: { marginHorizontal: 10, backgroundColor: colors.white },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  cardBottom: {
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+});
