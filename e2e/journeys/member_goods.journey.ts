@@ -64,6 +64,41 @@ async function slideLeft(ctx: JourneyContext, testId: string): Promise<void> {
   await ctx.page.waitForTimeout(600);
 }
 
+/** Drags a finger across an element horizontally by `dx` (positive: to the right). */
+async function swipe(ctx: JourneyContext, testId: string, dx: number): Promise<void> {
+  const box = await ctx.byTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(box.x + box.width / 2 - dx / 2);
+  const cdp = await ctx.context.newCDPSession(ctx.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x + (dx * i) / 10);
+    await ctx.page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x + dx);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+async function expectSelectedTab(ctx: JourneyContext, index: number): Promise<void> {
+  // the selected tab alone has the line under its label
+  const indicator = ctx.byTestId('coupon-tabs-indicator').first();
+  const tab = ctx.byTestId(`coupon-tabs-${index}`).first();
+  for (let i = 0; i < 50; i++) {
+    const [line, label] = await Promise.all([indicator.boundingBox(), tab.boundingBox()]);
+    if (line && label && line.x >= label.x && line.x < label.x + label.width) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`tab ${index} is not selected`);
+}
+
 function favouriteRows(ctx: JourneyContext) {
   return ctx.page.getByTestId(/^collection-row-\d+-card$/);
 }
@@ -100,6 +135,10 @@ export const journeys: Journey[] = [
       if ((await ctx.byTestId('coupon-tab-3-card-0-claim').count()) !== 0) {
         throw new Error('an expired coupon offers an action');
       }
+      await expectSelectedTab(ctx, 2);
+      // swiping the lists to the right goes back a tab
+      await swipe(ctx, 'coupon-pager', 250);
+      await expectSelectedTab(ctx, 1);
     },
   },
   {

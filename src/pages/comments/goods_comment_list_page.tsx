@@ -24,13 +24,20 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
+/** Whether a held review list belongs to another goods (left from an earlier goods page). */
+function ofOtherGoods(list: readonly Comment[] | null, goodsId: number): boolean {
+  return list !== null && list.some((c) => c.goodsId !== undefined && c.goodsId !== goodsId);
+}
+
 function openPictures(images: readonly string[], index: number): void {
   void showImageZoomDialog(images, index, { barrier: 'black' });
 }
 
 export function GoodsCommentListPage() {
   const goodsId = useRouteArg<'goods_comments_list'>();
-  const comments = useSelect(MemberProvider, (m) => m.comments);
+  const held = useSelect(MemberProvider, (m) => m.comments);
+  // another goods' reviews are never shown as this one's
+  const comments = ofOtherGoods(held, goodsId) ? null : held;
   const page = useRef(1);
 
   // one page of this goods' reviews; answers whether a further page may follow
@@ -47,10 +54,9 @@ export function GoodsCommentListPage() {
   );
 
   useAfterFirstFrame(() => {
-    const held = lookup(MemberProvider).comments;
-    const ofOther =
-      held !== null && held.some((c) => c.goodsId !== undefined && c.goodsId !== goodsId);
-    if (ofOther) void loadPage(1).catch(() => undefined);
+    if (ofOtherGoods(lookup(MemberProvider).comments, goodsId)) {
+      void loadPage(1).catch(() => undefined);
+    }
   });
 
   const renderScroll = useCallback(

@@ -43,7 +43,11 @@ export function CouponTabBar({ labels, index, onSelect, testID }: CouponTabBarPr
             <Text style={i === index ? StyleManager.FF64BFBB_14_reg : StyleManager.FF737373_14_reg}>
               {label}
             </Text>
-            <View style={i === index ? styles.indicator : styles.noIndicator} />
+            {i === index ? (
+              <View style={styles.indicator} testID={testID && `${testID}-indicator`} />
+            ) : (
+              <View style={styles.noIndicator} />
+            )}
           </View>
         </FButton>
       ))}
