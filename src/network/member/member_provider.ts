@@ -51,9 +51,7 @@ export const COLLECTION_PAGE_SIZE = 20;
 const COUPON_STATUSES = [1, 2, 3] as const;
 type CouponStatus = (typeof COUPON_STATUSES)[number];
 
-function isCouponStatus(status: number): status is CouponStatus {
-  return (COUPON_STATUSES as readonly number[]).includes(status);
-}
+const isCouponStatus = (s: number): s is CouponStatus => s === 1 || s === 2 || s === 3;
 
 /** Starts a request whose outcome nobody waits for; a lost answer is only printed. */
 function background(p: Promise<unknown>): void {
@@ -403,7 +401,7 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   /** Loads a page of reviews (10 a page); page 1 starts over, later pages append. */
   getCommentsById(
     goodsId: number,
-    { pageNo = 1, success }: { pageNo?: number; success?: (page: Comment[]) => void } = {},
+    { pageNo = 1, success, fail }: MessageCallbacks<Comment[]> & { pageNo?: number } = {},
   ): Promise<void> {
     if (pageNo === 1) {
       this.comments = null;
@@ -412,6 +410,7 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
     const generation = this.commentsGeneration;
     return this.service.getCommentsById(goodsId, {
       pageNo,
+      fail,
       success: (list) => {
         if (generation !== this.commentsGeneration) return;
         this.comments = [...(this.comments ?? []), ...list];

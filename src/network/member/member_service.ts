@@ -69,6 +69,7 @@ export interface CommentsArgs {
   pageNo?: number;
   pageSize?: number;
   success?: (comments: Comment[]) => void;
+  fail?: (message: string) => void;
 }
 
 /** `page` and `limit` are not read: couriers always load page 1 of 20. */
@@ -266,17 +267,15 @@ export class MemberService implements IMemberService {
     return flag;
   }
 
-  /** GET "members/comments/goods/{id}?pageNo&pageSize=10"; a failure calls nothing. */
-  getCommentsById(goodsId: number, { pageNo, success }: CommentsArgs = {}): Promise<void> {
+  /** GET "members/comments/goods/{id}?pageNo&pageSize=10"; a failure calls `fail` when given. */
+  getCommentsById(goodsId: number, { pageNo, success, fail }: CommentsArgs = {}): Promise<void> {
     const queryParameters = { pageNo, pageSize: 10 };
     const read = (r: QVResponse) => dataList(r, Comment.fromJson);
     return sendForMessage(
       `members/comments/goods/${pathSegment(goodsId)}`,
       { queryParameters },
       read,
-      {
-        success,
-      },
+      { success, fail },
     );
   }
 

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
@@ -7,6 +8,7 @@ import { RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { Comment } from '@/network/member/comment';
 import { MemberProvider } from '@/network/member/member_provider';
+import type { CommentsArgs } from '@/network/member/member_service';
 import { GoodsCommentListPage } from '@/pages/comments/goods_comment_list_page';
 
 const metrics = {
@@ -36,16 +38,30 @@ function show(goodsId: number) {
   act(() => jest.advanceTimersByTime(0));
 }
 
+/** Scrolls the list to its end, which asks for the next page. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 375, height: 1800 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+}
+
 describe('GoodsCommentListPage', () => {
   let asked: number[][];
+  let pending: CommentsArgs[];
   beforeEach(() => {
     jest.useFakeTimers();
     resetRegistryForTests();
     asked = [];
+    pending = [];
     jest
       .spyOn(lookup(MemberProvider).service, 'getCommentsById')
-      .mockImplementation((goodsId, { pageNo } = {}) => {
-        asked.push([goodsId, pageNo ?? 1]);
+      .mockImplementation((goodsId, args = {}) => {
+        asked.push([goodsId, args.pageNo ?? 1]);
+        pending.push(args);
         return new Promise(() => {});
       });
   });
@@ -74,5 +90,18 @@ describe('GoodsCommentListPage', () => {
     lookup(MemberProvider).comments = [];
     show(101);
     expect(screen.getByText('没有评论')).toBeTruthy();
+  });
+
+  it('asks again for a page whose load failed, then goes on after it', async () => {
+    lookup(MemberProvider).comments = Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`));
+    show(101);
+    scrollToEnd();
+    expect(asked).toEqual([[101, 2]]);
+    await act(async () => pending[0].fail?.('服务器开小差了'));
+    scrollToEnd();
+    expect(asked).toEqual([
+      [101, 2],
+      [101, 2],
+    ]);
   });
 });

@@ -40,14 +40,15 @@ export function GoodsCommentListPage() {
   const comments = ofOtherGoods(held, goodsId) ? null : held;
   const page = useRef(1);
 
-  // one page of this goods' reviews; answers whether a further page may follow
+  // One page of this goods' reviews; answers whether a further page may follow. The counter
+  // moves on only with a page that came, so a failed page is asked for again.
   const loadPage = useCallback(
     async (pageNo: number): Promise<boolean> => {
-      page.current = pageNo;
       const result = await settle<Comment[]>((cb) =>
-        lookup(MemberProvider).getCommentsById(goodsId, { pageNo, success: cb.success }),
+        lookup(MemberProvider).getCommentsById(goodsId, { pageNo, ...cb }),
       );
       if (!result.ok) throw new Error(result.message);
+      page.current = pageNo;
       return (result.value?.length ?? 0) >= COMMENTS_PAGE_SIZE;
     },
     [goodsId],
