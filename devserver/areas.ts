@@ -12,6 +12,7 @@ import { payArea } from './routes/pay';
 import { memberArea } from './routes/member';
 import { tradeArea } from './routes/trade';
 import { signinExtraArea } from './routes/signin_extra';
+import { distributionArea } from './routes/distribution';
 
 export const areas: Area[] = [
   staticPages,
@@ -26,4 +27,5 @@ export const areas: Area[] = [
   memberArea,
   tradeArea,
   signinExtraArea,
+  distributionArea,
 ];

@@ -4,6 +4,19 @@
 //
 // The generator is seeded: FUZZ_SEED=<n> reproduces a run, FUZZ_CASES=<n> changes its size.
 import { JsonObject, JsonReadError } from '@/network/api/json_readers';
+import { DistributionInfo } from '@/network/distribution/distribution_info';
+import {
+  DistributionData,
+  DistributionPageData,
+  DistributionPages,
+} from '@/network/distribution/distribution_page_data';
+import {
+  DistributionFansInfo,
+  DistributionMemberVo,
+  IntegrationWalletVo,
+  PerformanceWalletVo,
+  WalletStatistic,
+} from '@/network/distribution/wallet_statistic';
 import { GalleryElement } from '@/network/goods/gallery_element';
 import { Goods } from '@/network/goods/goods';
 import { GoodsBrand } from '@/network/goods/goods_brand';
@@ -61,6 +74,7 @@ import {
   ShipTemplateChildMap,
 } from '@/network/transaction/ship_template_child_map';
 import { TradeResult } from '@/network/transaction/trade_result';
+import { distributionPage, distributionSample } from '../../devserver/fixtures/distribution';
 import * as goodsFixtures from '../../devserver/fixtures/goods';
 import * as memberFixtures from '../../devserver/fixtures/member';
 import * as tradeFixtures from '../../devserver/fixtures/transaction';
@@ -137,11 +151,25 @@ function collect(v: unknown, key: string, seen: Set<unknown>): void {
   }
 }
 
+// the distribution answers of one fixed month: a points, a team and a growth page
+const distribution = distributionSample(new Date(2026, 11, 16, 12));
+const distributionPages: JsonObject[] = distribution.months
+  .slice(0, 4)
+  .flatMap((m) => [
+    distributionPage(m.points.COMPLETE, m.pointsTotals, 1, 20),
+    distributionPage(m.team.ALL, m.teamTotals, 2, 20),
+    distributionPage(m.growth, m.growthTotals, 1, 20),
+  ]);
+
 const seen = new Set<unknown>();
 for (const [name, value] of Object.entries({
   ...goodsFixtures,
   ...memberFixtures,
   ...tradeFixtures,
+  distributionInfo: distribution.distribution,
+  distributionWallet: distribution.wallet,
+  distributionFansCounts: distribution.fansCounts,
+  distributionPages,
 })) {
   if (typeof value === 'function') continue;
   collect(value, name, seen);
@@ -342,6 +370,20 @@ const READERS: [string, Reader, JsonObject[]][] = [
   ['ApplyRefundResult', ApplyRefundResult.fromJson, [tradeFixtures.applyRefundResult]],
   ['TradeResult', TradeResult.fromJson, [tradeFixtures.tradeResult]],
   ['OrderStatusNum', OrderStatusNum.fromJson, [tradeFixtures.orderStatusNum]],
+  // distribution records
+  ['DistributionInfo', DistributionInfo.fromJson, [distribution.distribution]],
+  ['WalletStatistic', WalletStatistic.fromJson, [distribution.wallet]],
+  ['IntegrationWalletVo', IntegrationWalletVo.fromJson, under('integration_wallet_vo')],
+  ['PerformanceWalletVo', PerformanceWalletVo.fromJson, under('performance_wallet_vo')],
+  ['DistributionMemberVo', DistributionMemberVo.fromJson, under('distribution_member_vo')],
+  ['DistributionFansInfo', DistributionFansInfo.fromJson, [distribution.fansCounts]],
+  ['DistributionPageData', DistributionPageData.fromJson, distributionPages],
+  ['DistributionPages', DistributionPages.fromJson, under('page')],
+  [
+    'DistributionData',
+    DistributionData.fromJson,
+    under('data').filter((o) => 'trade_sn' in o && 'integration_state' in o),
+  ],
   // goods, SKU, companion, promotion, coupon and gift records
   ['Goods', Goods.fromJson, [...goodsFixtures.goodsList, ...under('goods_list')]],
   ['GoodsCategory', GoodsCategory.fromJson, goodsFixtures.categories],

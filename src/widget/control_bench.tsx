@@ -3,15 +3,26 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Image } from 'expo-image';
+
 import { colors } from '@/app/tokens';
+import { UploadScene } from '@/network/common/common_infos';
+import { cameraStandIn } from '@/platform/camera_picker';
+import { compressorStandIn } from '@/platform/image_compressor';
 import { showPopRoute } from '@/overlay/pop_route';
 import { photoLibraryStandIn, type LibraryAsset } from '@/platform/photos';
 import { AppBar } from '@/widget/app_bar';
+import { AvatarImage } from '@/widget/avatar_image';
+import { ImageListView } from '@/widget/image_list_view';
+import { ImageData, ImageState } from '@/widget/upload/image_data';
 import { FButton } from '@/widget/f_button';
 import { pickFromPhotoSource } from '@/widget/photo_source_sheet';
 
 function ControlBench({ close }: { close: () => void }) {
   const [picked, setPicked] = useState<readonly LibraryAsset[] | null>(null);
+  const [urls, setUrls] = useState<string[]>([]);
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [avatarData] = useState(() => new ImageData(ImageState.waiting));
   const pick = async () => setPicked(await pickFromPhotoSource({ maxSelectCount: 2 }));
   return (
     <View style={styles.page} testID="control-bench">
@@ -22,6 +33,31 @@ function ControlBench({ close }: { close: () => void }) {
       <Text testID="bench-picked" style={styles.text}>
         {picked === null ? '未选择' : `已选择：${picked.map((a) => a.id).join('、')}`}
       </Text>
+      <View style={styles.section}>
+        <ImageListView onChanged={(list) => setUrls([...list])} />
+        <Text testID="bench-urls" style={styles.text}>{`图片 ${urls.length} 张`}</Text>
+      </View>
+      <View style={styles.section}>
+        <AvatarImage
+          data={avatarData}
+          onUploaded={setAvatar}
+          localBuilder={(path) => <Image source={{ uri: path }} style={styles.avatar} />}
+          remoteBuilder={(url) =>
+            url ? (
+              <Image source={{ uri: url }} style={styles.avatar} />
+            ) : (
+              <View style={styles.avatar} />
+            )
+          }
+          scene={UploadScene.other}
+          size={{ width: 66, height: 66 }}
+          crop
+          testID="bench-avatar"
+        />
+        <Text testID="bench-avatar-url" style={styles.text}>
+          {avatar ? `头像已上传：${avatar}` : '头像未上传'}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -31,6 +67,8 @@ export const controlBench = {
     return showPopRoute((close) => <ControlBench close={() => close()} />);
   },
   photos: photoLibraryStandIn,
+  camera: cameraStandIn,
+  compressor: compressorStandIn,
 };
 
 const styles = StyleSheet.create({
@@ -45,4 +83,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontSize: 15 },
   text: { marginHorizontal: 16, fontSize: 14, color: colors.text333 },
+  section: { marginTop: 24, marginHorizontal: 16 },
+  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: colors.greyE0E0E0 },
 });

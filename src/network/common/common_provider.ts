@@ -12,6 +12,8 @@ import {
   Floor,
   RegionItem,
   SiteShowInfo,
+  UploadResult,
+  UploadScene,
 } from '@/network/common/common_infos';
 import { CommonService, MessageCallbacks } from '@/network/common/common_service';
 import { appCache } from '@/platform/cache';
@@ -126,6 +128,18 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
       },
       fail: callback?.fail,
     });
+  }
+
+  /**
+   * Uploads a local picture for a scene; keeps nothing. Fails its promise, without a callback,
+   * when the request got no answer.
+   */
+  uploadFile(
+    path: string,
+    scene: UploadScene,
+    callbacks: MessageCallbacks<UploadResult> = {},
+  ): Promise<UploadResult | null> {
+    return this.service.uploadFile(path, scene, callbacks);
   }
 
   /** Measures the temporary directory; the size arrives later with a notify. */

@@ -1,0 +1,104 @@
+// The member's fans ("我的粉丝"): the total number of fans and, for a chosen month, the members
+// who became fans in it. A load asks for the month's fans and then for the counts, one after the
+// other; the counts are asked for also when the month's request got no answer. A month pick
+// reloads only the month's list. Failures show nothing.
+import React, { useState } from 'react';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { useHolder, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { monthDateText } from '@/network/distribution/month_date';
+import type { MemberInfo } from '@/network/member/member_info';
+import { settle } from '@/overlay/page_action';
+import { MonthHeader } from '@/pages/credit/components/month_header';
+import { pickMonth } from '@/pages/credit/components/pick_month';
+import { FansRow } from '@/pages/fans/components/fans_row';
+import { AppBar } from '@/widget/app_bar';
+import { buildEmptyView } from '@/widget/empty_view';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
+
+export const FANS_EMPTY_IMAGE = require('../../../assets/images/fans_empty.png');
+
+export function FansCenterPage() {
+  const holder = useHolder(DistributionProvider);
+  const [date, setDate] = useState(() => new Date());
+  const members = useSelect(DistributionProvider, (h) => h.monthMembers);
+  const total = useSelect(DistributionProvider, (h) => h.fansInfo?.allMembers);
+
+  /** The month's new fans, then the counts; done when both have answered (or failed). */
+  const initData = async (day: Date) => {
+    await settle(() => holder.getDistributionMemberMonth(monthDateText(day)));
+    await settle(() => holder.getDistributionMember());
+  };
+
+  useAfterFirstFrame(() => void initData(date));
+
+  const chooseMonth = async () => {
+    const picked = await pickMonth(date);
+    if (picked === undefined) return;
+    setDate(picked);
+    void settle(() => holder.getDistributionMemberMonth(monthDateText(picked)));
+  };
+
+  const renderItem: ListRenderItem<MemberInfo> = ({ item, index }) => (
+    <FansRow member={item} testID={`fans-row-${index}`} />
+  );
+
+  const header = (
+    <MonthHeader date={date} onTap={() => void chooseMonth()} style={styles.header}>
+      <View style={styles.counts}>
+        <Text style={StyleManager.FF737373_12_reg}>总粉丝</Text>
+        <Text style={[StyleManager.FF333333_14_m, styles.count]} testID="fans-total">
+          {total ?? 0}
+        </Text>
+        <Text style={[StyleManager.FF737373_12_reg, styles.gap]}>新增粉丝</Text>
+        <Text style={[StyleManager.FF333333_14_m, styles.count]} testID="fans-new">
+          {members?.length ?? 0}
+        </Text>
+      </View>
+    </MonthHeader>
+  );
+
+  const empty =
+    members === null ? (
+      <View style={styles.loading} testID="fans-loading">
+        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+      </View>
+    ) : (
+      buildEmptyView({
+        image: FANS_EMPTY_IMAGE,
+        height: 5,
+        placeHolder: '您还没有粉丝哦~',
+        testID: 'fans-empty',
+      })
+    );
+
+  return (
+    <Screen
+      testID="fans-center-page"
+      appBar={<AppBar title="我的粉丝" centerTitle backgroundColor={colors.white} />}
+    >
+      <RefreshFlatList
+        data={members ?? []}
+        keyExtractor={(m, i) => `${m.mobile ?? ''}-${i}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        onRefresh={() => initData(date)}
+        onLoadMore={() => Promise.resolve()}
+        testID="fans-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginVertical: 10 },
+  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  count: { marginLeft: 4 },
+  gap: { marginLeft: 24 },
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,123 @@
+// The performance records of the member's team for a chosen month ("团队业绩"), in three tabs
+// (all, orders under way, completed orders), under the month header with the month's total and
+// on-order performance, both from the first page of all records. Failures show nothing.
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, IconCode } from '@/app/icons';
+import { useHolder, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import {
+  DistributionProvider,
+  PERFORMANCE_SLOT,
+} from '@/network/distribution/distribution_provider';
+import { DistributionPerformanceType } from '@/network/distribution/distribution_types';
+import { monthDateText } from '@/network/distribution/month_date';
+import { settle } from '@/overlay/page_action';
+import { MonthHeader } from '@/pages/credit/components/month_header';
+import { pickMonth } from '@/pages/credit/components/pick_month';
+import { RecordTabBar } from '@/pages/credit/components/record_tab_bar';
+import { RecordTabList } from '@/pages/credit/components/record_tab_list';
+import { teamFigureText } from '@/pages/credit/distribution_figures';
+import { TeamPerformanceListItemView } from '@/pages/team/team_performance_list_item_view';
+import { AppBar } from '@/widget/app_bar';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
+
+export const PERFORMANCE_EMPTY_IMAGE = require('../../../assets/images/performance_empty.png');
+
+/** The tabs, left to right. */
+export const TEAM_TABS: readonly { title: string; type: DistributionPerformanceType }[] = [
+  { title: '全部', type: 'ALL' },
+  { title: '在途订单', type: 'ON_ORDER' },
+  { title: '完成订单', type: 'COMPLETE' },
+];
+
+/** The order of the first load of a month. */
+const FIRST_LOAD: readonly DistributionPerformanceType[] = ['ALL', 'COMPLETE', 'ON_ORDER'];
+
+function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={StyleManager.FF737373_12_reg}>{label}</Text>
+      <Icon codePoint={IconCode.yuan} size={12} color={colors.text333} style={styles.glyph} />
+      <Text style={StyleManager.FF333333_14_m} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function TeamPerformancePage() {
+  const holder = useHolder(DistributionProvider);
+  const [date, setDate] = useState(() => new Date());
+  const [tab, setTab] = useState(0);
+  const dateText = monthDateText(date);
+  const all = useSelect(DistributionProvider, (h) => h.performanceAll);
+
+  const loadMonth = useCallback(
+    (text: string) => {
+      for (const type of FIRST_LOAD) {
+        void settle(() => holder.getDistributionPerformance(text, type));
+      }
+    },
+    [holder],
+  );
+
+  useAfterFirstFrame(() => loadMonth(dateText));
+
+  const chooseMonth = async () => {
+    const picked = await pickMonth(date);
+    if (picked === undefined) return;
+    setDate(picked);
+    loadMonth(monthDateText(picked));
+  };
+
+  const selectTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    void settle(() => holder.getDistributionPerformance(dateText, TEAM_TABS[index].type));
+  };
+
+  return (
+    <Screen
+      testID="team-performance-page"
+      appBar={<AppBar title="团队业绩" centerTitle backgroundColor={colors.white} />}
+    >
+      <RecordTabBar titles={TEAM_TABS.map((t) => t.title)} selected={tab} onSelect={selectTab} />
+      <MonthHeader date={date} onTap={() => void chooseMonth()}>
+        <View style={styles.figures}>
+          <Figure label="总业绩" value={teamFigureText(all?.totle)} testID="team-total" />
+          <Figure label="在途业绩" value={teamFigureText(all?.onrder)} testID="team-on-order" />
+        </View>
+      </MonthHeader>
+      {/* the tabs are built anew for each month, so each counts its pages from 1 again */}
+      <View style={styles.tabs} key={dateText}>
+        {TEAM_TABS.map((t, i) => (
+          <View key={t.type} style={[styles.tab, i !== tab && styles.hidden]}>
+            <RecordTabList
+              select={(h) => h[PERFORMANCE_SLOT[t.type]]}
+              load={(pageNo) => holder.getDistributionPerformance(dateText, t.type, { pageNo })}
+              renderRow={(record, index) => (
+                <TeamPerformanceListItemView record={record} testID={`team-row-${i}-${index}`} />
+              )}
+              whileNoList="loading"
+              emptyImage={PERFORMANCE_EMPTY_IMAGE}
+              emptyText="您还没有团队业绩哦~"
+              testID={`team-tab-${i}`}
+            />
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', marginTop: 6 },
+  figure: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  glyph: { marginLeft: 4 },
+  tabs: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});

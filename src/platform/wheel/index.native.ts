@@ -1,0 +1,4 @@
+// Phones have no mouse wheel.
+import type { ListenWheel } from '@/platform/wheel/types';
+
+export const listenWheel: ListenWheel = () => () => undefined;

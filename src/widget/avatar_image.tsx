@@ -1,0 +1,157 @@
+// The pick-crop-compress-upload image tile. A tap asks where the picture comes from (album or
+// camera), optionally crops it square ("image_cropper"), then compresses and uploads it; a
+// spinner covers the tile meanwhile and "重试" after a failure. Picks are not blocked during an
+// upload: each upload ends in its own state change, the last answer decides what shows.
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup } from '@/app/registry';
+import { argb, colors } from '@/app/tokens';
+import { nav } from '@/nav/navigation';
+import { CommonProvider } from '@/network/common/common_provider';
+import type { UploadResult, UploadScene } from '@/network/common/common_infos';
+import { useOverlayEntry } from '@/overlay/overlay_entry_context';
+import { settle } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
+import { cameraPicker } from '@/platform/camera_picker';
+import { imageCompressor } from '@/platform/image_compressor';
+import { photoLibrary, type LibraryAsset } from '@/platform/photos';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { ActivitySpinner } from '@/widget/activity_spinner';
+import { FButton } from '@/widget/f_button';
+import { pickAsset } from '@/widget/photo/photo_picker';
+import {
+  PHOTO_FROM_ALBUM,
+  PHOTO_FROM_CAMERA,
+  showPhotoSourceSheet,
+} from '@/widget/photo_source_sheet';
+import { ImageData, ImageState, isWorking } from '@/widget/upload/image_data';
+import {
+  croppedPath,
+  retryUpload,
+  uploadPicture,
+  type UploadReport,
+  type UploadSteps,
+} from '@/widget/upload/image_upload';
+
+export const CAMERA_DENIED_TEXT = '请在系统设置中允许岚果商城使用相机';
+export const ASSET_UNREADABLE_TEXT = '无法读取这张照片';
+
+export interface AvatarImageProps {
+  data: ImageData;
+  onUploaded?: (url: string) => void;
+  /** the picked local picture (a file path) */
+  localBuilder: (path: string) => React.ReactNode;
+  /** the remote picture, or a placeholder when there is no address */
+  remoteBuilder: (url: string | null) => React.ReactNode;
+  scene: UploadScene;
+  /** the tile's width and height */
+  size: { width: number; height: number };
+  /** the picture goes through the square cropper first */
+  crop: boolean;
+  testID?: string;
+}
+
+/** Album or camera: the path of the chosen picture, or null when the member chose none. */
+async function choosePicture(): Promise<string | null> {
+  const source = await showPhotoSourceSheet();
+  if (source === PHOTO_FROM_CAMERA) {
+    const shot = await cameraPicker.takePhoto();
+    if (shot === 'denied') showToast(CAMERA_DENIED_TEXT);
+    return typeof shot === 'object' ? shot.uri : null;
+  }
+  if (source !== PHOTO_FROM_ALBUM) return null;
+  let asset: LibraryAsset | null = null;
+  await pickAsset((assets) => (asset = assets[0] ?? null));
+  if (asset === null) return null;
+  const file = await photoLibrary.file(asset);
+  if (!file) showToast(ASSET_UNREADABLE_TEXT);
+  return file;
+}
+
+export function AvatarImage({
+  data: given,
+  onUploaded,
+  localBuilder,
+  remoteBuilder,
+  scene,
+  size,
+  crop,
+  testID,
+}: AvatarImageProps) {
+  const [data, setData] = useState(given);
+  const mounted = useMountedRef();
+  // inside a sheet or popup, the cropper page shows while the overlay steps aside
+  const overlay = useOverlayEntry();
+  // the parent's new data replaces the tile's own
+  useEffect(() => setData(given), [given]);
+
+  const steps = useMemo<UploadSteps>(
+    () => ({
+      temporaryDirectory: () => imageCompressor.temporaryDirectory(),
+      compress: (source, target, options) => imageCompressor.compress(source, target, options),
+      upload: (path) =>
+        settle<UploadResult | null>((cb) => lookup(CommonProvider).uploadFile(path, scene, cb)),
+      now: () => Date.now(),
+    }),
+    [scene],
+  );
+
+  // an answer after the tile is gone changes nothing and shows nothing, but still reports
+  const report = ({ data: next, message, uploadedUrl }: UploadReport) => {
+    if (mounted.current) {
+      if (message) showToast(message);
+      setData(next);
+    }
+    if (uploadedUrl) onUploaded?.(uploadedUrl);
+  };
+
+  const pick = async () => {
+    let path = await choosePicture();
+    if (path === null) return;
+    if (crop) {
+      const answer = await overlay.suspendWhile(nav.push('image_cropper', path));
+      if (typeof answer !== 'string' || answer === '') return;
+      path = croppedPath(answer);
+    }
+    if (!mounted.current) return;
+    await uploadPicture(data, path, steps, report);
+  };
+
+  const retry = () => void retryUpload(data, steps, report);
+  const box = { width: size.width, height: size.height };
+  return (
+    <FButton onTap={() => void pick().catch(handlePickError)} testID={testID} style={box}>
+      {data.origin ? localBuilder(data.origin) : remoteBuilder(data.url)}
+      {isWorking(data.state) ? (
+        <View style={[styles.cover, box]} pointerEvents="none" testID="avatar-image-busy">
+          <ActivitySpinner radius={10} animating />
+        </View>
+      ) : null}
+      {data.state === ImageState.fail ? (
+        <FButton onTap={retry} style={[styles.cover, box]} testID="avatar-image-retry">
+          <Text style={styles.retry}>重试</Text>
+        </FButton>
+      ) : null}
+    </FButton>
+  );
+}
+
+function handlePickError(e: unknown): void {
+  // the photo library or the camera failed before anything was chosen
+  showToast(ASSET_UNREADABLE_TEXT);
+  handleUncaughtError(e);
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0x4d000000),
+  },
+  retry: { color: colors.white, fontSize: 14 },
+});

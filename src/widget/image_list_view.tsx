@@ -1,0 +1,105 @@
+// The strip in which a form collects uploaded pictures: an add tile that uploads one picture at
+// a time, then one tile per uploaded picture with a delete badge; a tap on a picture opens the
+// gallery at it. The form learns the list through `onChanged` (always the same list object).
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Icon, IconCode } from '@/app/icons';
+import { argb, colors } from '@/app/tokens';
+import { UploadScene } from '@/network/common/common_infos';
+import { setSize } from '@/utils/screen';
+import { AvatarImage } from '@/widget/avatar_image';
+import { FButton } from '@/widget/f_button';
+import { showImageZoomDialog } from '@/widget/image_zoom_dialog';
+import { ImageData, ImageState } from '@/widget/upload/image_data';
+
+export interface ImageListViewProps {
+  onChanged?: (urls: string[]) => void;
+  testID?: string;
+}
+
+function AddPlaceholder() {
+  const side = setSize(73);
+  return (
+    <View style={[styles.add, { width: side, height: side }]}>
+      <Icon codePoint={IconCode.photo} size={36} color={colors.primary} />
+    </View>
+  );
+}
+
+export function ImageListView({ onChanged, testID = 'image-list' }: ImageListViewProps) {
+  const list = useRef<string[]>([]).current;
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((v) => v + 1);
+  const side = setSize(73);
+
+  const uploaded = (url: string) => {
+    list.push(url);
+    rebuild();
+    onChanged?.(list);
+  };
+  const remove = (i: number) => {
+    list.splice(i, 1);
+    onChanged?.(list);
+    rebuild();
+  };
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.row}>
+          <AvatarImage
+            data={new ImageData(ImageState.waiting)}
+            onUploaded={uploaded}
+            localBuilder={() => <AddPlaceholder />}
+            remoteBuilder={() => <AddPlaceholder />}
+            scene={UploadScene.other}
+            size={{ width: side, height: side }}
+            crop={false}
+            testID="image-list-add"
+          />
+          {list.map((url, i) => (
+            <FButton
+              key={`${i}-${url}`}
+              onTap={() => void showImageZoomDialog([...list], i)}
+              style={styles.tile}
+              testID={`image-list-item-${i}`}
+            >
+              <Image
+                source={{ uri: url }}
+                style={[styles.picture, { width: side, height: side }]}
+                contentFit="cover"
+              />
+              <FButton
+                onTap={() => remove(i)}
+                style={[
+                  styles.badge,
+                  { padding: setSize(10), top: -setSize(12), right: -setSize(12) },
+                ]}
+                testID={`image-list-delete-${i}`}
+                accessibilityLabel="删除"
+              >
+                <Icon codePoint={IconCode.clear} size={18} color={argb(0x8a000000)} />
+              </FButton>
+            </FButton>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
+  add: {
+    backgroundColor: colors.lightTeal,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: { marginLeft: 12, backgroundColor: colors.lightTeal, borderRadius: 4 },
+  picture: { borderRadius: 4 },
+  badge: { position: 'absolute' },
+});
