@@ -1,6 +1,7 @@
 // The member's own goods pages: claiming coupons in the coupon centre, paging through 30
 // favourites and removing one by sliding it aside (and the empty favourites), and reviewing a
-// received order, whose review then shows on the goods reviews page.
+// received order with stars, a text and a picture, whose review then shows on the goods reviews
+// page (the picture upload needs the stand-in on port 7000).
 import { allGoods } from '../../devserver/catalogue';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { EMPTY_MEMBER, memberToken, type SampleMember } from '../lib/member_token';
@@ -201,6 +202,9 @@ export const journeys: Journey[] = [
   {
     name: 'a member reviews a received order and finds the review on the goods reviews page',
     async run(ctx) {
+      if (new URL(ctx.urls.content).port !== '7000') {
+        throw new Error('port 7000 is held by another run: uploads cannot reach this stand-in');
+      }
       const token = await signIn(ctx, SAMPLE_MEMBER);
       // ten earlier reviews of the T恤, so that its reviews fill more than one page
       for (let i = 1; i <= 10; i++) {
@@ -225,6 +229,14 @@ export const journeys: Journey[] = [
 
       await ctx.tapTestId('comments-line-0-stars-star-4');
       await ctx.byTestId('comments-line-0-text').first().fill('面料舒服，尺码合适');
+      // a picture from the camera, uploaded into the line's strip
+      await ctx
+        .byTestId('comments-line-0-pictures')
+        .locator('[data-testid="image-list-add"]')
+        .first()
+        .click();
+      await ctx.tapText('用摄像头拍照');
+      await ctx.waitForTestId('image-list-item-0', 20000);
       await ctx.tapTestId('comments-ship-star-1');
       await ctx.expectText('非常差');
       await ctx.expectText('好');
@@ -254,6 +266,14 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('goods-comment-0');
       await ctx.expectText('面料舒服，尺码合适');
       await ctx.expectText('白色-M');
+      // the new review carries the uploaded picture, served by the stand-in
+      const src = await ctx.page
+        .getByTestId('goods-comment-0-picture-0')
+        .locator('img')
+        .first()
+        .getAttribute('src');
+      if (!src || !(await fetch(src)).ok)
+        throw new Error(`the review picture ${src} is not served`);
       const cards = () => ctx.page.getByTestId(/^goods-comment-\d+$/).count();
       await waitForCount(cards, 10, 'reviews on the first page');
 

@@ -11,6 +11,7 @@ import type { MessageCallbacks } from '@/network/member/member_service';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { convertCommentsOrderArg } from '@/pages/comments/comments_order_arg';
 import { CommentsOrderPage } from '@/pages/comments/comments_order_page';
+import { ImageListView } from '@/widget/image_list_view';
 
 jest.mock('@/overlay/toast', () => ({
   showToast: jest.fn(),
@@ -119,5 +120,18 @@ describe('CommentsOrderPage', () => {
     expect(screen.getByDisplayValue('新鲜')).toBeTruthy();
     fireEvent.press(screen.getByTestId('comments-order-submit'));
     expect(sends).toHaveLength(2);
+  });
+
+  it('sends the pictures of a line as its strip last reported them', () => {
+    show();
+    const strip = screen.UNSAFE_getAllByType(ImageListView)[0];
+    // the strip reports the same list object each time
+    const list = ['https://img.example.cn/a.jpg', 'https://img.example.cn/b.jpg'];
+    act(() => strip.props.onChanged(list));
+    list.splice(0, 1);
+    act(() => strip.props.onChanged(list));
+    fireEvent.press(screen.getByTestId('comments-order-submit'));
+    const json = sends[0].params.toJson() as { comments: { images: string[] }[] };
+    expect(json.comments.map((c) => c.images)).toEqual([['https://img.example.cn/b.jpg'], []]);
   });
 });

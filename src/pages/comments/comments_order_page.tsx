@@ -1,9 +1,9 @@
-// The review of a received order: per order line the "描述相符" stars and a text, then the
-// stars of "物流服务" and "服务态度"; "发表评价" sends everything in one request, once. After
-// the success toast has faded the page closes with true, which tells its opener to reload.
+// The review of a received order: per order line the "描述相符" stars, a text and pictures,
+// then the stars of "物流服务" and "服务态度"; "发表评价" sends everything in one request, once.
+// After the success toast has faded the page closes with true, which tells its opener to reload.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { lookup } from '@/app/registry';
@@ -125,6 +125,10 @@ export function CommentsOrderPage() {
             review={lines[i]}
             onStars={(stars) => change(i, { stars })}
             onText={(text) => change(i, { text })}
+            onPictures={(urls) => {
+              Keyboard.dismiss();
+              change(i, { pictures: [...urls] });
+            }}
             testID={`comments-line-${i}`}
           />
         ))}

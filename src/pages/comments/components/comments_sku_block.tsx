@@ -1,5 +1,5 @@
 // The review block of one order line: the goods picture and name, the "描述相符" rating with its
-// word, and the text field.
+// word, the text field and the strip of uploaded pictures.
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import { scoreOf, scoreWord, type LineReview } from '@/pages/comments/comments_order_logic';
 import { StarBar } from '@/pages/comments/components/star_bar';
 import { setSize } from '@/utils/screen';
+import { ImageListView } from '@/widget/image_list_view';
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
@@ -25,10 +26,19 @@ export interface CommentsSkuBlockProps {
   review: LineReview;
   onStars: (stars: number) => void;
   onText: (text: string) => void;
+  /** the whole list of uploaded pictures, after each upload and each removal */
+  onPictures: (urls: readonly string[]) => void;
   testID: string;
 }
 
-export function CommentsSkuBlock({ sku, review, onStars, onText, testID }: CommentsSkuBlockProps) {
+export function CommentsSkuBlock({
+  sku,
+  review,
+  onStars,
+  onText,
+  onPictures,
+  testID,
+}: CommentsSkuBlockProps) {
   const pad = setSize(15);
   const picture = setSize(67);
   return (
@@ -65,6 +75,9 @@ export function CommentsSkuBlock({ sku, review, onStars, onText, testID }: Comme
         ]}
         testID={`${testID}-text`}
       />
+      <View style={{ marginTop: setSize(12) }}>
+        <ImageListView onChanged={onPictures} testID={`${testID}-pictures`} />
+      </View>
     </View>
   );
 }
