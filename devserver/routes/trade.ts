@@ -8,6 +8,7 @@ import { findMemberById } from '../members';
 import type { Area } from '../standin';
 import { payRegistry } from './pay';
 import { registerCartRoutes } from './trade_cart';
+import { registerOrderControls } from './trade_order_controls';
 import { registerOrderRoutes } from './trade_orders';
 import {
   allow,
@@ -54,6 +55,7 @@ export const tradeArea: Area = (s) => {
   s.onReset(resetTrade);
   registerCartRoutes(s);
   registerOrderRoutes(s);
+  registerOrderControls(s);
 
   const pay = payRegistry(s);
   pay.setOrderLookup(lookupPayable);

@@ -361,7 +361,7 @@ export function setStatus(order: FixtureJson, status: string): void {
   }
   if (status === 'ROG') {
     order.signing_time = now;
-    order.receive_time = now;
+    order.receive_time = String(now); // the API sends this one as text
     order.ship_info = JSON.stringify(shipTrack(String(order.ship_no ?? 'SF0'), 4, '3'));
   }
   if (status === 'COMPLETE') order.complete_time = now;

@@ -76,7 +76,7 @@ describe('nav', () => {
     await mount();
     // the root page hands the facade to the HTTP client for its token-expiry redirect
     expect(QVHttpClient.instance.context).toBe(nav);
-    const { value: result } = await go(() => nav.push(testName('a'), { id: 1 }));
+    const { value: result } = await go(() => nav.push(testName('a'), { id: 1 } as never));
     expect(screen.getByText('a:{"id":1}')).toBeTruthy();
     await go(() => nav.pop('picked'));
     await expect(result).resolves.toBe('picked');

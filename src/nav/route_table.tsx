@@ -16,6 +16,7 @@ import { convertGoodsDetailArg, GoodsDetailPage } from '@/pages/goods/goods_deta
 import { convertGoodsSearchArg, GoodsSearchPage } from '@/pages/goods/goods_search_page';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
 import { HomeMessagePage } from '@/pages/main/home_message_page';
+import { lazyPage } from '@/nav/lazy_page';
 import { convertPaySuccessArg, PaySuccessPage } from '@/network/pay/pay_success_page';
 import { convertWebViewArg, WebViewPage } from '@/pages/webview/webview_page';
 import { afterSaleRoutes } from '@/pages/aftersale/routes';
@@ -51,6 +52,14 @@ export const routeTable: RouteEntry[] = [
   { name: 'article_viewer', component: ArticleViewerPage, convertArg: convertArticleViewerArg },
   { name: 'pay_success', component: PaySuccessPage, convertArg: convertPaySuccessArg },
   { name: 'home_message', component: HomeMessagePage },
+  {
+    name: 'home_account',
+    component: lazyPage(() => import('@/pages/main/home_account_page'), 'HomeAccountPage'),
+  },
+  {
+    name: 'home_wallet',
+    component: lazyPage(() => import('@/pages/main/home_wallet_page'), 'HomeWalletPage'),
+  },
   { name: 'code_login', component: CodeLoginPage },
   { name: 'register_account', component: RegisterPage, convertArg: convertRegisterArg },
   { name: 'type_in_pin_code', component: TypeInPinCodePage, convertArg: convertPinCodeArg },

@@ -3,6 +3,7 @@
 // this map; a name not in the route table shows the not-found page.
 import type { BlockOpt, Article } from '@/network/common/common_infos';
 import type { DeliverAddress } from '@/network/member/deliver_address';
+import type { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import type { Refund } from '@/network/transaction/refund';
 import type { SmsScene } from '@/network/validation/sms_scene';
@@ -60,8 +61,8 @@ export interface RouteTypes {
   order_remarks: NoArg;
   order_logistic: { arg: OrderItem; page: OrderItem };
   /** The after-sale pages take the after-sale argument record. */
-  after_sale_type: { arg: unknown; page: unknown };
-  request_refund: { arg: unknown; page: unknown };
+  after_sale_type: { arg: AfterSaleArgs; page: AfterSaleArgs };
+  request_refund: { arg: AfterSaleArgs; page: AfterSaleArgs };
   after_sale_order_list: NoArg;
   after_sale_order_detail: { arg: string; page: string };
   fill_return_ship_num: { arg: Refund; page: Refund };

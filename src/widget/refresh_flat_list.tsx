@@ -1,40 +1,70 @@
-// A virtualized list with the pull to refresh and load more of `RefreshList`: the FlatList draws
-// its rows inside RefreshList's scroll view, so only the rows in view are built.
-import React, { useCallback } from 'react';
-import { FlatList, type FlatListProps, type ScrollViewProps } from 'react-native';
+// A virtualized list (FlatList) with the app's pull to refresh and load more: rows are made as
+// they scroll into view, so lists of any length stay smooth. Same header and footer as
+// `RefreshList`.
+import React from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { RefreshList, type RefreshListProps } from '@/widget/refresh_list';
+import { usePullRefresh, type PullRefreshOptions } from '@/widget/refresh_list';
 
-export interface RefreshFlatListProps<T> extends Omit<
-  FlatListProps<T>,
-  'refreshControl' | 'onRefresh' | 'refreshing'
-> {
-  onRefresh: RefreshListProps['onRefresh'];
-  onLoadMore?: RefreshListProps['onLoadMore'];
-  headerTexts?: RefreshListProps['headerTexts'];
-  footerTexts?: RefreshListProps['footerTexts'];
-}
+export type RefreshFlatListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'onRefresh'> &
+  PullRefreshOptions;
 
 export function RefreshFlatList<T>({
   onRefresh,
   onLoadMore,
   headerTexts,
   footerTexts,
+  headerColor,
+  onScroll,
   testID = 'refresh-list',
+  style,
+  ListFooterComponent,
   ...listProps
 }: RefreshFlatListProps<T>) {
-  const renderScroll = useCallback(
-    (props: ScrollViewProps) => (
-      <RefreshList
-        {...props}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        headerTexts={headerTexts}
-        footerTexts={footerTexts}
-        testID={testID}
+  const pull = usePullRefresh({
+    onRefresh,
+    onLoadMore,
+    headerTexts,
+    footerTexts,
+    headerColor,
+    testID,
+  });
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScrollEvent(e.nativeEvent);
+    onScroll?.(e);
+  };
+  return (
+    <View {...pull.frameProps} style={[styles.frame, style]}>
+      {pull.header}
+      <FlatList
+        {...listProps}
+        style={styles.list}
+        onScroll={handleScroll}
+        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+        refreshControl={pull.refreshControl}
+        ListFooterComponent={
+          <>
+            {ListFooterComponent
+              ? React.isValidElement(ListFooterComponent)
+                ? ListFooterComponent
+                : React.createElement(ListFooterComponent as React.ComponentType)
+              : null}
+            {pull.footer}
+          </>
+        }
       />
-    ),
-    [onRefresh, onLoadMore, headerTexts, footerTexts, testID],
+    </View>
   );
-  return <FlatList {...listProps} renderScrollComponent={renderScroll} />;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  list: { flex: 1 },
+});

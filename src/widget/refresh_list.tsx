@@ -128,7 +128,7 @@ function hhmm(d: Date): string {
 // A browser has no system refresh control: the list follows the drag itself there.
 const OWN_PULL = Platform.OS === 'web';
 
-export interface RefreshListProps extends Omit<ScrollViewProps, 'refreshControl'> {
+export interface PullRefreshOptions {
   /** The refresh; the header shows "刷新失败" when it fails. */
   onRefresh: () => Promise<unknown>;
   /** Asked for the next page near the end; resolving false means there is no more. */
@@ -137,21 +137,40 @@ export interface RefreshListProps extends Omit<ScrollViewProps, 'refreshControl'
   footerTexts?: Partial<LoadFooterTexts>;
   /** colour of the header's texts and of the phone's spinner */
   headerColor?: string;
+  testID?: string;
+}
+
+export interface RefreshListProps
+  extends Omit<ScrollViewProps, 'refreshControl'>, Omit<PullRefreshOptions, 'testID'> {
   children?: React.ReactNode;
 }
 
-export function RefreshList({
+/** What a scrolling list needs to pull to refresh and load more (a ScrollView or a FlatList). */
+export interface PullRefresh {
+  /** The frame around the list: takes the browser's pull. */
+  frameProps: {
+    ref: React.RefObject<View | null>;
+    testID: string;
+  } & ReturnType<typeof PanResponder.create>['panHandlers'];
+  /** The header shown above the list while a browser pull runs (null otherwise). */
+  header: React.ReactNode;
+  /** The load-more line under the last row (null without load more). */
+  footer: React.ReactNode;
+  /** The list's scroll handler (call it from the list's onScroll). */
+  onScrollEvent: (e: NativeScrollEvent) => void;
+  /** The phone's system refresh control (undefined in a browser). */
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined;
+}
+
+/** The pull-to-refresh and load-more state of one list. */
+export function usePullRefresh({
   onRefresh,
   onLoadMore,
   headerTexts,
   footerTexts,
   headerColor = colors.grey737373,
-  onScroll,
-  children,
   testID = 'refresh-list',
-  style,
-  ...scrollProps
-}: RefreshListProps) {
+}: PullRefreshOptions): PullRefresh {
   const header = useMemo(() => ({ ...defaults.header, ...headerTexts }), [headerTexts]);
   const footer = useMemo(() => ({ ...defaults.footer, ...footerTexts }), [footerTexts]);
   const [phase, setPhase] = useState<RefreshPhase>('idle');
@@ -266,10 +285,9 @@ export function RefreshList({
     [onLoadMore, loadPhase],
   );
 
-  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = e.nativeEvent.contentOffset.y <= 0;
-    maybeLoadMore(e.nativeEvent);
-    onScroll?.(e);
+  const onScrollEvent = (e: NativeScrollEvent) => {
+    atTop.current = e.contentOffset.y <= 0;
+    maybeLoadMore(e);
   };
 
   const showHeader = OWN_PULL && phase !== 'idle';
@@ -280,43 +298,72 @@ export function RefreshList({
     noMore: footer.noMore,
   }[loadPhase];
 
-  return (
-    <View ref={frame} style={[styles.frame, style]} {...responder.panHandlers} testID={testID}>
-      {showHeader && (
-        <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
-          <Text style={[styles.headerText, { color: headerColor }]}>
-            {headerText(phase, header)}
+  return {
+    frameProps: { ref: frame, testID, ...responder.panHandlers },
+    header: showHeader ? (
+      <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
+        <Text style={[styles.headerText, { color: headerColor }]}>{headerText(phase, header)}</Text>
+        {updatedAt !== null && (
+          <Text style={[styles.headerTime, { color: headerColor }]}>
+            {header.updateAt.replace('%T', hhmm(updatedAt))}
           </Text>
-          {updatedAt !== null && (
-            <Text style={[styles.headerTime, { color: headerColor }]}>
-              {header.updateAt.replace('%T', hhmm(updatedAt))}
-            </Text>
-          )}
-        </View>
-      )}
+        )}
+      </View>
+    ) : null,
+    footer: onLoadMore ? (
+      <Text style={styles.footer} testID={`${testID}-footer`}>
+        {footerLine}
+      </Text>
+    ) : null,
+    onScrollEvent,
+    refreshControl: OWN_PULL ? undefined : (
+      <RefreshControl
+        refreshing={phase === 'refreshing'}
+        onRefresh={() => void runRefresh()}
+        title={headerText(phase, header)}
+        titleColor={headerColor}
+        tintColor={headerColor}
+      />
+    ),
+  };
+}
+
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  headerTexts,
+  footerTexts,
+  headerColor,
+  onScroll,
+  children,
+  testID = 'refresh-list',
+  style,
+  ...scrollProps
+}: RefreshListProps) {
+  const pull = usePullRefresh({
+    onRefresh,
+    onLoadMore,
+    headerTexts,
+    footerTexts,
+    headerColor,
+    testID,
+  });
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScrollEvent(e.nativeEvent);
+    onScroll?.(e);
+  };
+  return (
+    <View {...pull.frameProps} style={[styles.frame, style]}>
+      {pull.header}
       <ScrollView
         {...scrollProps}
         style={styles.scroll}
         onScroll={handleScroll}
         scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
-        refreshControl={
-          OWN_PULL ? undefined : (
-            <RefreshControl
-              refreshing={phase === 'refreshing'}
-              onRefresh={() => void runRefresh()}
-              title={headerText(phase, header)}
-              titleColor={headerColor}
-              tintColor={headerColor}
-            />
-          )
-        }
+        refreshControl={pull.refreshControl}
       >
         {children}
-        {onLoadMore && (
-          <Text style={styles.footer} testID={`${testID}-footer`}>
-            {footerLine}
-          </Text>
-        )}
+        {pull.footer}
       </ScrollView>
     </View>
   );

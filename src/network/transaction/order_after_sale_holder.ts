@@ -60,12 +60,16 @@ export function detach(p: Promise<unknown>): void {
 /** One paged list: its generation, the last page held and the later pages in flight. */
 class PagedListState {
   generation = 0;
+  /** The last page that brought records; an empty page does not count. */
   pagesHeld = 0;
+  /** Whether page 1 of this generation failed (the tab then offers a refresh). */
+  firstPageFailed = false;
   readonly inFlight = new Map<string, Promise<unknown>>();
 
   restart(): number {
     this.generation += 1;
     this.pagesHeld = 0;
+    this.firstPageFailed = false;
     return this.generation;
   }
 
@@ -146,6 +150,11 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
     return this.lists[status];
   }
 
+  /** Whether the last page-1 load of a status failed (its list then stays null). */
+  ordersFailed(status: OrderStatus): boolean {
+    return this.orderPaging[status].firstPageFailed;
+  }
+
   /** A check that the answer still belongs to the member signed in when it was asked for. */
   protected sameSession(): () => boolean {
     const session = this.session;
@@ -168,14 +177,27 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
     }
     const generation = paging.generation;
     const current = this.sameSession();
-    return paging.once(pageNo, () =>
-      this.service.getOrderList(status, pageNo, (orders) => {
-        if (!current() || generation !== paging.generation) return;
-        this.lists = { ...this.lists, [status]: [...(this.lists[status] ?? []), ...orders] };
-        paging.pagesHeld = Math.max(paging.pagesHeld, pageNo);
-        this.notifyListeners();
-      }),
-    );
+    // a failed page 1 is told to the listeners, so the tab can offer a refresh
+    const firstPageFailed = () => {
+      if (pageNo !== 1 || !current() || generation !== paging.generation) return;
+      paging.firstPageFailed = true;
+      this.notifyListeners();
+    };
+    return paging.once(pageNo, async () => {
+      try {
+        const answer = await this.service.getOrderList(status, pageNo, (orders) => {
+          if (!current() || generation !== paging.generation) return;
+          this.lists = { ...this.lists, [status]: [...(this.lists[status] ?? []), ...orders] };
+          if (orders.length > 0) paging.pagesHeld = Math.max(paging.pagesHeld, pageNo);
+          this.notifyListeners();
+        });
+        if (answer === null) firstPageFailed();
+        return answer;
+      } catch (e) {
+        firstPageFailed();
+        throw e;
+      }
+    });
   }
 
   /** Reloads page 1 of every order list an order change touches, without waiting. */
@@ -185,14 +207,14 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
 
   /**
    * Loads the list of an order tab (0 全部, 1 待付款, 2 待发货, 3 待收货, 4 待评价): page 1
-   * reloads it; any later page loads the page after the last one held. Another index loads
-   * nothing.
+   * reloads it; any later page loads the page after the last one that brought orders. Completes
+   * with the page's orders, or null after a failure answer; another index loads nothing.
    */
-  async getAllOrderListByPageIndex(index: number, page = 1): Promise<void> {
+  async getAllOrderListByPageIndex(index: number, page = 1): Promise<OrderItem[] | null> {
     const status = ORDER_TAB_STATUSES[index];
-    if (status === undefined || !Number.isInteger(index)) return;
+    if (status === undefined || !Number.isInteger(index)) return null;
     const next = page <= 1 ? 1 : this.orderPaging[status].pagesHeld + 1;
-    await this.getOrderList(status, next);
+    return this.getOrderList(status, next);
   }
 
   /** Loads an order into `orderDetail`, then hands it to `success`. */

@@ -292,6 +292,33 @@ describe('TransactionProvider order lists', () => {
     expect(p.allOrders).toHaveLength(34);
   });
 
+  it('asks for the same page again after an empty one: only a page with orders counts', async () => {
+    addOrders(11); // 20 orders in all
+    await p.getAllOrderListByPageIndex(0);
+    await expect(p.getAllOrderListByPageIndex(0, 2)).resolves.toEqual([]);
+    addOrders(3);
+    run.log().clear();
+    await p.getAllOrderListByPageIndex(0, 3);
+    const pages = sent().map((r) => queryPairs(r).find(([k]) => k === 'page_no')?.[1]);
+    expect(pages).toEqual(['2']);
+    expect(p.allOrders).toHaveLength(23);
+  });
+
+  it.each([
+    ['an error answer', { kind: 'error' as const, path: '/trade/orders' }],
+    ['no answer', { kind: 'drop' as const, path: '/trade/orders' }],
+  ])('marks a failed first page (%s) and tells the listeners', async (_what, fault) => {
+    run().standIn.faults.add(fault);
+    notified.mockClear();
+    await p.getAllOrderListByPageIndex(1).catch(() => undefined);
+    expect(p.ordersFailed(OrderStatus.WAIT_PAY)).toBe(true);
+    expect(p.waitPayOrders).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await p.getAllOrderListByPageIndex(1);
+    expect(p.ordersFailed(OrderStatus.WAIT_PAY)).toBe(false);
+    expect(p.waitPayOrders).toHaveLength(1);
+  });
+
   it('loads nothing for a tab index outside 0 to 4', async () => {
     await p.getAllOrderListByPageIndex(5);
     expect(sent()).toEqual([]);

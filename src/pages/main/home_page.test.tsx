@@ -35,6 +35,17 @@ jest.mock('@/pages/main/home_main_page', () => {
     }),
   };
 });
+// the member tabs load from the network: here only which of them is shown matters
+jest.mock('@/pages/main/home_account_page', () => {
+  const { View } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return { HomeAccountPage: () => R.createElement(View, { testID: 'home-account-page' }) };
+});
+jest.mock('@/pages/main/home_wallet_page', () => {
+  const { View } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return { HomeWalletPage: () => R.createElement(View, { testID: 'home-wallet-page' }) };
+});
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/app_exit', () => ({ exitApp: jest.fn() }));
 jest.mock('@/widget/agreement_dialog', () => ({

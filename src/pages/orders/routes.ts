@@ -1,4 +1,12 @@
 // The named routes of this feature, listed in the app's route table.
+import { lazyPage } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
+import { convertOrderListArg } from '@/pages/orders/order_list_arg';
 
-export const ordersRoutes: RouteEntry[] = [];
+export const ordersRoutes: RouteEntry[] = [
+  {
+    name: 'order_list',
+    component: lazyPage(() => import('@/pages/orders/order_list_page'), 'OrderListPage'),
+    convertArg: convertOrderListArg,
+  },
+];

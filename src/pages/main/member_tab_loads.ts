@@ -1,0 +1,64 @@
+// The loads of the account and wallet tabs. Neither tab keeps data of its own: each time it is
+// shown (and on a pull, or when a page it opened closes) it asks the app-wide holders to reload
+// what it and the pages it opens show. Nothing is waited for; the profile, address, points and
+// coupon-count loads tell their failure in a toast, the others fail quietly.
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup } from '@/app/registry';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { settle, type Settler } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
+
+/** Starts a load whose failure (the server's message, or the network text) is a toast. */
+function toastingFailure(start: (cb: Settler<void>) => unknown): void {
+  void settle(start).then((r) => {
+    if (!r.ok) showToast(r.message);
+  });
+}
+
+/** Starts a load that fails quietly (a lost answer is only printed). */
+function quietly(p: Promise<unknown> | void): void {
+  p?.catch(handleUncaughtError);
+}
+
+/** The account tab's eight loads, in order. */
+export function loadAccountTab(): void {
+  const member = lookup(MemberProvider);
+  const trade = lookup(TransactionProvider);
+  quietly(member.memberExtend());
+  toastingFailure((cb) => member.getMemberInfo({ fail: cb.fail }));
+  toastingFailure((cb) => member.getAddressList({ fail: cb.fail }));
+  quietly(member.getLogiCompany());
+  quietly(trade.getAfterSaleList(1));
+  trade.getAllOrderList();
+  quietly(trade.getOrderStatus());
+  quietly(lookup(DistributionProvider).getDistribution());
+}
+
+/** The order counts again, when an order list opened from the account tab has closed. */
+export function reloadOrderCounts(): void {
+  quietly(lookup(TransactionProvider).getOrderStatus());
+}
+
+/** The wallet tab's eight loads, in order. */
+export function loadWalletTab(): void {
+  const member = lookup(MemberProvider);
+  toastingFailure((cb) => member.getMemberPoints({ fail: cb.fail }));
+  toastingFailure((cb) => member.getCouponNum({ fail: cb.fail }));
+  toastingFailure((cb) => member.getMemberInfo({ fail: cb.fail }));
+  toastingFailure((cb) => member.getAddressList({ fail: cb.fail }));
+  quietly(member.memberExtend());
+  quietly(member.getLogiCompany());
+  const distribution = lookup(DistributionProvider);
+  quietly(distribution.getDistributionMember());
+  quietly(distribution.getWallet());
+}
+
+/**
+ * After the team performance page opened from the wallet has closed, before the wallet loads
+ * again: its records are dropped, so it starts empty the next time it opens.
+ */
+export function clearTeamRecords(): void {
+  lookup(DistributionProvider).clearTeamPerformance();
+}

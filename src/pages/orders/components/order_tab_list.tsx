@@ -1,0 +1,115 @@
+// One tab of the orders page: the holder's list of its status, as "加载中", the empty view, a
+// failed first page with its retry, or a virtualized list of order cards with pull to refresh
+// and load more. "全部" waits for its answers; the status tabs start the request and let the
+// cards change when it arrives.
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import type { OrderItem } from '@/network/transaction/order_item';
+import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { OrderItemView } from '@/pages/orders/components/order_item_view';
+import { devLog } from '@/utils/dev_log';
+import { buildEmptyView } from '@/widget/empty_view';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { LoadErrorView } from '@/widget/screen';
+
+/** Orders per page, as the holder asks for them. */
+export const ORDERS_PAGE_SIZE = 20;
+export const TAB_LOADING_TEXT = '加载中';
+export const TAB_FAILED_TEXT = '加载失败';
+
+/** The tab whose refresh and load more wait for the answer. */
+const WAITING_TAB = 0;
+
+const trade = () => lookup(TransactionProvider);
+
+const renderOrder: ListRenderItem<OrderItem> = ({ item }) => (
+  <View style={styles.row}>
+    <OrderItemView order={item} />
+  </View>
+);
+
+const keyOf = (o: OrderItem, i: number) => `${o.sn ?? 'x'}-${i}`;
+
+export function OrderTabList({ index }: { index: number }) {
+  const status = ORDER_TAB_STATUSES[index];
+  const orders = useSelect(TransactionProvider, (t) => t.ordersOf(status));
+  const failed = useSelect(TransactionProvider, (t) => t.ordersFailed(status));
+  // set when a page came back short: there is nothing after it until the next refresh
+  const exhausted = useRef(false);
+
+  const refresh = useCallback(async () => {
+    exhausted.current = false;
+    const loading = trade().getAllOrderListByPageIndex(index, 1);
+    if (index !== WAITING_TAB) {
+      detach(loading);
+      return;
+    }
+    if ((await loading) === null) throw new Error('the first page failed');
+  }, [index]);
+
+  const loadMore = useCallback(async (): Promise<boolean> => {
+    if (exhausted.current) return false;
+    const loading = trade()
+      .getAllOrderListByPageIndex(index, 2)
+      .then((page) => {
+        if (page !== null && page.length < ORDERS_PAGE_SIZE) exhausted.current = true;
+        return page;
+      });
+    if (index !== WAITING_TAB) {
+      detach(loading);
+      return true;
+    }
+    const page = await loading;
+    if (page === null) throw new Error('the page failed');
+    return !exhausted.current;
+  }, [index]);
+
+  const testID = `order-tab-${index}`;
+  if (orders === null) {
+    if (failed) {
+      return (
+        <LoadErrorView
+          message={TAB_FAILED_TEXT}
+          onRetry={() => detach(trade().getAllOrderListByPageIndex(index, 1))}
+          testID={`${testID}-error`}
+        />
+      );
+    }
+    return (
+      <View style={styles.loading} testID={`${testID}-loading`}>
+        <Text style={StyleManager.FF737373_13_reg}>{TAB_LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (orders.length === 0) {
+    return (
+      <View style={styles.empty}>{buildEmptyView({ height: 0, testID: `${testID}-empty` })}</View>
+    );
+  }
+  if (index === WAITING_TAB) devLog(`allOrderSize=${orders.length}`);
+  return (
+    <RefreshFlatList
+      data={orders}
+      renderItem={renderOrder}
+      keyExtractor={keyOf}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1 },
+  content: { paddingTop: 10 },
+  row: { marginBottom: 10 },
+});
