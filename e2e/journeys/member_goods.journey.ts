@@ -88,16 +88,15 @@ async function swipe(ctx: JourneyContext, testId: string, dx: number): Promise<v
   await cdp.detach();
 }
 
-async function expectSelectedTab(ctx: JourneyContext, index: number): Promise<void> {
-  // the selected tab alone has the line under its label
-  const indicator = ctx.byTestId('coupon-tabs-indicator').first();
-  const tab = ctx.byTestId(`coupon-tabs-${index}`).first();
+/** Waits until the coupon pager rests on the page of tab `index`. */
+async function expectShownTab(ctx: JourneyContext, index: number): Promise<void> {
+  const pages = ctx.byTestId('coupon-tabs-pages').first();
   for (let i = 0; i < 50; i++) {
-    const [line, label] = await Promise.all([indicator.boundingBox(), tab.boundingBox()]);
-    if (line && label && line.x >= label.x && line.x < label.x + label.width) return;
+    const at = await pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    if (at === index) return;
     await ctx.page.waitForTimeout(100);
   }
-  throw new Error(`tab ${index} is not selected`);
+  throw new Error(`the coupon pager does not show tab ${index}`);
 }
 
 function favouriteRows(ctx: JourneyContext) {
@@ -136,10 +135,10 @@ export const journeys: Journey[] = [
       if ((await ctx.byTestId('coupon-tab-3-card-0-claim').count()) !== 0) {
         throw new Error('an expired coupon offers an action');
       }
-      await expectSelectedTab(ctx, 2);
+      await expectShownTab(ctx, 2);
       // swiping the lists to the right goes back a tab
-      await swipe(ctx, 'coupon-pager', 250);
-      await expectSelectedTab(ctx, 1);
+      await swipe(ctx, 'coupon-tabs-pages', 250);
+      await expectShownTab(ctx, 1);
     },
   },
   {

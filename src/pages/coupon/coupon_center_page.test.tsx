@@ -45,7 +45,16 @@ function show() {
       <CouponCenterPage />
     </SafeAreaProvider>,
   );
+  fireEvent(screen.getByTestId('coupon-tabs-frame'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } },
+  });
   act(() => jest.advanceTimersByTime(0));
+}
+
+/** Taps a tab and waits for the pager to settle on it (its page is built on the first visit). */
+function openTab(index: number) {
+  fireEvent.press(screen.getByTestId(`coupon-tabs-tab-${index}`));
+  act(() => jest.advanceTimersByTime(500));
 }
 
 describe('CouponCenterPage', () => {
@@ -69,14 +78,39 @@ describe('CouponCenterPage', () => {
     jest.restoreAllMocks();
   });
 
-  it('loads the first page of the three tabs in order, 10 a page', () => {
+  it('loads the first page of the three tabs in order, 10 a page, and switching sends nothing', () => {
     show();
     expect(loads.map((l) => [l.args.status, l.args.pageNo, l.args.pageSize])).toEqual([
       [1, 1, 10],
       [2, 1, 10],
       [3, 1, 10],
     ]);
-    expect(screen.getAllByText('加载中...')).toHaveLength(3);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    openTab(2);
+    expect(loads).toHaveLength(3);
+  });
+
+  it('asks for the next page of a tab at the end of a full page only', async () => {
+    show();
+    await answer(
+      1,
+      Array.from({ length: 10 }, (_, i) => coupon(i + 1)),
+    );
+    fireEvent(screen.getByTestId('coupon-tab-1-list'), 'onEndReached');
+    expect(loads.map((l) => [l.args.status, l.args.pageNo])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [1, 2],
+    ]);
+    const page2 = loads[3];
+    await act(async () => {
+      page2.args.success?.([coupon(11)]);
+      page2.done();
+    });
+    expect(lookup(MemberProvider).enableCoupons).toHaveLength(11);
+    fireEvent(screen.getByTestId('coupon-tab-1-list'), 'onEndReached');
+    expect(loads).toHaveLength(4);
   });
 
   it('claims from a card, reloads the coupons on offer and keeps the member lists', async () => {
@@ -84,7 +118,10 @@ describe('CouponCenterPage', () => {
     await answer(1, [coupon(1, '满100减10')]);
     await answer(2, [coupon(3)]);
     await answer(3, [coupon(2, '冬装专享券')]);
+    openTab(2);
+    expect(screen.getByText('冬装专享券')).toBeTruthy();
     expect(screen.queryByTestId('coupon-tab-3-card-0-claim')).toBeNull();
+    openTab(1);
     fireEvent.press(screen.getByTestId('coupon-tab-2-card-0-claim'));
     expect(claims.map((c) => c.id)).toEqual([3]);
     await act(async () => {
@@ -101,6 +138,8 @@ describe('CouponCenterPage', () => {
     await answer(1, []);
     await answer(2, []);
     await answer(3, { fail: '服务器开小差了' });
+    openTab(1);
+    openTab(2);
     expect(screen.getAllByText('您还没有优惠券哦~')).toHaveLength(2);
     expect(showToast).toHaveBeenCalledWith('服务器开小差了');
     fireEvent.press(screen.getByTestId('coupon-tab-3-error-retry'));

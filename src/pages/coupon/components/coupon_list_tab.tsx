@@ -1,75 +1,43 @@
-// One tab of the coupon centre: the member's coupons of one status, loaded page by page (10 a
-// page) as the list is scrolled to its end. Until the first page has come the tab shows
-// "加载中..." (or, after a failure, the message with a retry); an empty list shows the empty view.
-import React, { useCallback, useRef, useState } from 'react';
+// One tab of the coupon centre: the member's coupons of one status, with the next page loaded
+// as the list is scrolled to its end. Until the first page has come the tab shows "加载中..."
+// (or, after a failure, the message with a retry); an empty list shows the empty view.
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { lookup, useSelect } from '@/app/registry';
+import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { Coupon } from '@/network/promotion/coupon';
-import { settle, usePageAction } from '@/overlay/page_action';
 import { CouponItemView } from '@/pages/coupon/components/coupon_item_view';
 import { InvalidCouponItemView } from '@/pages/coupon/components/invalid_coupon_item_view';
-import { COUPON_PAGE_SIZE, type CouponTabStatus } from '@/pages/coupon/coupon_text';
+import type { CouponPages } from '@/pages/coupon/use_coupon_pages';
 import { setSize } from '@/utils/screen';
 import { buildEmptyView } from '@/widget/empty_view';
-import { LoadErrorView, LOADING_TEXT, useAfterFirstFrame } from '@/widget/screen';
+import { LoadErrorView, LOADING_TEXT } from '@/widget/screen';
 
 export const COUPON_EMPTY_IMAGE = require('../../../../assets/images/coupon_empty.png');
 const EMPTY_TEXT = '您还没有优惠券哦~';
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });
 
 export interface CouponListTabProps {
-  status: CouponTabStatus;
-  width: number;
+  pages: CouponPages;
   onClaim: (coupon: Coupon) => void;
 }
 
-export function CouponListTab({ status, width, onClaim }: CouponListTabProps) {
+export function CouponListTab({ pages, onClaim }: CouponListTabProps) {
+  const { status } = pages;
   const list = useSelect(MemberProvider, (m) => m.couponsOf(status));
-  const loader = usePageAction();
-  const page = useRef(0);
-  const [more, setMore] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const load = useCallback(
-    async (pageNo: number) => {
-      const result = await loader.run(() =>
-        settle<Coupon[]>((cb) =>
-          lookup(MemberProvider).getMemberCouponList({
-            status,
-            pageNo,
-            pageSize: COUPON_PAGE_SIZE,
-            success: cb.success,
-            fail: cb.fail,
-          }),
-        ),
-      );
-      if (result === null) return;
-      if (result.ok) {
-        page.current = pageNo;
-        setMore((result.value?.length ?? 0) >= COUPON_PAGE_SIZE);
-        setFailure(null);
-      } else if (pageNo === 1) {
-        setFailure(result.message);
-      }
-    },
-    [loader, status],
-  );
-
-  useAfterFirstFrame(() => void load(1));
-
   const testID = `coupon-tab-${status}`;
   let body: React.ReactNode;
   if (list === null) {
     body =
-      failure !== null && !loader.busy ? (
-        <LoadErrorView message={failure} onRetry={() => void load(1)} testID={`${testID}-error`} />
+      pages.failure !== null && !pages.busy ? (
+        <LoadErrorView message={pages.failure} onRetry={pages.reload} testID={`${testID}-error`} />
       ) : (
         <View style={styles.loading}>
           <Text style={StyleManager.FF737373_13_reg}>{LOADING_TEXT}</Text>
@@ -107,12 +75,10 @@ export function CouponListTab({ status, width, onClaim }: CouponListTabProps) {
           </View>
         )}
         onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (more && !loader.busy && page.current > 0) void load(page.current + 1);
-        }}
+        onEndReached={pages.loadMore}
         ListFooterComponent={
           <View style={styles.footer}>
-            {loader.busy && <Text style={StyleManager.FF737373_12_reg}>正在加载...</Text>}
+            {pages.busy && <Text style={StyleManager.FF737373_12_reg}>正在加载...</Text>}
           </View>
         }
         testID={`${testID}-list`}
@@ -120,7 +86,7 @@ export function CouponListTab({ status, width, onClaim }: CouponListTabProps) {
     );
   }
   return (
-    <View style={{ width }} testID={testID}>
+    <View style={styles.tab} testID={testID}>
       {body}
     </View>
   );
