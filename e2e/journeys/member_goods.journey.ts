@@ -217,12 +217,13 @@ export const journeys: Journey[] = [
           }),
         });
       }
-      const order = await shopCall<Record<string, unknown>>(
-        ctx,
-        token,
-        `/trade/orders/${RECEIVED_ORDER}`,
+      // the order waits under "待评价", whose card opens the review
+      await ctx.openRoute('order_list', 4);
+      const card = ctx.page.locator(
+        `[data-testid="order-tab-4"] [data-testid="order-card-${RECEIVED_ORDER}"]`,
       );
-      await ctx.openRoute('comments_order', order);
+      await card.first().waitFor({ state: 'visible', timeout: 20000 });
+      await ctx.tapTestId(`order-card-${RECEIVED_ORDER}-review`);
       await ctx.waitForTestId('comments-order-page');
       await ctx.expectText(`订单编号:  ${RECEIVED_ORDER}`);
 
@@ -241,20 +242,13 @@ export const journeys: Journey[] = [
       await ctx.expectText('好');
       await ctx.tapText('发表评价');
       await ctx.waitForText('评论成功');
-      // the page closes once the toast has faded
+      // the page closes once the toast has faded; the reloaded list no longer holds the order
       await ctx
         .byTestId('comments-order-page')
         .first()
         .waitFor({ state: 'hidden', timeout: 10000 });
-
-      const waiting = await shopCall<{ data: { sn: string }[] }>(
-        ctx,
-        token,
-        '/trade/orders?order_status=WAIT_COMMENT&page_no=1&page_size=20',
-      );
-      if (waiting.data.some((o) => o.sn === RECEIVED_ORDER)) {
-        throw new Error('the reviewed order still waits for its review');
-      }
+      await ctx.waitForTestId('order-list-page');
+      await card.first().waitFor({ state: 'detached', timeout: 10000 });
 
       // the goods page shows the new review first; its review row opens the reviews page
       await ctx.openRoute('goods_detail', TSHIRT_GOODS);
