@@ -17,6 +17,7 @@ const envNames: Record<keyof Settings, string> = {
   smsCaptcha: 'EXPO_PUBLIC_SMS_CAPTCHA',
   loginCaptcha: 'EXPO_PUBLIC_LOGIN_CAPTCHA',
   upgradeHosts: 'EXPO_PUBLIC_UPGRADE_HOSTS',
+  creditPwdCode: 'EXPO_PUBLIC_CREDIT_PWD_CODE',
 };
 
 function resolveSettings(): Settings {

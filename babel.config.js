@@ -1,4 +1,8 @@
+const { publicEnvKey } = require('./scripts/public_env_key');
+
 module.exports = function (api) {
-  api.cache(true);
+  // The EXPO_PUBLIC_* values are inlined while transforming: a config made for other values is
+  // not reused (Metro's transform cache is keyed on them too, in metro.config.js).
+  api.cache.using(() => publicEnvKey());
   return { presets: ['babel-preset-expo'] };
 };

@@ -75,10 +75,21 @@ describe('Faults', () => {
     expect(f.pending()).toEqual([]);
   });
 
+  it('matches only the whole path when exact', () => {
+    const f = new Faults();
+    f.add({ kind: 'drop', path: '/goods/101', exact: true, count: 2 });
+    expect(f.take('/members/comments/goods/101')).toBeUndefined();
+    expect(f.take('/goods/101/skus')).toBeUndefined();
+    expect(f.take('/goods/101')?.kind).toBe('drop');
+  });
+
   it.each([
     [{ kind: 'boom' }, /unknown fault kind/],
     [{ kind: 'slow', count: 0 }, /bad fault count/],
     [{ kind: 'slow', count: 1.5 }, /bad fault count/],
+    [{ kind: 'drop', exact: true }, /exact fault needs a path/],
+    [{ kind: 'respond', status: 42 }, /bad fault status/],
+    [{ kind: 'respond', body: { a: 1 } }, /bad fault body/],
   ])('refuses %j', (fault, message) => {
     expect(() => new Faults().add(fault as never)).toThrow(message);
   });
@@ -276,6 +287,35 @@ describe('stand-in server', () => {
         expect(r.status).toBe(status);
         expect(r.json()).toEqual(body);
       }
+      expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
+    });
+
+    it.each([
+      [
+        'a login page on a 200',
+        { kind: 'respond', body: '<html>登录 Wi-Fi</html>' },
+        200,
+        'text/html; charset=utf-8',
+        '<html>登录 Wi-Fi</html>',
+      ],
+      [
+        'cut-off JSON',
+        { kind: 'respond', status: 200, contentType: 'application/json', body: '{"id":1,' },
+        200,
+        'application/json',
+        '{"id":1,',
+      ],
+      [
+        'a gateway page',
+        { kind: 'respond', status: 502, contentType: 'text/plain', body: 'Bad Gateway' },
+        502,
+        'text/plain',
+        'Bad Gateway',
+      ],
+    ])('answers %s as given for a respond fault', async (_name, fault, status, type, body) => {
+      await addFault({ ...fault, path: '/t/members', exact: true });
+      const r = await fetch(`${run().urls.shop}/t/members`);
+      expect([r.status, r.headers['content-type'], r.body]).toEqual([status, type, body]);
       expect((await fetch(`${run().urls.shop}/t/members`)).status).toBe(200);
     });
 

@@ -137,21 +137,29 @@ function safeDecode(s: string): string {
 
 // ---- faults -------------------------------------------------------------------------
 
-export type FaultKind = 'slow' | 'error' | 'drop' | 'expire';
+export type FaultKind = 'slow' | 'error' | 'drop' | 'expire' | 'respond';
 
-const FAULT_KINDS: readonly FaultKind[] = ['slow', 'error', 'drop', 'expire'];
+const FAULT_KINDS: readonly FaultKind[] = ['slow', 'error', 'drop', 'expire', 'respond'];
 
 /**
  * A fault for the next `count` matching requests: `slow` answers after `ms` (default 3000),
  * `error` answers `{code, message}` with `status` (default 500), `drop` closes the connection
- * without an answer, `expire` answers the token-expiry error (default status 401).
+ * without an answer, `expire` answers the token-expiry error (default status 401), `respond`
+ * answers `body` as it is with `status` (default 200) and `contentType` (default text/html),
+ * e.g. a proxy's login page or cut-off JSON.
  */
 export interface Fault {
   kind: FaultKind;
   /** How many matching requests it applies to (1 when absent). */
   count?: number;
-  /** Only requests whose path contains this text (any when absent). */
+  /** Only requests whose path contains this text (any when absent); see `exact`. */
   path?: string;
+  /** `path` must be the whole request path (without the query), not a part of it. */
+  exact?: boolean;
+  /** The body of a `respond` fault ("" when absent). */
+  body?: string;
+  /** The content type of a `respond` fault. */
+  contentType?: string;
   /** Delay of a slow answer in ms. */
   ms?: number;
   status?: number;
@@ -169,6 +177,16 @@ export class Faults {
     }
     const count = f.count ?? 1;
     if (!Number.isInteger(count) || count < 1) throw new Error(`bad fault count ${String(count)}`);
+    if (f.exact !== undefined && typeof f.exact !== 'boolean') throw new Error('bad fault exact');
+    if (f.exact && typeof f.path !== 'string') throw new Error('an exact fault needs a path');
+    if (f.body !== undefined && typeof f.body !== 'string') throw new Error('bad fault body');
+    if (f.contentType !== undefined && typeof f.contentType !== 'string') {
+      throw new Error('bad fault contentType');
+    }
+    const status = f.status;
+    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
+      throw new Error(`bad fault status ${String(status)}`);
+    }
     this.list.push({ ...f, count });
   }
 
@@ -183,7 +201,7 @@ export class Faults {
 
   /** The first fault matching `path`, used up by one. */
   take(path: string): Fault | undefined {
-    const f = this.list.find((x) => !x.path || path.includes(x.path));
+    const f = this.list.find((x) => !x.path || (x.exact ? path === x.path : path.includes(x.path)));
     if (!f) return undefined;
     f.count -= 1;
     this.list = this.list.filter((x) => x.count > 0);
@@ -348,7 +366,13 @@ async function handle(
   }
   if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000));
   let out: Res;
-  if (fault?.kind === 'error') {
+  if (fault?.kind === 'respond') {
+    out = text(
+      fault.body ?? '',
+      fault.status ?? 200,
+      fault.contentType ?? 'text/html; charset=utf-8',
+    );
+  } else if (fault?.kind === 'error') {
     out = error(fault.status ?? 500, fault.code ?? 500, fault.message ?? '服务器开小差了');
   } else if (fault?.kind === 'expire') {
     out = error(fault.status ?? 401, fault.code ?? 401, EXPIRED_MESSAGE);

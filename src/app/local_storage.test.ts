@@ -102,6 +102,18 @@ describe('LocalStorage', () => {
       expect((await restart(s)).accessToken).toBeNull();
     });
 
+    it('keeps the refresh token in memory only where it is not to be stored (the browser)', async () => {
+      secure.items.set('refresh_token', 'old');
+      const s = new LocalStorage({ prefs: AsyncStorage, secure, storeRefreshToken: false });
+      await s.init();
+      expect(s.refreshToken).toBeNull();
+      s.setAccessToken('acc');
+      s.setRefreshToken('ref');
+      await s.flush();
+      expect(s.refreshToken).toBe('ref');
+      expect([...secure.items.keys()]).toEqual(['access_token']);
+    });
+
     it('clears the refresh token with the access token at sign-out', async () => {
       const s = await start();
       s.setAccessToken('acc');

@@ -2,6 +2,7 @@
 // start-up by `init`, read synchronously afterwards and written through in call order.
 // The sign-in tokens live in the secure store; everything else in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 
@@ -19,6 +20,11 @@ export interface LocalStorageDeps {
   now?: () => number;
   /** Told of a failed background write (the in-memory value stays changed). */
   onWriteError?: (key: string, error: unknown) => void;
+  /**
+   * Whether the refresh token is written to the store. Nothing uses it, so the browser build,
+   * whose store is the page's web storage, keeps it in memory only.
+   */
+  storeRefreshToken?: boolean;
 }
 
 export const PrefKeys = {
@@ -87,12 +93,14 @@ export class LocalStorage {
   private readonly secure: SecureStore;
   private readonly now: () => number;
   private readonly onWriteError: (key: string, error: unknown) => void;
+  private readonly storeRefreshToken: boolean;
 
   constructor(deps: LocalStorageDeps = {}) {
     this.prefs = deps.prefs ?? AsyncStorage;
     this.secure = deps.secure ?? secureStore;
     this.now = deps.now ?? Date.now;
     this.onWriteError = deps.onWriteError ?? defaultWriteError;
+    this.storeRefreshToken = deps.storeRefreshToken ?? Platform.OS !== 'web';
   }
 
   /** The search history in order of first addition (oldest first). */
@@ -117,8 +125,10 @@ export class LocalStorage {
       this.readPref(PrefKeys.warningDialogFlag),
       this.readPref(PrefKeys.upgrade),
       this.readSecure(PrefKeys.accessToken),
-      this.readSecure(PrefKeys.refreshToken),
+      this.storeRefreshToken ? this.readSecure(PrefKeys.refreshToken) : Promise.resolve(null),
     ]);
+    // one kept by an earlier build of the browser app goes
+    if (!this.storeRefreshToken) this.writeSecure(PrefKeys.refreshToken, null);
     for (const k of readKeywordList(keywords)) {
       if (!this.keywordSet.includes(k)) this.keywordSet.push(k);
     }
@@ -149,13 +159,13 @@ export class LocalStorage {
     this.writeSecure(PrefKeys.accessToken, token);
     if (token === null && this.refreshToken !== null) {
       this.refreshToken = null;
-      this.writeSecure(PrefKeys.refreshToken, null);
+      if (this.storeRefreshToken) this.writeSecure(PrefKeys.refreshToken, null);
     }
   }
 
   setRefreshToken(token: string): void {
     this.refreshToken = token;
-    this.writeSecure(PrefKeys.refreshToken, token);
+    if (this.storeRefreshToken) this.writeSecure(PrefKeys.refreshToken, token);
   }
 
   /** Adds a keyword to the history; empty text is ignored and a known keyword keeps its place. */

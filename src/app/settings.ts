@@ -1,8 +1,46 @@
 import Constants from 'expo-constants';
 
-import defaultSettings from '@/app/default_settings.json';
+export interface AppSettings {
+  shopApi: string;
+  contentApi: string;
+  regionApi: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  appStoreId: string;
+  userAgreementUrl: string;
+  privacyPolicyUrl: string;
+  smsCaptcha: string;
+  loginCaptcha: string;
+  upgradeHosts: string;
+  /** The six digits the points-password keypad pages compare with. */
+  creditPwdCode: string;
+}
 
-export type AppSettings = typeof defaultSettings;
+const SETTING_KEYS: readonly (keyof AppSettings)[] = [
+  'shopApi',
+  'contentApi',
+  'regionApi',
+  'wechatAppId',
+  'wechatUniversalLink',
+  'appStoreId',
+  'userAgreementUrl',
+  'privacyPolicyUrl',
+  'smsCaptcha',
+  'loginCaptcha',
+  'upgradeHosts',
+  'creditPwdCode',
+];
+
+/**
+ * The defaults (the local stand-in's addresses) serve development and tests. A production
+ * bundle leaves the table out (the branch is dropped at build time) and takes every value from
+ * its build: the EXPO_PUBLIC_* values, else the app config's settings, which hold the defaults
+ * for what was not set. So a release built with its own addresses carries no stand-in address.
+ */
+function defaults(): Partial<AppSettings> {
+  if (__DEV__) return require('@/app/default_settings.json') as AppSettings;
+  return {};
+}
 
 function stripSlash(s: string): string {
   return s.replace(/\/+$/, '');
@@ -23,16 +61,18 @@ function fromEnv(): Partial<AppSettings> {
     smsCaptcha: process.env.EXPO_PUBLIC_SMS_CAPTCHA,
     loginCaptcha: process.env.EXPO_PUBLIC_LOGIN_CAPTCHA,
     upgradeHosts: process.env.EXPO_PUBLIC_UPGRADE_HOSTS,
+    creditPwdCode: process.env.EXPO_PUBLIC_CREDIT_PWD_CODE,
   };
 }
 
 function load(): AppSettings {
   const extra = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
   const env = fromEnv();
-  const merged: AppSettings = { ...defaultSettings };
-  for (const key of Object.keys(defaultSettings) as (keyof AppSettings)[]) {
+  const fallback = defaults();
+  const merged = {} as AppSettings;
+  for (const key of SETTING_KEYS) {
     const v = env[key] || extra[key];
-    if (typeof v === 'string' && v !== '') merged[key] = v;
+    merged[key] = typeof v === 'string' && v !== '' ? v : (fallback[key] ?? '');
   }
   merged.shopApi = stripSlash(merged.shopApi);
   merged.contentApi = stripSlash(merged.contentApi);

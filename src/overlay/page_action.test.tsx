@@ -3,6 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import {
+  ServerAnswerError,
+  UNREADABLE_ANSWER_MESSAGE,
+  UnreadableAnswerError,
+} from '@/network/api/answer_failure';
+import {
   ANSWER_LIMIT_MS,
   NETWORK_FAILURE_TEXT,
   type ActionResult,
@@ -36,6 +41,16 @@ describe('settle', () => {
       'rejected promise',
       () => Promise.reject(new Error('socket hang up')),
       { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
+    ],
+    [
+      'promise rejected with a failure answer nobody was told',
+      () => Promise.reject(new ServerAnswerError(500, '服务器开小差了')),
+      { ok: false, message: '服务器开小差了', code: -1 },
+    ],
+    [
+      'promise rejected with an unreadable answer',
+      () => Promise.reject(new UnreadableAnswerError(200, 'text/html', '<html>')),
+      { ok: false, message: UNREADABLE_ANSWER_MESSAGE, code: -1 },
     ],
     [
       'a throw',

@@ -5,12 +5,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleUncaughtError } from '@/app/error_handler';
+import { NO_ANSWER_MESSAGE, shopperMessageOf } from '@/network/api/answer_failure';
 import { REQUEST_TIMEOUT_MS } from '@/network/api/qv_http_client';
 import { showLoading } from '@/overlay/loading_dialog';
 import { showToast } from '@/overlay/toast';
 
 /** Shown when a request got no answer, timed out, or its answer could not be read. */
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
+export const NETWORK_FAILURE_TEXT = NO_ANSWER_MESSAGE;
 
 /** The code of a failure that has no server code (no answer, unreadable answer). */
 export const NO_ANSWER_CODE = -1;
@@ -62,7 +63,8 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
 /**
  * Starts an operation and answers how it ended. The first callback decides; when the
  * operation's own promise settles first, a resolved promise counts as success with its value
- * and a rejected one (no answer, unreadable answer) as a failure with the network text, printed
+ * and a rejected one (no answer, unreadable answer, a failure answer of an operation without a
+ * `fail`) as a failure with the shopper's text of the error (`shopperMessageOf`), printed
  * by the catch-all handler. An operation that returns no promise and never calls back fails
  * after `limitMs`. The promise never rejects.
  */
@@ -92,7 +94,7 @@ export function settle<T = void>(
           (value) => finish(actionOk(value as T)),
           (e: unknown) => {
             handleUncaughtError(e);
-            finish(actionFailure(null));
+            finish(actionFailure(shopperMessageOf(e)));
           },
         );
       } else if (!done) {

@@ -11,7 +11,7 @@ import { useCurrentRoute } from '@/nav/navigation';
 import type { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { FButton } from '@/widget/f_button';

@@ -75,4 +75,9 @@ describe('TopTabPager', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(settled).toHaveBeenCalledTimes(1);
   });
+
+  it('makes each page as tall as the pager, so that a list on it scrolls', () => {
+    show(0);
+    expect(screen.getByTestId('top-tab-pager-page-0')).toHaveStyle({ width: 300, height: 500 });
+  });
 });

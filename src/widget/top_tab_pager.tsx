@@ -34,6 +34,8 @@ export interface TopTabPagerProps {
   onTabSettled?: (index: number) => void;
   /** The page of a tab; `active` tells whether it is the tab shown. */
   renderPage: (index: number, active: boolean) => ReactNode;
+  /** A view between the tab bar and the pages, shared by every tab (a month header). */
+  belowBar?: ReactNode;
   barStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
@@ -52,6 +54,7 @@ export function TopTabPager({
   initialIndex = 0,
   onTabSettled,
   renderPage,
+  belowBar,
   barStyle,
   labelStyle = StyleManager.FF333333_14_reg,
   selectedLabelStyle = StyleManager.FF64BFBB_14_sm,
@@ -64,6 +67,8 @@ export function TopTabPager({
   const [selected, setSelected] = useState(first);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
   const [width, setWidth] = useState(0);
+  // each page is as tall as the pager, so that a list on it scrolls instead of growing
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const settled = useRef(first);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -88,7 +93,8 @@ export function TopTabPager({
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h !== height) setHeight(h);
     if (w === width) return;
     setWidth(w);
     // keep the shown page in place when the width changes
@@ -139,6 +145,7 @@ export function TopTabPager({
           ))}
         </ScrollView>
       </View>
+      {belowBar}
       <View style={styles.pagerFrame} onLayout={onLayout} testID={`${testID}-frame`}>
         <ScrollView
           ref={pager}
@@ -153,7 +160,11 @@ export function TopTabPager({
         >
           {width > 0
             ? tabs.map((label, i) => (
-                <View key={`${label}-${i}`} style={{ width }} testID={`${testID}-page-${i}`}>
+                <View
+                  key={`${label}-${i}`}
+                  style={{ width, height }}
+                  testID={`${testID}-page-${i}`}
+                >
                   {visited.has(i) ? renderPage(i, i === selected) : null}
                 </View>
               ))

@@ -41,7 +41,9 @@ describe('redact', () => {
         bank_account_name: '张三',
         bank_name: 'ICBC',
         refund_price: 9,
+        return_account: '6222 0000',
       },
+      refundRecord: { bankAccountNumber: '6222', bankAccountName: '张三', bankName: 'ICBC' },
       pay_password: '123456',
       new_password: 'x',
       password: null,
@@ -55,7 +57,9 @@ describe('redact', () => {
         bank_account_name: MASK,
         bank_name: MASK,
         refund_price: 9,
+        return_account: MASK,
       },
+      refundRecord: { bankAccountNumber: MASK, bankAccountName: MASK, bankName: MASK },
       pay_password: MASK,
       new_password: MASK,
       password: null,
@@ -94,6 +98,38 @@ describe('HttpLogger', () => {
     expect(out).toContain('GET http://h/passport/login?username=a&password=***');
     expect(out).toContain('platform: ios');
     expect(out).not.toMatch(/secret-/);
+  });
+
+  it.each([
+    ['the reset check query', 'get', 'http://h/passport/find-pwd/valid', null, 'secret-uuid'],
+    [
+      'the new password form',
+      'put',
+      'http://h/passport/find-pwd/update-password',
+      'password=secret-pw&uuid=secret-uuid',
+      'secret-uuid',
+    ],
+  ])('hides the reset uuid of %s', (_n, method, url, data, uuid) => {
+    const lines: string[] = [];
+    setHttpLogSink((t) => lines.push(t));
+    setHttpLogEnabled(true);
+    const config = {
+      method,
+      url,
+      params: data === null ? { sms_code: '1234', uuid } : undefined,
+      headers: new AxiosHeaders({ uuid: 'run-id' }),
+      data: data ?? undefined,
+    } as unknown as InternalAxiosRequestConfig;
+    new HttpLogger().onRequest(config);
+    new HttpLogger().onResponse({
+      status: 200,
+      config,
+      data: '{"uuid":"secret-uuid","mobile":"138****8000"}',
+    } as never);
+    const out = lines.join('\n');
+    expect(out).not.toMatch(/secret-/);
+    // the per-run request id of the headers stays readable
+    expect(out).toContain('uuid: run-id');
   });
 
   it('prints nothing when disabled', () => {

@@ -16,15 +16,30 @@ const SECRET_KEYS = new Set([
   'customer_pwd',
   'global_auth_key',
   'pay_password',
+  // the refund account of an after-sale application
+  'return_account',
+  'returnaccount',
 ]);
+
+type SecretTest = (key: string) => boolean;
+
+/** The password-reset requests, whose `uuid` (sent and answered) stands for the member. */
+const RESET_PATH = /\/passport\/find-pwd\b/;
+
+/** The secret keys of a request to `url`: the reset steps also hide their `uuid`. */
+export function secretKeysFor(url: string): SecretTest {
+  if (!RESET_PATH.test(url)) return isSecretKey;
+  return (key) => isSecretKey(key) || key.toLowerCase() === 'uuid';
+}
 
 /** Whether a key (header, query, form or JSON member) holds a secret. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || k.includes('password') || k.startsWith('bank_');
+  // bank details in both spellings: bank_account_number, bankAccountNumber, bankName …
+  return SECRET_KEYS.has(k) || k.includes('password') || k.startsWith('bank');
 }
 
-function redactQuery(query: string): string {
+function redactQuery(query: string, secret: SecretTest): string {
   if (query === '') return query;
   return query
     .split('&')
@@ -37,18 +52,18 @@ function redactQuery(query: string): string {
       } catch {
         // keep the raw key
       }
-      return isSecretKey(key) && eq >= 0 ? `${rawKey}=${MASK}` : pair;
+      return secret(key) && eq >= 0 ? `${rawKey}=${MASK}` : pair;
     })
     .join('&');
 }
 
 const FORM_TEXT = /^[^\s=&?#/]+=[^\s&]*(&[^\s=&?#/]+(=[^\s&]*)?)*$/;
 
-function redactText(text: string): string {
+function redactText(text: string, secret: SecretTest): string {
   const t = text.trim();
   if (t.startsWith('{') || t.startsWith('[')) {
     try {
-      return JSON.stringify(redact(JSON.parse(t)));
+      return JSON.stringify(redact(JSON.parse(t), secret));
     } catch {
       // not JSON after all
     }
@@ -57,9 +72,9 @@ function redactText(text: string): string {
   if (q >= 0 && !/\s/.test(text)) {
     const hash = text.indexOf('#', q);
     const query = hash < 0 ? text.slice(q + 1) : text.slice(q + 1, hash);
-    return text.slice(0, q + 1) + redactQuery(query) + (hash < 0 ? '' : text.slice(hash));
+    return text.slice(0, q + 1) + redactQuery(query, secret) + (hash < 0 ? '' : text.slice(hash));
   }
-  if (FORM_TEXT.test(text)) return redactQuery(text);
+  if (FORM_TEXT.test(text)) return redactQuery(text, secret);
   return text;
 }
 
@@ -106,32 +121,32 @@ function describePart(v: unknown): unknown {
  * A copy of a value with every secret masked: members of objects and header maps,
  * query values of URLs, fields of form texts, members of JSON texts, fields of FormData.
  */
-export function redact(value: unknown): unknown {
-  if (typeof value === 'string') return redactText(value);
+export function redact(value: unknown, secret: SecretTest = isSecretKey): unknown {
+  if (typeof value === 'string') return redactText(value, secret);
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(redact);
+  if (Array.isArray(value)) return value.map((v) => redact(v, secret));
   if (isFormData(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of formEntries(value)) out[k] = isSecretKey(k) ? MASK : describePart(v);
+    for (const [k, v] of formEntries(value)) out[k] = secret(k) ? MASK : describePart(v);
     return out;
   }
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
-    return redactQuery(value.toString());
+    return redactQuery(value.toString(), secret);
   }
   const src =
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
       ? ((value as { toJSON: () => unknown }).toJSON() as unknown)
       : value;
-  if (src === null || typeof src !== 'object') return redact(src);
+  if (src === null || typeof src !== 'object') return redact(src, secret);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : redact(v);
+    out[k] = secret(k) && v !== null && v !== undefined ? MASK : redact(v, secret);
   }
   return out;
 }
 
-function show(value: unknown): string {
-  const v = redact(value);
+function show(value: unknown, secret: SecretTest = isSecretKey): string {
+  const v = redact(value, secret);
   if (typeof v === 'string') return v;
   if (v === undefined) return '';
   try {
@@ -175,7 +190,9 @@ export function logLines(title: string, lines: string[]): void {
 
 /** Prints the text form of an error's answer body ("null" when there is none). */
 export function logErrorAnswer(response: AxiosResponse | undefined): void {
-  if (enabled) guarded(() => logLines('Error answer', [response ? show(response.data) : 'null']));
+  if (!enabled) return;
+  const secret = secretKeysFor(response?.config?.url ?? '');
+  guarded(() => logLines('Error answer', [response ? show(response.data, secret) : 'null']));
 }
 
 function urlOf(config: InternalAxiosRequestConfig): string {
@@ -215,29 +232,34 @@ export class HttpLogger {
   }
 
   private printRequest(config: InternalAxiosRequestConfig): void {
-    const lines = [`${(config.method ?? 'get').toUpperCase()} ${show(urlOf(config))}`, 'Headers:'];
+    const url = urlOf(config);
+    const secret = secretKeysFor(url);
+    const lines = [`${(config.method ?? 'get').toUpperCase()} ${show(url, secret)}`, 'Headers:'];
+    // headers: the per-run request id stays readable, whatever the request
     const headers = redact(config.headers) as Record<string, unknown>;
     for (const [k, v] of Object.entries(headers ?? {})) {
       if (v !== undefined && v !== null) lines.push(`  ${k}: ${String(v)}`);
     }
-    if (config.data !== undefined && config.data !== '') lines.push('Body:', show(config.data));
+    if (config.data !== undefined && config.data !== '') {
+      lines.push('Body:', show(config.data, secret));
+    }
     logLines('Request', lines);
   }
 
   private printResponse(response: AxiosResponse): void {
     const config = response.config as InternalAxiosRequestConfig | undefined;
-    const line = `${response.status} ${config ? show(urlOf(config)) : ''}`;
-    logLines('Response', [line, show(response.data)]);
+    const url = config ? urlOf(config) : '';
+    const secret = secretKeysFor(url);
+    logLines('Response', [`${response.status} ${show(url, secret)}`, show(response.data, secret)]);
   }
 
   private printError(error: unknown): void {
     const e = error as Partial<AxiosError>;
     const config = e.config as InternalAxiosRequestConfig | undefined;
-    const lines = [
-      `${e.code ?? 'ERROR'} ${show(e.message ?? String(error))}`,
-      config ? show(urlOf(config)) : '',
-    ];
-    if (e.response) lines.push(`${e.response.status}`, show(e.response.data));
+    const url = config ? urlOf(config) : '';
+    const secret = secretKeysFor(url);
+    const lines = [`${e.code ?? 'ERROR'} ${show(e.message ?? String(error))}`, show(url, secret)];
+    if (e.response) lines.push(`${e.response.status}`, show(e.response.data, secret));
     logLines('Error', lines);
   }
 }

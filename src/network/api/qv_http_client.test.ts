@@ -5,11 +5,17 @@ import { EXPIRED_MESSAGE, error, json, text, type Req } from '../../../devserver
 import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
+import {
+  shopperMessageOf,
+  UNREADABLE_ANSWER_MESSAGE,
+  UnreadableAnswerError,
+} from '@/network/api/answer_failure';
 import { setHttpLogEnabled, setHttpLogSink } from '@/network/api/http_logger';
 import { multipart } from '@/network/api/multipart';
 import {
   decodeBody,
   encodeQuery,
+  MalformedJsonBody,
   formUrlEncode,
   newUuidV4,
   QVHttpClient,
@@ -59,6 +65,12 @@ beforeAll(() => {
   shop.get('/t/err-text', () => text('Bad Gateway', 502));
   shop.get('/t/err-list', () => json([1, 2], 500));
   shop.get('/t/scalar', () => json(12));
+  shop.get('/t/portal', () => text('<html><body>登录 Wi-Fi</body></html>', 200, 'text/html'));
+  shop.get('/t/cut', () => ({
+    status: 200,
+    body: '{"id":1,"na',
+    contentType: 'application/json; charset=utf-8',
+  }));
   shop.get('/t/expired', () => error(401, 401, EXPIRED_MESSAGE));
 });
 
@@ -119,6 +131,7 @@ describe('encoding helpers', () => {
     ['{"a":1}', 'text/plain; charset=utf-8', '{"a":1}'],
     ['', 'application/json', ''],
     [undefined, undefined, ''],
+    ['{"a":', 'application/json', new MalformedJsonBody('{"a":')],
   ])('decodes %p with content type %p', (body, type, expected) => {
     expect(decodeBody(body, type)).toEqual(expected);
   });
@@ -238,7 +251,6 @@ describe('QVHttpClient', () => {
   describe('answers', () => {
     it.each([
       ['a JSON list', '/t/list', 200, '', [{ id: 1 }]],
-      ['a JSON text served as text', '/t/text', 200, '', '{"uuid":"abc"}'],
       ['an empty body', '/t/empty', 200, '', ''],
       [
         'an error answer with a code text',
@@ -271,6 +283,27 @@ describe('QVHttpClient', () => {
       ).rejects.toBeDefined();
       expect(success).not.toHaveBeenCalled();
       expect(fail).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an HTML page on a 200', '/t/portal'],
+      ['cut-off JSON', '/t/cut'],
+      ['a text where JSON is due', '/t/text'],
+    ])('refuses %s with a message for the shopper', async (_name, url) => {
+      const failure = await client.request(url).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(UnreadableAnswerError);
+      expect(shopperMessageOf(failure)).toBe(UNREADABLE_ANSWER_MESSAGE);
+    });
+
+    it('takes the text of an endpoint that answers text, and an empty body of any', async () => {
+      expect((await client.request('/t/text', { answer: 'text' })).data).toBe('{"uuid":"abc"}');
+      expect((await client.request('/t/empty')).code).toBe(200);
+      await expect(client.request('/t/cut', { answer: 'text' })).rejects.toBeInstanceOf(
+        UnreadableAnswerError,
+      );
     });
 
     it('rejects when the request is cancelled', async () => {

@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
+import { UnreadableAnswerError } from '@/network/api/answer_failure';
 import { HttpLogger, logErrorAnswer } from '@/network/api/http_logger';
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
@@ -31,7 +32,15 @@ export interface QVRequestOptions {
   headers?: Record<string, string>;
 }
 
+/** What an endpoint answers on success: JSON (the rule), or a text (payment parameters and the like). */
+export type QVAnswerKind = 'json' | 'text';
+
 export interface QVRequestArgs {
+  /**
+   * 'json' (the default): a success answer must be JSON or empty; a text, an HTML page or
+   * cut-off JSON rejects with an `UnreadableAnswerError`. 'text': a text body is the answer.
+   */
+  answer?: QVAnswerKind;
   /** A map goes as JSON (form-url-encoded with PUT), a FormData as multipart, a text as is. */
   data?: object | FormData | string | null;
   /** Query values in their text forms; a null value goes as a bare key, undefined is left out. */
@@ -105,13 +114,54 @@ export function formUrlEncode(map: object): string {
   return parts.join('&');
 }
 
-/** An answer body: decoded as JSON only when its content type says JSON; empty is "". */
+/** A body that says it is JSON but does not parse (cut off, or a page under a JSON type). */
+export class MalformedJsonBody {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * An answer body: decoded as JSON only when its content type says JSON; empty is "". JSON
+ * that does not parse gives a `MalformedJsonBody`, which no reader takes for data.
+ */
 export function decodeBody(data: unknown, contentType: string | undefined): unknown {
   if (data === undefined || data === null) return '';
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return '';
-  if (contentType && /[/+]json\b/i.test(contentType)) return JSON.parse(data) as unknown;
+  if (contentType && /[/+]json\b/i.test(contentType)) {
+    try {
+      return JSON.parse(data) as unknown;
+    } catch {
+      return new MalformedJsonBody(data);
+    }
+  }
   return data;
+}
+
+/**
+ * Reads a success answer. An endpoint that answers JSON takes JSON or an empty body only:
+ * a text (a proxy's or captive portal's page) or malformed JSON is refused, never success.
+ */
+export function readAnswer(
+  data: unknown,
+  kind: QVAnswerKind,
+  status: number,
+  contentType: string,
+): QVResponse {
+  if (data instanceof MalformedJsonBody) {
+    throw new UnreadableAnswerError(
+      status,
+      contentType,
+      `malformed JSON: ${data.text.slice(0, 80)}`,
+    );
+  }
+  if (kind === 'json' && typeof data === 'string' && data !== '') {
+    throw new UnreadableAnswerError(
+      status,
+      contentType,
+      `text where JSON is due: ${data.slice(0, 80)}`,
+    );
+  }
+  return QVResponse.fromJson(data);
 }
 
 function isFormData(v: unknown): v is FormData {
@@ -294,7 +344,8 @@ export class QVHttpClient {
   /**
    * Sends a request and reads its answer (also an error answer with a JSON object body)
    * as a QVResponse. Rejects, running nothing else, when no usable answer arrives: no
-   * connection, time-out, cancellation, or an error answer whose body is not an object.
+   * connection, time-out, cancellation, an error answer whose body is not an object, or a
+   * success answer that is not JSON where the endpoint answers JSON (`args.answer`).
    */
   async request(url: string, args: QVRequestArgs = {}): Promise<QVResponse> {
     const { data, queryParameters, options } = args;
@@ -328,7 +379,13 @@ export class QVHttpClient {
         onUploadProgress: progress(args.onSendProgress),
         onDownloadProgress: progress(args.onReceiveProgress),
       });
-      return QVResponse.fromJson(response.data);
+      const type: unknown = response.headers?.['content-type'];
+      return readAnswer(
+        response.data,
+        args.answer ?? 'json',
+        response.status,
+        typeof type === 'string' ? type : '',
+      );
     } catch (e) {
       if (axios.isAxiosError(e) && e.response && isJsonObject(e.response.data)) {
         return QVResponse.fromJson(e.response.data);

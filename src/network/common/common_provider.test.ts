@@ -163,10 +163,10 @@ describe('CommonProvider configuration', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing and notifies nobody on a failure answer', async () => {
+  it('changes nothing, notifies nobody and rejects on a failure answer', async () => {
     const { p, notified } = holder();
     run().standIn.faults.add({ kind: 'error', path: '/config' });
-    await expect(p.getConfig(SHIP_ADDRESS)).resolves.toBeNull();
+    await expect(p.getConfig(SHIP_ADDRESS)).rejects.toThrow('服务器开小差了');
     expect(p.configKV).toBeNull();
     expect(notified).not.toHaveBeenCalled();
   });

@@ -67,8 +67,11 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
   }
 
   /** Keeps the registration agreement and the experience introduction; notifies in every case. */
-  getArticle(option: ArticleOptions, opts: { fail?: (message: string) => void } = {}): void {
-    this.service.getArticle(option, {
+  getArticle(
+    option: ArticleOptions,
+    opts: { fail?: (message: string) => void } = {},
+  ): Promise<void> {
+    return this.service.getArticle(option, {
       fail: opts.fail,
       success: (article) => {
         if (option === ArticleOptions.REGISTRATION_AGREEMENT) this.registrationAgreement = article;
@@ -80,11 +83,12 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
 
   /** Forwards to the service; keeps nothing. */
   getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): void {
-    this.service.getArticlesById(articleId, callbacks);
+    // a failure reaches `fail`; without one it is printed by the catch-all handler
+    this.service.getArticlesById(articleId, callbacks).catch(handleUncaughtError);
   }
 
-  getArticleCategories(opts: { fail?: (message: string) => void } = {}): void {
-    this.service.getArticleCategories({
+  getArticleCategories(opts: { fail?: (message: string) => void } = {}): Promise<void> {
+    return this.service.getArticleCategories({
       fail: opts.fail,
       success: (root) => {
         this.articleCategories = root;
@@ -93,11 +97,12 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
     });
   }
 
-  getFloorData(): void {
-    this.service.getFloorData((floor) => {
+  /** Loads the floor layout; a failure goes to `fail`, or rejects when there is none. */
+  getFloorData(opts: { fail?: (message: string) => void } = {}): Promise<void> {
+    return this.service.getFloorData((floor) => {
       this.floor = floor;
       this.notifyListeners();
-    });
+    }, opts.fail);
   }
 
   /**
@@ -110,13 +115,16 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
       callbacks.success?.(cached);
       return;
     }
-    this.service.getRegionChildren(regionId, {
-      fail: callbacks.fail,
-      success: (list) => {
-        this.regionCache = new Map(this.regionCache).set(regionId, list);
-        callbacks.success?.(list);
-      },
-    });
+    // a failure reaches `fail`; without one it is printed by the catch-all handler
+    this.service
+      .getRegionChildren(regionId, {
+        fail: callbacks.fail,
+        success: (list) => {
+          this.regionCache = new Map(this.regionCache).set(regionId, list);
+          callbacks.success?.(list);
+        },
+      })
+      .catch(handleUncaughtError);
   }
 
   getLatestVersion(callback?: QVResponseCallback<AppVersionInfo>): Promise<AppVersionInfo | null> {

@@ -7,6 +7,12 @@ import { withStandIn } from '../../../devserver/test_support';
 import { LEAF_REGION_ID } from '../../../devserver/fixtures/regions';
 
 import * as errorHandler from '@/app/error_handler';
+import {
+  NO_ANSWER_CODE,
+  NO_ANSWER_MESSAGE,
+  ServerAnswerError,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -32,8 +38,6 @@ function callback<T = unknown>(): { fn: jest.Mock; called: Promise<T> } {
   const fn = jest.fn((v: T) => resolve(v));
   return { fn, called };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 150));
 
 /** Test-side requests go around the app's client (the jest globals' fetch is a stub). */
 const publishVersion = (patch: object) => axios.post(`${run().urls.content}/__version`, patch);
@@ -68,13 +72,15 @@ describe('CommonService', () => {
     expect(fail).toHaveBeenCalledWith(10003, '坏了');
   });
 
-  it('rejects and calls nothing when no answer arrives', async () => {
-    run().standIn.faults.add({ kind: 'drop', path: '/site-show' });
+  it('tells fail the network text when no answer arrives, and rejects without a fail', async () => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    run().standIn.faults.add({ kind: 'drop', path: '/site-show', count: 2 });
     const success = jest.fn();
     const fail = jest.fn();
-    await expect(service.getSiteShow({ success, fail })).rejects.toBeTruthy();
+    await expect(service.getSiteShow({ success, fail })).resolves.toBeNull();
     expect(success).not.toHaveBeenCalled();
-    expect(fail).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(NO_ANSWER_CODE, NO_ANSWER_MESSAGE);
+    await expect(service.getSiteShow({ success })).rejects.toBeTruthy();
   });
 
   it.each([
@@ -108,7 +114,7 @@ describe('CommonService', () => {
     const { fn, called } = callback();
     service.getArticle(option, { success: fn });
     await called;
-    expect(spy).toHaveBeenCalledWith(`${run().urls.content}/pages/${option}/articles`);
+    expect(spy).toHaveBeenCalledWith(`${run().urls.content}/pages/${option}/articles`, {});
     expect(fn.mock.calls[0][0].articleName).toBe(title);
   });
 
@@ -141,26 +147,28 @@ describe('CommonService', () => {
     expect(res.headers['content-type']).toBe('image/png');
   });
 
-  it('calls nothing when the floor page fails', async () => {
-    run().standIn.faults.add({ kind: 'error', path: '/pages/WAP/INDEX' });
-    const spy = jest.spyOn(client, 'request');
+  it('hands a failing floor page to fail, or rejects with it when there is no fail', async () => {
+    run().standIn.faults.add({ kind: 'error', path: '/pages/WAP/INDEX', count: 2 });
     const success = jest.fn();
-    service.getFloorData(success);
-    await spy.mock.results[0].value;
-    await settle();
+    const fail = jest.fn();
+    await service.getFloorData(success, fail);
+    expect(fail).toHaveBeenCalledWith('服务器开小差了');
+    await expect(service.getFloorData(success)).rejects.toBeInstanceOf(ServerAnswerError);
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('prints an answer that does not convert through the catch-all handler', async () => {
+  it('prints an answer that does not convert and tells fail it cannot be read', async () => {
     const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
     jest
       .spyOn(client, 'request')
-      .mockResolvedValueOnce(new QVResponse(200, '', { page_data: [{ tpl_id: 23 }] }));
+      .mockResolvedValue(new QVResponse(200, '', { page_data: [{ tpl_id: 23 }] }));
     const success = jest.fn();
-    service.getFloorData(success);
-    await settle();
-    expect(success).not.toHaveBeenCalled();
+    const fail = jest.fn();
+    await service.getFloorData(success, fail);
+    expect(fail).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE);
     expect(printed.mock.calls[0][0]).toBeInstanceOf(JsonReadError);
+    await expect(service.getFloorData(success)).rejects.toBeInstanceOf(JsonReadError);
+    expect(success).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,13 +1,18 @@
 // The client of the content and configuration API, the region API and the shop's floor page and
 // image upload. Stateless: one operation per REST call, results through the caller's callbacks.
 import { settings } from '@/app/settings';
-import { handleUncaughtError } from '@/app/error_handler';
 import { asList, asObj, JsonReadError, readAny } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
-import { failCode } from '@/network/api/service_call';
+import { QVHttpClient } from '@/network/api/qv_http_client';
+import {
+  failCode,
+  failCodeWithoutAnswer,
+  refuse,
+  sendForCode,
+  sendForMessage,
+} from '@/network/api/service_call';
 import { AppVersionInfo } from '@/network/common/app_version';
 import {
   Article,
@@ -32,12 +37,6 @@ export interface MessageCallbacks<T> {
   fail?: (message: string) => void;
 }
 
-const http = () => QVHttpClient.instance;
-
-function isOk(res: QVResponse): boolean {
-  return res.code === 200;
-}
-
 /** The file name of a local path: the text after the last "/". */
 export function fileNameOf(path: string): string {
   const i = path.lastIndexOf('/');
@@ -46,15 +45,9 @@ export function fileNameOf(path: string): string {
 
 export class CommonService {
   /** GET content "/site-show". */
-  async getSiteShow(callback?: QVResponseCallback<SiteShowInfo>): Promise<SiteShowInfo | null> {
-    const res = await http().request(`${settings.contentApi}/site-show`);
-    if (!isOk(res)) {
-      callback?.fail?.(failCode(res.code), res.message);
-      return null;
-    }
-    const info = SiteShowInfo.fromJson(asObj(res.data));
-    callback?.success?.(info);
-    return info;
+  getSiteShow(callback?: QVResponseCallback<SiteShowInfo>): Promise<SiteShowInfo | null> {
+    const read = (res: QVResponse) => SiteShowInfo.fromJson(asObj(res.data));
+    return sendForCode(`${settings.contentApi}/site-show`, {}, read, callback);
   }
 
   /** GET content "/config?name=…": the text under the answer's `value`. */
@@ -62,55 +55,49 @@ export class CommonService {
     name: string,
     callback?: QVResponseCallback<string | undefined>,
   ): Promise<string | null> {
-    const res = await http().request(`${settings.contentApi}/config`, {
-      queryParameters: { name },
-    });
-    if (!isOk(res)) {
-      callback?.fail?.(failCode(res.code), res.message);
-      return null;
-    }
-    const value = readAny(asObj(res.data), 'value');
-    if (value !== undefined && typeof value !== 'string') {
-      throw new JsonReadError('value', 'text', value);
-    }
-    callback?.success?.(value);
-    return value ?? null;
+    const read = (res: QVResponse): string | undefined => {
+      const value = readAny(asObj(res.data), 'value');
+      if (value !== undefined && typeof value !== 'string') {
+        throw new JsonReadError('value', 'text', value);
+      }
+      return value;
+    };
+    const args = { queryParameters: { name } };
+    return (await sendForCode(`${settings.contentApi}/config`, args, read, callback)) ?? null;
   }
 
   /** GET content "/pages/articles/{id}". */
-  getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): void {
+  getArticlesById(articleId: number, callbacks: MessageCallbacks<Article> = {}): Promise<void> {
     const url = `${settings.contentApi}/pages/articles/${encodeURIComponent(String(articleId))}`;
-    this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
+    return this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
   }
 
   /** GET content "/pages/article-categories?category_type=HELP": the root of the help tree. */
-  getArticleCategories(callbacks: MessageCallbacks<ArticleChildren> = {}): void {
+  getArticleCategories(callbacks: MessageCallbacks<ArticleChildren> = {}): Promise<void> {
     const type = ExtArticleCategory.name(ArticleCategory.HELP);
     const url = `${settings.contentApi}/pages/article-categories?category_type=${type}`;
-    this.requestRecord(url, (data) => ArticleChildren.fromJson(asObj(data)), callbacks);
+    return this.requestRecord(url, (data) => ArticleChildren.fromJson(asObj(data)), callbacks);
   }
 
   /** GET content "/pages/{option}/articles". */
-  getArticle(option: ArticleOptions, callbacks: MessageCallbacks<Article> = {}): void {
+  getArticle(option: ArticleOptions, callbacks: MessageCallbacks<Article> = {}): Promise<void> {
     const url = `${settings.contentApi}/pages/${ExtArticle.name(option)}/articles`;
-    this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
+    return this.requestRecord(url, (data) => Article.fromJson(asObj(data)), callbacks);
   }
 
   /** GET shop "/pages/WAP/INDEX"; a failure answer calls nothing. */
-  getFloorData(success?: (floor: Floor) => void): void {
-    http()
-      .request(`${settings.shopApi}/pages/WAP/INDEX`)
-      .then((res) => {
-        if (!isOk(res)) return;
-        success?.(Floor.fromJson(asObj(res.data)));
-      })
-      .catch(handleUncaughtError);
+  getFloorData(success?: (floor: Floor) => void, fail?: (message: string) => void): Promise<void> {
+    const read = (res: QVResponse) => Floor.fromJson(asObj(res.data));
+    return sendForMessage(`${settings.shopApi}/pages/WAP/INDEX`, {}, read, { success, fail });
   }
 
   /** GET region "/regions/{id}/children": the child regions in answer order. */
-  getRegionChildren(regionId: number, callbacks: MessageCallbacks<RegionItem[]> = {}): void {
+  getRegionChildren(
+    regionId: number,
+    callbacks: MessageCallbacks<RegionItem[]> = {},
+  ): Promise<void> {
     const url = `${settings.regionApi}/regions/${encodeURIComponent(String(regionId))}/children`;
-    this.requestRecord(
+    return this.requestRecord(
       url,
       (data) => asList(data).map((e, i) => RegionItem.fromJson(asObj(e, `body[${i}]`))),
       callbacks,
@@ -125,15 +112,13 @@ export class CommonService {
   ): Promise<UploadResult | null> {
     // the upload tile always sends a JPEG it has compressed
     const file = await readUploadPart(path, fileNameOf(path), 'image/jpeg');
-    const res = await http().request(`:7000/uploaders?scene=${ExtUploadScene.name(scene)}`, {
-      data: multipart({ file }),
-    });
-    if (!isOk(res)) {
-      callbacks.fail?.(res.message);
-      return null;
-    }
-    const result = UploadResult.fromJson(asObj(res.data));
-    callbacks.success?.(result);
+    let result: UploadResult | null = null;
+    await sendForMessage(
+      `:7000/uploaders?scene=${ExtUploadScene.name(scene)}`,
+      { data: multipart({ file }) },
+      (res) => (result = UploadResult.fromJson(asObj(res.data))),
+      callbacks,
+    );
     return result;
   }
 
@@ -144,14 +129,23 @@ export class CommonService {
   async getLatestVersion(
     callback?: QVResponseCallback<AppVersionInfo>,
   ): Promise<AppVersionInfo | null> {
-    const res = await http().request(
-      `${settings.contentApi}/app-update/latest/${versionPlatformWord}`,
-    );
-    if (res.code !== 200 && res.code !== 'ON') {
-      callback?.fail?.(failCode(res.code), res.message);
+    let info: AppVersionInfo;
+    try {
+      const res = await QVHttpClient.instance.request(
+        `${settings.contentApi}/app-update/latest/${versionPlatformWord}`,
+      );
+      if (res.code !== 200 && res.code !== 'ON') {
+        // a record of another status is not published: nothing on offer, which is no failure
+        if (!callback?.fail && typeof res.code === 'string') return null;
+        if (!callback?.fail) refuse(res);
+        callback.fail(failCode(res.code), res.message);
+        return null;
+      }
+      info = AppVersionInfo.fromJson(asObj(res.data));
+    } catch (e) {
+      failCodeWithoutAnswer(e, callback?.fail);
       return null;
     }
-    const info = AppVersionInfo.fromJson(asObj(res.data));
     callback?.success?.(info);
     return info;
   }
@@ -161,16 +155,7 @@ export class CommonService {
     url: string,
     read: (data: unknown) => T,
     callbacks: MessageCallbacks<T>,
-  ): void {
-    http()
-      .request(url)
-      .then((res) => {
-        if (!isOk(res)) {
-          callbacks.fail?.(res.message);
-          return;
-        }
-        callbacks.success?.(read(res.data));
-      })
-      .catch(handleUncaughtError);
+  ): Promise<void> {
+    return sendForMessage(url, {}, (res) => read(res.data), callbacks);
   }
 }

@@ -81,8 +81,10 @@ describe('DistributionProvider paged lists', () => {
   });
 
   it('stores a later page whole when the slot is empty (its page 1 failed)', async () => {
-    void p.getDistributionIntegration('2026-12-01', 1, 'COMPLETE');
+    const first = expect(p.getDistributionIntegration('2026-12-01', 1, 'COMPLETE')).rejects;
+    const refused = first.toThrow('服务繁忙');
     await pending[0].answer({ code: 500, message: '服务繁忙' });
+    await refused;
     expect(p.integrationComplete).toBeNull();
     expect(notified).not.toHaveBeenCalled();
     void p.getDistributionIntegration('2026-12-01', 2, 'COMPLETE');
@@ -120,9 +122,9 @@ describe('DistributionProvider paged lists', () => {
 
 describe('DistributionProvider single loads', () => {
   it('keeps the month list absent (not empty) when its request fails', async () => {
-    const done = p.getDistributionMemberMonth('2026-12-01');
+    const refused = expect(p.getDistributionMemberMonth('2026-12-01')).rejects.toThrow('x');
     await pending[0].answer({ code: 500, message: 'x' });
-    expect(await done).toEqual([]);
+    await refused;
     expect(p.monthMembers).toBeNull();
   });
 
@@ -146,9 +148,10 @@ describe('DistributionProvider single loads', () => {
     void p.getWallet();
     await pending[0].answer({ experience: 1 });
     const old = p.walletStatistic;
-    void p.getWallet();
+    const refused = expect(p.getWallet()).rejects.toThrow('x');
     expect(p.walletStatistic).toBe(old);
     await pending[1].answer({ code: 500, message: 'x' });
+    await refused;
     expect(p.walletStatistic).toBe(old);
   });
 });

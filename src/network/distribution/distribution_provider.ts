@@ -97,6 +97,7 @@ export class DistributionProvider
     pageNo: number,
     notifyAtStart: boolean,
     send: (callback: PageCallback) => Promise<DistributionPageData | null>,
+    fail?: (code: number, message: string) => void,
   ): Promise<DistributionPageData | null> {
     if (pageNo === 1) {
       this[slot] = null;
@@ -112,56 +113,66 @@ export class DistributionProvider
         else if ((page.records?.length ?? 0) > 0) this[slot] = held.withMoreRecords(page.records!);
         this.notifyListeners();
       },
+      fail,
     });
   }
 
   /** Stores a non-paged answer unless a newer request or a sign-out came since. */
-  private keep<T>(isCurrent: () => boolean, store: (value: T) => void): QVResponseCallback<T> {
+  private keep<T>(
+    isCurrent: () => boolean,
+    store: (value: T) => void,
+    fail?: (code: number, message: string) => void,
+  ): QVResponseCallback<T> {
     return {
       success: (value) => {
         if (!isCurrent()) return;
         store(value);
         this.notifyListeners();
       },
+      // the caller's, so a failure reaches whoever asked (without one, the promise rejects)
+      fail,
     };
   }
 
   /** Loads the distributor record; the old one stays until the new one arrives. */
-  getDistribution(_callback?: QVResponseCallback<DistributionInfo>) {
+  getDistribution(callback?: QVResponseCallback<DistributionInfo>) {
     const session = this.session;
     return this.service.getDistribution(
       this.keep<DistributionInfo>(
         () => session === this.session,
         (v) => (this.distributionInfo = v),
+        callback?.fail,
       ),
     );
   }
 
   /** Loads the wallet statistic; the old one stays until the new one arrives. */
-  getWallet(_callback?: QVResponseCallback<WalletStatistic>) {
+  getWallet(callback?: QVResponseCallback<WalletStatistic>) {
     const session = this.session;
     return this.service.getWallet(
       this.keep<WalletStatistic>(
         () => session === this.session,
         (v) => (this.walletStatistic = v),
+        callback?.fail,
       ),
     );
   }
 
   /** Loads the fans counts; the held ones are dropped (without a notification) first. */
-  getDistributionMember(_callback?: QVResponseCallback<DistributionFansInfo>) {
+  getDistributionMember(callback?: QVResponseCallback<DistributionFansInfo>) {
     this.fansInfo = null;
     const generation = ++this.fansGeneration;
     return this.service.getDistributionMember(
       this.keep<DistributionFansInfo>(
         () => generation === this.fansGeneration,
         (v) => (this.fansInfo = v),
+        callback?.fail,
       ),
     );
   }
 
   /** Loads the month's new fans ("yyyy-MM-dd"); the held list is dropped (silently) first. */
-  getDistributionMemberMonth(date: string, _callback?: QVResponseCallback<MemberInfo[]>) {
+  getDistributionMemberMonth(date: string, callback?: QVResponseCallback<MemberInfo[]>) {
     this.monthMembers = null;
     const generation = ++this.membersGeneration;
     return this.service.getDistributionMemberMonth(
@@ -169,6 +180,7 @@ export class DistributionProvider
       this.keep<MemberInfo[]>(
         () => generation === this.membersGeneration,
         (v) => (this.monthMembers = v),
+        callback?.fail,
       ),
     );
   }
@@ -177,10 +189,14 @@ export class DistributionProvider
   getDistributionExperience(
     date: string | null | undefined,
     pageNo: number,
-    _options?: PagedOptions<DistributionPageData>,
+    options?: PagedOptions<DistributionPageData>,
   ) {
-    return this.loadPage('experience', pageNo, true, (callback) =>
-      this.service.getDistributionExperience(date, pageNo, { callback }),
+    return this.loadPage(
+      'experience',
+      pageNo,
+      true,
+      (callback) => this.service.getDistributionExperience(date, pageNo, { callback }),
+      options?.callback?.fail,
     );
   }
 
@@ -188,10 +204,14 @@ export class DistributionProvider
   getDistributionPerformance(
     date: string | null | undefined,
     type: DistributionPerformanceType,
-    { pageNo = 1 }: PerformanceOptions = {},
+    { pageNo = 1, callback: caller }: PerformanceOptions = {},
   ) {
-    return this.loadPage(PERFORMANCE_SLOT[type], pageNo, false, (callback) =>
-      this.service.getDistributionPerformance(date, type, { pageNo, callback }),
+    return this.loadPage(
+      PERFORMANCE_SLOT[type],
+      pageNo,
+      false,
+      (callback) => this.service.getDistributionPerformance(date, type, { pageNo, callback }),
+      caller?.fail,
     );
   }
 
@@ -200,10 +220,14 @@ export class DistributionProvider
     date: string | null | undefined,
     pageNo: number,
     type: DistributionIntegrationType,
-    _options?: PagedOptions<DistributionPageData>,
+    options?: PagedOptions<DistributionPageData>,
   ) {
-    return this.loadPage(INTEGRATION_SLOT[type], pageNo, false, (callback) =>
-      this.service.getDistributionIntegration(date, pageNo, type, { callback }),
+    return this.loadPage(
+      INTEGRATION_SLOT[type],
+      pageNo,
+      false,
+      (callback) => this.service.getDistributionIntegration(date, pageNo, type, { callback }),
+      options?.callback?.fail,
     );
   }
 

@@ -4,7 +4,9 @@
 import { findMemberByMobile, signIn } from '../../../devserver/members';
 import { expectRequest, withStandIn, type RequestRow } from '../../../devserver/test_support';
 
+import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
+import { NO_ANSWER_CODE, UNREADABLE_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -195,15 +197,15 @@ describe('DistributionService answers', () => {
     },
   );
 
-  it('ends with the read error and runs no callback for a body of the wrong kind', async () => {
+  it('tells fail a body of the wrong kind cannot be read, or rejects with it', async () => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
     answerWith({ totle: '12' });
     const cb = { success: jest.fn(), fail: jest.fn() };
-    await expect(service.getDistributionExperience('', 1, { callback: cb })).rejects.toThrow(
-      JsonReadError,
-    );
+    await expect(service.getDistributionExperience('', 1, { callback: cb })).resolves.toBeNull();
+    expect(cb.fail).toHaveBeenCalledWith(NO_ANSWER_CODE, UNREADABLE_ANSWER_MESSAGE);
     answerWith([{ nickname: 3 }]);
     await expect(service.getDistributionMemberMonth('2026-12-01')).rejects.toThrow(JsonReadError);
-    expect([cb.success, cb.fail].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(cb.success).not.toHaveBeenCalled();
   });
 
   it('runs only success on code 200 and only fail with the message otherwise', async () => {

@@ -2,15 +2,15 @@
 // statistic, the fans counts and the month's new fans, the three paged record lists (growth
 // value, team performance, points) and the binding to an upline. Stateless.
 //
-// A read operation answers its result (null on a failure answer, an empty list for the month's
-// new fans) after running the callback's `success` or `fail(code, message)`. A request without
-// an answer, or an answer that does not fit its record, rejects and runs no callback.
+// A read operation answers its result (null on a failure, an empty list for the month's new
+// fans) after running the callback's `success` or `fail(code, message)`; a request without an
+// answer, or an answer that does not fit its record, goes to `fail` with the shopper's text.
+// Without a `fail`, every failure rejects.
 import { asList, asObj, JsonObject } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
-import { failCode } from '@/network/api/service_call';
+import { sendForCode, sendForMessage } from '@/network/api/service_call';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import { DistributionInfo } from '@/network/distribution/distribution_info';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
@@ -82,14 +82,8 @@ async function read<T, F>(
   callback: QVResponseCallback<T> | undefined,
   onFail: F,
 ): Promise<T | F> {
-  const res = await QVHttpClient.instance.request(path, { queryParameters });
-  if (res.code !== 200) {
-    callback?.fail?.(failCode(res.code), res.message);
-    return onFail;
-  }
-  const value = build(res);
-  callback?.success?.(value);
-  return value;
+  const value = await sendForCode(path, { queryParameters }, build, callback);
+  return value === null ? onFail : value;
 }
 
 const pageData = (res: QVResponse) => DistributionPageData.fromJson(asObj(res.data));
@@ -170,14 +164,10 @@ export class DistributionService implements IDistributionService {
 
   /**
    * POST "/distribution/bindUpMember" with the multipart field `invitationqx`; code 200 runs
-   * `success`, any other `fail` with the message. The promise settles once the answer has been
-   * handled and rejects, running no callback, when none arrives.
+   * `success`, any other `fail` with the message; no answer gives `fail` the shopper's text.
    */
-  async bindUpMember(code: string, cb: MessageCallbacks<void> = {}): Promise<void> {
-    const res = await QVHttpClient.instance.request('/distribution/bindUpMember', {
-      data: multipart({ invitationqx: code }),
-    });
-    if (res.code === 200) cb.success?.();
-    else cb.fail?.(res.message);
+  bindUpMember(code: string, cb: MessageCallbacks<void> = {}): Promise<void> {
+    const data = multipart({ invitationqx: code });
+    return sendForMessage('/distribution/bindUpMember', { data }, () => undefined, cb);
   }
 }

@@ -24,8 +24,8 @@ const searchQueries = () =>
     .map((e) => new URLSearchParams(e.query).get('page_no'));
 
 const slow = (path: string, ms = 250) => run().standIn.faults.add({ kind: 'slow', path, ms });
-const failing = (path: string, message = '服务器开小差了') =>
-  run().standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message });
+const failing = (path: string, message = '服务器开小差了', count = 1) =>
+  run().standIn.faults.add({ kind: 'error', path, status: 500, code: 500, message, count });
 
 beforeAll(() => {
   setHttpLogEnabled(false);
@@ -69,12 +69,13 @@ describe('GoodsProvider', () => {
       expect(notified).toHaveBeenCalledTimes(1);
     });
 
-    it('changes nothing and notifies nobody on a failure answer', async () => {
-      failing('/skus');
+    it('changes nothing and notifies nobody on a failure answer, told to fail (not sold out)', async () => {
+      failing('/skus', '服务器开小差了', 2);
       const fail = jest.fn();
       await expect(p.getSkuItem(101, { fail })).resolves.toEqual([]);
       expect([p.skuCache.size, p.nowSkuItems, notified.mock.calls.length]).toEqual([0, null, 0]);
-      expect(fail).not.toHaveBeenCalled();
+      expect(fail).toHaveBeenCalledWith('服务器开小差了');
+      await expect(p.getSkuItem(101)).rejects.toThrow('服务器开小差了');
     });
 
     it('gives each goods its own SKUs when the answers arrive out of order', async () => {
@@ -130,9 +131,12 @@ describe('GoodsProvider', () => {
       expect(p.detailOf(101)?.goodsId).toBe(101);
     });
 
-    it('changes nothing on a failure answer', async () => {
-      failing('/goods/101');
-      await p.getGoodsDetailById(101);
+    it('changes nothing on a failure answer, which goes to fail or rejects', async () => {
+      failing('/goods/101', '服务器开小差了', 2);
+      const fail = jest.fn();
+      await p.getGoodsDetailById(101, { fail });
+      expect(fail).toHaveBeenCalledWith('服务器开小差了');
+      await expect(p.getGoodsDetailById(101)).rejects.toThrow('服务器开小差了');
       expect([p.goodsDetail, p.detailOf(101), notified.mock.calls.length]).toEqual([null, null, 0]);
     });
   });
@@ -156,9 +160,9 @@ describe('GoodsProvider', () => {
       expect([p.banners, notified.mock.calls.length]).toEqual([[], 2]);
     });
 
-    it('keeps the hot keywords on a failure answer and completes with an empty list', async () => {
+    it('keeps the hot keywords on a failure answer, which rejects without a fail', async () => {
       failing('/hot-keywords');
-      await expect(p.getHotKeywords(100)).resolves.toEqual([]);
+      await expect(p.getHotKeywords(100)).rejects.toThrow('服务器开小差了');
       expect([p.hotKeywords, notified.mock.calls.length]).toEqual([null, 0]);
       const loaded = await p.getHotKeywords();
       expect(p.hotKeywords).toBe(loaded);

@@ -8,6 +8,7 @@
 // reads its own goods through `detailOf(id)` / `skuItemsOf(id)`.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { failOrReject } from '@/network/api/service_call';
 import type { Goods } from '@/network/goods/goods';
 import type { GoodsCategory } from '@/network/goods/goods_category';
 import type { GoodsDetail } from '@/network/goods/goods_detail';
@@ -85,28 +86,42 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   }
 
   /** Hands the detail to the callback; stores nothing. */
-  getGoodsDetail(goodsId: number, callback?: (detail: GoodsDetail) => void): Promise<void> {
-    return this.service.getGoodsDetail(goodsId, callback);
+  getGoodsDetail(
+    goodsId: number,
+    callback?: (detail: GoodsDetail) => void,
+    fail?: (message: string) => void,
+  ): Promise<void> {
+    return this.service.getGoodsDetail(goodsId, callback, fail);
   }
 
-  /** Loads a detail into `goodsDetail` and under its id; a failure answer changes nothing. */
-  getGoodsDetailById(goodsId: number): Promise<void> {
-    return this.getGoodsDetail(goodsId, (detail) => {
-      this.goodsDetail = detail;
-      this.detailCache = new Map(this.detailCache).set(goodsId, detail);
-      this.notifyListeners();
-      this.goodsDetailHistory = [...this.goodsDetailHistory, detail];
-    });
+  /**
+   * Loads a detail into `goodsDetail` and under its id. A failure changes nothing and goes to
+   * `fail`, or rejects when there is none.
+   */
+  getGoodsDetailById(
+    goodsId: number,
+    options: { fail?: (message: string) => void } = {},
+  ): Promise<void> {
+    return this.getGoodsDetail(
+      goodsId,
+      (detail) => {
+        this.goodsDetail = detail;
+        this.detailCache = new Map(this.detailCache).set(goodsId, detail);
+        this.notifyListeners();
+        this.goodsDetailHistory = [...this.goodsDetailHistory, detail];
+      },
+      options.fail,
+    );
   }
 
   /**
    * Loads the SKUs of a goods into `skuCache` (under its id) and `nowSkuItems`, then
-   * notifies. Completes with the list; an empty one after a failure answer (`fail` is not
-   * called); fails when no answer arrives.
+   * notifies. Completes with the list. A failure (which is not an empty list: the goods is not
+   * sold out) goes to `fail`, after which the list is empty, or rejects when there is none.
    */
   getSkuItem(
     goodsId: number,
-    _options: { fail?: (message: string) => void } = {},
+    options: { fail?: (message: string) => void } = {},
   ): Promise<SkuItem[]> {
     return this.service.getSkuItem(goodsId, {
       success: (list) => {
@@ -114,7 +129,7 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
         this.nowSkuItems = list;
         this.notifyListeners();
       },
-      fail: () => {},
+      fail: options.fail,
     });
   }
 
@@ -140,15 +155,18 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
 
   /** The tags of a goods for `success` and the future; nothing is stored. */
   getGoodsTag(goodsId: number, callbacks: MessageCallbacks<Mark[]> = {}): Promise<Mark[]> {
-    return this.service.getGoodsTag(goodsId, { success: callbacks.success });
+    return this.service.getGoodsTag(goodsId, { success: callbacks.success, fail: callbacks.fail });
   }
 
   /** Asks for the recommended goods; on success only notifies (the goods are not kept). */
   getTagGoods(
     mark: GoodsMark = GoodsMark.mark_recommend,
-    _callbacks: MessageCallbacks<Goods[]> = {},
+    callbacks: MessageCallbacks<Goods[]> = {},
   ): Promise<void> {
-    return this.service.getTagGoods(mark, { success: () => this.notifyListeners() });
+    return this.service.getTagGoods(mark, {
+      success: () => this.notifyListeners(),
+      fail: callbacks.fail,
+    });
   }
 
   // ---- storefront -----------------------------------------------------------------------
@@ -181,12 +199,13 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   }
 
   /** Loads the hot keywords; completes with them, or an empty list after a failure answer. */
-  getHotKeywords(num = 100, _callback: QVResponseCallback<Keywords[]> = {}): Promise<Keywords[]> {
+  getHotKeywords(num = 100, callback: QVResponseCallback<Keywords[]> = {}): Promise<Keywords[]> {
     return this.service.getHotKeywords(num, {
       success: (list) => {
         this.hotKeywords = list;
         this.notifyListeners();
       },
+      fail: callback.fail,
     });
   }
 
@@ -231,7 +250,7 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
       fail: (message) => {
         if (!current()) return;
         this.notifyListeners();
-        options.fail?.(message);
+        failOrReject(options.fail)(message);
       },
     });
     const flight = { generation, page };

@@ -4,6 +4,7 @@
 import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -173,18 +174,17 @@ describe('GoodsService', () => {
       ['getIndexNav', '/pages/site', (success) => service.getIndexNav({ success })],
       ['getIndexBanner', '/focus-pictures', (success) => service.getIndexBanner({ success })],
       ['getGoodsDetail', '/goods/101', (success) => service.getGoodsDetail(101, success)],
-    ])('%s stays silent on a failure answer', async (_name, path, call) => {
+    ])('%s rejects with a failure answer it has no fail to tell', async (_name, path, call) => {
       failWith(path);
       const success = jest.fn();
-      const result = await call(success);
+      await expect(call(success)).rejects.toThrow('库存服务忙');
       expect(success).not.toHaveBeenCalled();
-      if (Array.isArray(result)) expect(result).toEqual([]);
     });
   });
 
   describe('no answer', () => {
     it.each<[string, string, () => Promise<unknown>]>([
-      ['getSkuItem', '/skus', () => service.getSkuItem(101, { fail: jest.fn() })],
+      ['getSkuItem', '/skus', () => service.getSkuItem(101)],
       ['getHotKeywords', '/hot-keywords', () => service.getHotKeywords(100)],
       ['getGoodsTag', '/goods/tags', () => service.getGoodsTag(101)],
       ['search', '/goods/search', () => service.search(null, '', 1)],
@@ -193,16 +193,19 @@ describe('GoodsService', () => {
       await expect(call()).rejects.toBeTruthy();
     });
 
-    it('runs no callback of a callback-only routine and prints the error', async () => {
+    it('tells fail the network text and prints the error, or rejects without a fail', async () => {
       const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
-      run().standIn.faults.add({ kind: 'drop', path: '/goods/101' });
+      run().standIn.faults.add({ kind: 'drop', path: '/goods/101', count: 2 });
       const detail = jest.fn();
-      await service.getGoodsDetail(101, detail);
+      const fail = jest.fn();
+      await service.getGoodsDetail(101, detail, fail);
+      expect(fail).toHaveBeenCalledWith(NO_ANSWER_MESSAGE);
+      expect(printed).toHaveBeenCalledTimes(1);
+      await expect(service.getGoodsDetail(101, detail)).rejects.toBeTruthy();
       const banners = jest.fn();
       run().standIn.faults.add({ kind: 'drop', path: '/focus-pictures' });
-      await service.getIndexBanner({ success: banners });
+      await expect(service.getIndexBanner({ success: banners })).rejects.toBeTruthy();
       expect([detail, banners].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-      expect(printed).toHaveBeenCalledTimes(2);
     });
 
     it('fails the future of an answer whose records do not convert', async () => {

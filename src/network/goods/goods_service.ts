@@ -1,12 +1,10 @@
 // The catalogue requests of the shop API: categories, hot keywords, tags, tag goods,
 // navigation tiles, banners, SKUs, goods details and the goods search. Stateless: one
 // routine per REST call (all GETs), results through the caller's callbacks and futures.
-import { handleUncaughtError } from '@/app/error_handler';
 import { asList, asObj, readAny } from '@/network/api/json_readers';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
-import { failCode, pathSegment } from '@/network/api/service_call';
+import { pathSegment, sendForCode, sendForMessage, sendForValue } from '@/network/api/service_call';
 import { Goods } from '@/network/goods/goods';
 import { GoodsCategory } from '@/network/goods/goods_category';
 import { GoodsDetail } from '@/network/goods/goods_detail';
@@ -45,7 +43,11 @@ export interface IGoodsService {
   getIndexNav(callbacks?: SuccessCallback<IndexNavItem[]>): Promise<void>;
   getIndexBanner(callbacks?: SuccessCallback<IndexBannerItem[]>): Promise<void>;
   getSkuItem(goodsId: number, callbacks?: MessageCallbacks<SkuItem[]>): Promise<SkuItem[]>;
-  getGoodsDetail(goodsId: number, callback?: (detail: GoodsDetail) => void): Promise<void>;
+  getGoodsDetail(
+    goodsId: number,
+    callback?: (detail: GoodsDetail) => void,
+    fail?: (message: string) => void,
+  ): Promise<void>;
   search(
     categoryId: number | null | undefined,
     keyword: string | null | undefined,
@@ -53,10 +55,6 @@ export interface IGoodsService {
     options?: SearchOptions,
   ): Promise<Goods[]>;
 }
-
-const http = () => QVHttpClient.instance;
-
-const isOk = (res: QVResponse) => res.code === 200;
 
 /** Each element of a JSON list through a record reader. */
 function listOf<T>(
@@ -70,26 +68,13 @@ function listOf<T>(
 /** An absent body (null or empty) reads as an empty list. */
 const orEmpty = (data: unknown): unknown => (data === null || data === '' ? [] : data);
 
-/**
- * The routines whose outcome only reaches callbacks complete once the callback has run and
- * never fail: a request without an answer (or an answer that does not convert) runs no
- * callback and is printed by the catch-all handler.
- */
-function settled(work: Promise<void>): Promise<void> {
-  return work.catch((e: unknown) => handleUncaughtError(e));
-}
-
 export class GoodsService implements IGoodsService {
   /** GET "/goods/categories/{parent}/children" (the holder asks for the root, 0). */
   getCategories(parentId: number, callbacks: SuccessCallback<GoodsCategory[]> = {}): Promise<void> {
-    return settled(
-      http()
-        .request(`/goods/categories/${pathSegment(parentId)}/children`)
-        .then((res) => {
-          if (!isOk(res)) return;
-          callbacks.success?.(listOf(res.data, GoodsCategory.fromJson));
-        }),
-    );
+    const read = (res: QVResponse) => listOf(res.data, GoodsCategory.fromJson);
+    return sendForMessage(`/goods/categories/${pathSegment(parentId)}/children`, {}, read, {
+      success: callbacks.success,
+    });
   }
 
   /** GET "/pages/hot-keywords?num=…"; a null body gives an empty list. */
@@ -97,86 +82,56 @@ export class GoodsService implements IGoodsService {
     num: number,
     callback: QVResponseCallback<Keywords[]> = {},
   ): Promise<Keywords[]> {
-    const res = await http().request('/pages/hot-keywords', { queryParameters: { num } });
-    if (!isOk(res)) {
-      callback.fail?.(failCode(res.code), res.message);
-      return [];
-    }
-    const list = listOf(orEmpty(res.data), Keywords.fromJson);
-    callback.success?.(list);
-    return list;
+    const read = (res: QVResponse) => listOf(orEmpty(res.data), Keywords.fromJson);
+    const args = { queryParameters: { num } };
+    return (await sendForCode('/pages/hot-keywords', args, read, callback)) ?? [];
   }
 
-  /** GET "/goods/tags/{goods id}"; a failure answer calls nothing and gives an empty list. */
+  /** GET "/goods/tags/{goods id}"; after a failure told to `fail`, an empty list. */
   async getGoodsTag(goodsId: number, callbacks: MessageCallbacks<Mark[]> = {}): Promise<Mark[]> {
-    const res = await http().request(`/goods/tags/${pathSegment(goodsId)}`);
-    if (!isOk(res)) return [];
-    const list = listOf(res.data, Mark.fromJson);
-    callbacks.success?.(list);
-    return list;
+    const read = (res: QVResponse) => listOf(res.data, Mark.fromJson);
+    return (await sendForValue(`/goods/tags/${pathSegment(goodsId)}`, {}, read, callbacks)) ?? [];
   }
 
   /** GET "/goods/tags/recommend/goods", whatever the mark. */
   getTagGoods(_mark: GoodsMark, callbacks: MessageCallbacks<Goods[]> = {}): Promise<void> {
-    return settled(
-      http()
-        .request('/goods/tags/recommend/goods')
-        .then((res) => {
-          if (!isOk(res)) return;
-          callbacks.success?.(listOf(res.data, Goods.fromJson));
-        }),
-    );
+    const read = (res: QVResponse) => listOf(res.data, Goods.fromJson);
+    return sendForMessage('/goods/tags/recommend/goods', {}, read, callbacks);
   }
 
   /** GET "/pages/site-navigations?client_type=MOBILE". */
   getIndexNav(callbacks: SuccessCallback<IndexNavItem[]> = {}): Promise<void> {
-    return settled(
-      http()
-        .request('/pages/site-navigations?client_type=MOBILE')
-        .then((res) => {
-          if (!isOk(res)) return;
-          callbacks.success?.(listOf(res.data, IndexNavItem.fromJson));
-        }),
-    );
+    const read = (res: QVResponse) => listOf(res.data, IndexNavItem.fromJson);
+    return sendForMessage('/pages/site-navigations?client_type=MOBILE', {}, read, {
+      success: callbacks.success,
+    });
   }
 
   /** GET "focus-pictures?client_type=WAP"; an absent list gives an empty one. */
   getIndexBanner(callbacks: SuccessCallback<IndexBannerItem[]> = {}): Promise<void> {
-    return settled(
-      http()
-        .request('focus-pictures?client_type=WAP')
-        .then((res) => {
-          if (!isOk(res)) return;
-          callbacks.success?.(listOf(orEmpty(res.data), IndexBannerItem.fromJson));
-        }),
-    );
+    const read = (res: QVResponse) => listOf(orEmpty(res.data), IndexBannerItem.fromJson);
+    return sendForMessage('focus-pictures?client_type=WAP', {}, read, {
+      success: callbacks.success,
+    });
   }
 
-  /** GET "/goods/{goods id}/skus"; a failure answer passes its message to `fail`. */
+  /** GET "/goods/{goods id}/skus"; a failure passes its message to `fail`. */
   async getSkuItem(
     goodsId: number,
     callbacks: MessageCallbacks<SkuItem[]> = {},
   ): Promise<SkuItem[]> {
-    const res = await http().request(`/goods/${pathSegment(goodsId)}/skus`);
-    if (!isOk(res)) {
-      callbacks.fail?.(res.message);
-      return [];
-    }
-    const list = listOf(res.data, SkuItem.fromJson);
-    callbacks.success?.(list);
-    return list;
+    const read = (res: QVResponse) => listOf(res.data, SkuItem.fromJson);
+    return (await sendForValue(`/goods/${pathSegment(goodsId)}/skus`, {}, read, callbacks)) ?? [];
   }
 
-  /** GET "/goods/{goods id}"; a failure answer calls nothing. */
-  getGoodsDetail(goodsId: number, callback?: (detail: GoodsDetail) => void): Promise<void> {
-    return settled(
-      http()
-        .request(`/goods/${pathSegment(goodsId)}`)
-        .then((res) => {
-          if (!isOk(res)) return;
-          callback?.(GoodsDetail.fromJson(asObj(res.data)));
-        }),
-    );
+  /** GET "/goods/{goods id}"; a failure goes to `fail`, or rejects when there is none. */
+  getGoodsDetail(
+    goodsId: number,
+    callback?: (detail: GoodsDetail) => void,
+    fail?: (message: string) => void,
+  ): Promise<void> {
+    const read = (res: QVResponse) => GoodsDetail.fromJson(asObj(res.data));
+    return sendForMessage(`/goods/${pathSegment(goodsId)}`, {}, read, { success: callback, fail });
   }
 
   /**
@@ -195,14 +150,10 @@ export class GoodsService implements IGoodsService {
       query.keyword = keyword;
     if (categoryId !== null && categoryId !== undefined) query.category = categoryId;
     if (options.sort) query.sort = ExtSortOptions.name(options.sort);
-    const res = await http().request('/goods/search', { queryParameters: query });
-    if (!isOk(res)) {
-      options.fail?.(res.message);
-      return [];
-    }
-    const data = readAny(asObj(res.data), 'data');
-    const list = listOf(data ?? [], Goods.fromJson, 'data');
-    options.success?.(list);
-    return list;
+    const read = (res: QVResponse) =>
+      listOf(readAny(asObj(res.data), 'data') ?? [], Goods.fromJson, 'data');
+    const args = { queryParameters: query };
+    const cb = { success: options.success, fail: options.fail };
+    return (await sendForValue('/goods/search', args, read, cb)) ?? [];
   }
 }

@@ -263,7 +263,7 @@ describe('MemberProvider reviews and couriers', () => {
     const counts = p.commentsCount;
     expect(counts?.allCount).toBe(3);
     run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
-    await p.getCommentCountById(101);
+    await expect(p.getCommentCountById(101)).rejects.toThrow('boom');
     expect(p.commentsCount).toBe(counts);
   });
 
@@ -454,13 +454,13 @@ describe('MemberProvider addresses', () => {
   it('answers null when the list cannot be loaded, and rejects when no answer comes', async () => {
     run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     const callback = jest.fn();
-    await p.getDefaultAddress(callback);
+    await expect(p.getDefaultAddress(callback)).rejects.toThrow('boom');
     expect(callback).toHaveBeenCalledWith(null);
 
     run().standIn.faults.add({ kind: 'drop', path: '/members/addresses' });
     const later = jest.fn();
     await expect(p.getDefaultAddress(later)).rejects.toBeDefined();
-    expect(later).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(null);
   });
 });
 

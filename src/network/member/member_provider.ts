@@ -229,7 +229,8 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   /**
    * Picks the first default address (`def_addr` 1) as the order address, loading the list
    * first when none is held. The callback always runs once an answer is in: with the address,
-   * or with null when there is no default or the list could not be loaded.
+   * or with null when there is no default or the list could not be loaded (the promise then
+   * rejects).
    */
   getDefaultAddress(callback?: (address: DeliverAddress | null) => void): Promise<void> {
     const held = this.addressList;
@@ -243,10 +244,17 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
       success: (list) => {
         loaded = list;
       },
-    }).then(() => {
-      if (loaded === null) callback?.(null);
-      else this.pickDefault(loaded, callback);
-    });
+    }).then(
+      () => {
+        if (loaded === null) callback?.(null);
+        else this.pickDefault(loaded, callback);
+      },
+      (e: unknown) => {
+        // the callback still learns that there is no address; whoever waits, of the failure
+        callback?.(null);
+        throw e;
+      },
+    );
   }
 
   private pickDefault(

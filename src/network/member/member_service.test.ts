@@ -6,6 +6,8 @@ import type { LoggedRequest } from '../../../devserver/request_log';
 import { expectRequest, withStandIn, type RequestRow } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
+import * as errorHandler from '@/app/error_handler';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -406,7 +408,8 @@ describe('MemberService requests', () => {
   ];
 
   it.each(rows)('%s sends what the server expects', async (...row) => {
-    await row[1]();
+    // without callbacks a failure answer rejects; only the request matters here
+    await row[1]().catch(() => undefined);
     expect(sent()).toHaveLength(1);
     expectRequest(sent()[0], row);
   });
@@ -448,10 +451,10 @@ describe('MemberService answers', () => {
     expect(success).toHaveBeenCalledWith(flag);
   });
 
-  it('isGoodsCollected gives false and calls nothing on a failure answer', async () => {
+  it('isGoodsCollected rejects and calls nothing on a failure answer', async () => {
     run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
     const success = jest.fn();
-    await expect(service.isGoodsCollected(101, { success })).resolves.toBe(false);
+    await expect(service.isGoodsCollected(101, { success })).rejects.toThrow('boom');
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -530,12 +533,15 @@ describe('MemberService answers', () => {
   it.each([
     ['memberExtend', (s: jest.Mock) => service.memberExtend({ success: s })],
     ['getCommentsById', (s: jest.Mock) => service.getCommentsById(101, { pageNo: 1, success: s })],
-  ])('%s reports nothing on a failure answer', async (_name, call) => {
-    run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
-    const success = jest.fn();
-    await call(success);
-    expect(success).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s rejects without a fail to tell, calling nothing, on a failure answer',
+    async (_name, call) => {
+      run().standIn.faults.add({ kind: 'error', status: 500, code: 500, message: 'boom' });
+      const success = jest.fn();
+      await expect(call(success)).rejects.toThrow('boom');
+      expect(success).not.toHaveBeenCalled();
+    },
+  );
 
   it('a member path without a valid token answers the expiry message', async () => {
     localStorage.setAccessToken(null);
@@ -545,13 +551,29 @@ describe('MemberService answers', () => {
     });
   });
 
-  it('rejects and calls nothing when the request gets no answer', async () => {
-    run().standIn.faults.add({ kind: 'drop', path: '/members' });
-    const success = jest.fn();
-    const fail = jest.fn();
-    await expect(service.getMemberInfo({ success, fail })).rejects.toBeDefined();
-    expect([success, fail].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-  });
+  it.each([
+    ['a dropped connection', { kind: 'drop' }, NO_ANSWER_MESSAGE],
+    [
+      'an HTML page on a 200',
+      { kind: 'respond', status: 200, contentType: 'text/html', body: '<html>Wi-Fi</html>' },
+      UNREADABLE_ANSWER_MESSAGE,
+    ],
+  ] as const)(
+    'tells fail the shopper text on %s, and rejects without a fail',
+    async (_name, fault, message) => {
+      jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+      run().standIn.faults.add({ ...fault, path: '/members', exact: true, count: 2 });
+      const success = jest.fn();
+      const fail = jest.fn();
+      // another path under "/members" is left alone
+      await service.getAddressList({ success, fail });
+      expect(fail).not.toHaveBeenCalled();
+      await service.getMemberInfo({ success, fail });
+      expect(fail).toHaveBeenCalledWith(message);
+      await expect(service.getMemberInfo({ success })).rejects.toBeDefined();
+      expect(success).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('rejects and calls nothing on a success body of the wrong shape', async () => {
     answerWith([1, 2]);

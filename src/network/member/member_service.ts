@@ -17,7 +17,14 @@ import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
-import { pathSegment, sendForMessage } from '@/network/api/service_call';
+import {
+  failCodeWithoutAnswer,
+  pathSegment,
+  refuse,
+  sendForCode,
+  sendForMessage,
+  sendForValue,
+} from '@/network/api/service_call';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { Comment } from '@/network/member/comment';
@@ -260,11 +267,9 @@ export class MemberService implements IMemberService {
     goodsId: number,
     cb: { success?: (v: boolean) => void } = {},
   ): Promise<boolean> {
-    const res = await http().request(`/members/collection/goods/${pathSegment(goodsId)}`);
-    if (res.code !== 200) return false;
-    const flag = readBool(asObj(res.data), 'message') ?? false;
-    cb.success?.(flag);
-    return flag;
+    const read = (r: QVResponse) => readBool(asObj(r.data), 'message') ?? false;
+    const url = `/members/collection/goods/${pathSegment(goodsId)}`;
+    return (await sendForValue(url, {}, read, { success: cb.success })) ?? false;
   }
 
   /** GET "members/comments/goods/{id}?pageNo&pageSize=10"; a failure calls `fail` when given. */
@@ -320,9 +325,16 @@ export class MemberService implements IMemberService {
    * message; `fail` gets the wrong-attempt count under the body's `data` (107 when absent).
    */
   async checkPayPassword(password: string, callback: QVResponseCallback<string> = {}) {
-    const res = await http().request('/members/security/checkPayPassword', {
-      data: multipart({ password }),
-    });
+    let res: QVResponse;
+    try {
+      res = await http().request('/members/security/checkPayPassword', {
+        data: multipart({ password }),
+      });
+    } catch (e) {
+      failCodeWithoutAnswer(e, callback.fail);
+      return;
+    }
+    if (res.code !== 200 && !callback.fail) refuse(res);
     if (res.code === 200) {
       callback.success?.(res.message);
       return;
@@ -337,13 +349,20 @@ export class MemberService implements IMemberService {
     smsCode: string,
     callback: QVResponseCallback<boolean> = {},
   ): Promise<void> {
-    const res = await http().request(`members/security/exchange-bind/${pathSegment(mobile)}`, {
-      data: { smsCode },
-      options: PUT,
-    });
+    let res: QVResponse;
+    try {
+      res = await http().request(`members/security/exchange-bind/${pathSegment(mobile)}`, {
+        data: { smsCode },
+        options: PUT,
+      });
+    } catch (e) {
+      failCodeWithoutAnswer(e, callback.fail);
+      return;
+    }
     logLines('alterBoundMobile', [`---${String(res.code)}`]);
     if (res.code === 200) callback.success?.(true);
-    else callback.fail?.(intCode(res.code), res.message);
+    else if (callback.fail) callback.fail(intCode(res.code), res.message);
+    else refuse(res);
   }
 
   /** PUT "members/security/unbindMobile/{mobile}?sms_code" without a body. */
@@ -376,13 +395,11 @@ export class MemberService implements IMemberService {
 
   /** GET "/express/logiCompany", always page 1 of 20; `fail` gets the code and message. */
   async getLogiCompany({ callback }: LogiCompanyArgs = {}): Promise<void> {
-    const res = await http().request('/express/logiCompany', {
-      queryParameters: { page_no: 1, page_size: 20 },
-    });
-    if (res.code !== 200) {
-      callback?.fail?.(typeof res.code === 'number' ? res.code : -1, res.message);
-      return;
-    }
-    callback?.success?.(dataList(res, ExpressCompany.fromJson, true));
+    await sendForCode(
+      '/express/logiCompany',
+      { queryParameters: { page_no: 1, page_size: 20 } },
+      (res) => dataList(res, ExpressCompany.fromJson, true),
+      callback,
+    );
   }
 }

@@ -1,7 +1,8 @@
 // The client of the shop's payment endpoints: the payment methods on offer and the payment
 // parameters of one order. Stateless; results go to the caller's callbacks.
 import { asList, asObj } from '@/network/api/json_readers';
-import { QVHttpClient } from '@/network/api/qv_http_client';
+import type { QVResponse } from '@/network/api/qv_response';
+import { sendForMessage } from '@/network/api/service_call';
 import { PayItem } from '@/network/pay/pay_item';
 
 export interface PayInfoCallbacks {
@@ -23,21 +24,23 @@ export interface IPayService {
 }
 
 export class PayService implements IPayService {
-  async getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
-    const res = await QVHttpClient.instance.request('/order/pay/WAP');
-    if (res.code !== 200) return;
-    const items = asList(res.data).map((e, i) => PayItem.fromJson(asObj(e, `[${i}]`)));
-    success?.(items);
+  /** A failure rejects (there is no `fail` to tell). */
+  getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
+    const read = (res: QVResponse) =>
+      asList(res.data).map((e, i) => PayItem.fromJson(asObj(e, `[${i}]`)));
+    return sendForMessage('/order/pay/WAP', {}, read, { success });
   }
 
-  async getPayInfo(
+  /** The answer is a text; a failure goes to `fail` (or rejects when there is none). */
+  getPayInfo(
     pluginId: string | null,
     sn: string | null,
     callbacks: PayInfoCallbacks = {},
   ): Promise<void> {
-    const res = await QVHttpClient.instance.request(
+    return sendForMessage(
       `/order/pay/app/order/${encodeURIComponent(String(sn))}`,
       {
+        answer: 'text',
         queryParameters: {
           payment_plugin_id: pluginId ?? undefined,
           pay_mode: 'normal',
@@ -46,11 +49,8 @@ export class PayService implements IPayService {
           trade_type: 'order',
         },
       },
+      (res) => (typeof res.data === 'string' ? res.data : null),
+      callbacks,
     );
-    if (res.code !== 200) {
-      callbacks.fail?.(res.message);
-      return;
-    }
-    callbacks.success?.(typeof res.data === 'string' ? res.data : null);
   }
 }

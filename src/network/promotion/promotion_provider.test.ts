@@ -4,6 +4,7 @@
 import { withStandIn } from '../../../devserver/test_support';
 
 import * as errorHandler from '@/app/error_handler';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
@@ -55,20 +56,26 @@ describe('PromotionProvider', () => {
   it.each<[string, (h: PromotionProvider) => Promise<void>, string]>([
     ['getCouponsList', (h) => h.getCouponsList(), '/promotions/coupons'],
     ['getPromotionById', (h) => h.getPromotionById(101), '/promotions/101'],
-  ])('%s keeps the lists and notifies nobody on a failure answer', async (_n, call, path) => {
-    await Promise.all([p.getCouponsList(), p.getPromotionById(101)]);
-    const before = [p.coupons, p.promotions];
-    notified.mockClear();
-    failing(path);
-    await call(p);
-    expect([p.coupons, p.promotions]).toEqual(before);
-    expect(notified).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s keeps the lists, notifies nobody and rejects on a failure answer',
+    async (_n, call, path) => {
+      await Promise.all([p.getCouponsList(), p.getPromotionById(101)]);
+      const before = [p.coupons, p.promotions];
+      notified.mockClear();
+      failing(path);
+      await expect(call(p)).rejects.toThrow('活动服务忙');
+      expect([p.coupons, p.promotions]).toEqual(before);
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
 
-  it('prints a request without an answer and leaves the lists as they were', async () => {
+  it('prints a request without an answer, tells fail and leaves the lists as they were', async () => {
     const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
-    run().standIn.faults.add({ kind: 'drop', path: '/promotions/' });
-    await expect(p.getPromotionById(101)).resolves.toBeUndefined();
+    run().standIn.faults.add({ kind: 'drop', path: '/promotions/', count: 2 });
+    const fail = jest.fn();
+    await expect(p.getPromotionById(101, { fail })).resolves.toBeUndefined();
+    expect(fail).toHaveBeenCalledWith(NO_ANSWER_MESSAGE);
+    await expect(p.getPromotionById(101)).rejects.toBeDefined();
     expect([p.promotions, notified.mock.calls.length, printed.mock.calls.length]).toEqual([
       [],
       0,

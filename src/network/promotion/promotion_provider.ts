@@ -2,7 +2,6 @@
 // Lists are replaced, never changed in place. Promotions are also kept per goods id, so a
 // goods page below another one still shows its own goods' promotions.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
-import { handleUncaughtError } from '@/app/error_handler';
 import type { Coupon } from '@/network/promotion/coupon';
 import type { Promotion } from '@/network/promotion/promotion';
 import { PromotionService } from '@/network/promotion/promotion_service';
@@ -24,36 +23,36 @@ export class PromotionProvider extends ChangeNotifier implements LogoutCallback 
   }
 
   /**
-   * Replaces the coupons on offer and notifies; a failure answer changes nothing. Completes
-   * once the answer is handled and never fails (a request without an answer is printed).
+   * Replaces the coupons on offer and notifies; a failure changes nothing and goes to `fail`,
+   * or rejects when there is none.
    */
-  getCouponsList(): Promise<void> {
-    return this.service
-      .getCouponsList({
-        success: (list) => {
-          this.coupons = list;
-          this.notifyListeners();
-        },
-        fail: () => {},
-      })
-      .catch((e: unknown) => handleUncaughtError(e));
+  getCouponsList(opts: { fail?: (message: string) => void } = {}): Promise<void> {
+    return this.service.getCouponsList({
+      success: (list) => {
+        this.coupons = list;
+        this.notifyListeners();
+      },
+      fail: opts.fail,
+    });
   }
 
   /**
    * Replaces `promotions` with those of the goods, keeps them under its id and notifies, so
-   * the goods page shows them as soon as they arrive; a failure answer changes nothing.
+   * the goods page shows them as soon as they arrive; a failure changes nothing and goes to
+   * `fail`, or rejects when there is none.
    */
-  getPromotionById(goodsId: number): Promise<void> {
-    return this.service
-      .getPromotionById(goodsId, {
-        success: (list) => {
-          this.promotions = list;
-          this.promotionsByGoods = new Map(this.promotionsByGoods).set(goodsId, list);
-          this.notifyListeners();
-        },
-        fail: () => {},
-      })
-      .catch((e: unknown) => handleUncaughtError(e));
+  getPromotionById(
+    goodsId: number,
+    opts: { fail?: (message: string) => void } = {},
+  ): Promise<void> {
+    return this.service.getPromotionById(goodsId, {
+      success: (list) => {
+        this.promotions = list;
+        this.promotionsByGoods = new Map(this.promotionsByGoods).set(goodsId, list);
+        this.notifyListeners();
+      },
+      fail: opts.fail,
+    });
   }
 
   /** Empties both lists, without notifying. */

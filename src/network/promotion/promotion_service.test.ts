@@ -3,6 +3,8 @@
  */
 import { withStandIn } from '../../../devserver/test_support';
 
+import * as errorHandler from '@/app/error_handler';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
@@ -89,10 +91,12 @@ describe('PromotionService', () => {
     expect(fail).toHaveBeenCalledWith('商品不存在');
   });
 
-  it('fails the future and calls nothing when no answer arrives', async () => {
-    run().standIn.faults.add({ kind: 'drop', path: '/promotions/' });
+  it('tells fail the network text when no answer arrives, and rejects without a fail', async () => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    run().standIn.faults.add({ kind: 'drop', path: '/promotions/', count: 2 });
     const [success, fail] = [jest.fn(), jest.fn()];
-    await expect(service.getCouponsList({ success, fail })).rejects.toBeTruthy();
-    expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0]);
+    await service.getCouponsList({ success, fail });
+    expect([success.mock.calls, fail.mock.calls]).toEqual([[], [[NO_ANSWER_MESSAGE]]]);
+    await expect(service.getCouponsList({ success })).rejects.toBeTruthy();
   });
 });

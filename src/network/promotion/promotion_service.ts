@@ -1,7 +1,8 @@
 // The promotion requests of the shop API: the promotions of one goods and the coupons on
 // offer. Stateless; results through the caller's callbacks.
 import { asList, asObj } from '@/network/api/json_readers';
-import { QVHttpClient } from '@/network/api/qv_http_client';
+import type { QVResponse } from '@/network/api/qv_response';
+import { pathSegment, sendForMessage } from '@/network/api/service_call';
 import { Coupon } from '@/network/promotion/coupon';
 import { Promotion } from '@/network/promotion/promotion';
 
@@ -24,27 +25,17 @@ function listOf<T>(data: unknown, fromJson: (j: ReturnType<typeof asObj>) => T):
 
 export class PromotionService implements IPromotionService {
   /** GET "promotions/coupons". */
-  async getCouponsList(callbacks: PromotionCallbacks<Coupon[]> = {}): Promise<void> {
-    const res = await QVHttpClient.instance.request('promotions/coupons');
-    if (res.code !== 200) {
-      callbacks.fail?.(res.message);
-      return;
-    }
-    callbacks.success?.(listOf(res.data, Coupon.fromJson));
+  getCouponsList(callbacks: PromotionCallbacks<Coupon[]> = {}): Promise<void> {
+    const read = (res: QVResponse) => listOf(res.data, Coupon.fromJson);
+    return sendForMessage('promotions/coupons', {}, read, callbacks);
   }
 
   /** GET "promotions/{goods id}". */
-  async getPromotionById(
+  getPromotionById(
     goodsId: number,
     callbacks: PromotionCallbacks<Promotion[]> = {},
   ): Promise<void> {
-    const res = await QVHttpClient.instance.request(
-      `promotions/${encodeURIComponent(String(goodsId))}`,
-    );
-    if (res.code !== 200) {
-      callbacks.fail?.(res.message);
-      return;
-    }
-    callbacks.success?.(listOf(res.data, Promotion.fromJson));
+    const read = (res: QVResponse) => listOf(res.data, Promotion.fromJson);
+    return sendForMessage(`promotions/${pathSegment(goodsId)}`, {}, read, callbacks);
   }
 }

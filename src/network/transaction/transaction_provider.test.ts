@@ -265,7 +265,7 @@ describe('TransactionProvider order lists', () => {
     addOrders(45);
     await p.getAllOrderListByPageIndex(0);
     run().standIn.faults.add({ kind: 'error', path: '/trade/orders' });
-    await p.getAllOrderListByPageIndex(0, 2);
+    await expect(p.getAllOrderListByPageIndex(0, 2)).rejects.toThrow('服务器开小差了');
     expect(p.allOrders).toHaveLength(20);
     // the tab's counter went on to 3; the page after the last one held is 2
     await p.getAllOrderListByPageIndex(0, 3);

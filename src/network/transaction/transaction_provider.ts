@@ -2,7 +2,9 @@
 // `OrderAfterSaleHolder`) the order lists per status with the order detail, the order counts
 // and the after-sale records. Records are replaced, never edited in place.
 import type { LogoutCallback } from '@/app/change_notifier';
+import { handleUncaughtError } from '@/app/error_handler';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { failOrReject } from '@/network/api/service_call';
 import type { SkuItem } from '@/network/goods/sku_item';
 import type { CartResult } from '@/network/transaction/cart_result';
 import { OrderAfterSaleHolder } from '@/network/transaction/order_after_sale_holder';
@@ -113,8 +115,9 @@ export class TransactionProvider
         reload = this.getCartAll({ success: () => cb.success?.(), fail: cb.fail });
       },
       fail: (message) => {
-        cb.fail?.(message);
-        reload = this.getCartAll();
+        // the refused change is what the caller learns; the reload only brings the cart back
+        reload = this.getCartAll().catch(handleUncaughtError);
+        failOrReject(cb.fail)(message);
       },
     });
     await reload;
@@ -170,9 +173,9 @@ export class TransactionProvider
     this.orderRemark = remark;
     if (remark !== null) this.notifyListeners();
     return this.service.setOrderRemark(remark, (message) => {
-      fail?.(message);
       this.orderRemark = remark;
       this.notifyListeners();
+      failOrReject(fail)(message);
     });
   }
 

@@ -1,11 +1,14 @@
 /**
  * @jest-environment node
  */
+import type { Fault } from '../../../devserver/core';
 import { findMemberByMobile, signIn } from '../../../devserver/members';
 import type { LoggedRequest } from '../../../devserver/request_log';
 import { expectRequest, withStandIn, type RequestRow } from '../../../devserver/test_support';
 
+import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -342,7 +345,7 @@ describe('TransactionService requests', () => {
 
   it('encodes each id of a deletion and each number in a path', async () => {
     await service.deleteCartItems([12, 15]);
-    await service.getOrderDetail('a/b?c');
+    await service.getOrderDetail('a/b?c').catch(() => undefined);
     expect(sent().map((r) => r.path)).toEqual([
       '/trade/carts/12,15/sku',
       '/trade/orders/a%2Fb%3Fc',
@@ -462,7 +465,9 @@ describe('TransactionService answers', () => {
     await expect(service.getOrderList(OrderStatus.ALL, 1, success)).resolves.toEqual([]);
     expect(success).toHaveBeenCalledWith([]);
     run().standIn.faults.add({ kind: 'error', path: '/trade/orders' });
-    await expect(service.getOrderList(OrderStatus.ALL, 1, success)).resolves.toBeNull();
+    await expect(service.getOrderList(OrderStatus.ALL, 1, success)).rejects.toThrow(
+      '服务器开小差了',
+    );
     expect(success).toHaveBeenCalledTimes(1);
   });
 
@@ -485,12 +490,26 @@ describe('TransactionService answers', () => {
     expect(success.mock.calls[0][0].shipInfo?.lastResult?.nu).toBe('SF1234567890');
   });
 
-  it('rejects and calls nothing when no answer arrives', async () => {
-    run().standIn.faults.add({ kind: 'drop', path: '/trade/carts/all' });
+  it.each([
+    ['no answer', { kind: 'drop' }, NO_ANSWER_MESSAGE],
+    [
+      'an HTML page on a 200',
+      { kind: 'respond', body: '<html><body>portal</body></html>' },
+      UNREADABLE_ANSWER_MESSAGE,
+    ],
+    [
+      'cut-off JSON',
+      { kind: 'respond', contentType: 'application/json', body: '{"cart_list":[' },
+      UNREADABLE_ANSWER_MESSAGE,
+    ],
+  ])('reports a cart line delete that got %s as failed, never done', async (_n, fault, text) => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    run().standIn.faults.add({ ...fault, path: '/trade/carts/12/sku', count: 2 } as Fault);
     const cb = { success: jest.fn(), fail: jest.fn() };
-    await expect(service.getCartAll(cb)).rejects.toBeDefined();
+    await service.deleteCartItems([12], cb);
     expect(cb.success).not.toHaveBeenCalled();
-    expect(cb.fail).not.toHaveBeenCalled();
+    expect(cb.fail).toHaveBeenCalledWith(text);
+    await expect(service.deleteCartItems([12])).rejects.toBeDefined();
   });
 
   it('answers the token-expiry error without a valid token', async () => {

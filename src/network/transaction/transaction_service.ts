@@ -11,9 +11,9 @@ import {
 } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
+import type { QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
-import { pathSegment, sendForMessage } from '@/network/api/service_call';
+import { pathSegment, sendForCode, sendForMessage } from '@/network/api/service_call';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import { SkuItem } from '@/network/goods/sku_item';
 import { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
@@ -121,15 +121,6 @@ export interface ITransactionService {
   ): Promise<void>;
 }
 
-const http = () => QVHttpClient.instance;
-
-/** The integer code for a `fail(code, message)`; a code that is no number gives -1. */
-function intCode(code: unknown): number {
-  if (typeof code === 'number') return Math.trunc(code);
-  const n = typeof code === 'string' ? Number.parseInt(code, 10) : NaN;
-  return Number.isNaN(n) ? -1 : n;
-}
-
 /** The records under the body's `data` list; a missing or null list is empty unless `strict`. */
 function dataList<T>(res: QVResponse, fromJson: (j: JsonObject) => T, strict: boolean): T[] {
   const list = readRecordList(asObj(res.data), 'data', fromJson);
@@ -196,14 +187,7 @@ export class TransactionService implements ITransactionService {
     read: (res: QVResponse) => T,
     callback: QVResponseCallback<T> | undefined,
   ): Promise<T | null> {
-    const res = await http().request(url, args);
-    if (res.code !== 200) {
-      callback?.fail?.(intCode(res.code), res.message);
-      return null;
-    }
-    const value = read(res);
-    callback?.success?.(value);
-    return value;
+    return sendForCode(url, args, read, callback);
   }
 
   // ---- cart ---------------------------------------------------------------------------

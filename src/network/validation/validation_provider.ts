@@ -14,6 +14,10 @@ import {
   UpdatePwdArgs,
   ValidationService,
 } from '@/network/validation/validation_service';
+import { isChinaPhoneLegal } from '@/utils/validate';
+
+/** Told instead of sending a code to a number that is no mobile number. */
+export const MSG_NOT_A_MOBILE = '手机号格式有误';
 
 export class ValidationProvider
   extends ChangeNotifier
@@ -21,7 +25,12 @@ export class ValidationProvider
 {
   readonly service = new ValidationService();
 
+  /** The number goes into the request path: one that is no mobile number is refused here. */
   sendSmsCode(args: SmsCodeArgs): Promise<void> {
+    if (typeof args.mobile === 'string' && !isChinaPhoneLegal(args.mobile)) {
+      args.fail?.(MSG_NOT_A_MOBILE);
+      return Promise.resolve();
+    }
     return this.service.sendSmsCode(args);
   }
 

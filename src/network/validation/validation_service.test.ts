@@ -3,16 +3,18 @@
  */
 import { withStandIn } from '../../../devserver/test_support';
 
+import * as errorHandler from '@/app/error_handler';
 import { setDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled, setHttpLogSink } from '@/network/api/http_logger';
 import { JsonReadError } from '@/network/api/json_readers';
 import { encodeQuery, QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
 import { LoginResult } from '@/network/validation/login_result';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { ValidationProvider } from '@/network/validation/validation_provider';
+import { MSG_NOT_A_MOBILE, ValidationProvider } from '@/network/validation/validation_provider';
 import { ValidationService } from '@/network/validation/validation_service';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
@@ -21,7 +23,7 @@ const MEMBER = '13800138000';
 const PASSWORD = 'languo123';
 const NEW_NUMBER = '13600136000';
 
-withStandIn({ app: true });
+const run = withStandIn({ app: true });
 const client = QVHttpClient.instance;
 
 beforeEach(() => {
@@ -150,6 +152,24 @@ describe('ValidationService sign-in', () => {
       new ValidationService().pwdLogin({ username: MEMBER, password: PASSWORD, success }),
     ).rejects.toBeInstanceOf(JsonReadError);
     expect(success).not.toHaveBeenCalled();
+    expect(localStorage.accessToken).toBeNull();
+  });
+
+  it.each<[string, (s: ValidationService, fail: jest.Mock) => Promise<unknown>]>([
+    ['a password sign-in', (s, fail) => s.pwdLogin({ username: MEMBER, password: PASSWORD, fail })],
+    ['an SMS-code sign-in', (s, fail) => s.codeLogin({ mobile: MEMBER, smsCode: '1234', fail })],
+    ['an SMS code', (s, fail) => s.sendSmsCode({ mobile: MEMBER, scene: SmsScene.LOGIN, fail })],
+    [
+      'a code check',
+      (s, fail) =>
+        s.smscodeValidate({ mobile: MEMBER, scene: SmsScene.LOGIN, fail: (r) => fail(r.message) }),
+    ],
+  ])('tells fail the network text when %s gets no answer', async (_name, call) => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    run().standIn.faults.add({ kind: 'drop', path: '/passport/' });
+    const fail = jest.fn();
+    await call(new ValidationService(), fail);
+    expect(fail).toHaveBeenCalledWith(NO_ANSWER_MESSAGE);
     expect(localStorage.accessToken).toBeNull();
   });
 
@@ -316,5 +336,34 @@ describe('ValidationProvider', () => {
     expect(p.service.resetUuid).toBe(uuid);
     await expect(p.pwdLogin({ username: MEMBER, password: PASSWORD })).resolves.not.toBeNull();
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each(['1380013', '138/../x', '23800138000', ''])(
+    'sends no code to %p, which is no mobile number, and says so',
+    async (mobile) => {
+      const r = requests();
+      const answer = await outcome((success, fail) =>
+        new ValidationProvider().sendSmsCode({
+          mobile,
+          scene: SmsScene.BIND_MOBILE,
+          success,
+          fail,
+        }),
+      );
+      expect(answer).toEqual({ ok: false, value: MSG_NOT_A_MOBILE });
+      expect(r.count()).toBe(0);
+    },
+  );
+
+  it('sends a code to a mobile number', async () => {
+    const answer = await outcome((success, fail) =>
+      new ValidationProvider().sendSmsCode({
+        mobile: NEW_NUMBER,
+        scene: SmsScene.REGISTER,
+        success,
+        fail,
+      }),
+    );
+    expect(answer.ok).toBe(true);
   });
 });

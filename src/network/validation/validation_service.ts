@@ -3,12 +3,19 @@
 import { getDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
-import { handleUncaughtError } from '@/app/error_handler';
+import { NO_ANSWER_CODE } from '@/network/api/answer_failure';
 import { asObj, JsonReadError, textOf } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import type { QVResponse } from '@/network/api/qv_response';
-import { failCode, pathSegment } from '@/network/api/service_call';
+import { QVResponse } from '@/network/api/qv_response';
+import {
+  failCode,
+  failCodeWithoutAnswer,
+  failWithoutAnswer,
+  pathSegment,
+  refuse,
+  sendForMessage,
+} from '@/network/api/service_call';
 import { LoginResult } from '@/network/validation/login_result';
 import { ExtSmsScene, SmsScene } from '@/network/validation/sms_scene';
 import { newUuidV4 as uuidV4, QVHttpClient } from '@/network/api/qv_http_client';
@@ -83,6 +90,9 @@ export interface IValidationService {
 
 const http = () => QVHttpClient.instance;
 
+/** The read step of the answers nobody reads (code 200 is all that counts). */
+const none = (): void => {};
+
 /** Reads the sign-in answer and stores the tokens it carries; a missing one keeps the stored. */
 function storeTokens(data: unknown): LoginResult {
   const result = LoginResult.fromJson(asObj(data));
@@ -119,12 +129,10 @@ export class ValidationService implements IValidationService {
       mobile,
       sceneType: scene ? ExtSmsScene.name(scene) : null,
     });
-    return this.send(
-      `/passport/msn/smscode/${pathSegment(mobile)}`,
-      { data },
-      () => success?.(),
+    return sendForMessage(`/passport/msn/smscode/${pathSegment(mobile)}`, { data }, none, {
+      success,
       fail,
-    );
+    });
   }
 
   /** POST "/passport/msn/smscodeValidate/{mobile}"; `fail` gets the whole answer. */
@@ -136,35 +144,40 @@ export class ValidationService implements IValidationService {
     });
     return http()
       .request(`/passport/msn/smscodeValidate/${pathSegment(mobile)}`, { data })
-      .then((res) => {
-        if (res.code === 200) success?.();
-        else fail?.(res);
-      })
-      .catch(handleUncaughtError);
+      .then(
+        (res) => {
+          if (res.code === 200) success?.();
+          else if (fail) fail(res);
+          else refuse(res);
+        },
+        // no answer: the page is told with a made-up answer carrying the shopper's text
+        (e: unknown) =>
+          failWithoutAnswer(
+            e,
+            fail && ((message) => fail(new QVResponse(NO_ANSWER_CODE, message, null))),
+          ),
+      );
   }
 
   /** POST "/passport/register/pc"; the new member is signed in. */
   registerAccount({ mobile, smsCode, success, fail }: RegisterArgs): Promise<void> {
     const data = multipart({ mobileId: getDeviceId(), sms_code: smsCode, mobile });
-    return this.send(
-      '/passport/register/pc',
-      { data },
-      (res) => success?.(storeTokens(res.data)),
+    return sendForMessage('/passport/register/pc', { data }, (res) => storeTokens(res.data), {
+      success,
       fail,
-    );
+    });
   }
 
   /** GET "/passport/app/login/{mobile}"; `mobileId` goes as a bare key while unknown. */
   codeLogin({ mobile, smsCode, success, fail }: CodeLoginArgs): Promise<void> {
     const queryParameters = { sms_code: smsCode, uuid: uuidV4(), mobileId: getDeviceId() };
-    return this.send(
+    return sendForMessage(
       `/passport/app/login/${pathSegment(mobile)}`,
       { queryParameters },
       (res) => {
         storeTokens(res.data);
-        success?.();
       },
-      fail,
+      { success, fail },
     );
   }
 
@@ -176,19 +189,26 @@ export class ValidationService implements IValidationService {
     success,
     fail,
   }: PwdLoginArgs): Promise<LoginResult | null> {
-    const res = await http().request('passport/login', {
-      queryParameters: {
-        username,
-        password,
-        captcha: captcha ?? settings.loginCaptcha,
-        uuid: http().uuid,
-      },
-    });
-    if (res.code !== 200) {
-      fail?.(res.message);
+    let result: LoginResult;
+    try {
+      const res = await http().request('passport/login', {
+        queryParameters: {
+          username,
+          password,
+          captcha: captcha ?? settings.loginCaptcha,
+          uuid: http().uuid,
+        },
+      });
+      if (res.code !== 200) {
+        if (!fail) refuse(res);
+        fail(res.message);
+        return null;
+      }
+      result = storeTokens(res.data);
+    } catch (e) {
+      failWithoutAnswer(e, fail);
       return null;
     }
-    const result = storeTokens(res.data);
     success?.(result);
     return result;
   }
@@ -198,14 +218,22 @@ export class ValidationService implements IValidationService {
     account: string,
     callback?: QVResponseCallback<string>,
   ): Promise<string | null> {
-    const res = await http().request('/passport/find-pwd', {
-      queryParameters: { uuid: uuidV4(), captcha: settings.smsCaptcha, account },
-    });
-    if (res.code !== 200) {
-      callback?.fail?.(failCode(res.code), res.message);
+    let uuid: string;
+    try {
+      const res = await http().request('/passport/find-pwd', {
+        answer: 'text',
+        queryParameters: { uuid: uuidV4(), captcha: settings.smsCaptcha, account },
+      });
+      if (res.code !== 200) {
+        if (!callback?.fail) refuse(res);
+        callback.fail(failCode(res.code), res.message);
+        return null;
+      }
+      uuid = readResetUuid(res.data);
+    } catch (e) {
+      failCodeWithoutAnswer(e, callback?.fail);
       return null;
     }
-    const uuid = readResetUuid(res.data);
     this.resetUuid = uuid;
     callback?.success?.(uuid);
     return uuid;
@@ -214,37 +242,17 @@ export class ValidationService implements IValidationService {
   /** GET "/passport/find-pwd/valid" with the reset uuid (a bare key while none is held). */
   findPwdValid({ smsCode, success, fail }: FindPwdValidArgs): Promise<void> {
     const queryParameters = { sms_code: smsCode, uuid: this.resetUuid || null };
-    return this.send('/passport/find-pwd/valid', { queryParameters }, () => success?.(), fail);
+    return sendForMessage('/passport/find-pwd/valid', { queryParameters }, none, { success, fail });
   }
 
   /** PUT "/passport/find-pwd/update-password" with the reset uuid (a fresh one when none). */
   updatePwd({ password, success, fail }: UpdatePwdArgs): Promise<void> {
     const data = { password, uuid: this.resetUuid || uuidV4() };
-    return this.send(
+    return sendForMessage(
       '/passport/find-pwd/update-password',
       { data, options: { method: 'PUT' } },
-      () => success?.(),
-      fail,
+      none,
+      { success, fail },
     );
-  }
-
-  /**
-   * One request: code 200 runs `onOk`, any other code hands the message to `fail`. The promise
-   * settles once the request is over, also when it got no answer (no callback runs then and
-   * the catch-all handler prints the error), so a page can free itself.
-   */
-  private send(
-    url: string,
-    args: Parameters<QVHttpClient['request']>[1],
-    onOk: (res: QVResponse) => void,
-    fail?: Fail,
-  ): Promise<void> {
-    return http()
-      .request(url, args)
-      .then((res) => {
-        if (res.code === 200) onOk(res);
-        else fail?.(res.message);
-      })
-      .catch(handleUncaughtError);
   }
 }

@@ -12,7 +12,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { InviterCard } from '@/pages/account/components/inviter_card';
 import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';

@@ -8,7 +8,7 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';

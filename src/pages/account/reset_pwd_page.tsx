@@ -8,7 +8,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
@@ -18,9 +18,8 @@ import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { showWarningDialog } from '@/widget/warning_dialog';
-
-export const PASSWORD_RULE = '请输入6-20位的密码，密码必须由数字+字母组成，字母区分大小写';
 
 /** The route's argument: a text is accepted and not used. */
 export function convertResetPwdArg(raw: unknown): string | undefined {

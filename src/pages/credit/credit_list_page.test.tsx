@@ -42,8 +42,19 @@ function renderPage() {
       <CreditListPage />
     </SafeAreaProvider>,
   );
+  fireEvent(screen.getByTestId('credit-tabs-frame'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 600, x: 0, y: 0 } },
+  });
   act(() => {
     jest.advanceTimersByTime(1);
+  });
+}
+
+/** Taps a tab and lets the pager come to rest on it. */
+function tapTab(title: string) {
+  fireEvent.press(screen.getByText(title));
+  act(() => {
+    jest.advanceTimersByTime(500);
   });
 }
 
@@ -68,8 +79,8 @@ describe('CreditListPage', () => {
   it('reloads only the selected state on a tab change, and every state on a month pick', async () => {
     renderPage();
     calls = [];
-    fireEvent.press(screen.getByText('到账'));
-    fireEvent.press(screen.getByText('到账'));
+    tapTab('到账');
+    tapTab('到账');
     expect(calls).toEqual(['2026-12-16 1 COMPLETE']);
     jest.mocked(pickMonth).mockResolvedValueOnce(new Date(2026, 2, 16));
     calls = [];
@@ -92,6 +103,8 @@ describe('CreditListPage', () => {
 
   it('shows each tab by its slot: loading only on "到账", the empty view, the totals', () => {
     renderPage();
+    tapTab('我的订单');
+    tapTab('到账');
     expect(screen.queryByTestId('credit-tab-0-loading', hidden)).toBeNull();
     expect(screen.queryByTestId('credit-tab-2-loading', hidden)).toBeNull();
     expect(screen.getByTestId('credit-tab-1-loading', hidden)).toBeTruthy();
@@ -115,8 +128,49 @@ describe('CreditListPage', () => {
       holder.notifyListeners();
     });
     fireEvent.press(screen.getByTestId('credit-row-0-0'));
-    fireEvent.press(screen.getByText('我的订单'));
+    tapTab('我的订单');
     fireEvent.press(screen.getByTestId('credit-row-2-0'));
     expect(push.mock.calls).toEqual([['order_detail', '20240110000001']]);
+  });
+
+  it('counts the pages of each tab on its own, across tab changes, and from 1 after a month pick', async () => {
+    renderPage();
+    act(() => {
+      holder.integrationOnOrder = page(
+        Array.from({ length: 20 }, (_, i) => ({ trade_sn: `W${i}` })),
+      );
+      holder.notifyListeners();
+    });
+    const loadMore = async () => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('credit-tab-0').children[0] as never, {
+          nativeEvent: {
+            contentOffset: { y: 1000 },
+            contentSize: { height: 1100, width: 375 },
+            layoutMeasurement: { height: 600, width: 375 },
+          },
+        });
+      });
+    };
+    calls = [];
+    await loadMore();
+    await loadMore();
+    tapTab('到账');
+    tapTab('在途');
+    await loadMore();
+    expect(calls).toEqual([
+      '2026-12-16 2 ON_ORDER',
+      '2026-12-16 3 ON_ORDER',
+      '2026-12-16 1 COMPLETE',
+      '2026-12-16 1 ON_ORDER',
+      '2026-12-16 4 ON_ORDER',
+    ]);
+    jest.mocked(pickMonth).mockResolvedValueOnce(new Date(2026, 11, 16));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('month-header-pick'));
+    });
+    calls = [];
+    await loadMore();
+    expect(calls).toEqual(['2026-12-16 2 ON_ORDER']);
   });
 });

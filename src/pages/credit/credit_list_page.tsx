@@ -3,7 +3,7 @@
 // in the distribution holder; the page asks for page 1 of every state when it opens and on a
 // month pick, and for the selected state's page 1 on a tab change. Failures show nothing.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useHolder, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -19,13 +19,13 @@ import { monthDateText } from '@/network/distribution/month_date';
 import { settle } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
-import { RecordTabBar } from '@/pages/credit/components/record_tab_bar';
 import { RecordTabList } from '@/pages/credit/components/record_tab_list';
 import { CreditListItemView } from '@/pages/credit/credit_list_item_view';
 import { creditTotalsLine } from '@/pages/credit/distribution_figures';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { TopTabPager } from '@/widget/top_tab_pager';
 
 export const INTEGRATION_EMPTY_IMAGE = require('../../../assets/images/integration_empty.png');
 
@@ -50,7 +50,8 @@ const FIRST_LOAD: readonly DistributionIntegrationType[] = ['COMPLETE', 'ON_ORDE
 export function CreditListPage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
-  const [tab, setTab] = useState(0);
+  // bumped by each month pick: the tab lists are built anew, counting their pages from 1 again
+  const [picks, setPicks] = useState(0);
   const dateText = monthDateText(date);
   const complete = useSelect(DistributionProvider, (h) => h.integrationComplete);
   const onOrder = useSelect(DistributionProvider, (h) => h.integrationOnOrder);
@@ -71,12 +72,11 @@ export function CreditListPage() {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
+    setPicks((n) => n + 1);
     loadMonth(monthDateText(picked));
   };
 
-  const selectTab = (index: number) => {
-    if (index === tab) return;
-    setTab(index);
+  const tabSettled = (index: number) => {
     void settle(() => holder.getDistributionIntegration(dateText, 1, CREDIT_TABS[index].type));
   };
 
@@ -89,17 +89,23 @@ export function CreditListPage() {
       testID="credit-list-page"
       appBar={<AppBar title="积分明细" centerTitle backgroundColor={colors.white} />}
     >
-      <RecordTabBar titles={CREDIT_TABS.map((t) => t.title)} selected={tab} onSelect={selectTab} />
-      <MonthHeader date={date} onTap={() => void chooseMonth()}>
-        <Text style={[StyleManager.FF737373_12_reg, styles.totals]} testID="credit-totals">
-          {creditTotalsLine(complete, onOrder, consumed)}
-        </Text>
-      </MonthHeader>
-      {/* the tabs are built anew for each month, so each counts its pages from 1 again */}
-      <View style={styles.tabs} key={dateText}>
-        {CREDIT_TABS.map((t, i) => (
-          <View key={t.type} style={[styles.tab, i !== tab && styles.hidden]}>
+      <TopTabPager
+        tabs={CREDIT_TABS.map((t) => t.title)}
+        onTabSettled={tabSettled}
+        labelStyle={StyleManager.FF737373_14_reg}
+        selectedLabelStyle={StyleManager.FF333333_14_m}
+        belowBar={
+          <MonthHeader date={date} onTap={() => void chooseMonth()}>
+            <Text style={[StyleManager.FF737373_12_reg, styles.totals]} testID="credit-totals">
+              {creditTotalsLine(complete, onOrder, consumed)}
+            </Text>
+          </MonthHeader>
+        }
+        renderPage={(i) => {
+          const t = CREDIT_TABS[i];
+          return (
             <RecordTabList
+              key={picks}
               select={(h) => h[INTEGRATION_SLOT[t.type]]}
               load={(pageNo) => holder.getDistributionIntegration(dateText, pageNo, t.type)}
               renderRow={(record, index) => (
@@ -115,16 +121,14 @@ export function CreditListPage() {
               emptyText="您还没有积分明细哦~"
               testID={`credit-tab-${i}`}
             />
-          </View>
-        ))}
-      </View>
+          );
+        }}
+        testID="credit-tabs"
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   totals: { marginTop: 6 },
-  tabs: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -7,4 +7,8 @@ export const growthRoutes: RouteEntry[] = [
     name: 'growth_list_page',
     component: lazyPage(() => import('@/pages/growth/growth_list_page'), 'GrowthListPage'),
   },
+  {
+    name: 'growth_center',
+    component: lazyPage(() => import('@/pages/growth/growth_center_page'), 'GrowthCenterPage'),
+  },
 ];

@@ -94,7 +94,7 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
     const timer = setTimeout(() => {
       refresh().catch(() => undefined);
       common.getCacheSize();
-      common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE);
+      common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE).catch(handleUncaughtError);
       common.getSiteShow().catch(handleUncaughtError);
       common
         .getLatestVersion({

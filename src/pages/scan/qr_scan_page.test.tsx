@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { nav } from '@/nav/navigation';
 import { NO_CAMERA_TEXT, QRScanPage } from '@/pages/scan/qr_scan_page';
 import { resetScanCamerasForTests } from '@/pages/scan/scan_cameras';
-import { picturePicker } from '@/platform/picture_picker';
+import { pickAsset } from '@/widget/photo/photo_picker';
+import { photoLibrary } from '@/platform/photos';
 import { ScanResult } from '@/platform/qr_scanner';
 import { putSimPicture, resetSimCamera, setSimCamera } from '@/platform/qr_scanner/sim_camera';
 
@@ -19,10 +20,16 @@ jest.mock('@/nav/navigation', () => ({
   },
   useCurrentRoute: () => ({ id: 'scan-1' }),
 }));
-jest.mock('@/platform/picture_picker', () => ({ picturePicker: { pickPicture: jest.fn() } }));
+jest.mock('@/widget/photo/photo_picker', () => ({ pickAsset: jest.fn() }));
 
 const popRoute = nav.popRoute as jest.Mock;
-const pickPicture = picturePicker.pickPicture as jest.Mock;
+/** The member picks a picture whose file is at `uri` (null: leaves the picker without one). */
+function pickPicture(uri: string | null) {
+  (pickAsset as jest.Mock).mockImplementation(async (onPicked: (a: unknown[]) => void) => {
+    if (uri !== null) onPicked([{ id: uri }]);
+  });
+  jest.spyOn(photoLibrary, 'file').mockImplementation(async (asset) => asset.id);
+}
 
 async function open() {
   const metrics = {
@@ -48,7 +55,7 @@ describe('QRScanPage', () => {
     resetSimCamera();
     resetScanCamerasForTests();
     popRoute.mockClear();
-    pickPicture.mockReset();
+    (pickAsset as jest.Mock).mockReset();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -103,7 +110,7 @@ describe('QRScanPage', () => {
   ])('%s', async (_, uri, result) => {
     setSimCamera({ answer: 'granted' });
     putSimPicture('file:///qr.png', new ScanResult('SN123', 'qr'));
-    pickPicture.mockResolvedValue(uri);
+    pickPicture(uri);
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('scan-album')));
     expect(popRoute.mock.calls).toEqual([['scan-1', ...result]]);
@@ -111,7 +118,7 @@ describe('QRScanPage', () => {
 
   it('stays open when the member leaves the album without a choice', async () => {
     setSimCamera({ answer: 'granted' });
-    pickPicture.mockResolvedValue(null);
+    pickPicture(null);
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('scan-album')));
     expect(popRoute).not.toHaveBeenCalled();

@@ -12,9 +12,10 @@ import { ScanButtons } from '@/pages/scan/components/scan_buttons';
 import { ScanImageView } from '@/pages/scan/components/scan_image_view';
 import { findScanCameras } from '@/pages/scan/scan_cameras';
 import { ScanController } from '@/pages/scan/scan_controller';
-import { picturePicker } from '@/platform/picture_picker';
+import { photoLibrary, type LibraryAsset } from '@/platform/photos';
 import { qrScanner, type ScanCamera } from '@/platform/qr_scanner';
 import { AppBar } from '@/widget/app_bar';
+import { pickAsset } from '@/widget/photo/photo_picker';
 import { Screen } from '@/widget/screen';
 
 export const NO_CAMERA_TEXT = 'not have available camera';
@@ -76,10 +77,16 @@ export function QRScanPage() {
     setTorchAsk((n) => n + 1);
   };
 
+  // a picture from the app's photo picker: its file is decoded and the page closes with what
+  // it holds (nothing when no code is found)
   const fromAlbum = async () => {
-    const uri = await picturePicker.pickPicture();
-    if (uri === null) return;
-    const result = await qrScanner.decodeImageFile(uri).catch(() => null);
+    let chosen: LibraryAsset[] = [];
+    await pickAsset((assets) => {
+      chosen = assets;
+    });
+    if (chosen.length === 0) return;
+    const path = await photoLibrary.file(chosen[0]);
+    const result = path === null ? null : await qrScanner.decodeImageFile(path).catch(() => null);
     nav.popRoute(routeId, result ?? undefined);
   };
 

@@ -17,12 +17,12 @@ import { monthDateText } from '@/network/distribution/month_date';
 import { settle } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
-import { RecordTabBar } from '@/pages/credit/components/record_tab_bar';
 import { RecordTabList } from '@/pages/credit/components/record_tab_list';
 import { teamFigureText } from '@/pages/credit/distribution_figures';
 import { TeamPerformanceListItemView } from '@/pages/team/team_performance_list_item_view';
 import { AppBar } from '@/widget/app_bar';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { TopTabPager } from '@/widget/top_tab_pager';
 
 export const PERFORMANCE_EMPTY_IMAGE = require('../../../assets/images/performance_empty.png');
 
@@ -51,7 +51,8 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 export function TeamPerformancePage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
-  const [tab, setTab] = useState(0);
+  // bumped by each month pick: the tab lists are built anew, counting their pages from 1 again
+  const [picks, setPicks] = useState(0);
   const dateText = monthDateText(date);
   const all = useSelect(DistributionProvider, (h) => h.performanceAll);
 
@@ -70,12 +71,11 @@ export function TeamPerformancePage() {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
+    setPicks((n) => n + 1);
     loadMonth(monthDateText(picked));
   };
 
-  const selectTab = (index: number) => {
-    if (index === tab) return;
-    setTab(index);
+  const tabSettled = (index: number) => {
     void settle(() => holder.getDistributionPerformance(dateText, TEAM_TABS[index].type));
   };
 
@@ -84,18 +84,24 @@ export function TeamPerformancePage() {
       testID="team-performance-page"
       appBar={<AppBar title="团队业绩" centerTitle backgroundColor={colors.white} />}
     >
-      <RecordTabBar titles={TEAM_TABS.map((t) => t.title)} selected={tab} onSelect={selectTab} />
-      <MonthHeader date={date} onTap={() => void chooseMonth()}>
-        <View style={styles.figures}>
-          <Figure label="总业绩" value={teamFigureText(all?.totle)} testID="team-total" />
-          <Figure label="在途业绩" value={teamFigureText(all?.onrder)} testID="team-on-order" />
-        </View>
-      </MonthHeader>
-      {/* the tabs are built anew for each month, so each counts its pages from 1 again */}
-      <View style={styles.tabs} key={dateText}>
-        {TEAM_TABS.map((t, i) => (
-          <View key={t.type} style={[styles.tab, i !== tab && styles.hidden]}>
+      <TopTabPager
+        tabs={TEAM_TABS.map((t) => t.title)}
+        onTabSettled={tabSettled}
+        labelStyle={StyleManager.FF737373_14_reg}
+        selectedLabelStyle={StyleManager.FF333333_14_m}
+        belowBar={
+          <MonthHeader date={date} onTap={() => void chooseMonth()}>
+            <View style={styles.figures}>
+              <Figure label="总业绩" value={teamFigureText(all?.totle)} testID="team-total" />
+              <Figure label="在途业绩" value={teamFigureText(all?.onrder)} testID="team-on-order" />
+            </View>
+          </MonthHeader>
+        }
+        renderPage={(i) => {
+          const t = TEAM_TABS[i];
+          return (
             <RecordTabList
+              key={picks}
               select={(h) => h[PERFORMANCE_SLOT[t.type]]}
               load={(pageNo) => holder.getDistributionPerformance(dateText, t.type, { pageNo })}
               renderRow={(record, index) => (
@@ -106,9 +112,10 @@ export function TeamPerformancePage() {
               emptyText="您还没有团队业绩哦~"
               testID={`team-tab-${i}`}
             />
-          </View>
-        ))}
-      </View>
+          );
+        }}
+        testID="team-tabs"
+      />
     </Screen>
   );
 }
@@ -117,7 +124,4 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: 6 },
   figure: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   glyph: { marginLeft: 4 },
-  tabs: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -7,7 +7,7 @@ import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { showCreditValidationBottomSheet } from '@/pages/credit/credit_validation_bottom_sheet';
 import { showWarningDialog } from '@/widget/warning_dialog';
 

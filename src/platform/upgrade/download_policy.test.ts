@@ -2,7 +2,22 @@ import {
   isAllowedDownload,
   packageFileName,
   parseHostList,
+  upgradeHostsOf,
 } from '@/platform/upgrade/download_policy';
+
+describe('upgradeHostsOf', () => {
+  it.each([
+    [
+      'dl.example.com cdn.example.com',
+      'https://content.languo.example',
+      ['dl.example.com', 'cdn.example.com'],
+    ],
+    ['', 'https://Content.Languo.Example:7000', ['content.languo.example']],
+    [undefined, 'not an address', ['no-host.invalid']],
+  ])('answers %p with the content API %p as %p', (setting, contentApi, hosts) => {
+    expect(upgradeHostsOf(setting, contentApi)).toEqual(hosts);
+  });
+});
 
 describe('isAllowedDownload', () => {
   it.each([

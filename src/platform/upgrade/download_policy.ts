@@ -6,6 +6,24 @@ export function parseHostList(setting: string | undefined): string[] {
     .filter((h) => h !== '');
 }
 
+/** A host that can never resolve: no download matches it. */
+const NO_HOST = 'no-host.invalid';
+
+/**
+ * The hosts upgrade packages may come from: the setting's list when it names any, else the
+ * content API's host (where the version record comes from).
+ */
+export function upgradeHostsOf(setting: string | undefined, contentApi: string): string[] {
+  const listed = parseHostList(setting);
+  if (listed.length > 0) return listed;
+  try {
+    const host = new URL(contentApi).hostname.toLowerCase();
+    return [host === '' ? NO_HOST : host];
+  } catch {
+    return [NO_HOST];
+  }
+}
+
 function hasControlOrBlank(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

@@ -43,7 +43,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   os = 'android';
-  settings.upgradeHosts = '';
+  settings.upgradeHosts = 'dl.example.com';
   requireModule.mockReturnValue({ startActivity });
   download.mockReset();
   startActivity.mockClear();
@@ -62,6 +62,19 @@ describe('upgradePlatform on Android', () => {
     await expect(upgradePlatform.upgrade('岚果商城', link)).resolves.toBe(outcome);
     expect(download).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('takes only the content API host when no hosts are set', async () => {
+    settings.upgradeHosts = '';
+    await expect(upgradePlatform.upgrade('a', 'https://dl.example.com/x.apk')).resolves.toBe(
+      'refused',
+    );
+    expect(download).not.toHaveBeenCalled();
+    const contentHost = new URL(settings.contentApi).hostname;
+    download.mockReturnValue(new Promise(() => {}));
+    await expect(upgradePlatform.upgrade('a', `https://${contentHost}/x.apk`)).resolves.toBe(
+      'download_started',
+    );
   });
 
   it('refuses an https host outside the allowed hosts when they are set', async () => {

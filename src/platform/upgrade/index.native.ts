@@ -8,7 +8,7 @@ import { settings } from '@/app/settings';
 import {
   isAllowedDownload,
   packageFileName,
-  parseHostList,
+  upgradeHostsOf,
 } from '@/platform/upgrade/download_policy';
 import type { PackageInfo, UpgradeOutcome, UpgradePlatform } from '@/platform/upgrade/types';
 
@@ -34,7 +34,8 @@ async function requestInstall(fileUri: string): Promise<void> {
 /** Downloads the package in the background, then asks the system to install it. */
 async function androidUpgrade(appName: string | undefined, weblink: string | undefined) {
   if (!weblink) return 'not_found' as const;
-  if (!isAllowedDownload(weblink, parseHostList(settings.upgradeHosts))) return 'refused' as const;
+  const hosts = upgradeHostsOf(settings.upgradeHosts, settings.contentApi);
+  if (!isAllowedDownload(weblink, hosts)) return 'refused' as const;
   if (!requireOptionalNativeModule('ExpoIntentLauncher')) {
     // Without the intent launcher the system itself downloads the package and offers it.
     await Linking.openURL(weblink);

@@ -1,9 +1,10 @@
 // Phone binding of the in-app web view: react-native-webview. HTML content is shown with
-// JavaScript off and may not navigate anywhere.
+// JavaScript off and may not navigate anywhere; addresses load only as `mayLoadInWebView` allows.
 import { createElement } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebFrameProps } from '@/platform/webview/types';
+import { mayLoadInWebView } from '@/platform/webview/web_page_policy';
 
 export type { WebFrameProps, WebFrameSource } from '@/platform/webview/types';
 
@@ -22,9 +23,18 @@ export function WebFrame({ source, scriptsEnabled, style, testID, onLoadEnd }: W
       testID,
     });
   }
+  const allowed = mayLoadInWebView(source.uri);
   return createElement(WebView, {
-    source: { uri: source.uri },
-    javaScriptEnabled: scriptsEnabled,
+    // an address of another host or scheme shows nothing
+    source: allowed ? { uri: source.uri } : { html: '' },
+    javaScriptEnabled: scriptsEnabled && allowed,
+    // Every address passes the whitelist, so the web view never hands one to the system
+    // (weixin:, intent:, tel: …); the check below then lets only our own pages load.
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest: (req: { url: string }) =>
+      allowed ? mayLoadInWebView(req.url) : /^about:/.test(req.url),
+    // a link that asks for a new window stays in this view, under the same check
+    setSupportMultipleWindows: false,
     onLoadEnd,
     style,
     testID,

@@ -4,7 +4,7 @@
 import React from 'react';
 
 import type { SmsScene } from '@/network/validation/sms_scene';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { leaveTextsOf } from '@/pages/account/pin_code_arg';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { showWarningDialog } from '@/widget/warning_dialog';

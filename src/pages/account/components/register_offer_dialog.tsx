@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { nav } from '@/nav/navigation';
-import { DialogMessage } from '@/pages/account/components/dialog_message';
+import { DialogMessage } from '@/widget/dialog_message';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
 export function RegisterOfferContent() {

@@ -1,4 +1,4 @@
-// The message of the sign-in pages' dialogs: grey lines between the dialog's top and buttons.
+// The message of the app's two-button dialogs: grey lines between the dialog's top and buttons.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

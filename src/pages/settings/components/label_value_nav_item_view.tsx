@@ -1,0 +1,53 @@
+// The row of the settings pages: a label, an optional value right-aligned before the chevron,
+// one tap area without feedback, and optionally an inset hairline under it.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, IconCode } from '@/app/icons';
+import { StyleManager } from '@/app/style_manager';
+import { colors, sizes } from '@/app/tokens';
+import { setSize } from '@/utils/screen';
+import { FButton } from '@/widget/f_button';
+
+export interface LabelValueNavItemViewProps {
+  label: string;
+  value?: string;
+  onTap?: () => void;
+  divider?: boolean;
+  testID?: string;
+}
+
+export function LabelValueNavItemView({
+  label,
+  value,
+  onTap,
+  divider = false,
+  testID,
+}: LabelValueNavItemViewProps) {
+  const side = { paddingHorizontal: setSize(15) };
+  return (
+    <View>
+      {/* a row without an action still takes the tap */}
+      <FButton
+        onTap={onTap ?? noop}
+        style={[styles.row, { height: setSize(50) }, side]}
+        testID={testID}
+      >
+        <Text style={StyleManager.FF333333_14_sm}>{label}</Text>
+        <Text style={[StyleManager.FFA6A6A6_14_reg, styles.value]} numberOfLines={1}>
+          {value ?? ''}
+        </Text>
+        <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      </FButton>
+      {divider ? <View style={[styles.hairline, { marginHorizontal: setSize(15) }]} /> : null}
+    </View>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  value: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
+  hairline: { height: sizes.hairline, backgroundColor: colors.hairline },
+});

@@ -1,0 +1,182 @@
+// "修改手机号码" in two steps: first the current number is proven with a code sent to it (the
+// server unbinds it), then the new number is bound with a code sent to that one and becomes the
+// sign-in account. There is no way back to the first step once it is done.
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav, useCurrentRoute } from '@/nav/navigation';
+import { MemberProvider } from '@/network/member/member_provider';
+import { SmsScene } from '@/network/validation/sms_scene';
+import { settle, usePageAction } from '@/overlay/page_action';
+import { showInfoToast } from '@/overlay/toast';
+import { LabelRow } from '@/pages/settings/components/form_rows';
+import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
+import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
+import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
+import { profileLoad } from '@/pages/settings/profile_load';
+import { setSize } from '@/utils/screen';
+import { isChinaPhoneLegal } from '@/utils/validate';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { DialogMessage } from '@/widget/dialog_message';
+import { Screen } from '@/widget/screen';
+import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+
+const ROW = 56;
+/** The refusal code that is told in a toast; any other comes in a dialog. */
+export const CODE_TOAST_REFUSAL = 107;
+export const BOUND_TEXT = ['手机号修改成功', '此手机号将作为新的登录账号'];
+
+export function ModifyMobilePage() {
+  const routeId = useCurrentRoute()?.id;
+  const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
+  const [step, setStep] = useState<0 | 1>(0);
+  const [codeText, setCodeText] = useState('');
+  const [newMobile, setNewMobile] = useState('');
+  const codeSent = useRef(false);
+  const action = usePageAction();
+  const [load] = useState(profileLoad);
+
+  const close = () => nav.popRoute(routeId);
+  const leave = () => {
+    if (step === 0 && !codeSent.current) close();
+    else void showLeaveFormDialog(step === 0 ? '修改' : '设置', close);
+  };
+
+  const unbind = async () => {
+    if (codeText === '' || !mobile) return;
+    const done = await action.run(
+      () =>
+        settle((cb) =>
+          lookup(MemberProvider).unBindMemberMobile(mobile, codeText, {
+            success: () => cb.success(undefined),
+            fail: cb.fail,
+          }),
+        ),
+      { toastFailure: false },
+    );
+    if (done === null) return;
+    if (!done.ok) {
+      showInfoToast(done.message);
+      return;
+    }
+    setStep(1);
+    setCodeText('');
+  };
+
+  const bind = async () => {
+    // the number goes into the request path: only a mobile number gets there
+    if (!isChinaPhoneLegal(newMobile)) return;
+    const done = await action.run(
+      () =>
+        settle<boolean>((cb) =>
+          lookup(MemberProvider).alterBoundMobile(newMobile, codeText, {
+            success: cb.success,
+            fail: cb.failCode,
+          }),
+        ),
+      { toastFailure: false },
+    );
+    if (done === null) return;
+    if (done.ok) {
+      void showSingleButtonDialog(
+        {
+          content: (
+            <DialogMessage textStyle={StyleManager.FF333333_14_reg}>{BOUND_TEXT}</DialogMessage>
+          ),
+          buttonText: '确定',
+          onTap: close,
+        },
+        { barrierDismissible: true },
+      );
+      return;
+    }
+    Keyboard.dismiss();
+    if (done.code === CODE_TOAST_REFUSAL) showInfoToast(done.message);
+    else {
+      void showSingleButtonDialog(
+        { content: <DialogMessage>{done.message}</DialogMessage>, buttonText: '确定' },
+        { barrierDismissible: true },
+      );
+    }
+  };
+
+  const appBar = (
+    <AppBar
+      title="修改手机号码"
+      titleStyle={StyleManager.FF333333_17_sm}
+      backgroundColor={colors.white}
+      centerTitle
+      onLeadingTap={leave}
+    />
+  );
+  const button = { marginTop: setSize(53), paddingHorizontal: setSize(24) };
+  return (
+    <Screen testID="modify-mobile-page" appBar={appBar} load={load}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={step === 0 ? null : styles.hidden} testID="modify-mobile-step-0">
+          <View style={styles.bottomLine}>
+            <LabelRow
+              label="原手机号"
+              labelStyle={StyleManager.FF323232_14_m}
+              value={mobile}
+              height={ROW}
+              testID="modify-mobile-current"
+            />
+          </View>
+          <SmsCodeRow
+            value={step === 0 ? codeText : ''}
+            onChangeText={setCodeText}
+            mobile={mobile}
+            scene={SmsScene.UNBIND_MOBILE}
+            onSent={() => {
+              codeSent.current = true;
+            }}
+            height={ROW}
+            labelStyle={StyleManager.FF323232_14_m}
+            buttonPadding={{ paddingTop: 10, paddingBottom: 10 }}
+            testID="modify-mobile-unbind-code"
+          />
+          <View style={button}>
+            <BlueGradientButton
+              enabled={step === 0 && codeText.length === CODE_LENGTH && !!mobile}
+              text="验证手机号"
+              textStyle={StyleManager.FFFFFFFF_17_sm}
+              onTap={() => void unbind()}
+              testID="modify-mobile-unbind"
+            />
+          </View>
+        </View>
+        {step === 1 ? (
+          <View>
+            <MobileBindStep
+              newMobile={newMobile}
+              onNewMobile={setNewMobile}
+              codeText={codeText}
+              onCodeText={setCodeText}
+              height={ROW}
+            />
+            <View style={button}>
+              <BlueGradientButton
+                enabled={codeText.length === CODE_LENGTH && isChinaPhoneLegal(newMobile)}
+                text="确认新手机号"
+                textStyle={StyleManager.FFFFFFFF_17_sm}
+                onTap={() => void bind()}
+                testID="modify-mobile-bind"
+              />
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 10 },
+  hidden: { display: 'none' },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyE0E0E0 },
+});
