@@ -16,6 +16,14 @@ import { ExpressCompany } from '@/network/member/express_company';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import { MemberInfo } from '@/network/member/member_info';
 import {
+  COLLECTION_PAGE_SIZE,
+  COUPON_LISTS,
+  COUPON_STATUSES,
+  isCouponStatus,
+  type CollectionPageArgs,
+  type CouponStatus,
+} from '@/network/member/member_pages';
+import {
   CommitMemberInfoArgs,
   IMemberService,
   MemberService,
@@ -39,19 +47,6 @@ export interface MemberCouponListArgs {
   /** Gets the coupons of the page that came (after the list of that status took them). */
   success?: (page: Coupon[]) => void;
 }
-
-export interface CollectionPageArgs extends MessageCallbacks<CollectionGoods[]> {
-  /** 1 (the default) starts the list over; later pages are added to it. */
-  pageNo?: number;
-}
-
-/** Favourites come 20 a page. */
-export const COLLECTION_PAGE_SIZE = 20;
-
-const COUPON_STATUSES = [1, 2, 3] as const;
-type CouponStatus = (typeof COUPON_STATUSES)[number];
-
-const isCouponStatus = (s: number): s is CouponStatus => s === 1 || s === 2 || s === 3;
 
 /** Starts a request whose outcome nobody waits for; a lost answer is only printed. */
 function background(p: Promise<unknown>): void {
@@ -175,14 +170,7 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
 
   /** The held coupons of a status (1 not yet used, 2 used, 3 expired). */
   couponsOf(status: CouponStatus): Coupon[] | null {
-    if (status === 1) return this.enableCoupons;
-    return status === 2 ? this.usedCoupons : this.ancientCoupons;
-  }
-
-  private setCoupons(status: CouponStatus, list: Coupon[]): void {
-    if (status === 1) this.enableCoupons = list;
-    else if (status === 2) this.usedCoupons = list;
-    else this.ancientCoupons = list;
+    return this[COUPON_LISTS[status]];
   }
 
   /**
@@ -202,7 +190,7 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
       success: (list) => {
         if (kept === null || generation !== this.couponGenerations[kept]) return;
         const held = pageNo === 1 ? [] : (this.couponsOf(kept) ?? []);
-        this.setCoupons(kept, [...held, ...list]);
+        this[COUPON_LISTS[kept]] = [...held, ...list];
         this.notifyListeners();
         success?.(list);
       },
