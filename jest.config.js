@@ -14,6 +14,8 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+  // a test that passes only on a retry is listed at the end of the run
+  reporters: ['default', '<rootDir>/scripts/retry_reporter.js'],
   // component suites render whole pages; give them room on a loaded CI machine
   testTimeout: 20000,
 };

@@ -87,8 +87,8 @@ function buildEnv(urls: Omit<Urls, 'app'>): Record<string, string> {
     EXPO_PUBLIC_SHOP_API: urls.shop,
     EXPO_PUBLIC_CONTENT_API: urls.content,
     EXPO_PUBLIC_REGION_API: urls.region,
-    EXPO_PUBLIC_USER_AGREEMENT_URL: `${urls.content}/static/user_agreement.html`,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${urls.content}/static/privacy_policy.html`,
+    EXPO_PUBLIC_USER_AGREEMENT_URL: `${urls.content}/UserAgreement.html`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${urls.content}/PrivacyAgreement.html`,
     EXPO_PUBLIC_E2E: '1',
   };
 }

@@ -33,12 +33,32 @@ function appEnv() {
   // The agreement pages live on the content port too.
   const content = env.EXPO_PUBLIC_CONTENT_API;
   if (content && !process.env.EXPO_PUBLIC_USER_AGREEMENT_URL) {
-    env.EXPO_PUBLIC_USER_AGREEMENT_URL = `${content}/static/user_agreement.html`;
+    env.EXPO_PUBLIC_USER_AGREEMENT_URL = `${content}/UserAgreement.html`;
   }
   if (content && !process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) {
-    env.EXPO_PUBLIC_PRIVACY_POLICY_URL = `${content}/static/privacy_policy.html`;
+    env.EXPO_PUBLIC_PRIVACY_POLICY_URL = `${content}/PrivacyAgreement.html`;
   }
+  // The app's request log would reach this terminal through the dev server and bury the
+  // stand-in's SMS code lines; EXPO_PUBLIC_HTTP_LOG=1 brings it back.
+  if (!process.env.EXPO_PUBLIC_HTTP_LOG) env.EXPO_PUBLIC_HTTP_LOG = '0';
   return env;
+}
+
+/**
+ * Asks the dev server for the web app's first bundle, so Metro has built it before the
+ * address is printed (the first page load would wait for it otherwise).
+ */
+async function buildFirstBundle(base, timeoutMs) {
+  try {
+    const html = await (await fetch(base)).text();
+    const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+    if (!src) return false;
+    const res = await fetch(new URL(src, base), { signal: AbortSignal.timeout(timeoutMs) });
+    await res.arrayBuffer();
+    return res.ok;
+  } catch {
+    return false;
+  }
 }
 
 const children = [];
@@ -128,9 +148,15 @@ if (!(await waitFor(`http://${host}:${shopPort}/__health`, standIn, 30000))) {
     EXPO_OFFLINE: '1',
   });
   if (await waitFor(`http://127.0.0.1:${webPort}/`, web, 120000)) {
-    console.log(
-      `\n岚果商城 web app: http://localhost:${webPort}  (Ctrl-C stops it and the stand-in)\n`,
-    );
+    console.log('building the first web bundle…');
+    const built = await buildFirstBundle(`http://127.0.0.1:${webPort}/`, 300000);
+    if (!stopping) {
+      console.log(
+        `\n岚果商城 web app: http://localhost:${webPort}  (Ctrl-C stops it and the stand-in)` +
+          (built ? '' : '\n(the first bundle is not built yet: the first load may take a while)') +
+          '\n',
+      );
+    }
   } else if (!stopping) {
     console.error('the web dev server did not come up');
     await stopAll(1);

@@ -1,19 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
-import { AppRoot, startUp } from '@/main';
+import { AppRoot, main, startUp } from '@/main';
 import { nav } from '@/nav/navigation';
-import { registerApp } from '@/platform/wechat';
+import { onPayResponse, registerApp } from '@/platform/wechat';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/platform/wechat', () => ({ registerApp: jest.fn() }));
+jest.mock('@/platform/wechat', () => ({ registerApp: jest.fn(), onPayResponse: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 // What the first page and a guarded page saw of the sign-in state when they were first drawn.
 const seenTokens: Record<string, string | null> = {};
@@ -41,6 +42,15 @@ jest.mock('@/nav/route_table', () => {
 it('renders under jest-expo', () => {
   render(<Text>岚果商城</Text>);
   expect(screen.getByText('岚果商城')).toBeTruthy();
+});
+
+it('leaves the WeChat payment results to the root page, so each is handled once', async () => {
+  jest.spyOn(localStorage, 'init').mockResolvedValue(undefined);
+  (registerApp as jest.Mock).mockResolvedValue(true);
+  main();
+  // the start-up runs on to the WeChat registration
+  await waitFor(() => expect(registerApp).toHaveBeenCalled());
+  expect(onPayResponse).not.toHaveBeenCalled();
 });
 
 describe('start-up', () => {

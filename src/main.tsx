@@ -12,7 +12,6 @@ import { settings } from '@/app/settings';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
-import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { registerApp } from '@/platform/wechat';
 
@@ -105,8 +104,8 @@ export function main(): void {
   installCatchAllHandler();
   exposeForJourneys();
   const ready = startUp();
-  // WeChat payment results, for the whole run (until the root page takes this over)
-  subscribeWxPayResults();
+  // WeChat payment results are the root page's: it listens while it lives, so one result is
+  // handled once
   registerRootComponent(function Root() {
     return <AppRoot ready={ready} />;
   });

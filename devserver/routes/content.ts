@@ -14,8 +14,8 @@ import {
   versionRecords,
 } from '../fixtures/content';
 import type { FixtureJson } from '../fixtures/goods';
-import { placeholderPng } from '../placeholder_png';
 import type { Area, StandIn } from '../standin';
+import { pictureFor } from './images';
 
 const png = (body: Buffer): Res => ({
   status: 200,
@@ -114,11 +114,11 @@ export const contentArea: Area = (s) => {
     return { status: 200, body: stored.data, contentType: stored.type };
   });
 
-  // Placeholder pictures: "/static/img/<label>.png?w=&h=", a coloured card with the label.
-  s.content.get('/static/img/:name', (req) => {
-    const label = req.params.name.replace(/\.[a-z]+$/i, '').replace(/[_]+/g, ' ');
-    return png(
-      placeholderPng(label, clamp(req.query.get('w'), 400), clamp(req.query.get('h'), 400)),
-    );
-  });
+  // The storefront's floor pictures: "/static/img/<name>.png?w=&h=", drawn at the size asked
+  // for (wide ones as banners, the others as goods).
+  s.content.get('/static/img/:name', (req) =>
+    png(
+      pictureFor(req.params.name, [clamp(req.query.get('w'), 400), clamp(req.query.get('h'), 400)]),
+    ),
+  );
 };

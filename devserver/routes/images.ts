@@ -1,5 +1,5 @@
 // The pictures the sample data points at ("/static/images/<name>" on the content port), drawn
-// here as small PNGs: a coloured card with a simple shape of the goods and the name as a label.
+// here as small PNGs: goods as their shape on a coloured card, banners as a promotion scene.
 //
 // The sample data spells its picture addresses with the content API at 127.0.0.1:7000; the
 // stand-in may listen elsewhere (free ports in tests), so every text answer has that base
@@ -7,7 +7,7 @@
 import type http from 'node:http';
 
 import { error, type Res } from '../core';
-import { Canvas, encodePng, hexColor, labelHash, PALETTE, type Rgba } from '../placeholder_png';
+import { encodePng, hexColor, labelHash, PALETTE, type Rgba } from '../placeholder_png';
 import type { Area, StandIn } from '../standin';
 
 /** The content base the sample data is written with. */
@@ -118,11 +118,6 @@ class Raster {
     }
   }
 
-  /** Copies a canvas's pixels in at row `top`. */
-  paste(canvas: Canvas, top: number): void {
-    canvas.pixels.copy(this.pixels, top * this.width * 4);
-  }
-
   png(): Buffer {
     return encodePng(this.width, this.height, this.pixels);
   }
@@ -179,28 +174,67 @@ function drawShape(c: Raster, shape: Shape, item: Rgba, cx: number, cy: number, 
   }
 }
 
-/** One picture for a name: the goods' shape on a coloured card and the name as a label. */
-export function pictureFor(name: string): Buffer {
-  const stem = name.replace(/\.[a-z]+$/i, '').toLowerCase();
-  const [w, h] = sizeFor(stem);
+const GOODS_SHAPES: Shape[] = ['shirt', 'jacket', 'fruit', 'pot', 'cup', 'bag'];
+
+/** Linear blend of two colours. */
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+}
+
+/** A top-to-bottom gradient over the whole raster. */
+function fillGradient(c: Raster, top: Rgba, bottom: Rgba): void {
+  for (let y = 0; y < c.height; y++) c.fillRect(0, y, c.width, 1, mix(top, bottom, y / c.height));
+}
+
+/**
+ * A banner: a soft gradient of the shop's colours, light discs, a row of goods on a shelf and
+ * a rounded "price tag" block, so it reads as a promotion without any text.
+ */
+function drawBanner(c: Raster, seed: number): void {
+  const base = hexColor(PALETTE[seed % PALETTE.length]);
+  fillGradient(c, mix(base, [255, 255, 255, 255], 0.15), mix(base, [0, 0, 0, 255], 0.18));
+  const { width: w, height: h } = c;
+  c.fillCircle(w * 0.12, h * 0.15, h * 0.35, [255, 255, 255, 40]);
+  c.fillCircle(w * 0.95, h * 0.9, h * 0.45, [255, 255, 255, 30]);
+  // the "headline" and "button" blocks of a promotion, left
+  c.fillRoundRect(w * 0.07, h * 0.28, w * 0.34, h * 0.13, h * 0.05, [255, 255, 255, 230]);
+  c.fillRoundRect(w * 0.07, h * 0.48, w * 0.24, h * 0.08, h * 0.04, [255, 255, 255, 150]);
+  c.fillRoundRect(w * 0.07, h * 0.64, w * 0.16, h * 0.12, h * 0.06, hexColor('FFD34E'));
+  // three goods on a shelf, right
+  c.fillRoundRect(w * 0.46, h * 0.78, w * 0.5, h * 0.05, h * 0.02, [255, 255, 255, 120]);
+  const u = Math.min(h / 14, (w * 0.15) / 8.5);
+  for (let i = 0; i < 3; i++) {
+    const shape = GOODS_SHAPES[(seed + i) % GOODS_SHAPES.length];
+    drawShape(c, shape, [255, 255, 255, 255], w * (0.55 + i * 0.15), h * 0.52, u);
+  }
+}
+
+/** A goods picture: the goods' shape on its card colour with a soft highlight, no text. */
+function drawGoods(c: Raster, stem: string): void {
   const family = FAMILIES.find(([re]) => re.test(stem));
-  const bgHex = family?.[2] ?? PALETTE[labelHash(stem) % PALETTE.length];
-  const bg = hexColor(bgHex);
-  const c = new Raster(w, h, bg);
+  const seed = labelHash(stem);
+  const bg = hexColor(family?.[2] ?? PALETTE[seed % PALETTE.length]);
+  fillGradient(c, mix(bg, [255, 255, 255, 255], 0.12), bg);
+  const { width: w, height: h } = c;
   c.fillCircle(w * 0.9, h * 0.12, Math.min(w, h) * 0.22, [255, 255, 255, 45]);
+  // a shadow under the goods
+  c.fillRoundRect(w * 0.25, h * 0.83, w * 0.5, h * 0.05, h * 0.025, [0, 0, 0, 30]);
   const itemHex = ITEM_COLOURS.find(([re]) => re.test(stem))?.[1] ?? family?.[3] ?? 'FFFFFF';
-  const labelBand = Math.round(h * 0.2);
-  const u = Math.min(w, h - labelBand) / 14;
-  drawShape(c, family?.[1] ?? 'card', hexColor(itemHex), w / 2, (h - labelBand) / 2 + u * 0.5, u);
-  // the label: dark letters on a light band across the bottom
-  const band = new Canvas(w, labelBand, [242, 242, 242, 255]);
-  const label = stem.replace(/[_-]+/g, ' ').toUpperCase();
-  const scale = Math.max(
-    1,
-    Math.floor(Math.min(labelBand / 2 / 7, (w * 0.9) / (label.length * 6))),
-  );
-  band.text(label, w / 2, labelBand / 2, scale, [60, 60, 60, 255]);
-  c.paste(band, h - labelBand);
+  const shape = family?.[1] ?? GOODS_SHAPES[seed % GOODS_SHAPES.length];
+  drawShape(c, shape, hexColor(itemHex), w / 2, h / 2, Math.min(w, h) / 14);
+}
+
+/**
+ * One sample picture for a name, drawn by code: a banner for "banner…" and wide floor pictures,
+ * else the goods its name suggests (a T-shirt, kiwis, a coffee pot…). `size` overrides the
+ * size the name implies.
+ */
+export function pictureFor(name: string, size?: [number, number]): Buffer {
+  const stem = name.replace(/\.[a-z]+$/i, '').toLowerCase();
+  const [w, h] = size ?? sizeFor(stem);
+  const c = new Raster(w, h, [255, 255, 255, 255]);
+  if (stem.startsWith('banner') || w >= h * 1.8) drawBanner(c, labelHash(stem));
+  else drawGoods(c, stem);
   return c.png();
 }
 

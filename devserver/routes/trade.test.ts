@@ -47,6 +47,22 @@ describe('trade stand-in', () => {
     expect(res.data).toEqual({ code: 400, message: '库存不足' });
   });
 
+  it('checks every line with check-all except the invalid ones, and unchecks them all', async () => {
+    const lines = async () =>
+      (
+        (await shop.get('/trade/carts/all')).data.cart_list as {
+          sku_list: Record<string, number>[];
+        }[]
+      )
+        .flatMap((g) => g.sku_list)
+        .map((l) => [l.sku_id, l.invalid, l.checked]);
+    expect((await lines()).some(([, invalid]) => invalid === 1)).toBe(true);
+    await shop.post('/trade/carts/checked', form({ checked: '1' }));
+    for (const [, invalid, checked] of await lines()) expect(checked).toBe(invalid === 1 ? 0 : 1);
+    await shop.post('/trade/carts/checked', form({ checked: '0' }));
+    expect((await lines()).every(([, , checked]) => checked === 0)).toBe(true);
+  });
+
   it('makes one trade of one order per seller, takes the stock and spends the points', async () => {
     const m = findMemberByMobile('13800138000')!;
     const stock = findSku(1042)!.sku.enable_quantity as number;

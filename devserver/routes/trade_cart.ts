@@ -123,7 +123,8 @@ export function registerCartRoutes(s: StandIn): void {
     }),
   );
 
-  // multipart checked (0 or 1): every line
+  // multipart checked (0 or 1): every line; as in a real shop, a line that can no longer be
+  // bought (no stock, off the shelf) is never checked
   shop.post(
     '/trade/carts/checked',
     withMember((req, m) => {
@@ -131,7 +132,10 @@ export function registerCartRoutes(s: StandIn): void {
       if (checked !== '0' && checked !== '1') return bad('选中状态不正确');
       const st = tradeState(m);
       st.buyNow = null;
-      for (const l of st.cart) l.checked = checked === '1' ? 1 : 0;
+      for (const l of st.cart) {
+        const sellable = lineJson(l)?.invalid === 0;
+        l.checked = checked === '1' && sellable ? 1 : 0;
+      }
       return ok();
     }),
   );

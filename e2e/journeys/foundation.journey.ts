@@ -12,7 +12,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       await ctx.open();
       await ctx.waitForTestId('home-page');
-      await ctx.expectText('岚果商城');
+      await ctx.expectText('首页');
     },
   },
   {

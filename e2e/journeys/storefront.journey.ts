@@ -56,7 +56,8 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('home-banners');
       await ctx.waitForTestId('home-nav-grid');
       await ctx.waitForTestId('floor-37');
-      await ctx.expectText('岚果商城');
+      // the banners come first: no shop name above them
+      await ctx.expectNoText('岚果商城', 1000);
       await ctx.expectText('限时推荐');
       // let the pictures arrive before the picture is taken
       await ctx.page.waitForLoadState('networkidle').catch(() => undefined);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CustomColor } from '@/app/custom_color';
-import { ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
+import { fontGlyphName, ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
 
 // every code point the screens address, as decimal numbers
 const USED = [
@@ -26,6 +26,17 @@ describe('Icon', () => {
     ['upgrade close', IconCode.clear, 0xe918],
   ])('names the %s glyph', (_n, code, expected) => {
     expect(code).toBe(expected);
+  });
+
+  // the bottom tabs: the selected tab shows the filled glyph, the others the outline one
+  it.each([
+    ['首页', 59658, 59659],
+    ['购物车', 59668, 59650],
+    ['钱包', 59656, 59657],
+    ['我的', 59654, 59655],
+  ])('draws the %s tab filled when selected (%i), outlined otherwise (%i)', (_l, on, off) => {
+    expect(fontGlyphName(on)).not.toMatch(/-outline$/);
+    expect(fontGlyphName(off)).toMatch(/-outline$/);
   });
 
   it.each(USED)('renders code point %i', (codePoint) => {

@@ -14,19 +14,19 @@ export const IconCode = {
   categories: 0xe901,
   cart: 0xe902,
   team: 0xe904,
-  tabAccount: 0xe906,
-  tabAccountOn: 0xe907,
-  tabWallet: 0xe908,
-  tabWalletOn: 0xe909,
-  tabHome: 0xe90a,
-  tabHomeOn: 0xe90b,
+  tabAccountOn: 0xe906,
+  tabAccount: 0xe907,
+  tabWalletOn: 0xe908,
+  tabWallet: 0xe909,
+  tabHomeOn: 0xe90a,
+  tabHome: 0xe90b,
   message: 0xe90c,
   search: 0xe90d,
   close: 0xe90e,
   scan: 0xe90f,
   tick: 0xe910,
   sortNone: 0xe912,
-  tabCart: 0xe914,
+  tabCartOn: 0xe914,
   back: 0xe915,
   eyeHidden: 0xe916,
   eyeShown: 0xe917,
@@ -94,7 +94,7 @@ export function loadIconFont(): Promise<void> {
 
 const FONT_GLYPHS: Readonly<Record<number, MciName>> = {
   [IconCode.categories]: 'apps',
-  [IconCode.cart]: 'cart',
+  [IconCode.cart]: 'cart-outline',
   [IconCode.tabAccount]: 'account-outline',
   [IconCode.tabAccountOn]: 'account',
   [IconCode.tabWallet]: 'wallet-outline',
@@ -107,7 +107,7 @@ const FONT_GLYPHS: Readonly<Record<number, MciName>> = {
   [IconCode.scan]: 'line-scan',
   [IconCode.tick]: 'check',
   [IconCode.sortNone]: 'menu-swap',
-  [IconCode.tabCart]: 'cart-outline',
+  [IconCode.tabCartOn]: 'cart',
   [IconCode.back]: 'chevron-left',
   [IconCode.eyeHidden]: 'eye-off-outline',
   [IconCode.eyeShown]: 'eye-outline',
@@ -193,6 +193,11 @@ const SVG_GLYPHS: Readonly<Record<number, SvgGlyph>> = {
     paths: ['M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z' + 'M11 6h2v5.6l3.8 2.2-1 1.7L11 12.7z'],
   },
 };
+
+/** The name of the font glyph a code point draws; undefined for a drawn or unknown one. */
+export function fontGlyphName(codePoint: number): string | undefined {
+  return FONT_GLYPHS[codePoint];
+}
 
 /** Every code point the icon set can draw. */
 export const ICON_CODE_POINTS: readonly number[] = Object.freeze(

@@ -14,34 +14,120 @@ export function argb(value: Argb): string {
   return a === 0xff ? `#${hex(r)}${hex(g)}${hex(b)}` : `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
 }
 
-export const colors = {
+const palette = {
   /** the theme's primary teal */
   primary: argb(0xff64bfbb),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: 'transparent',
-  text333: argb(0xff333333),
-  text323232: argb(0xff323232),
-  text4D4D4D: argb(0xff4d4d4d),
-  grey727272: argb(0xff727272),
-  grey737373: argb(0xff737373),
-  greyA6A6A6: argb(0xffa6a6a6),
-  greyB3B3B3: argb(0xffb3b3b3),
-  greyCCCCCC: argb(0xffcccccc),
-  greyE0E0E0: argb(0xffe0e0e0),
+  /** main text and dark glyphs */
+  textPrimary: argb(0xff333333),
+  /** titles of bars and sheets */
+  textTitle: argb(0xff323232),
+  /** dark glyphs of the sort bar */
+  iconStrong: argb(0xff4d4d4d),
+  /** glyphs of bottom bars */
+  iconSecondary: argb(0xff727272),
+  /** secondary text: notes, empty states, footers */
+  textSecondary: argb(0xff737373),
+  /** faint text: stock, hints beside values */
+  textTertiary: argb(0xffa6a6a6),
+  /** chevrons and arrows */
+  iconMuted: argb(0xffb3b3b3),
+  /** controls at their bound, placeholders and light outlines */
+  inactive: argb(0xffcccccc),
+  /** borders of bars and rows */
+  border: argb(0xffe0e0e0),
   hairline: argb(0xfff2f2f2),
   pageBackground: argb(0xfff7f7f7),
-  red: argb(0xffec3a60),
-  deleteRed: argb(0xfff93636),
+  /** prices and promotions */
+  accent: argb(0xffec3a60),
+  /** destructive actions (delete) */
+  danger: argb(0xfff93636),
+  /** a light wash of the primary colour */
+  primaryLight: argb(0xffe4f9f8),
   /** the outline and label of the coupon card's use button */
-  couponBlue: argb(0xff566bd4),
-  lightTeal: argb(0xffe4f9f8),
+  couponAction: argb(0xff566bd4),
   /** white at 54 %: the veil over a disabled primary button */
   disabledVeil: argb(0x8affffff),
   /** black at 54 %: the loading box and picture badges */
-  black54: argb(0x8a000000),
+  scrim: argb(0x8a000000),
   /** black at 38 %: the round discs behind glyphs on pictures */
-  black38: argb(0x61000000),
+  glyphDisc: argb(0x61000000),
+  /** thin borders and dividers between rows and bars */
+  divider: argb(0xffe6e6e6),
+  /** the fill of chips and small fields on white */
+  mutedFill: argb(0xfff7f7f7),
+  /** a pressed row of a sheet */
+  pressedFill: argb(0xfff5f5f5),
+  /** the background of a chosen chip (with a primary border and text) */
+  primaryTint: argb(0xffeff8f8),
+  /** the outline of the search field */
+  searchOutline: argb(0xff4ccac4),
+  /** the placeholder of form fields */
+  hintText: argb(0xffbfbfbf),
+  /** the background of the category browser */
+  categoryBackground: argb(0xfff2f2f2),
+  /** a hot search keyword: its text and its chip */
+  hotKeywordText: argb(0xffeb966d),
+  hotKeywordFill: argb(0xfffdf4f0),
+  /** the yellow corner of a promotion badge */
+  badgeCorner: argb(0xfffecb01),
+  /** the poster sheet's accent */
+  accentOrange: argb(0xfffc9214),
+  /** the translucent band over the chosen row of a wheel */
+  selectionBand: argb(0x1e767680),
+} as const;
+
+/** The app's colours by meaning; the old names by value stay as aliases for a while. */
+export const colors = {
+  ...palette,
+  /** @deprecated use textPrimary */
+  text333: palette.textPrimary,
+  /** @deprecated use textTitle */
+  text323232: palette.textTitle,
+  /** @deprecated use iconStrong */
+  text4D4D4D: palette.iconStrong,
+  /** @deprecated use iconSecondary */
+  grey727272: palette.iconSecondary,
+  /** @deprecated use textSecondary */
+  grey737373: palette.textSecondary,
+  /** @deprecated use textTertiary */
+  greyA6A6A6: palette.textTertiary,
+  /** @deprecated use iconMuted */
+  greyB3B3B3: palette.iconMuted,
+  /** @deprecated use inactive */
+  greyCCCCCC: palette.inactive,
+  /** @deprecated use border */
+  greyE0E0E0: palette.border,
+  /** @deprecated use accent */
+  red: palette.accent,
+  /** @deprecated use danger */
+  deleteRed: palette.danger,
+  /** @deprecated use primaryLight */
+  lightTeal: palette.primaryLight,
+  /** @deprecated use scrim */
+  black54: palette.scrim,
+  /** @deprecated use glyphDisc */
+  black38: palette.glyphDisc,
+} as const;
+
+/** The text sizes of the design, by role (the StyleManager styles use the same steps). */
+export const fontSizes = {
+  /** chips, tags, small notes */
+  caption: 12,
+  /** list footers and secondary lines */
+  note: 13,
+  /** body text and fields */
+  body: 14,
+  /** dialog fields */
+  input: 15,
+  /** prices in lists */
+  emphasis: 16,
+  /** bar titles and dialog buttons */
+  title: 17,
+  /** large prices and hints in big fields */
+  display: 20,
 } as const;
 
 export const sizes = {

@@ -1,9 +1,9 @@
 import { localStorage } from '@/app/local_storage';
 import { preBuildSteps, type PreBuildStep } from '@/nav/pre_build_steps';
 import type { BuildOptions, BuiltRoute, RouteEntry } from '@/nav/route_entry';
+import { LOGIN_ROUTE } from '@/nav/routes';
 
 /** The page shown in place of a guarded one while signed out. */
-export const LOGIN_ROUTE = 'pwd_login';
 export const NOT_FOUND_ROUTE = 'route_not_found';
 
 /** The routes that need a signed-in member. */

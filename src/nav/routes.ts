@@ -1,6 +1,7 @@
 // Every route name of the app, declared once, with the argument its opener passes (`arg`) and
 // what the page reads with `useRouteArg` (`page`). `nav.push` and `useRouteArg` are typed from
 // this map; a name not in the route table shows the not-found page.
+import type { LOGIN_ROUTE as HTTP_CLIENT_LOGIN_ROUTE } from '@/network/api/qv_http_client';
 import type { BlockOpt, Article } from '@/network/common/common_infos';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import type { AfterSaleArgs } from '@/network/transaction/after_sale_args';
@@ -105,6 +106,9 @@ export type RouteArgList<K extends RouteName> =
 
 /** The page a guarded route shows while signed out. */
 export const LOGIN_ROUTE = 'pwd_login' satisfies RouteName;
+// the HTTP client opens the same page when a token expired (it sits below nav, so it keeps its
+// own name for it): the two can never drift apart
+LOGIN_ROUTE satisfies typeof HTTP_CLIENT_LOGIN_ROUTE;
 /** The page of a name the table does not know. */
 export const NOT_FOUND_ROUTE = 'route_not_found' satisfies RouteName;
 /** The root page. */

@@ -17,7 +17,9 @@ import {
   tapBarrier,
   type OverlayEntry,
 } from '@/overlay/overlay_store';
+import { showSimPaySheet } from '@/overlay/sim_pay_sheet';
 import { ReportToastView } from '@/overlay/toast';
+import { setSimPayPresenter } from '@/platform/sim_pay/sim_pay_presenter';
 
 const FADE_MS: Record<OverlayEntry['kind'], number> = { dialog: 150, popup: 100, sheet: 200 };
 
@@ -101,6 +103,11 @@ export function OverlayHost() {
     getOverlaySnapshot,
     getOverlaySnapshot,
   );
+  // the browser's stand-ins of the payment apps show their sheet here
+  useEffect(() => {
+    setSimPayPresenter(showSimPaySheet);
+    return () => setSimPayPresenter(null);
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
       {entries.map((entry) => (

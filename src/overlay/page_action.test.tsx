@@ -136,6 +136,22 @@ describe('usePageAction', () => {
     expect(screen.queryByText('更新中')).toBeNull();
   });
 
+  it.each([
+    ['a success', { ok: true as const, value: undefined }, 'true', 0],
+    ['a failure', { ok: false as const, message: '绑定失败', code: 500 }, 'false', 1],
+  ])('with holdOnSuccess, stays busy after %s only', async (_name, answerWith, busy, again) => {
+    render(<Probe />);
+    const work = jest.fn(() => Promise.resolve<ActionResult>(answerWith));
+    await act(async () => {
+      await action.run(work, { holdOnSuccess: true, toastFailure: false });
+    });
+    expect(screen.getByTestId('busy')).toHaveTextContent(busy);
+    await act(async () => {
+      await action.run(work, { holdOnSuccess: true, toastFailure: false });
+    });
+    expect(work).toHaveBeenCalledTimes(1 + again);
+  });
+
   it('answers null when the page went away before the answer', async () => {
     const view = render(<Probe />);
     let answer!: (r: ActionResult) => void;

@@ -99,6 +99,8 @@ export function settle<T = void>(
         );
       } else if (!done) {
         timer = setTimeout(() => finish(actionFailure(null)), limitMs);
+        // the wait alone never keeps a process alive (Node, tests): only the request would
+        (timer as { unref?: () => void }).unref?.();
       }
     } catch (e) {
       handleUncaughtError(e);
@@ -117,6 +119,11 @@ export interface RunOptions {
   loading?: string;
   /** Whether a failure is shown as a toast (the server's message or the network text); true by default. */
   toastFailure?: boolean;
+  /**
+   * Whether the action stays busy after a success, so a page whose one job is done (a binding
+   * made, then the page left and come back to) cannot send it again; false by default.
+   */
+  holdOnSuccess?: boolean;
 }
 
 export interface PageAction {
@@ -148,7 +155,7 @@ export function usePageAction(): PageAction {
   const run = useCallback(
     async <T>(
       work: () => Promise<ActionResult<T>>,
-      { loading, toastFailure = true }: RunOptions = {},
+      { loading, toastFailure = true, holdOnSuccess = false }: RunOptions = {},
     ): Promise<ActionResult<T> | null> => {
       if (running.current) return null;
       running.current = true;
@@ -160,8 +167,9 @@ export function usePageAction(): PageAction {
       } catch (e) {
         handleUncaughtError(e);
         result = actionFailure(null);
-      } finally {
-        close?.();
+      }
+      close?.();
+      if (!(holdOnSuccess && result.ok)) {
         running.current = false;
         if (mounted.current) setBusy(false);
       }

@@ -1,4 +1,6 @@
-// The app's shared routines in one place: `import * as utils from '@/utils/utils'`.
+// The app's plain shared routines in one place: `import * as utils from '@/utils/utils'`. The
+// bottom sheet is `@/overlay/bottom_sheet`, the empty view `@/widget/empty_view`, the price runs
+// `@/widget/price_runs`.
 export { setSize, initScreenSize, screenSize, DESIGN_WIDTH, DESIGN_HEIGHT } from '@/utils/screen';
 export { isChinaPhoneLegal, isPasswordLegal, isLetter, isNumber } from '@/utils/validate';
 export {
@@ -9,12 +11,7 @@ export {
   toFixed2,
   fromPrice,
   numExt,
-  formatPrice,
   debugLogout,
   objExt,
-  type PriceRun,
-  type PriceRunStyleName,
 } from '@/utils/format';
 export { SearchType, getSearchType } from '@/utils/search_type';
-export { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-export { buildEmptyView } from '@/widget/empty_view';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import type { RegionItem } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.33,
-    borderBottomColor: argb(0xffe6e6e6),
+    borderBottomColor: colors.divider,
   },
   button: { height: '100%', justifyContent: 'center' },
   wheels: { flexDirection: 'row' },

@@ -55,8 +55,8 @@ export function preferredAppBarHeight(bottomHeight = 0): number {
 
 /** Grey back glyph on the default or a white bar, white on any other colour. */
 export function backGlyphColor(backgroundColor: string | undefined): string {
-  if (backgroundColor === undefined) return colors.grey737373;
-  return toArgb(backgroundColor) === 0xffffffff ? colors.grey737373 : colors.white;
+  if (backgroundColor === undefined) return colors.textSecondary;
+  return toArgb(backgroundColor) === 0xffffffff ? colors.textSecondary : colors.white;
 }
 
 /**

@@ -73,5 +73,5 @@ export function CheckBox(props: CheckBoxProps) {
 
 const styles = StyleSheet.create({
   on: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  off: { borderWidth: 1, borderColor: colors.greyA6A6A6 },
+  off: { borderWidth: 1, borderColor: colors.textTertiary },
 });

@@ -44,7 +44,7 @@ export function GoodsPriceSortView({
           <Icon
             codePoint={IconCode.arrowDown}
             size={10}
-            color={colors.text4D4D4D}
+            color={colors.iconStrong}
             style={sortIndex === PRICE_LOW_TO_HIGH ? styles.upsideDown : null}
             testID={`${testID}-arrow-${sortIndex === PRICE_LOW_TO_HIGH ? 'up' : 'down'}`}
           />
@@ -52,7 +52,7 @@ export function GoodsPriceSortView({
           <Icon
             codePoint={IconCode.sortNone}
             size={12}
-            color={colors.text4D4D4D}
+            color={colors.iconStrong}
             testID={`${testID}-arrow-none`}
           />
         )}

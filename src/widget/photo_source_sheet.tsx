@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import type { LibraryAsset } from '@/platform/photos';
@@ -31,7 +31,7 @@ export function PhotoBottomSheet({ onChoice }: PhotoBottomSheetProps) {
   const row = (label: string, onPress: () => void, testID: string, first = false) => (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: colors.greyE0E0E0 }}
+      android_ripple={{ color: colors.border }}
       style={({ pressed }) => [
         styles.row,
         rowHeight,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: argb(0xfff5f5f5) },
+  pressed: { backgroundColor: colors.pressedFill },
   band: { backgroundColor: colors.hairline },
 });

@@ -155,6 +155,15 @@ describe('QVTextSelectionControls', () => {
     ['5', '56', { kind: 'refused' }],
     ['5', '5123456', { kind: 'pasted', text: '123456' }],
     ['', '123456', { kind: 'pasted', text: '123456' }],
+    // a paste over a filled box keeps all six digits, also when the box's digit is the
+    // code's first or last one: beside the old digit, or in place of it (selected)
+    ['1', '1123456', { kind: 'pasted', text: '123456' }],
+    ['6', '1234566', { kind: 'pasted', text: '123456' }],
+    ['9', '1234569', { kind: 'pasted', text: '123456' }],
+    ['1', '123456', { kind: 'pasted', text: '123456' }],
+    ['6', '123456', { kind: 'pasted', text: '123456' }],
+    ['3', '123456', { kind: 'pasted', text: '123456' }],
+    ['1', '112', { kind: 'pasted', text: '12' }],
   ])('reads the change %j → %j as %j', (previous, next, change) => {
     expect(new QVTextSelectionControls(undefined, true).readChange(previous, next)).toEqual(change);
   });

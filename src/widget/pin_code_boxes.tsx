@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { pasteDetection } from '@/platform/paste';
 import { setSize } from '@/utils/screen';
 
@@ -35,19 +35,19 @@ export type BoxChange =
   | { kind: 'emptied' }
   | { kind: 'refused' };
 
-/** The part of `next` that a change inserted into `previous`. */
+/**
+ * The part of `next` that a change inserted into `previous`. The change either kept the old
+ * text whole on one side of the insertion (the caret sat after or before it) or replaced it
+ * (it was selected); a reading of the code's length wins, else the caret-at-the-end one.
+ * Stripping matching characters from both ends instead would eat a pasted digit equal to the
+ * old one.
+ */
 function insertedPart(previous: string, next: string): string {
-  let start = 0;
-  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
-  let end = 0;
-  while (
-    end < previous.length - start &&
-    end < next.length - start &&
-    previous[previous.length - 1 - end] === next[next.length - 1 - end]
-  ) {
-    end++;
-  }
-  return next.slice(start, next.length - end);
+  const readings: string[] = [];
+  if (next.startsWith(previous)) readings.push(next.slice(previous.length));
+  if (next.endsWith(previous)) readings.push(next.slice(0, next.length - previous.length));
+  readings.push(next);
+  return readings.find((r) => r.length === CODE_LENGTH) ?? readings[0];
 }
 
 /**
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingVertical: 4,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffe6e6e6),
+    borderBottomColor: colors.divider,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

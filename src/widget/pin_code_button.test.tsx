@@ -9,6 +9,7 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import type { SmsCodeArgs } from '@/network/validation/validation_service';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { useAccountSmsRefusal } from '@/pages/account/components/sms_refusal';
 import { PinCodeButton, retrySecondsOf } from '@/widget/pin_code_button';
 
 const MOBILE = '13800138000';
@@ -42,11 +43,17 @@ const seconds = (n: number) =>
   });
 const toasts = () => getOverlaySnapshot().toasts.map((t) => t.text);
 
+/** The button as the sign-in pages use it, with their handling of refusals. */
+function AccountPinCodeButton(props: Partial<React.ComponentProps<typeof PinCodeButton>>) {
+  const onRefused = useAccountSmsRefusal();
+  return <PinCodeButton mobile={MOBILE} scene={SmsScene.LOGIN} onRefused={onRefused} {...props} />;
+}
+
 function renderButton(props: Partial<React.ComponentProps<typeof PinCodeButton>> = {}) {
   const onSent = jest.fn();
   const view = render(
     <>
-      <PinCodeButton mobile={MOBILE} scene={SmsScene.LOGIN} onSent={onSent} {...props} />
+      <AccountPinCodeButton onSent={onSent} {...props} />
       <OverlayHost />
     </>,
   );
@@ -144,7 +151,10 @@ describe('PinCodeButton', () => {
     });
     expect(sends).toHaveLength(1);
     view.rerender(
-      <PinCodeButton mobile={MOBILE} scene={SmsScene.LOGIN} autoSend onSent={() => undefined} />,
+      <>
+        <AccountPinCodeButton autoSend onSent={() => undefined} />
+        <OverlayHost />
+      </>,
     );
     act(() => {
       jest.advanceTimersByTime(0);

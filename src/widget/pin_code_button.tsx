@@ -1,25 +1,19 @@
 // The send-SMS-code text button with its 60-second countdown. It sends the code itself, tells
-// its page through `onSent` when a countdown starts, and deals with the server's refusals: an
-// unknown number is offered registration, a known one the way back to sign-in, "…再试" resumes
-// the countdown from the seconds the message names, anything else is a toast.
+// its page through `onSent` when a countdown starts, and deals with the server's refusals:
+// "…再试" resumes the countdown from the seconds the message names, the page's `onRefused` may
+// take the others (the sign-in flows offer registration or the way back to sign-in), anything
+// left is a toast.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { useCurrentRoute } from '@/nav/navigation';
 import type { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
-import { DialogMessage } from '@/widget/dialog_message';
-import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
-import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { FButton } from '@/widget/f_button';
-import { showWarningDialog } from '@/widget/warning_dialog';
 
 export const COUNTDOWN_SECONDS = 60;
-export const MSG_NOT_REGISTERED = '您的手机号未注册！';
-export const MSG_REGISTERED = '您的手机号已注册！';
 
 /** 0 no code asked for yet, 1 counting down, 2 a countdown has run out. */
 export type PinCodeStatus = 0 | 1 | 2;
@@ -46,6 +40,11 @@ export interface PinCodeButtonProps {
   scene?: SmsScene | null;
   /** runs each time a countdown starts */
   onSent?: () => void;
+  /**
+   * takes a refusal other than "…再试" (with the number it was for); answers whether it did,
+   * else the message is a toast
+   */
+  onRefused?: (message: string, mobile: string) => boolean;
   /** sends once by itself right after the first frame */
   autoSend?: boolean;
   /** space around the label inside the tap area */
@@ -63,7 +62,6 @@ export function PinCodeButton(props: PinCodeButtonProps) {
   const { padding, testID = 'pin-code-button' } = props;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [autoSend] = useState(props.autoSend === true);
-  const routeId = useCurrentRoute()?.id;
   const latest = useRef(props);
   const countdown = useRef<Countdown>({ status: 0, elapsed: 0, remaining: COUNTDOWN_SECONDS });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -105,20 +103,7 @@ export function PinCodeButton(props: PinCodeButtonProps) {
     };
 
     const refused = (message: string, mobile: string) => {
-      if (message === MSG_NOT_REGISTERED) {
-        void showRegisterOffer(mobile);
-      } else if (message === MSG_REGISTERED) {
-        void showWarningDialog(
-          {
-            content: <DialogMessage>您的手机号已注册</DialogMessage>,
-            cancelText: '取消',
-            confirmText: '去登陆',
-            onCancel: () => closePage(routeId),
-            onConfirm: popToPwdLogin,
-          },
-          { barrierDismissible: true },
-        );
-      } else if (message.includes('再试')) {
+      if (message.includes('再试')) {
         const seconds = retrySecondsOf(message);
         if (seconds === null) {
           showToast(message);
@@ -126,7 +111,7 @@ export function PinCodeButton(props: PinCodeButtonProps) {
         }
         countdown.current.elapsed = COUNTDOWN_SECONDS - seconds;
         startCountdown();
-      } else {
+      } else if (latest.current.onRefused?.(message, mobile) !== true) {
         showToast(message);
       }
     };
@@ -147,7 +132,7 @@ export function PinCodeButton(props: PinCodeButtonProps) {
     };
 
     return { send, stopTimer };
-  }, [routeId]);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -17,7 +17,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { S } from '@/generated/l10n';
 
 const styles = StyleSheet.create({
@@ -29,9 +29,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 6,
   },
-  headerText: { fontSize: 14 },
-  headerTime: { fontSize: 12, marginTop: 2 },
-  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.grey737373 },
+  headerText: { fontSize: fontSizes.body },
+  headerTime: { fontSize: fontSizes.caption, marginTop: 2 },
+  footer: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: fontSizes.note,
+    color: colors.textSecondary,
+  },
 });
 
 export interface RefreshHeaderTexts {
@@ -168,7 +173,7 @@ export function usePullRefresh({
   onLoadMore,
   headerTexts,
   footerTexts,
-  headerColor = colors.grey737373,
+  headerColor = colors.textSecondary,
   testID = 'refresh-list',
 }: PullRefreshOptions): PullRefresh {
   const header = useMemo(() => ({ ...defaults.header, ...headerTexts }), [headerTexts]);

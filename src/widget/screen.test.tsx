@@ -48,4 +48,21 @@ describe('Screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('内容')).toBeTruthy();
   });
+
+  it.each([
+    [true, 34],
+    [false, 0],
+  ])('gives the footer the bottom inset in its colour (bottomInset %p: %i)', (on, inset) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen footer={<Text>底栏</Text>} footerBackground="#ffffff" bottomInset={on}>
+          <Text>内容</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('screen-footer')).toHaveStyle({
+      paddingBottom: inset,
+      backgroundColor: '#ffffff',
+    });
+  });
 });

@@ -10,7 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -28,9 +28,14 @@ export interface ScreenProps {
   appBar?: ReactNode;
   /** A bar under the body (bottom buttons); it gets the bottom inset. */
   footer?: ReactNode;
+  /** The colour under the footer's inset (the bar's own colour); the page background when absent. */
+  footerBackground?: string;
   /** The page background; the light grey page colour when absent. */
   background?: string;
-  /** Whether the body itself takes the bottom inset (when there is no footer); true by default. */
+  /**
+   * Whether the page takes the bottom inset (the footer, else the body); true by default. A
+   * page shown above the root page's tab bar leaves it to the tab bar.
+   */
   bottomInset?: boolean;
   /**
    * The page's first load, run once after the first frame. A failure replaces the body by the
@@ -100,13 +105,15 @@ export function Screen({
   testID,
   appBar,
   footer,
+  footerBackground,
   background = colors.pageBackground,
   bottomInset = true,
   load,
   style,
   children,
 }: ScreenProps) {
-  const insets = useSafeAreaInsets();
+  // no insets outside a safe-area provider (as the app bar reads them)
+  const insets = useContext(SafeAreaInsetsContext);
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
   const [failure, setFailure] = useState('');
   const mounted = useRef(true);
@@ -141,7 +148,7 @@ export function Screen({
     void reload();
   });
 
-  const bottom = insets.bottom;
+  const bottom = insets?.bottom ?? 0;
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {appBar}
@@ -156,7 +163,12 @@ export function Screen({
           )}
         </View>
         {footer !== undefined && state !== 'failed' ? (
-          <View style={{ paddingBottom: bottom }}>{footer}</View>
+          <View
+            style={{ paddingBottom: bottomInset ? bottom : 0, backgroundColor: footerBackground }}
+            testID="screen-footer"
+          >
+            {footer}
+          </View>
         ) : null}
       </ScreenLoadContext.Provider>
     </View>

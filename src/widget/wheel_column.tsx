@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
 
 /** How long the offset must stay still before the column settles (wheel and trackpad). */
@@ -35,7 +35,7 @@ const PROGRAMMATIC_LIMIT_MS = 800;
 export const LOOP_COPIES = 9;
 
 /** The standard selection band: the tertiary system fill. */
-export const SELECTION_BAND_COLOR = argb(0x1e767680);
+export const SELECTION_BAND_COLOR = colors.selectionBand;
 
 export interface WheelColumnProps {
   /** The rows' texts, top first. */

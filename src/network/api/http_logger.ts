@@ -162,9 +162,14 @@ function isJest(): boolean {
   return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 }
 
+/** EXPO_PUBLIC_HTTP_LOG=0 silences the log in a development build too (inlined at build time). */
+function turnedOffByBuild(): boolean {
+  return process.env.EXPO_PUBLIC_HTTP_LOG === '0';
+}
+
 function defaultEnabled(): boolean {
   const dev = typeof __DEV__ !== 'undefined' && __DEV__;
-  return dev && !isJest();
+  return dev && !isJest() && !turnedOffByBuild();
 }
 
 let enabled = defaultEnabled();

@@ -1,13 +1,9 @@
 // Multipart form bodies: keys with a null (or undefined) value are left out, every other
 // value goes as its text form; files go as file parts.
 import { textOf } from '@/network/api/json_readers';
+import type { FilePart } from '@/platform/upload_part/types';
 
-/** A file on the device, as the phone's FormData takes it. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { FilePart } from '@/platform/upload_part/types';
 
 export function isFilePart(v: unknown): v is FilePart {
   if (typeof v !== 'object' || v === null) return false;

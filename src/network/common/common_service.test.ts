@@ -172,7 +172,7 @@ describe('CommonService', () => {
   });
 
   it.each([
-    ['the root', 0, ['浙江省', '北京市', '广东省', '台湾省']],
+    ['the root', 0, ['浙江省', '北京市', '上海市', '广东省', '台湾省']],
     ['a city', 3301, ['西湖区', '拱墅区', '滨江区']],
     ['a region without children', LEAF_REGION_ID, []],
   ])('lists the children of %s in answer order', async (_label, id, names) => {

@@ -19,7 +19,7 @@ import {
   recordText,
 } from '@/network/api/record_utils';
 import { SpecItem } from '@/network/goods/sku_spec_item';
-import { Promotion } from '@/network/promotion/promotion';
+import { Promotion, setPromotionSkuReader } from '@/network/promotion/promotion';
 import { GroupActivity } from '@/network/transaction/group_activity';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
 import { Rule } from '@/network/transaction/rule';
@@ -343,3 +343,5 @@ const PRINTED = [
   'discountPrice',
   'couponPrice',
 ] as const satisfies readonly (keyof SkuItem)[];
+
+setPromotionSkuReader(SkuItem.fromJson);

@@ -63,7 +63,7 @@ export async function payWithPlugin(pluginId: string | null, payment: OrderPayme
     success: (info) => {
       answer.payInfo = info;
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   const { payInfo } = answer;
   if (payInfo === null) return;

@@ -14,13 +14,19 @@ describe('convertPaySuccessArg', () => {
     ${{ sn: 'S1', orderPrice: '19.90' }}   | ${'S1'} | ${'19.90'}
     ${{ sn: 'S1', orderPrice: 10 }}        | ${'S1'} | ${'10'}
     ${{ sn: 'T1', orderPrice: 0.1 + 0.2 }} | ${'T1'} | ${'0.3'}
-    ${{ sn: 42, orderPrice: 5 }}           | ${null} | ${'5'}
+    ${{ orderPrice: 5 }}                   | ${null} | ${'5'}
     ${{ sn: 'S1' }}                        | ${'S1'} | ${'null'}
-    ${'S1'}                                | ${null} | ${'null'}
-    ${null}                                | ${null} | ${'null'}
   `('reads $raw as sn $sn, price "$orderPrice"', ({ raw, sn, orderPrice }) => {
     expect(convertPaySuccessArg(raw)).toEqual({ sn, orderPrice });
   });
+
+  // the page fails to build (as the route table reports it) instead of showing "实付 null"
+  it.each([['S1'], [null], [undefined], [[1, 2]], [{ sn: 42, orderPrice: 5 }]])(
+    'refuses the argument %p',
+    (raw) => {
+      expect(() => convertPaySuccessArg(raw)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('PaySuccessPage', () => {

@@ -24,8 +24,13 @@ export interface PaySuccessArg {
  * cents). Anything else than a map, or an `sn` that is no text, still opens the page, since it
  * only confirms a payment that already happened.
  */
+/** Reads the route argument: a map whose `sn` is a text or absent; anything else fails to build. */
 export function convertPaySuccessArg(raw: unknown): PaySuccessArg {
-  const map = isJsonObject(raw) ? raw : {};
+  if (!isJsonObject(raw)) throw new TypeError('pay_success takes a map');
+  const map = raw;
+  if (map.sn !== undefined && map.sn !== null && typeof map.sn !== 'string') {
+    throw new TypeError('"sn" must be a text');
+  }
   const price = map.orderPrice;
   return {
     sn: typeof map.sn === 'string' ? map.sn : null,

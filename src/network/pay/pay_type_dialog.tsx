@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   notice: { height: 180, alignItems: 'center', justifyContent: 'center' },
   row: {
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   icon: { height: 36, width: 36 },
   name: { marginLeft: 10 },

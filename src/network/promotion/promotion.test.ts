@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/network/api/json_readers';
+import { SkuItem } from '@/network/goods/sku_item';
 import { Exchange } from '@/network/promotion/exchange';
 import { FullDiscountVo } from '@/network/promotion/full_discount_vo';
 import { GroupbuyGoodsVo } from '@/network/promotion/groupbuy_goods_vo';
@@ -8,6 +9,12 @@ import { Promotion } from '@/network/promotion/promotion';
 import { SeckillGoodsVo } from '@/network/promotion/seckill_goods_vo';
 
 describe('Promotion', () => {
+  it('reads its SKU lines as SKU records, handed in by their own module', () => {
+    const p = Promotion.fromJson({ sku_list: [{ sku_id: 2, price: 79 }] });
+    expect(p.skuList?.[0]).toBeInstanceOf(SkuItem);
+    expect(p.skuList?.[0].skuId).toBe(2);
+  });
+
   it('with only title and promotion_type writes the 11 plain keys', () => {
     const p = Promotion.fromJson({ title: '满减', promotion_type: 'FULL_DISCOUNT' });
     expect(p.skuList).toBeUndefined();

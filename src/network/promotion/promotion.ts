@@ -22,7 +22,23 @@ import { GroupbuyGoodsVo } from '@/network/promotion/groupbuy_goods_vo';
 import { HalfPriceVo } from '@/network/promotion/half_price_vo';
 import { MinusVo } from '@/network/promotion/minus_vo';
 import { SeckillGoodsVo } from '@/network/promotion/seckill_goods_vo';
-import { SkuItem } from '@/network/goods/sku_item';
+import type { SkuItem } from '@/network/goods/sku_item';
+
+type ReadSkuItem = (json: JsonObject) => SkuItem;
+let readSkuItem: ReadSkuItem | null = null;
+
+/**
+ * SKU lines carry promotions and promotions carry SKU lines; the SKU module hands its reader in
+ * when it loads, so the two records need not import each other.
+ */
+export function setPromotionSkuReader(read: ReadSkuItem): void {
+  readSkuItem = read;
+}
+
+function readSku(json: JsonObject): SkuItem {
+  if (readSkuItem === null) throw new Error('Promotion: the SKU record module is not loaded');
+  return readSkuItem(json);
+}
 
 export class Promotion {
   activityId?: number;
@@ -84,7 +100,7 @@ export class Promotion {
       checked: readNum(json, 'checked'),
       discountPrice: readNum(json, 'discount_price'),
       isGroup: readNum(json, 'is_group'),
-      skuList: readRecordList(json, 'sku_list', SkuItem.fromJson),
+      skuList: readRecordList(json, 'sku_list', readSku),
       spreadPrice: readNum(json, 'spread_price'),
       subtotal: readNum(json, 'subtotal'),
       isCheck: readNum(json, 'is_check'),

@@ -5,6 +5,8 @@ import type { QVResponse } from '@/network/api/qv_response';
 import { pathSegment, sendForMessage } from '@/network/api/service_call';
 import { Coupon } from '@/network/promotion/coupon';
 import { Promotion } from '@/network/promotion/promotion';
+// promotions carry SKU lines, read by the SKU record module
+import '@/network/goods/sku_item';
 
 /** A success with the list, and a fail with the text form of the server's message. */
 export interface PromotionCallbacks<T> {

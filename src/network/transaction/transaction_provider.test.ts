@@ -98,6 +98,19 @@ describe('TransactionProvider cart', () => {
     expect(p.cart).not.toBeNull();
   });
 
+  it('reports a failing reload after a refused updateCartItem as a second failure', async () => {
+    const cb = { success: jest.fn(), fail: jest.fn() };
+    run().standIn.faults.add({ kind: 'error', path: '/trade/carts/sku/', message: '库存不足' });
+    run().standIn.faults.add({
+      kind: 'error',
+      path: '/trade/carts/all',
+      message: '购物车加载失败',
+    });
+    await p.updateCartItem(1031, { num: 2 }, cb);
+    expect(cb.fail.mock.calls).toEqual([['库存不足'], ['购物车加载失败']]);
+    expect(cb.success).not.toHaveBeenCalled();
+  });
+
   it('runs checkedAllCartItems success only after the reload', async () => {
     let cartAtSuccess: unknown;
     await p.checkedAllCartItems(0, { success: () => (cartAtSuccess = p.cart) });
@@ -167,9 +180,9 @@ describe('TransactionProvider checkout', () => {
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const price = p.checkedCart!.totalPrice!;
-    const points = 120.5; // the sample member's usable points
+    const points = 120; // the whole points of the sample member's 120.5, as the checkout spends them
     const cash = price.getTotalPriceWithIntegration(points);
-    expect([price.totalPrice, cash]).toEqual([177.8, 57.3]);
+    expect([price.totalPrice, cash]).toEqual([177.8, 57.8]);
     run.log().clear();
     const success = jest.fn();
     await p.createOrder({ success }, cash, points, '123456', price.totalPrice!);
@@ -177,9 +190,9 @@ describe('TransactionProvider checkout', () => {
     const [create, reload] = sent();
     expect(create.body).toEqual({
       client: 'WAP',
-      integration_num_qx: '120.5',
+      integration_num_qx: '120',
       total_price: '177.8',
-      cash: '57.3',
+      cash: '57.8',
       password: '123456',
     });
     expect(reload.path).toBe('/trade/carts/all');
@@ -188,15 +201,15 @@ describe('TransactionProvider checkout', () => {
       1042, 1041,
     ]);
     const trade = success.mock.calls[0][0];
-    expect(trade.orderList.map((o: { needPayMoney?: number }) => o.needPayMoney)).toEqual([57.3]);
+    expect(trade.orderList.map((o: { needPayMoney?: number }) => o.needPayMoney)).toEqual([57.8]);
   });
 
-  it('never sends more points than the total: points that cover it pay the order at once', async () => {
+  it('never sends more points than the whole part of the total: the fraction is paid in cash', async () => {
     await p.buyCartItem(1031, 1); // 49.8 + 10 freight
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const total = p.checkedCart!.totalPrice!.totalPrice!;
-    const points = 120.5;
+    const points = 120;
     run.log().clear();
     const success = jest.fn();
     const fail = jest.fn();
@@ -209,11 +222,11 @@ describe('TransactionProvider checkout', () => {
     );
     expect(fail).not.toHaveBeenCalled();
     expect(sent()[0].body).toMatchObject({
-      integration_num_qx: '59.8',
+      integration_num_qx: '59',
       total_price: '59.8',
-      cash: '0',
+      cash: '0.8',
     });
-    expect(success.mock.calls[0][0].orderList[0].orderStatus).toBe('PAID_OFF');
+    expect(success.mock.calls[0][0].orderList[0].needPayMoney).toBe(0.8);
   });
 
   it('hands the code and message of a refused creation to fail and does not reload', async () => {

@@ -101,8 +101,9 @@ export class TransactionProvider
   }
 
   /**
-   * Changes a line's check or quantity, then reloads the cart: `success` after the reload;
-   * after a refused change `fail` runs and the cart is still reloaded, silently.
+   * Changes a line's check or quantity, then reloads the cart: `success` after the reload.
+   * After a refused change `fail` runs with its message and the cart is still reloaded; when
+   * that reload fails too, `fail` runs again with the reload's message.
    */
   async updateCartItem(
     skuId: number,
@@ -115,8 +116,9 @@ export class TransactionProvider
         reload = this.getCartAll({ success: () => cb.success?.(), fail: cb.fail });
       },
       fail: (message) => {
-        // the refused change is what the caller learns; the reload only brings the cart back
-        reload = this.getCartAll().catch(handleUncaughtError);
+        // the refused change is what the caller learns first; a reload that fails as well is
+        // told after it
+        reload = this.getCartAll({ fail: cb.fail }).catch(handleUncaughtError);
         failOrReject(cb.fail)(message);
       },
     });

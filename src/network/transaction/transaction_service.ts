@@ -132,9 +132,10 @@ const POST = { method: 'POST' } as const;
 const DELETE = { method: 'DELETE' } as const;
 
 /**
- * The form of an order creation. The points spent are never more than the total (a point
- * pays one yuan), so when more are offered only the total is sent and no cash is left to pay;
- * money is rounded to cents, so float noise (0.3 - 0.1) never reaches the server.
+ * The form of an order creation. Points are whole (a point pays one yuan): a fraction offered
+ * is paid in cash instead, and the points spent are never more than the whole part of the total, so when
+ * more are offered the cash left is the total's fraction; money is rounded to cents, so float
+ * noise (0.3 - 0.1) never reaches the server.
  */
 export function orderForm(
   cash: number | null,
@@ -142,11 +143,13 @@ export function orderForm(
   password: string | null,
   totalPrice: number | null,
 ): OrderForm {
-  let usedPoints = Number.isFinite(points) ? Math.max(0, roundCents(points)) : 0;
-  let cashToPay = cash === null ? null : roundCents(cash);
-  if (totalPrice !== null && usedPoints > totalPrice) {
-    usedPoints = Math.max(0, roundCents(totalPrice));
-    cashToPay = 0;
+  const offered = Number.isFinite(points) ? Math.max(0, points) : 0;
+  let usedPoints = Math.floor(offered);
+  // the dropped fraction of a point is paid in cash instead
+  let cashToPay = cash === null ? null : roundCents(cash + (offered - usedPoints));
+  if (totalPrice !== null && usedPoints > Math.floor(totalPrice)) {
+    usedPoints = Math.max(0, Math.floor(totalPrice));
+    cashToPay = Math.max(0, roundCents(totalPrice - usedPoints));
   }
   const form: OrderForm = { client: 'WAP' };
   if (usedPoints > 0) form.integration_num_qx = usedPoints;

@@ -7,6 +7,7 @@ import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { AppBar } from '@/widget/app_bar';
+import { Gap } from '@/widget/gap';
 
 export function ClearAccountPage() {
   const { height } = useWindowDimensions();
@@ -19,7 +20,7 @@ export function ClearAccountPage() {
         centerTitle
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={{ height: height / 10 }} />
+        <Gap height={height / 10} />
         <View style={styles.disc}>
           <Icon codePoint={IconCode.tick} size={50} color={colors.white} />
         </View>

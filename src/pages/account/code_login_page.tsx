@@ -2,20 +2,19 @@
 // way, then the code entry page sends and takes the code. A refused number is offered
 // registration.
 import React, { useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
+import { usePageAction } from '@/overlay/page_action';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
-import { useRequestGuard } from '@/pages/account/request_guard';
-import { signInInputReady, validateMobileFor } from '@/pages/account/sign_in_checks';
+import { signInInputReady, validateMobile } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
@@ -25,19 +24,19 @@ export function CodeLoginPage() {
   initScreenSize(window);
   const [number, setNumber] = useState('');
   const [ticked, setTicked] = useState(false);
-  const guard = useRequestGuard();
-  const mounted = useMountedRef();
+  const validating = usePageAction();
 
-  const check = () => {
+  const check = async () => {
     if (!signInInputReady(ticked, number)) return;
     const mobile = number;
-    validateMobileFor(guard, mobile, SmsScene.LOGIN, {
-      passed: () =>
-        void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN }),
-      refused: () => {
-        if (mounted.current) void showRegisterOffer(mobile);
-      },
+    Keyboard.dismiss();
+    const result = await validating.run(() => validateMobile(mobile, SmsScene.LOGIN), {
+      toastFailure: false,
     });
+    if (result === null) return;
+    if (result.ok)
+      void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN });
+    else void showRegisterOffer(mobile);
   };
 
   return (
@@ -51,7 +50,7 @@ export function CodeLoginPage() {
           enabled={number.length >= MOBILE_LENGTH}
           text="确定"
           textStyle={PRIMARY_LABEL}
-          onTap={check}
+          onTap={() => void check()}
           testID="code-login-button"
         />
         <View style={formStyles.links}>
@@ -64,7 +63,7 @@ export function CodeLoginPage() {
         </View>
       </View>
       <View style={{ paddingBottom: window.height / 10 }}>
-        <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+        <AgreementLine ticked={ticked} onTickChanged={setTicked} />
       </View>
     </View>
   );

@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -11,12 +10,12 @@ import { nav } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { pushAbovePwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isChinaPhoneLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -26,7 +25,7 @@ export const MSG_NO_SUCH_MEMBER = '此会员不存在';
 
 export function ForgetPwdPage() {
   const [number, setNumber] = useState('');
-  const mounted = useMountedRef();
+  const checking = usePageAction();
 
   const unknownNumber = () =>
     showWarningDialog(
@@ -39,21 +38,27 @@ export function ForgetPwdPage() {
       { barrierDismissible: false },
     );
 
-  const next = () => {
+  const next = async () => {
     const mobile = number;
-    lookup(ValidationProvider)
-      .findAccountCausePwd(mobile, {
-        success: () => void nav.push('type_in_pin_code', { mobile, scene: SmsScene.FIND_PASSWORD }),
-        fail: (_code, message) => {
-          if (message === MSG_NO_SUCH_MEMBER) {
-            Keyboard.dismiss();
-            if (mounted.current) void unknownNumber();
-          } else if (mounted.current) {
-            showInfoToast(message);
-          }
-        },
-      })
-      .catch(handleUncaughtError);
+    const result = await checking.run(
+      () =>
+        settle<void>((cb) =>
+          lookup(ValidationProvider).findAccountCausePwd(mobile, {
+            success: () => cb.success(),
+            fail: cb.failCode,
+          }),
+        ),
+      { toastFailure: false },
+    );
+    if (result === null) return;
+    if (result.ok) {
+      void nav.push('type_in_pin_code', { mobile, scene: SmsScene.FIND_PASSWORD });
+    } else if (result.message === MSG_NO_SUCH_MEMBER) {
+      Keyboard.dismiss();
+      void unknownNumber();
+    } else {
+      showInfoToast(result.message);
+    }
   };
 
   return (
@@ -67,7 +72,7 @@ export function ForgetPwdPage() {
           enabled={isChinaPhoneLegal(number)}
           text="下一步"
           textStyle={PRIMARY_LABEL}
-          onTap={next}
+          onTap={() => void next()}
           testID="forget-pwd-next"
         />
       </View>

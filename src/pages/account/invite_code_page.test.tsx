@@ -105,6 +105,9 @@ describe('InviteCodePage', () => {
     });
     expect(getOverlaySnapshot().toasts.map((t) => t.text)).toEqual(['绑定成功']);
     expect(push).toHaveBeenCalledWith('reset_new_pwd');
+    // back from the password page, "完成" sends no second binding
+    tapDone();
+    expect(binds).toHaveLength(1);
   });
 
   it('explains a self-invitation in a dialog and can bind again', async () => {

@@ -3,22 +3,21 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import type { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { InviterCard } from '@/pages/account/components/inviter_card';
 import { EMPTY_INVITE_INPUT, inviteInputOf, inviteLimitOf } from '@/pages/account/invite_input';
-import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
@@ -46,8 +45,7 @@ export function InviteCodePage() {
   const [input, setInput] = useState(EMPTY_INVITE_INPUT);
   // the limit in force for an edit is the one of the last rebuild
   const limit = inviteLimitOf(input);
-  const guard = useRequestGuard();
-  const mounted = useMountedRef();
+  const binding = usePageAction();
 
   const onChangeText = (raw: string) => {
     const next = raw.slice(0, limit);
@@ -55,13 +53,12 @@ export function InviteCodePage() {
     setText(next);
     setInput(state);
     if (state.complete) {
-      lookup(MemberProvider)
-        .getMemberByInviteCode(next.trim(), {
-          fail: (message) => {
-            if (mounted.current) showInfoToast(message);
-          },
-        })
-        .catch(handleUncaughtError);
+      // every complete text is looked up (a code, then the longer mobile number)
+      void settle<MemberInfo>((cb) =>
+        lookup(MemberProvider).getMemberByInviteCode(next.trim(), cb),
+      ).then((result) => {
+        if (!result.ok) showInfoToast(result.message);
+      });
     } else {
       lookup(MemberProvider).updateInviteMemberCache();
     }
@@ -75,35 +72,34 @@ export function InviteCodePage() {
 
   const next = () => void nav.push('reset_new_pwd');
 
-  const bind = () => {
-    if (guard.busy) return;
+  const bind = async () => {
+    if (binding.busy) return;
     Keyboard.dismiss();
     const code = text.trim();
-    guard.run(() =>
-      lookup(DistributionProvider).bindUpMember(code, {
-        success: () => {
-          showSuccessToast('绑定成功');
-          if (from) next();
-          else if (mounted.current) nav.maybePop();
-        },
-        fail: (message) => {
-          if (!mounted.current) return;
-          if (message === MSG_SELF_INVITER) {
-            void showSingleButtonDialog(
-              {
-                content: (
-                  <DialogMessage textStyle={StyleManager.FFA6A6A6_15_reg}>{message}</DialogMessage>
-                ),
-                buttonText: '确定',
-              },
-              { barrierDismissible: true },
-            );
-          } else {
-            showInfoToast(message);
-          }
-        },
-      }),
+    // a binding is made once: after it the button stays busy, also when the shopper comes
+    // back from the password page
+    const result = await binding.run(
+      () => settle((cb) => lookup(DistributionProvider).bindUpMember(code, cb)),
+      { toastFailure: false, holdOnSuccess: true },
     );
+    if (result === null) return;
+    if (result.ok) {
+      showSuccessToast('绑定成功');
+      if (from) next();
+      else nav.maybePop();
+    } else if (result.message === MSG_SELF_INVITER) {
+      void showSingleButtonDialog(
+        {
+          content: (
+            <DialogMessage textStyle={StyleManager.FFA6A6A6_15_reg}>{result.message}</DialogMessage>
+          ),
+          buttonText: '确定',
+        },
+        { barrierDismissible: true },
+      );
+    } else {
+      showInfoToast(result.message);
+    }
   };
 
   const skip = (
@@ -126,7 +122,7 @@ export function InviteCodePage() {
             onChangeText={onChangeText}
             maxLength={limit}
             placeholder="请输入邀请码"
-            placeholderTextColor={colors.greyCCCCCC}
+            placeholderTextColor={colors.inactive}
             autoCapitalize="none"
             autoCorrect={false}
             style={[
@@ -149,7 +145,7 @@ export function InviteCodePage() {
           enabled={input.complete}
           text="完成"
           textStyle={PRIMARY_LABEL}
-          onTap={bind}
+          onTap={() => void bind()}
           testID="invite-code-done"
         />
       </View>
@@ -158,12 +154,12 @@ export function InviteCodePage() {
 }
 
 const styles = StyleSheet.create({
-  hintSize: { fontSize: 20 },
+  hintSize: { fontSize: fontSizes.display },
   clearDisc: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.greyCCCCCC,
+    backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

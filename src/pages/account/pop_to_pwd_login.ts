@@ -1,10 +1,8 @@
 // The way back to the password sign-in page from the sign-in flows. The sign-in guard may show
 // that page under the name of the route it guards, so the route is found by the page it shows;
 // without one on the stack the stack is replaced by a fresh sign-in page (never emptied).
-import type { RouteArgList, RouteName } from '@/nav/routes';
+import { LOGIN_ROUTE, type RouteArgList, type RouteName } from '@/nav/routes';
 import { nav, type StackRoute } from '@/nav/navigation';
-
-export const PWD_LOGIN = 'pwd_login';
 
 export type PopToLoginPlan =
   /** the sign-in page is on top already */
@@ -17,7 +15,7 @@ export type PopToLoginPlan =
 /** Where a pop back to the sign-in page ends, for a stack given bottom first. */
 export function planPopToPwdLogin(routes: readonly StackRoute[]): PopToLoginPlan {
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].shownName !== PWD_LOGIN) continue;
+    if (routes[i].shownName !== LOGIN_ROUTE) continue;
     const count = routes.length - 1 - i;
     return count === 0 ? { kind: 'stay' } : { kind: 'pop', targetId: routes[i].id, count };
   }
@@ -28,7 +26,7 @@ export function planPopToPwdLogin(routes: readonly StackRoute[]): PopToLoginPlan
 export function popToPwdLogin(): void {
   const plan = planPopToPwdLogin(nav.routes());
   if (plan.kind === 'pop') nav.popUntil((r) => r.id === plan.targetId);
-  else if (plan.kind === 'replaceAll') void nav.pushAndRemoveAll(PWD_LOGIN);
+  else if (plan.kind === 'replaceAll') void nav.pushAndRemoveAll(LOGIN_ROUTE);
 }
 
 /** Removes every route above the sign-in page, then opens a route over it. */

@@ -10,13 +10,12 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
+import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
-import { useRequestGuard } from '@/pages/account/request_guard';
 import { signInInputReady } from '@/pages/account/sign_in_checks';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -29,30 +28,35 @@ export function PwdLoginPage() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [ticked, setTicked] = useState(false);
-  const guard = useRequestGuard();
-  const mounted = useMountedRef();
+  const signingIn = usePageAction();
+  const registering = usePageAction();
 
   const openRegister = () => {
-    void nav.push('register_account').then((result) => {
-      if (mounted.current && typeof result === 'string') setNumber(result);
-    });
+    // the register page answers the number it was left with
+    void registering
+      .run(() => settlePromise(nav.push('register_account')), { toastFailure: false })
+      .then((result) => {
+        if (result?.ok && typeof result.value === 'string') setNumber(result.value);
+      });
   };
 
-  const signIn = () => {
+  const signIn = async () => {
     if (!signInInputReady(ticked, number, showToast)) return;
-    guard.run(() => {
-      Keyboard.dismiss();
-      return lookup(ValidationProvider).pwdLogin({
-        username: number,
-        password,
-        captcha: settings.loginCaptcha,
-        success: () => {
-          // an answer after the page was closed only leaves the tokens stored
-          if (mounted.current) void nav.pushAndRemoveAll('/');
-        },
-        fail: (message) => showToast(message),
-      });
-    });
+    if (signingIn.busy) return;
+    Keyboard.dismiss();
+    const result = await signingIn.run(() =>
+      settle((cb) =>
+        lookup(ValidationProvider).pwdLogin({
+          username: number,
+          password,
+          captcha: settings.loginCaptcha,
+          success: () => cb.success(),
+          fail: cb.fail,
+        }),
+      ),
+    );
+    // an answer after the page was closed only leaves the tokens stored
+    if (result?.ok) void nav.pushAndRemoveAll('/');
   };
 
   const register = (
@@ -100,7 +104,7 @@ export function PwdLoginPage() {
             <Icon
               codePoint={hidden ? IconCode.eyeHidden : IconCode.eyeShown}
               size={20}
-              color={colors.greyB3B3B3}
+              color={colors.iconMuted}
             />
           </FButton>
         </View>
@@ -109,7 +113,7 @@ export function PwdLoginPage() {
           enabled={number !== '' && password !== ''}
           text="登录"
           textStyle={PRIMARY_LABEL}
-          onTap={signIn}
+          onTap={() => void signIn()}
           testID="pwd-login-button"
         />
         <View style={formStyles.links}>
@@ -122,7 +126,7 @@ export function PwdLoginPage() {
         </View>
       </View>
       <View style={{ paddingBottom: window.height / 10 }}>
-        <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+        <AgreementLine ticked={ticked} onTickChanged={setTicked} />
       </View>
     </View>
   );

@@ -1,24 +1,24 @@
 // The first step of registering: the server checks that the number may register, then the code
 // entry page sends and takes the code. A number already registered is taken back to sign-in.
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
+import { usePageAction } from '@/overlay/page_action';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
-import { useRequestGuard } from '@/pages/account/request_guard';
-import { signInInputReady, validateMobileFor } from '@/pages/account/sign_in_checks';
+import { signInInputReady, validateMobile } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -43,8 +43,7 @@ export function RegisterPage() {
   const routeId = useCurrentRoute()?.id;
   const [number, setNumber] = useState(arg ?? '');
   const [ticked, setTicked] = useState(false);
-  const guard = useRequestGuard();
-  const mounted = useMountedRef();
+  const validating = usePageAction();
 
   const refused = (code: unknown, message: string, mobile: string) => {
     if (isRegisteredCode(code)) {
@@ -69,15 +68,16 @@ export function RegisterPage() {
     }
   };
 
-  const check = () => {
+  const check = async () => {
     if (!signInInputReady(ticked, number)) return;
     const mobile = number;
-    validateMobileFor(guard, mobile, SmsScene.REGISTER, {
-      passed: () => void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER }),
-      refused: (res) => {
-        if (mounted.current) refused(res.code, res.message, mobile);
-      },
+    Keyboard.dismiss();
+    const result = await validating.run(() => validateMobile(mobile, SmsScene.REGISTER), {
+      toastFailure: false,
     });
+    if (result === null) return;
+    if (result.ok) void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER });
+    else refused(result.code, result.message, mobile);
   };
 
   return (
@@ -91,16 +91,16 @@ export function RegisterPage() {
           enabled={number !== ''}
           text="确定"
           textStyle={PRIMARY_LABEL}
-          onTap={check}
+          onTap={() => void check()}
           testID="register-button"
         />
       </View>
-      <AgreementLine ticked={ticked} onTickChanged={(v) => mounted.current && setTicked(v)} />
+      <AgreementLine ticked={ticked} onTickChanged={setTicked} />
       <View style={styles.gap30} />
       <FButton onTap={popToPwdLogin} style={styles.toLogin} testID="register-to-login">
         <Text style={StyleManager.FF737373_14_reg_underline}>已有账号，去登录</Text>
       </FButton>
-      <View style={{ height: setSize(40) }} />
+      <Gap height={setSize(40)} />
     </View>
   );
 }

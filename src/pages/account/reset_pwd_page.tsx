@@ -8,12 +8,12 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -30,7 +30,7 @@ export function convertResetPwdArg(raw: unknown): string | undefined {
 
 export function ResetPwdPage() {
   const [password, setPassword] = useState('');
-  const mounted = useMountedRef();
+  const submitting = usePageAction();
 
   const askCancel = () =>
     void showWarningDialog(
@@ -56,17 +56,25 @@ export function ResetPwdPage() {
       { barrierDismissible: false },
     );
 
-  const submit = () =>
-    lookup(ValidationProvider).updatePwd({
-      password,
-      success: () => {
-        Keyboard.dismiss();
-        if (mounted.current) done();
-      },
-      fail: (message) => {
-        if (mounted.current) showToast(message);
-      },
-    });
+  const submit = async () => {
+    const result = await submitting.run(
+      () =>
+        settle<void>((cb) =>
+          lookup(ValidationProvider).updatePwd({
+            password,
+            success: () => {
+              Keyboard.dismiss();
+              cb.success();
+            },
+            fail: cb.fail,
+          }),
+        ),
+      { toastFailure: false },
+    );
+    if (result === null) return;
+    if (result.ok) done();
+    else showToast(result.message);
+  };
 
   const side = { paddingHorizontal: 20 };
   return (
@@ -94,7 +102,7 @@ export function ResetPwdPage() {
           <BlueGradientButton
             enabled={isPasswordLegal(password)}
             text="修改"
-            onTap={submit}
+            onTap={() => void submit()}
             testID="reset-pwd-submit"
           />
         </View>

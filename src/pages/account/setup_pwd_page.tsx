@@ -8,14 +8,13 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
 import { ShakeView } from '@/widget/shake_view';
-import { useRequestGuard } from '@/pages/account/request_guard';
 import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -34,30 +33,29 @@ export function SetupPwdPage() {
   const [error, setError] = useState(false);
   // each failing tap shakes the red rule once more
   const [shakes, setShakes] = useState(0);
-  const guard = useRequestGuard();
-  const mounted = useMountedRef();
+  const saving = usePageAction();
 
   const toRoot = () => void nav.pushAndRemoveAll('/');
 
-  const save = () => {
+  const save = async () => {
     if (!isPasswordLegal(password)) {
       setError(true);
       setShakes((n) => n + 1);
       return;
     }
     Keyboard.dismiss();
-    guard.run(() =>
-      lookup(MemberProvider).setPassword(password, {
-        success: () => {
-          showSuccessToast('设置成功');
-          if (fromRegister) toRoot();
-          else if (mounted.current) nav.maybePop();
-        },
-        fail: (message) => {
-          if (mounted.current) showInfoToast(message);
-        },
-      }),
+    const result = await saving.run(
+      () => settle((cb) => lookup(MemberProvider).setPassword(password, cb)),
+      { toastFailure: false },
     );
+    if (result === null) return;
+    if (result.ok) {
+      showSuccessToast('设置成功');
+      if (fromRegister) toRoot();
+      else nav.maybePop();
+    } else {
+      showInfoToast(result.message);
+    }
   };
 
   const skip = (
@@ -106,7 +104,7 @@ export function SetupPwdPage() {
           <BlueGradientButton
             enabled={password.length >= 6}
             text="确定"
-            onTap={save}
+            onTap={() => void save()}
             testID="setup-pwd-submit"
           />
         </View>

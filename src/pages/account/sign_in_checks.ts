@@ -1,15 +1,12 @@
 // The checks the sign-in forms make before they send anything, and the first step of the SMS
 // flows: the server is asked whether the number may go on in the scene before the code page.
-import { Keyboard } from 'react-native';
-
 import { lookup } from '@/app/registry';
-import type { QVResponse } from '@/network/api/qv_response';
 import type { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
+import { type ActionResult, settle } from '@/overlay/page_action';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { AGREEMENT_TOAST } from '@/pages/account/components/agreement_line';
 import { MSG_BAD_MOBILE } from '@/pages/account/components/form_styles';
-import { type RequestGuard, untilAnswered } from '@/pages/account/request_guard';
 import { isChinaPhoneLegal } from '@/utils/validate';
 
 /**
@@ -32,31 +29,23 @@ export function signInInputReady(
   return true;
 }
 
+/** The code of a refusal whose server code is not a number. */
+const NO_CODE = -1;
+
 /**
- * Closes the keyboard and asks, under the page's guard, whether `mobile` may go on in `scene`;
- * the guard is held until the server has answered.
+ * Asks whether `mobile` may go on in `scene` (run it through the page's action, so the
+ * button waits for the answer). A refusal carries the server's code and message.
  */
-export function validateMobileFor(
-  guard: RequestGuard,
-  mobile: string,
-  scene: SmsScene,
-  on: { passed: () => void; refused: (response: QVResponse) => void },
-): void {
-  Keyboard.dismiss();
-  guard.run(() =>
-    untilAnswered((answered) =>
-      lookup(ValidationProvider).smscodeValidate({
-        mobile,
-        scene,
-        success: () => {
-          answered();
-          on.passed();
-        },
-        fail: (response) => {
-          answered();
-          on.refused(response);
-        },
-      }),
-    ),
+export function validateMobile(mobile: string, scene: SmsScene): Promise<ActionResult> {
+  return settle<void>((cb) =>
+    lookup(ValidationProvider).smscodeValidate({
+      mobile,
+      scene,
+      success: () => cb.success(),
+      fail: (response) => {
+        const code = Number(response.code);
+        cb.failCode(Number.isFinite(code) ? code : NO_CODE, response.message);
+      },
+    }),
   );
 }

@@ -11,61 +11,66 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
+import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
 import { pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 import { formatMobile } from '@/utils/format';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { PinCodeBoxes, type PinCodeBoxesHandle } from '@/widget/pin_code_boxes';
 import { PinCodeButton } from '@/widget/pin_code_button';
+import { useAccountSmsRefusal } from '@/pages/account/components/sms_refusal';
 
 export { convertPinCodeArg } from '@/pages/account/pin_code_arg';
 
 /**
- * Sends a complete code for the page's scene. While the page lives (`live`), success goes on by
- * route and a refusal shows its message; an answer after the page was closed shows nothing.
+ * The request a complete code sends for the page's scene and where its success leads; null for
+ * a scene that sends nothing.
  */
-export function sendCompletedCode(
+export function completedCodeStep(
   { mobile, scene }: PinCodeArg,
   code: string,
-  live: () => boolean,
-): void {
+): { send: () => Promise<ActionResult>; next: () => void } | null {
   const validation = lookup(ValidationProvider);
-  const fail = (message: string) => {
-    if (live()) showInfoToast(message);
-  };
-  const then = (go: () => void) => () => {
-    if (live()) go();
-  };
   switch (scene) {
     case SmsScene.REGISTER:
-      validation.registerAccount({
-        mobile,
-        smsCode: code,
-        success: then(() => void nav.push('invite_code', { from: true, mobile })),
-        fail,
-      });
-      break;
+      return {
+        send: () =>
+          settle<void>((cb) =>
+            validation.registerAccount({
+              mobile,
+              smsCode: code,
+              success: () => cb.success(),
+              fail: cb.fail,
+            }),
+          ),
+        next: () => void nav.push('invite_code', { from: true, mobile }),
+      };
     case SmsScene.LOGIN:
-      validation.codeLogin({
-        mobile: mobile ?? '',
-        smsCode: code,
-        success: then(() => void nav.pushAndRemoveAll('/')),
-        fail,
-      });
-      break;
+      return {
+        send: () =>
+          settle<void>((cb) =>
+            validation.codeLogin({
+              mobile: mobile ?? '',
+              smsCode: code,
+              success: () => cb.success(),
+              fail: cb.fail,
+            }),
+          ),
+        next: () => void nav.pushAndRemoveAll('/'),
+      };
     case SmsScene.FIND_PASSWORD:
-      validation.findPwdValid({
-        smsCode: code,
-        success: then(() => void nav.push('reset_pwd_while_forget')),
-        fail,
-      });
-      break;
+      return {
+        send: () =>
+          settle<void>((cb) =>
+            validation.findPwdValid({ smsCode: code, success: () => cb.success(), fail: cb.fail }),
+          ),
+        next: () => void nav.push('reset_pwd_while_forget'),
+      };
     default:
-      break;
+      return null;
   }
 }
 
@@ -73,15 +78,24 @@ export function TypeInPinCodePage() {
   const arg = pinCodeArgOf(useRouteArg<'type_in_pin_code'>());
   const [codeSent, setCodeSent] = useState(false);
   const boxes = useRef<PinCodeBoxesHandle>(null);
-  const mounted = useMountedRef();
+  const sending = usePageAction();
+  const onRefused = useAccountSmsRefusal();
 
   useClipboardCode((code) => boxes.current?.paste(code));
 
-  const onComplete = (code: string) => sendCompletedCode(arg, code, () => mounted.current);
+  // an answer after the page was closed shows nothing
+  const onComplete = async (code: string) => {
+    const step = completedCodeStep(arg, code);
+    if (step === null) return;
+    const result = await sending.run(step.send, { toastFailure: false });
+    if (result === null) return;
+    if (result.ok) step.next();
+    else showInfoToast(result.message);
+  };
 
   const onSent = () => {
     setCodeSent(true);
-    if (mounted.current) boxes.current?.clear();
+    boxes.current?.clear();
   };
 
   const leave = () => {
@@ -102,13 +116,14 @@ export function TypeInPinCodePage() {
           {`已发送短信验证码至 +86 ${formatMobile(arg.mobile ?? '')}`}
         </Text>
       </View>
-      <PinCodeBoxes ref={boxes} onComplete={onComplete} />
+      <PinCodeBoxes ref={boxes} onComplete={(code) => void onComplete(code)} />
       <View style={{ paddingRight: side }}>
         <PinCodeButton
           mobile={arg.mobile}
           scene={arg.scene}
           autoSend
           onSent={onSent}
+          onRefused={onRefused}
           padding={{
             paddingLeft: setSize(25),
             paddingRight: setSize(25),

@@ -1,7 +1,7 @@
 // The member's delivery addresses, the entry to the address book, the default address first.
 // Opened with `true` it is in select mode: a tap on an address closes the page and hands that
 // address to the opener.
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -18,6 +18,7 @@ import { defaultFirst } from '@/pages/address/components/address_text';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
 
@@ -39,14 +40,9 @@ export function AddressListPage() {
   const list = useSelect(MemberProvider, (m) => m.addressList);
   const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      lookup(MemberProvider)
-        .getAddressList({ fail: (message) => showToast(message) })
-        .catch(handleUncaughtError);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useAfterFirstFrame(() => {
+    lookup(MemberProvider).getAddressList({ fail: showToast }).catch(handleUncaughtError);
+  });
 
   const addAddress = () => {
     // saved or not, the list is asked for again when the form closes
@@ -98,22 +94,23 @@ export function AddressListPage() {
     );
   }
 
+  const appBar = (
+    <AppBar
+      title="收货地址"
+      titleStyle={StyleManager.FF323232_17_sm}
+      centerTitle
+      backgroundColor={colors.white}
+      actions={[add]}
+    />
+  );
   return (
-    <View style={styles.page} testID="address-list-page">
-      <AppBar
-        title="收货地址"
-        titleStyle={StyleManager.FF323232_17_sm}
-        centerTitle
-        backgroundColor={colors.white}
-        actions={[add]}
-      />
+    <Screen testID="address-list-page" appBar={appBar}>
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   action: { justifyContent: 'center' },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

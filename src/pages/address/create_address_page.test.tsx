@@ -161,8 +161,9 @@ describe('CreateAddressPage', () => {
     expect(saves[0].args).toMatchObject({ defAddr: 0, name: undefined, region: undefined });
     await saves[0].settle('lost');
     await flush();
-    expect(printed).toHaveBeenCalled(); // the lost request is printed, nothing is shown
-    expect(showToast).not.toHaveBeenCalled();
+    // the lost request is printed and told as a network failure, never silently dropped
+    expect(printed).toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
     fireEvent.press(screen.getByTestId('address-save'));
     expect(saves).toHaveLength(2);
   });

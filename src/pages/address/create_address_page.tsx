@@ -1,5 +1,5 @@
 // The form for a new delivery address; "保存" sends the address being edited to the server.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -8,38 +8,30 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
 
-import { useSingleFlight } from '@/pages/address/single_flight';
 import { AppBar } from '@/widget/app_bar';
+import { useAfterFirstFrame } from '@/widget/screen';
 
 export function CreateAddressPage() {
   const routeId = useCurrentRoute()?.id;
-  const single = useSingleFlight();
+  const saving = usePageAction();
 
-  useEffect(() => {
-    // bind the form to a new, empty address
-    const timer = setTimeout(
-      () => lookup(MemberProvider).updateDeliverAddress(new DeliverAddress()),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, []);
+  // bind the form to a new, empty address
+  useAfterFirstFrame(() => lookup(MemberProvider).updateDeliverAddress(new DeliverAddress()));
 
-  const save = () => {
+  const save = async () => {
     Keyboard.dismiss();
     // nothing is checked here: the server's answer decides
-    single(() =>
-      lookup(MemberProvider).addAddressByCache({
-        success: () => {
-          nav.popRoute(routeId);
-          showToast('添加成功');
-        },
-        fail: (message) => showToast(message),
-      }),
+    const result = await saving.run(() =>
+      settle<unknown>((cb) => lookup(MemberProvider).addAddressByCache(cb)),
     );
+    if (!result?.ok) return;
+    nav.popRoute(routeId);
+    showToast('添加成功');
   };
 
   return (
@@ -49,7 +41,7 @@ export function CreateAddressPage() {
         titleStyle={StyleManager.FF323232_17_sm}
         centerTitle
         backgroundColor={colors.white}
-        actions={[<SaveAction key="save" onTap={save} />]}
+        actions={[<SaveAction key="save" onTap={() => void save()} />]}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm variant="create" />

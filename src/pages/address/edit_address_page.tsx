@@ -9,11 +9,11 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
 
-import { useSingleFlight } from '@/pages/address/single_flight';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 
@@ -26,8 +26,8 @@ export function convertEditAddressArg(raw: unknown): DeliverAddress {
 export function EditAddressPage() {
   const address = useRouteArg<'edit_address'>();
   const routeId = useCurrentRoute()?.id;
-  const saving = useSingleFlight();
-  const deleting = useSingleFlight();
+  const saving = usePageAction();
+  const deleting = usePageAction();
 
   useEffect(() => {
     // the list's own record; every change replaces it with a copy, so the list stays as it was.
@@ -40,32 +40,26 @@ export function EditAddressPage() {
     return () => clearTimeout(timer);
   }, [address]);
 
-  const save = () => {
+  const save = async () => {
     Keyboard.dismiss();
-    saving(() =>
-      lookup(MemberProvider).alterAddressByCache({
-        success: () => {
-          nav.popRoute(routeId);
-          showToast('修改成功');
-        },
-        fail: (message) => showToast(message),
-      }),
+    const result = await saving.run(() =>
+      settle<unknown>((cb) => lookup(MemberProvider).alterAddressByCache(cb)),
     );
+    if (!result?.ok) return;
+    nav.popRoute(routeId);
+    showToast('修改成功');
   };
 
-  const remove = () => {
+  const remove = async () => {
     const id = address.addrId;
     if (id === undefined) return;
     Keyboard.dismiss();
-    deleting(() =>
-      lookup(MemberProvider).deleteAddress(id, {
-        success: () => {
-          showToast('删除成功');
-          nav.popRoute(routeId);
-        },
-        fail: (message) => showToast(message),
-      }),
+    const result = await deleting.run(() =>
+      settle<void>((cb) => lookup(MemberProvider).deleteAddress(id, cb)),
     );
+    if (!result?.ok) return;
+    showToast('删除成功');
+    nav.popRoute(routeId);
   };
 
   return (
@@ -75,11 +69,11 @@ export function EditAddressPage() {
         titleStyle={StyleManager.FF323232_17_sm}
         centerTitle
         backgroundColor={colors.white}
-        actions={[<SaveAction key="save" onTap={save} />]}
+        actions={[<SaveAction key="save" onTap={() => void save()} />]}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm variant="edit">
-          <FButton onTap={remove} style={styles.deleteBar} testID="address-delete">
+          <FButton onTap={() => void remove()} style={styles.deleteBar} testID="address-delete">
             <Text style={StyleManager.FFF11D1E_14_reg}>删除收货地址</Text>
           </FButton>
         </AddressForm>

@@ -59,11 +59,11 @@ describe('ArticleViewerPage', () => {
   // fake timers stay on for the cleanup that unmounts each page
   afterEach(() => jest.restoreAllMocks());
 
-  it('loads an article that came with only its id, then shows its content without scripts', () => {
+  it('loads an article that came with only its id, then shows its content without scripts', async () => {
     show(new Article({ articleId: 7 }));
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(calls.map((c) => c.id)).toEqual([7]);
-    act(() =>
+    await act(async () =>
       calls[0].callbacks.success?.(new Article({ articleId: 7, content: '<p>积分规则</p>' })),
     );
     const content = screen.getByTestId('article-content');
@@ -86,9 +86,9 @@ describe('ArticleViewerPage', () => {
     expect(calls).toEqual([]);
   });
 
-  it('toasts a failed load and keeps saying "加载中..."', () => {
+  it('toasts a failed load and keeps saying "加载中..."', async () => {
     show(new Article({ articleId: 3 }));
-    act(() => calls[0].callbacks.fail?.('文章不存在'));
+    await act(async () => calls[0].callbacks.fail?.('文章不存在'));
     expect(showToast).toHaveBeenCalledWith('文章不存在');
     expect(screen.getByText('加载中...')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 // A title bar over the HTML content of one article. An article that comes without content but
 // with an id is loaded by that id first. An answer that arrives after the page closed is dropped.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/app/registry';
@@ -10,9 +10,10 @@ import { textOf } from '@/network/api/json_readers';
 import { Article } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { useRouteArg } from '@/nav/navigation';
-import { showToast } from '@/overlay/toast';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { AppBar } from '@/widget/app_bar';
 import { HtmlView } from '@/widget/html_view';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** The route's argument: the pair (title, article). */
 export type ArticleViewerArg = readonly [title: unknown, article: Article];
@@ -30,37 +31,33 @@ export function ArticleViewerPage() {
   const provider = useHolder(CommonProvider);
   const [article, setArticle] = useState(given);
 
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      const id = given.articleId;
-      if (given.content !== undefined && given.content !== null) return;
-      if (id === undefined || id === null) return;
-      provider.getArticlesById(id, {
-        success: (loaded) => {
-          if (shown) setArticle(loaded);
-        },
-        fail: (message) => {
-          if (shown) showToast(message);
-        },
+  const loading = usePageAction();
+
+  // the article's content after the first frame, when the argument came without it; an answer
+  // after the page was closed is dropped
+  useAfterFirstFrame(() => {
+    const id = given.articleId;
+    if (given.content !== undefined && given.content !== null) return;
+    if (id === undefined || id === null) return;
+    void loading
+      .run(() => settle<Article>((cb) => provider.getArticlesById(id, cb)))
+      .then((result) => {
+        if (result?.ok) setArticle(result.value);
       });
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, [given, provider]);
+  });
 
   const hasContent = article.content !== undefined && article.content !== null;
   const hasId = article.articleId !== undefined && article.articleId !== null;
+  const appBar = (
+    <AppBar
+      backgroundColor={colors.white}
+      centerTitle
+      title={textOf(title)}
+      titleStyle={StyleManager.FF323232_17_sm}
+    />
+  );
   return (
-    <View style={styles.page} testID="article-viewer-page">
-      <AppBar
-        backgroundColor={colors.white}
-        centerTitle
-        title={textOf(title)}
-        titleStyle={StyleManager.FF323232_17_sm}
-      />
+    <Screen testID="article-viewer-page" appBar={appBar} background={colors.white}>
       {hasContent ? (
         <HtmlView html={article.content ?? ''} style={styles.body} testID="article-content" />
       ) : (
@@ -68,12 +65,11 @@ export function ArticleViewerPage() {
           <Text style={StyleManager.FF333333_14_reg}>{hasId ? '加载中...' : '找不到...'}</Text>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import type { MemberProvider } from '@/network/member/member_provider';
 import type { CartLineChange } from '@/network/transaction/transaction_service';
 import type { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { showLoading } from '@/overlay/loading_dialog';
+import { settle as settleAnswer } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
 
@@ -77,9 +78,7 @@ export async function setLineQuantity(cart: Cart, skuId: number, num: number): P
     showToast(MIN_QUANTITY_TOAST);
     return;
   }
-  await cart
-    .updateCartItem(skuId, { num }, { fail: (message) => showToast(message) })
-    .catch(handleUncaughtError);
+  await cart.updateCartItem(skuId, { num }, { fail: showToast }).catch(handleUncaughtError);
 }
 
 /** Deletes lines, then reloads the cart; `success` once the reload has arrived. */
@@ -91,9 +90,9 @@ async function deleteAndReload(
   let reload: Promise<void> | undefined;
   await cart.deleteCartItems(skuIds, {
     success: () => {
-      reload = cart.getCartAll({ success, fail: (message) => showToast(message) });
+      reload = cart.getCartAll({ success, fail: showToast });
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   await reload;
 }
@@ -123,29 +122,13 @@ export async function moveCheckedToFavourites(cart: Cart, member: Favourites): P
   const lines = checkedLines(cart.cart).filter((l) => l.goodsId !== undefined);
   if (lines.length === 0) return;
   const outcomes = await Promise.all(
-    lines.map(
-      (line) =>
-        new Promise<boolean>((resolve) => {
-          member
-            .addCollectionGoods(line.goodsId as number, {
-              success: () => {
-                showToast(FAVOURITE_DONE_TEXT);
-                resolve(true);
-              },
-              fail: (message) => {
-                showToast(message);
-                resolve(false);
-              },
-            })
-            .then(
-              () => resolve(false),
-              (e: unknown) => {
-                handleUncaughtError(e);
-                resolve(false);
-              },
-            );
-        }),
-    ),
+    lines.map(async (line) => {
+      const result = await settleAnswer<unknown>((cb) =>
+        member.addCollectionGoods(line.goodsId as number, cb),
+      );
+      showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
+      return result.ok;
+    }),
   );
   const moved = idsOf(lines.filter((_, i) => outcomes[i]));
   if (moved.length === 0) return;
@@ -171,7 +154,7 @@ export async function replaceLineSku(cart: Cart, line: SkuItem, chosen: SkuItem)
         added = true;
         showToast(ADDED_TEXT);
       },
-      fail: (message) => showToast(message),
+      fail: showToast,
     });
     if (!added) return;
     await deleteAndReload(cart, [plan.oldSkuId], () => undefined);

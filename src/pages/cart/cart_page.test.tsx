@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
@@ -101,6 +102,27 @@ describe('CartPage', () => {
     expect(screen.getByTestId('cart-total').props.children).toBe('128.5  ');
     expect(screen.getByText('结算 (2)')).toBeTruthy();
     expect(screen.getByTestId('cart-check-all-off')).toBeTruthy();
+  });
+
+  // the bottom bar clears the phone's home indicator as its own route; in the root page the
+  // tab bar below it does
+  it.each([
+    [true, 34],
+    [false, 0],
+  ])('gives the bottom bar the bottom inset when showBack is %p: %i', (showBack, inset) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 812 },
+          insets: { top: 44, left: 0, right: 0, bottom: 34 },
+        }}
+      >
+        <CartPage showBack={showBack} />
+      </SafeAreaProvider>,
+    );
+    setCart(twoSellers);
+    expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
+    expect(screen.getByTestId('screen-footer')).toHaveStyle({ paddingBottom: inset });
   });
 
   it('checks every line from select-all under the "更新中" box', async () => {

@@ -24,9 +24,9 @@ import { CartEmptyView } from '@/pages/cart/components/cart_empty_view';
 import { CartSellerGroup } from '@/pages/cart/components/cart_seller_group';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 8, paddingHorizontal: 0 },
   action: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
@@ -48,23 +48,18 @@ function EditToggle({ mode }: { mode: EditMode }) {
 }
 
 /** After the first frame: the member's profiles (read later by the checkout) and the cart. */
-function useFirstLoad(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const member = lookup(MemberProvider);
-      member.getMemberInfo().catch(handleUncaughtError);
-      member.memberExtend().catch(handleUncaughtError);
-      lookup(TransactionProvider).getCartAll().catch(handleUncaughtError);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+function firstLoad(): void {
+  const member = lookup(MemberProvider);
+  member.getMemberInfo().catch(handleUncaughtError);
+  member.memberExtend().catch(handleUncaughtError);
+  lookup(TransactionProvider).getCartAll().catch(handleUncaughtError);
 }
 
 export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
   useEffect(() => () => editMode.close(), [editMode]);
-  useFirstLoad();
+  useAfterFirstFrame(firstLoad);
 
   const trade = lookup(TransactionProvider);
   const groups = hasGroups(cart);
@@ -89,31 +84,41 @@ export function CartPage({ showBack }: CartPageProps) {
     );
   }
 
-  return (
-    <View style={styles.page} testID="cart-page">
-      <AppBar
-        backgroundColor={colors.primary}
-        title="购物车"
-        titleStyle={StyleManager.FFFFFFFF_17_sm}
-        centerTitle={showBack}
-        leading={!showBack && !groups ? <View style={styles.noLeading} /> : undefined}
-        leadingWidth={!showBack && !groups ? 0 : undefined}
-        actions={groups ? [<EditToggle key="edit" mode={editMode} />] : undefined}
+  const appBar = (
+    <AppBar
+      backgroundColor={colors.primary}
+      title="购物车"
+      titleStyle={StyleManager.FFFFFFFF_17_sm}
+      centerTitle={showBack}
+      leading={!showBack && !groups ? <View style={styles.noLeading} /> : undefined}
+      leadingWidth={!showBack && !groups ? 0 : undefined}
+      actions={groups ? [<EditToggle key="edit" mode={editMode} />] : undefined}
+    />
+  );
+  const footer =
+    groups && cart !== null ? (
+      <CartBottomBar
+        editMode={editMode}
+        allChecked={isAllChecked(cart)}
+        onCheckAll={(v) => void checkAllLines(trade, v)}
+        totalText={textOf(cart.totalPrice?.totalPrice)}
+        checkedCount={count}
+        onSettle={() => settle(trade, count)}
+        onMoveToFavourites={() => void moveCheckedToFavourites(trade, lookup(MemberProvider))}
+        onDelete={() => void deleteCheckedLines(trade)}
       />
+    ) : undefined;
+  // as its own route the bar takes the bottom inset; in the root page the tab bar does
+  return (
+    <Screen
+      testID="cart-page"
+      appBar={appBar}
+      footer={footer}
+      footerBackground={colors.white}
+      bottomInset={showBack}
+    >
       {body}
-      {groups && cart !== null ? (
-        <CartBottomBar
-          editMode={editMode}
-          allChecked={isAllChecked(cart)}
-          onCheckAll={(v) => void checkAllLines(trade, v)}
-          totalText={textOf(cart.totalPrice?.totalPrice)}
-          checkedCount={count}
-          onSettle={() => settle(trade, count)}
-          onMoveToFavourites={() => void moveCheckedToFavourites(trade, lookup(MemberProvider))}
-          onDelete={() => void deleteCheckedLines(trade)}
-        />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -27,7 +27,9 @@ describe('numMinus and numPlus', () => {
     ['steps down', { num: 3, text: '3' }, { num: 2, text: '2' }, undefined],
     ['stops at 1', { num: 1, text: '1' }, { num: 1, text: '1' }, '最少购买1件哦'],
     ['keeps a cleared field empty', { num: 1, text: '' }, { num: 1, text: '' }, '最少购买1件哦'],
-    ['brings a typed 0 back to 1', { num: 0, text: '0' }, { num: 1, text: '1' }, '最少购买1件哦'],
+    // the number becomes 1, the field keeps what was typed
+    ['brings a typed 0 back to 1', { num: 0, text: '0' }, { num: 1, text: '0' }, '最少购买1件哦'],
+    ['keeps typed leading zeros', { num: 0, text: '00' }, { num: 1, text: '00' }, '最少购买1件哦'],
     ['steps down from above the maximum', { num: 8, text: '8' }, { num: 7, text: '7' }, undefined],
   ])('minus %s', (_what, from, to, toast) => {
     expect(numMinus(from, buying)).toEqual({ state: to, ...(toast ? { toast } : {}) });

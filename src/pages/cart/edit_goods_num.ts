@@ -35,10 +35,10 @@ export function initialNumState(num: number): NumState {
   return { num, text: String(num) };
 }
 
-/** Minus: never below 1; a cleared field stays empty, a shown number follows the number. */
+/** Minus: never below 1; at the bound the number becomes 1 and the field keeps its text. */
 export function numMinus(s: NumState, texts: NumTexts): NumStep {
   if (s.num - 1 < 1) {
-    return { state: { num: 1, text: s.text === '' ? '' : '1' }, toast: texts.belowMin };
+    return { state: { num: 1, text: s.text }, toast: texts.belowMin };
   }
   const num = s.num - 1;
   return { state: { num, text: String(num) } };

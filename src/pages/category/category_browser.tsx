@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { CategoryItem } from '@/pages/category/category_item';
 import { screenSize } from '@/utils/screen';
@@ -18,7 +18,7 @@ const PADDING = 14;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  area: { flex: 1, backgroundColor: argb(0xfff2f2f2), paddingTop: 6 },
+  area: { flex: 1, backgroundColor: colors.categoryBackground, paddingTop: 6 },
   panes: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   left: { width: LEFT_WIDTH, flexGrow: 0, flexShrink: 0, alignSelf: 'stretch' },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },

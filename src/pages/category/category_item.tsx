@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import type { GoodsCategory } from '@/network/goods/goods_category';
 import { nav } from '@/nav/navigation';
 import { FButton } from '@/widget/f_button';
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   box: {
     aspectRatio: 1,
     width: '100%',
-    backgroundColor: argb(0xfff7f7f7),
+    backgroundColor: colors.mutedFill,
     borderRadius: 6,
     padding: 10,
   },

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
 });
 

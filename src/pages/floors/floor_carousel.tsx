@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: colors.red,
+    backgroundColor: colors.accent,
   },
   dotOn: { backgroundColor: colors.white },
 });

@@ -235,7 +235,7 @@ describe('Tpl28ItemView', () => {
   it('moves on every 3000 ms and wraps around to the first slide', () => {
     renderFloors(layout([28, pictures(3)]));
     expect(current()).toBe(0);
-    expect(dotColour(1)).toBe(colors.red);
+    expect(dotColour(1)).toBe(colors.accent);
     tick(CAROUSEL_INTERVAL_MS - 1);
     expect(current()).toBe(0);
     tick(1);

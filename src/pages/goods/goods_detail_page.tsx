@@ -27,6 +27,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { usePageAction } from '@/overlay/page_action';
 import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card';
 import {
   loadGoodsPage,
@@ -56,9 +57,10 @@ import { SpecificationBottomSheet } from '@/pages/goods/components/goods_param_s
 import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
 import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
-import { useRequestGuard } from '@/pages/account/request_guard';
 import { setSize } from '@/utils/screen';
+import { Gap } from '@/widget/gap';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** The route argument: the goods id, an integer. */
 export function convertGoodsDetailArg(raw: unknown): number {
@@ -99,13 +101,10 @@ export function GoodsDetailPage() {
   const scroller = useRef<ScrollView>(null);
   const moreAnchor = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const favouriteGuard = useRequestGuard();
+  const favouriting = usePageAction();
 
-  useEffect(() => {
-    // after the first frame, like every later answer
-    const timer = setTimeout(() => loadGoodsPage(goodsId), 0);
-    return () => clearTimeout(timer);
-  }, [goodsId]);
+  // after the first frame, like every later answer
+  useAfterFirstFrame(() => loadGoodsPage(goodsId));
 
   useEffect(() => {
     if (!onTop) {
@@ -123,16 +122,18 @@ export function GoodsDetailPage() {
   const images = useMemo(() => galleryUrls(detail), [detail]);
   if (detail === null) {
     return (
-      <View style={styles.loading} testID="goods-detail-page">
-        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
-      </View>
+      <Screen testID="goods-detail-page" background={colors.white}>
+        <View style={styles.loading}>
+          <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+        </View>
+      </Screen>
     );
   }
   if (detail.goodsOff === 0) {
     return (
-      <View style={styles.page} testID="goods-detail-page">
+      <Screen testID="goods-detail-page">
         <GoodsOffShelfView />
-      </View>
+      </Screen>
     );
   }
 
@@ -149,7 +150,7 @@ export function GoodsDetailPage() {
       choose: setChoice,
     });
   const onFavourite = (flag: boolean) => {
-    favouriteGuard.run(() => toggleFavourite(goodsId, flag));
+    void favouriting.run(() => toggleFavourite(goodsId, flag));
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = tabForOffset(
@@ -174,8 +175,20 @@ export function GoodsDetailPage() {
     extrapolate: 'clamp',
   });
 
+  const bottomBar = (
+    <GoodsDetailBottomBar
+      onService={
+        configKV !== null
+          ? () => void showServiceWechatSheet(configKV.serviceWechat ?? '')
+          : undefined
+      }
+      onCart={() => void nav.push('cart_page')}
+      onAddCart={showSizeSheet}
+      onBuyNow={showSizeSheet}
+    />
+  );
   return (
-    <View style={styles.page} testID="goods-detail-page">
+    <Screen testID="goods-detail-page" footer={bottomBar} footerBackground={colors.white}>
       <View style={styles.body}>
         <Animated.ScrollView
           ref={scroller}
@@ -194,7 +207,7 @@ export function GoodsDetailPage() {
             price={detail.price}
             promotions={promotions}
           />
-          <View style={{ height: setSize(8) }} />
+          <Gap height={setSize(8)} />
           <GoodsServiceCard
             specText={specText(skus, choice?.sku ?? null)}
             onGuarantee={() => void showMyModalBottomSheet(() => <GuaranteeBottomSheet />)}
@@ -221,7 +234,7 @@ export function GoodsDetailPage() {
             testID="goods-detail-anchor"
           />
           <GoodsDetailDivider />
-          <View style={{ height: setSize(20) }} />
+          <Gap height={setSize(20)} />
           <GoodsIntro html={detail.intro ?? ''} />
         </Animated.ScrollView>
         <GoodsDetailAppBars
@@ -235,17 +248,7 @@ export function GoodsDetailPage() {
           moreAnchor={moreAnchor}
         />
       </View>
-      <GoodsDetailBottomBar
-        onService={
-          configKV !== null
-            ? () => void showServiceWechatSheet(configKV.serviceWechat ?? '')
-            : undefined
-        }
-        onCart={() => void nav.push('cart_page')}
-        onAddCart={showSizeSheet}
-        onBuyNow={showSizeSheet}
-      />
-    </View>
+    </Screen>
   );
 }
 
@@ -260,7 +263,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   gap10: { height: 10 },
 });

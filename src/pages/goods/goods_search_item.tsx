@@ -8,11 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { Mark } from '@/network/goods/mark';
-import { formatPrice } from '@/utils/format';
+import { Gap } from '@/widget/gap';
+import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
 
 const styles = StyleSheet.create({
@@ -27,11 +28,11 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   rowPicture: { borderRadius: 10 },
   rowBody: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 14, color: colors.text323232 },
+  name: { fontSize: fontSizes.body, color: colors.textTitle },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { borderWidth: 0.33, borderRadius: 4, padding: 2, alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  priceBase: { fontSize: 16 },
+  priceBase: { fontSize: fontSizes.emphasis },
 });
 
 export interface GoodsSearchItemViewProps {
@@ -78,7 +79,7 @@ function PriceRow({
       <Icon
         codePoint={IconCode.yuan}
         size={glyphSize}
-        color={colors.red}
+        color={colors.accent}
         style={{ transform: [{ translateY: -raise }] }}
       />
       {text !== null && (
@@ -158,14 +159,14 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
         contentFit="cover"
         cachePolicy="memory-disk"
       />
-      <View style={{ width: setSize(10) }} />
+      <Gap width={setSize(10)} />
       <View style={styles.rowBody}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {goods.name}
         </Text>
-        <View style={{ height: setSize(10) }} />
+        <Gap height={setSize(10)} />
         <TagRow tags={tags} />
-        <View style={{ height: setSize(10) }} />
+        <Gap height={setSize(10)} />
         <PriceRow price={goods.price} glyphSize={10} raise={1.8} />
       </View>
     </View>

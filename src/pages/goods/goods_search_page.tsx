@@ -8,10 +8,12 @@ import { Icon, IconCode } from '@/app/icons';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
+import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { SEARCH_PAGE_SIZE } from '@/network/goods/goods_service';
 import { nav, useRouteArg } from '@/nav/navigation';
+import { settle } from '@/overlay/page_action';
 import { planOpening, sortOptionOf } from '@/pages/goods/search/goods_search_logic';
 import { SearchKeywordView } from '@/pages/goods/search/search_keyword_view';
 import { SearchResultView } from '@/pages/goods/search/search_result_view';
@@ -34,12 +36,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: argb(0xff4ccac4),
+    borderColor: colors.searchOutline,
     borderRadius: 30,
     paddingVertical: 0,
     paddingRight: 8,
-    fontSize: 14,
-    color: colors.text333,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
   },
   glyph: { position: 'absolute' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -74,28 +76,25 @@ export function GoodsSearchPage() {
       clearTimeout(debounce.current);
       const token = ++loadToken.current;
       const mine = () => token === loadToken.current;
-      let refused = false;
-      const refuse = () => {
-        refused = true;
-        if (mine()) setFailed(true);
-      };
       setFailed(false);
       setEnded(false);
-      provider
-        .search(categoryId.current, searchText.current, 1, { sort, fail: refuse })
-        .then((list) => {
-          if (mine() && !refused && list.length < SEARCH_PAGE_SIZE) setEnded(true);
-        }, refuse);
+      void settle<Goods[]>((cb) =>
+        provider.search(categoryId.current, searchText.current, 1, { sort, fail: cb.fail }),
+      ).then((result) => {
+        if (!mine()) return;
+        if (!result.ok) setFailed(true);
+        else if (result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
+      });
     },
     [provider],
   );
 
   const loadMore = useCallback(async () => {
     const token = loadToken.current;
-    let refused = false;
-    const list = await provider.searchNextPage({ fail: () => (refused = true) });
-    if (refused) throw new Error('the next page was refused');
-    if (token === loadToken.current && list.length < SEARCH_PAGE_SIZE) setEnded(true);
+    const result = await settle<Goods[]>((cb) => provider.searchNextPage({ fail: cb.fail }));
+    // the list shows its "load more" failure
+    if (!result.ok) throw new Error(result.message);
+    if (token === loadToken.current && result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
   }, [provider]);
 
   useEffect(() => {
@@ -177,7 +176,7 @@ export function GoodsSearchPage() {
       <Icon
         codePoint={IconCode.search}
         size={16}
-        color={colors.greyA6A6A6}
+        color={colors.textTertiary}
         style={[styles.glyph, { left: setSize(8) }]}
       />
     </View>
@@ -201,7 +200,7 @@ export function GoodsSearchPage() {
         testID="search-cart"
         accessibilityLabel="购物车"
       >
-        <Icon codePoint={IconCode.cart} size={22} color={colors.text333} />
+        <Icon codePoint={IconCode.cart} size={22} color={colors.textPrimary} />
       </FButton>
     );
 

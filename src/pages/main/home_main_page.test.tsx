@@ -122,6 +122,8 @@ describe('HomeMainPage', () => {
     const ref = createRef<WillPopScopeCallback>();
     await show({ ref, onInnerViewChange: (i) => changes.push(i) });
     expect(shown('home-storefront')).toBe(true);
+    // the storefront starts with the banners: no shop name above them
+    expect(screen.queryByText('岚果商城')).toBeNull();
     fireEvent.press(screen.getByTestId('home-categories-button'));
     expect(shown('category-browser')).toBe(true);
     expect(shown('home-storefront')).toBe(false);

@@ -11,6 +11,7 @@ import { colors } from '@/app/tokens';
 import { S } from '@/generated/l10n';
 import { addBackListener } from '@/nav/back_handler';
 import { nav, useRouteArg } from '@/nav/navigation';
+import { LOGIN_ROUTE } from '@/nav/routes';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
 import { showToast } from '@/overlay/toast';
@@ -135,7 +136,7 @@ export function HomePage() {
 
   const onTabTap = (i: number) => {
     if (needsSignIn(i)) {
-      void nav.push('pwd_login');
+      void nav.push(LOGIN_ROUTE);
       return;
     }
     showTab(i);

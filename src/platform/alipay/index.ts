@@ -1,6 +1,6 @@
 // The browser and tests have no Alipay app: a visible simulated sheet answers as the SDK would.
 import { completeSimPayment } from '@/platform/sim_pay/complete_sim_payment';
-import { showSimPaySheet, type SimPayChoice } from '@/platform/sim_pay/sim_pay_sheet';
+import { presentSimPay, type SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
 import type { AlipayResult } from '@/platform/alipay/types';
 
 export type * from '@/platform/alipay/types';
@@ -23,7 +23,7 @@ export function describeOrderString(orderString: string): string[] {
 }
 
 export async function pay(orderString: string): Promise<AlipayResult | null> {
-  const choice = await showSimPaySheet('模拟支付宝', describeOrderString(orderString));
+  const choice = await presentSimPay('模拟支付宝', describeOrderString(orderString));
   if (choice === 'success') await completeSimPayment({ order_string: orderString });
   return { resultStatus: STATUS[choice], result: '', memo: '' };
 }

@@ -1,5 +1,5 @@
 import { completeSimPayment } from '@/platform/sim_pay/complete_sim_payment';
-import { showSimPaySheet, type SimPayChoice } from '@/platform/sim_pay/sim_pay_sheet';
+import { presentSimPay, type SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
 import { registerAppWith } from '@/platform/wechat/register_app';
 import {
   WECHAT_PAY_RESPONSE,
@@ -27,7 +27,7 @@ function deliver(response: WeChatResponse): void {
 }
 
 async function simulate(request: WeChatPayRequest): Promise<void> {
-  const choice = await showSimPaySheet('模拟微信支付', [
+  const choice = await presentSimPay('模拟微信支付', [
     `商户号 ${request.partnerId}`,
     `预支付交易 ${request.prepayId}`,
   ]);

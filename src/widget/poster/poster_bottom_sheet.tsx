@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { showSuccessToast } from '@/overlay/toast';
 import { clipboard } from '@/platform/clipboard';
@@ -24,8 +24,8 @@ export const POSTER_PIXEL_RATIO = 2;
 /** Side of the QR code in design units. */
 export const POSTER_QR_SIZE = 112;
 
-const ORANGE = argb(0xfffc9214);
-const HAIRLINE = argb(0xffcccccc);
+const ORANGE = colors.accentOrange;
+const HAIRLINE = colors.inactive;
 
 export interface PosterBottomSheetProps {
   /** the text shown as a QR code and copied */

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { textOf } from '@/network/api/json_readers';
 import { useOverlayEntry, usePopGuard } from '@/overlay/overlay_entry_context';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6.67,
   },
   button: { position: 'absolute', left: 25, right: 25, bottom: 22 },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '400' },
+  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '400' },
 });

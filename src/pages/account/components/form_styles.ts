@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 
 export const MSG_BAD_MOBILE = '手机号格式有误';
 
@@ -10,7 +10,7 @@ export const MSG_BAD_MOBILE = '手机号格式有误';
 export const PRIMARY_LABEL = [StyleManager.FFFFFFFF_17_sm, { fontWeight: '400' as const }];
 
 /** The thin line under the forms' large text fields. */
-export const underlineColor = argb(0xffe6e6e6);
+export const underlineColor = colors.divider;
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -51,7 +51,7 @@ export const MobileField = forwardRef<TextInput, MobileFieldProps>(function Mobi
         testID={`${testID}-clear`}
         accessibilityLabel="清除"
       >
-        <Icon codePoint={IconCode.clear} size={20} color={colors.greyCCCCCC} />
+        <Icon codePoint={IconCode.clear} size={20} color={colors.inactive} />
       </FButton>
     </View>
   );

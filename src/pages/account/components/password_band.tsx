@@ -45,7 +45,7 @@ export function PasswordBand({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.greyCCCCCC}
+        placeholderTextColor={colors.inactive}
         secureTextEntry
         maxLength={maxLength}
         autoCapitalize="none"

@@ -5,20 +5,20 @@
 import React, { useReducer } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
+import { settlePromise, usePageAction } from '@/overlay/page_action';
 import { contactPicker } from '@/platform/contacts';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { showAddressSelector } from '@/widget/address_selector';
 import { describeSelection } from '@/widget/address_selector_logic';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export type AddressFormVariant = 'create' | 'edit';
 
@@ -35,7 +35,7 @@ export function typedMobile(text: string): string {
   return text.replace(/\D/g, '').slice(0, 11);
 }
 
-const HINT_COLOR = argb(0xffbfbfbf);
+const HINT_COLOR = colors.hintText;
 
 export interface AddressFormProps {
   variant: AddressFormVariant;
@@ -47,7 +47,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
   const address = useSelect(MemberProvider, (m) => m.editingAddress);
   // a change the record does not take (a letter in the mobile field) still redraws the fields
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMountedRef();
+  const picking = usePageAction();
 
   const labelled = variant === 'create';
   const change = (c: Change) => {
@@ -57,13 +57,14 @@ export function AddressForm({ variant, children }: AddressFormProps) {
 
   const pickContact = () => {
     Keyboard.dismiss();
-    contactPicker
-      .pickContact()
-      .then((contact) => {
-        if (!mounted.current || contact === null || contact.phone === undefined) return;
+    // a contact picked after the form was closed is dropped
+    void picking
+      .run(() => settlePromise(contactPicker.pickContact()), { toastFailure: false })
+      .then((result) => {
+        const contact = result?.ok ? result.value : null;
+        if (contact === null || contact.phone === undefined) return;
         change({ name: contact.name, mobile: contact.phone });
-      })
-      .catch(handleUncaughtError);
+      });
   };
 
   const pickRegion = () => {
@@ -109,13 +110,13 @@ export function AddressForm({ variant, children }: AddressFormProps) {
       >
         {address?.addr ?? '请选择'}
       </Text>
-      <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
     </>
   );
 
   return (
     <View testID="address-form">
-      {labelled ? null : <View style={{ height: setSize(10) }} />}
+      {labelled ? null : <Gap height={setSize(10)} />}
       <View style={row}>
         {label('收货人')}
         {field('name', '请填写收货人姓名', (text) => change({ name: text }))}

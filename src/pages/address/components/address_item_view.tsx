@@ -13,6 +13,7 @@ import type { DeliverAddress } from '@/network/member/deliver_address';
 import { addressLine } from '@/pages/address/components/address_text';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export const ADDRESS_CARD_IMAGE = require('../../../../assets/images/bg_address.png');
 
@@ -43,7 +44,7 @@ export function AddressItemView({
       <LinearGradient {...gradientProps(badge, BADGE, BADGE)} style={styles.badge}>
         <Icon codePoint={IconCode.address} size={18} color={colors.white} />
       </LinearGradient>
-      <View style={{ width: setSize(9) }} />
+      <Gap width={setSize(9)} />
       <View style={styles.column}>
         <View style={styles.firstLine}>
           <Text style={StyleManager.FF323232_16_reg} numberOfLines={1}>
@@ -58,12 +59,12 @@ export function AddressItemView({
           {addressLine(address)}
         </Text>
       </View>
-      <View style={{ width: setSize(28) }} />
+      <Gap width={setSize(28)} />
       {readOnly ? null : (
         <Icon
           codePoint={IconCode.chevron}
           size={16}
-          color={colors.greyB3B3B3}
+          color={colors.iconMuted}
           testID={`${testID}-chevron`}
         />
       )}

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.greyE0E0E0,
+    borderTopColor: colors.border,
     paddingHorizontal: 12,
   },
   half: { flexDirection: 'row', alignItems: 'center' },
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   brand: { borderColor: colors.primary },
-  red: { borderColor: colors.red },
+  red: { borderColor: colors.accent },
 });
 
 export interface CartBottomBarProps {
@@ -90,7 +90,7 @@ function RightHalf(props: CartBottomBarProps) {
   return (
     <View style={styles.half}>
       <Text style={StyleManager.FF333333_14_reg}>{'合计:  '}</Text>
-      <Icon codePoint={IconCode.yuan} size={14} color={colors.red} />
+      <Icon codePoint={IconCode.yuan} size={14} color={colors.accent} />
       <Text style={StyleManager.FFEC3A60_16_sm} testID="cart-total">
         {`${props.totalText}  `}
       </Text>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
@@ -93,7 +94,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Host elements with the button role that lie inside another one (a web page refuses those). */
+function nestedButtons(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+  const found: string[] = [];
+  const walk = (n: ReactTestRendererJSON | string, inButton: boolean) => {
+    if (typeof n === 'string') return;
+    const button = n.props.accessibilityRole === 'button' || n.props.role === 'button';
+    if (button && inButton) found.push(String(n.props.testID));
+    for (const c of n.children ?? []) walk(c, inButton || button);
+  };
+  for (const n of Array.isArray(node) ? node : node ? [node] : []) walk(n, false);
+  return found;
+}
+
 describe('CartGoodsItem', () => {
+  it('puts no button inside another one', () => {
+    show(lineOf());
+    expect(screen.getByTestId('cart-line-7-check')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-7-sku')).toBeTruthy();
+    expect(nestedButtons(screen.toJSON())).toEqual([]);
+  });
+
   it('shows an invalid line greyed, without check box, stepper or sheet, still opening its goods', () => {
     const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
     show(lineOf({ invalid: 1, checked: 0 }));

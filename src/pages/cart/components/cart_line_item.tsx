@@ -3,7 +3,7 @@
 // through the SKU sheet, deleting it by sliding it aside, and opening its goods page. Every
 // change asks the trade holder, whose reload of the cart draws the line again.
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -37,9 +37,9 @@ import { CartLineStepper } from '@/pages/cart/components/cart_line_stepper';
 import { CartSkuStrip } from '@/pages/cart/components/cart_sku_strip';
 import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_dialog';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
+import { useAfterFirstFrame } from '@/widget/screen';
 import { SlideButton, type SlideButtonHandle } from '@/widget/slide_button';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -51,20 +51,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   left: { alignItems: 'center', justifyContent: 'center' },
-  invalidLabel: { color: colors.greyA6A6A6 },
+  invalidLabel: { color: colors.textTertiary },
   picture: { borderRadius: 6, overflow: 'hidden', backgroundColor: colors.pageBackground },
   greyVeil: { ...StyleSheet.absoluteFill, backgroundColor: colors.disabledVeil },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
-  grey: { color: colors.greyA6A6A6 },
+  grey: { color: colors.textTertiary },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: { borderWidth: 0.5, borderColor: colors.red, borderRadius: 3, paddingHorizontal: 3 },
+  tag: { borderWidth: 0.5, borderColor: colors.accent, borderRadius: 3, paddingHorizontal: 3 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   stepper: { position: 'absolute', right: 8, bottom: 8 },
   // behind the card's rounded corners the row shows the page, not the action
   row: { backgroundColor: colors.pageBackground },
   action: {
     height: '100%',
-    backgroundColor: colors.deleteRed,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -80,7 +80,6 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const cart = useHolder(TransactionProvider);
   const goods = useHolder(GoodsProvider);
   const slide = useRef<SlideButtonHandle>(null);
-  const mounted = useMountedRef();
   // the quantity shown while a step is being sent, until the reloaded cart says otherwise
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -91,12 +90,10 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
 
   // the goods' SKUs, loaded once after the first frame of the line
   const firstGoodsId = useRef(sku.goodsId);
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     const goodsId = firstGoodsId.current;
-    if (goodsId === undefined) return;
-    const timer = setTimeout(() => goods.getSkuItem(goodsId).catch(handleUncaughtError), 0);
-    return () => clearTimeout(timer);
-  }, [goods]);
+    if (goodsId !== undefined) goods.getSkuItem(goodsId).catch(handleUncaughtError);
+  });
 
   const skuId = sku.skuId;
 
@@ -108,9 +105,8 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     }
     if (skuId === undefined) return;
     setPending({ of: sku, num: outcome.send });
-    void changeLine(cart, skuId, { num: outcome.send }).finally(() => {
-      if (mounted.current) setPending(null);
-    });
+    // a state update after the line left the screen is dropped by React itself
+    void changeLine(cart, skuId, { num: outcome.send }).finally(() => setPending(null));
   };
 
   const openQuantityDialog = () => {
@@ -141,7 +137,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     try {
       chosen = await chooseLineSku(sku, list);
     } finally {
-      if (mounted.current) setSheetOpen(false);
+      setSheetOpen(false);
     }
     if (chosen !== null) await replaceLineSku(cart, sku, chosen);
   };
@@ -180,9 +176,12 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   return (
     <SlideButton ref={slide} buttons={[deleteAction]} buttonWidth={actionWidth} testID={id}>
       <View style={styles.row}>
+        {/* the card holds the check box and the SKU strip, so it is no button itself (a
+            button inside a button is not allowed on the web) */}
         <FButton
           onTap={openGoods}
           style={[styles.card, { height: setSize(148) }]}
+          accessibilityRole="none"
           testID={`${id}-card`}
         >
           <View style={[styles.left, { width: setSize(40) }]}>
@@ -237,7 +236,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
               <Icon
                 codePoint={IconCode.yuan}
                 size={13}
-                color={invalid ? colors.greyA6A6A6 : colors.red}
+                color={invalid ? colors.textTertiary : colors.accent}
               />
               <Text
                 style={[StyleManager.FFEC3A60_17_sm, invalid && styles.grey]}

@@ -39,9 +39,10 @@ export function CartLineStepper({
   testID,
 }: CartLineStepperProps) {
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
-  const glyph = (grey: boolean) => (grey ? colors.greyCCCCCC : colors.text333);
+  const glyph = (grey: boolean) => (grey ? colors.inactive : colors.textPrimary);
   return (
-    <FButton onTap={nothing} style={styles.row} testID={testID}>
+    // one tap area that swallows taps between its buttons; no button itself (no nesting)
+    <FButton onTap={nothing} style={styles.row} accessibilityRole="none" testID={testID}>
       <FButton onTap={onMinus} style={styles.step} testID={id('minus')}>
         <Icon codePoint={IconCode.minus} size={18} color={glyph(minusGrey)} />
       </FButton>

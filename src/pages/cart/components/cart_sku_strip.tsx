@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  light: { color: colors.greyB3B3B3 },
+  light: { color: colors.iconMuted },
   turned: { transform: [{ rotate: '180deg' }] },
 });
 
@@ -45,7 +45,7 @@ export function CartSkuStrip({ line, open, onTap, testID }: CartSkuStripProps) {
         <Icon
           codePoint={IconCode.arrowDown}
           size={14}
-          color={colors.grey737373}
+          color={colors.textSecondary}
           style={open ? styles.turned : undefined}
           testID={testID ? `${testID}-arrow${open ? '-open' : ''}` : undefined}
         />
@@ -63,7 +63,7 @@ export function CartSkuStrip({ line, open, onTap, testID }: CartSkuStripProps) {
     <Pressable
       onPress={onTap}
       style={styles.strip}
-      android_ripple={{ color: colors.greyE0E0E0 }}
+      android_ripple={{ color: colors.border }}
       testID={testID}
       accessibilityRole="button"
     >

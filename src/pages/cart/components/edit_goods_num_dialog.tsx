@@ -8,7 +8,7 @@ import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { showDialog } from '@/overlay/dialog';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { showToast } from '@/overlay/toast';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 4,
   },
   step: { paddingHorizontal: 10, paddingVertical: 6 },
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     height: 30,
     padding: 0,
     textAlign: 'center',
-    fontSize: 15,
-    color: colors.text333,
+    fontSize: fontSizes.input,
+    color: colors.textPrimary,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
   button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
@@ -103,7 +103,7 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
     [close],
   );
 
-  const stepColour = (atBound: boolean) => (atBound ? colors.greyCCCCCC : colors.text333);
+  const stepColour = (atBound: boolean) => (atBound ? colors.inactive : colors.textPrimary);
   const end = state.text.length;
   return (
     <View style={styles.page} testID="edit-goods-num-dialog" {...pan.panHandlers}>

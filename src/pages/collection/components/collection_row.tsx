@@ -18,9 +18,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   column: { flex: 1, justifyContent: 'center' },
   price: { flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { fontSize: 14, fontWeight: '600', color: colors.red },
-  amount: { fontSize: 20, fontWeight: '600', color: colors.red },
-  action: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.deleteRed },
+  yuan: { fontSize: 14, fontWeight: '600', color: colors.accent },
+  amount: { fontSize: 20, fontWeight: '600', color: colors.accent },
+  action: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.danger },
 });
 
 export interface CollectionRowProps {

@@ -67,7 +67,7 @@ export function CommentsSkuBlock({
         value={review.text ?? ''}
         onChangeText={onText}
         placeholder="收到宝贝了, 和大家分享一下吧!"
-        placeholderTextColor={colors.greyB3B3B3}
+        placeholderTextColor={colors.hintText}
         style={[
           StyleManager.FF333333_14_reg,
           styles.field,

@@ -43,7 +43,7 @@ export function StarBar({ onChange, size = 25, spacing = 4, testID }: StarBarPro
           accessibilityLabel={`${i + 1}星`}
         >
           <Svg width={size} height={size} viewBox="0 0 24 24">
-            <Path d={STAR} fill={i < stars ? colors.primary : colors.greyE0E0E0} />
+            <Path d={STAR} fill={i < stars ? colors.primary : colors.inactive} />
           </Svg>
         </FButton>
       ))}

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     borderTopWidth: sizes.hairline,
     borderRightWidth: sizes.hairline,
     borderBottomWidth: sizes.hairline,
-    borderColor: colors.greyE0E0E0,
+    borderColor: colors.border,
   },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },

@@ -14,7 +14,7 @@ import { FButton } from '@/widget/f_button';
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: colors.couponBlue },
+  outlined: { borderWidth: 1, borderColor: colors.couponAction },
   fill: { ...StyleSheet.absoluteFill },
 });
 

@@ -6,11 +6,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import type { Comment } from '@/network/member/comment';
 import type { CommentsCount } from '@/network/member/comments_count';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export interface GoodsCommentsCardProps {
   count: CommentsCount | null;
@@ -35,7 +36,7 @@ export function GoodsCommentsCard({ count, comments, onOpen }: GoodsCommentsCard
         <Text style={StyleManager.FF323232_13_sm}>{`宝贝评价 (${n})`}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={{ height: setSize(18) }} />
+      <Gap height={setSize(18)} />
       {n === 0 ? (
         <View style={[styles.empty, { height: setSize(106) }]}>
           <Text style={StyleManager.FF737373_13_reg}>暂无</Text>
@@ -48,12 +49,12 @@ export function GoodsCommentsCard({ count, comments, onOpen }: GoodsCommentsCard
               style={{ width: face, height: face, borderRadius: face / 2 }}
               cachePolicy="memory-disk"
             />
-            <View style={{ width: setSize(5) }} />
+            <Gap width={setSize(5)} />
             <Text style={StyleManager.FF737373_13_reg}>{first.memberName ?? ''}</Text>
           </View>
-          <View style={{ height: setSize(16) }} />
+          <Gap height={setSize(16)} />
           <Text style={StyleManager.FF737373_13_reg}>{first.content ?? ''}</Text>
-          <View style={{ height: setSize(18) }} />
+          <Gap height={setSize(18)} />
         </View>
       ) : null}
     </FButton>
@@ -63,7 +64,7 @@ export function GoodsCommentsCard({ count, comments, onOpen }: GoodsCommentsCard
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10 },
   header: { justifyContent: 'center' },
-  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  divider: { height: 0.33, backgroundColor: colors.divider },
   empty: { alignItems: 'center', justifyContent: 'center' },
   reviewer: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,10 +5,12 @@ import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { LOGIN_ROUTE } from '@/nav/routes';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { type ActionResult, actionOk, settle } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
@@ -52,23 +54,24 @@ export function loadGoodsPage(goodsId: number): void {
 /** True when signed in; otherwise opens the password login. */
 export function requireSignIn(): boolean {
   if (localStorage.accessToken) return true;
-  void nav.push('pwd_login');
+  void nav.push(LOGIN_ROUTE);
   return false;
 }
 
 /**
  * Adds the goods to the favourites (flag false) or takes it out (flag true), with the toast
- * of the outcome. Settles once the answer has been handled.
+ * of a success; run it through the page's action, which shows a failure. Without a sign-in
+ * the sign-in page opens instead and nothing is sent.
  */
-export async function toggleFavourite(goodsId: number, collected: boolean): Promise<void> {
-  if (!requireSignIn()) return;
+export async function toggleFavourite(goodsId: number, collected: boolean): Promise<ActionResult> {
+  if (!requireSignIn()) return actionOk(undefined);
   const member = lookup(MemberProvider);
-  const fail = (message: string) => showToast(message);
-  if (collected) {
-    await member.deleteCollectionGoods(goodsId, { success: () => showToast('取消关注'), fail });
-  } else {
-    await member.addCollectionGoods(goodsId, { success: () => showToast('收藏成功'), fail });
-  }
+  const result = await settle<unknown>((cb) =>
+    collected ? member.deleteCollectionGoods(goodsId, cb) : member.addCollectionGoods(goodsId, cb),
+  );
+  if (!result.ok) return result;
+  showToast(collected ? '取消关注' : '收藏成功');
+  return actionOk(undefined);
 }
 
 /** The page's last SKU choice: the SKU and the quantity it was handed over with. */

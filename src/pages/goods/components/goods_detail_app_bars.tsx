@@ -53,7 +53,7 @@ function DiscButton(props: {
             width: d,
             height: d,
             borderRadius: d / 2,
-            backgroundColor: props.color ?? colors.black38,
+            backgroundColor: props.color ?? colors.glyphDisc,
           },
         ]}
         testID={props.testID}
@@ -150,7 +150,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
           testID="goods-upper-back"
           label="返回"
         >
-          <Icon codePoint={IconCode.back} size={18} color={colors.text333} />
+          <Icon codePoint={IconCode.back} size={18} color={colors.textPrimary} />
         </DiscButton>
       }
       title={<TabBar tab={p.tab} onTab={p.onTab} />}
@@ -162,7 +162,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
             testID="goods-upper-favourite"
             accessibilityLabel="收藏"
           >
-            <Heart on={p.collected} color={colors.text333} size={22} />
+            <Heart on={p.collected} color={colors.textPrimary} size={22} />
           </FButton>
         </View>,
         <View key="gap" style={{ width: setSize(13.5) }} />,
@@ -174,7 +174,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
           testID="goods-upper-more"
           label="更多"
         >
-          <Icon codePoint={IconCode.more} size={18} color={colors.text333} />
+          <Icon codePoint={IconCode.more} size={18} color={colors.textPrimary} />
         </DiscButton>,
         <View key="end" style={{ width: setSize(15) }} />,
       ]}

@@ -1,16 +1,16 @@
 // The bottom bar of the goods page: customer service and the cart at the left, "加入购物车"
 // and "立即购买" at the right (both open the SKU sheet, where adding or buying is chosen).
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomColor, gradientProps, type Gradient } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export interface GoodsDetailBottomBarProps {
   /** absent while the customer-service configuration is not loaded: "客服" does nothing */
@@ -42,24 +42,24 @@ export function GoodsDetailBottomBar({
   onAddCart,
   onBuyNow,
 }: GoodsDetailBottomBarProps) {
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // the screen frame gives it the bottom inset
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="goods-bottom-bar">
+    <View style={styles.bar} testID="goods-bottom-bar">
       <View style={[styles.row, { height: setSize({ height: 49 }) }]}>
         <View style={styles.group}>
-          <View style={{ width: setSize(14) }} />
+          <Gap width={setSize(14)} />
           <FButton
             onTap={onService ?? (() => undefined)}
             style={styles.item}
             testID="goods-service"
           >
-            <Icon codePoint={IconCode.service} size={20} color={colors.grey727272} />
+            <Icon codePoint={IconCode.service} size={20} color={colors.iconSecondary} />
             <View style={styles.gap3} />
             <Text style={StyleManager.FF727272_12_reg}>客服</Text>
           </FButton>
-          <View style={{ width: setSize(32) }} />
+          <Gap width={setSize(32)} />
           <FButton onTap={onCart} style={styles.item} testID="goods-cart">
-            <Icon codePoint={IconCode.cart} size={26} color={colors.grey727272} />
+            <Icon codePoint={IconCode.cart} size={26} color={colors.iconSecondary} />
             <View style={styles.gap1} />
             <Text style={StyleManager.FF727272_12_reg}>购物车</Text>
           </FButton>
@@ -71,14 +71,14 @@ export function GoodsDetailBottomBar({
             onTap={onAddCart}
             testID="goods-add-cart"
           />
-          <View style={{ width: setSize(10) }} />
+          <Gap width={setSize(10)} />
           <GradientButton
             label="立即购买"
             gradient={CustomColor.primaryBtnColorStates[2]}
             onTap={onBuyNow}
             testID="goods-buy-now"
           />
-          <View style={{ width: setSize(11) }} />
+          <Gap width={setSize(11)} />
         </View>
       </View>
     </View>
@@ -86,7 +86,7 @@ export function GoodsDetailBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, borderTopWidth: 0.33, borderTopColor: argb(0xffe6e6e6) },
+  bar: { backgroundColor: colors.white, borderTopWidth: 0.33, borderTopColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
   item: { alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { setSize } from '@/utils/screen';
 import { HtmlView } from '@/widget/html_view';
 
@@ -26,7 +26,7 @@ export function GoodsIntro({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { height: 0.33, backgroundColor: argb(0xffcccccc) },
+  line: { height: 0.33, backgroundColor: colors.inactive },
   // sized by the content height the view measures (a flex of 0 would give it a zero basis on
   // the web, and so no height at all)
   intro: { alignSelf: 'stretch', flex: -1 },

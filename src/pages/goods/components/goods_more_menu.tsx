@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { showPopupMenu } from '@/overlay/qv_popup_menu';
 import { setSize } from '@/utils/screen';
+import { Gap } from '@/widget/gap';
 
 /** A label with its glyph. */
 export interface SingleIconItem {
@@ -18,9 +19,9 @@ export interface SingleIconItem {
 
 export const GOODS_MENU_ENTRIES: readonly SingleIconItem[] = [
   { label: '消息', icon: IconCode.message },
-  { label: '首页', icon: IconCode.tabHomeOn },
-  { label: '钱包', icon: IconCode.tabWalletOn },
-  { label: '我的', icon: IconCode.tabAccountOn },
+  { label: '首页', icon: IconCode.tabHome },
+  { label: '钱包', icon: IconCode.tabWallet },
+  { label: '我的', icon: IconCode.tabAccount },
 ];
 
 /** What a menu entry opens. */
@@ -47,15 +48,15 @@ export function handlePopAction(index: number): void {
 function MenuItem({ item, first, last }: { item: SingleIconItem; first: boolean; last: boolean }) {
   return (
     <View testID="goods-menu-item">
-      {first && <View style={{ height: setSize(14) }} />}
+      {first && <Gap height={setSize(14)} />}
       <View style={[styles.row, { height: setSize(41) }]}>
-        <View style={{ width: setSize(20) }} />
-        <Icon codePoint={item.icon} size={18} color={colors.text333} />
-        <View style={{ width: setSize(14) }} />
+        <Gap width={setSize(20)} />
+        <Icon codePoint={item.icon} size={18} color={colors.textPrimary} />
+        <Gap width={setSize(14)} />
         <Text style={StyleManager.FF333333_14_reg}>{item.label}</Text>
       </View>
       {last ? (
-        <View style={{ height: setSize(8) }} />
+        <Gap height={setSize(8)} />
       ) : (
         <View style={[styles.divider, { marginHorizontal: setSize(3) }]} />
       )}
@@ -76,5 +77,5 @@ export function showGoodsMoreMenu(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  divider: { height: 0.33, backgroundColor: colors.divider },
 });

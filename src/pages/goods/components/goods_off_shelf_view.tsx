@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 35,
     borderWidth: 1,
-    borderColor: argb(0xffcccccc),
+    borderColor: colors.inactive,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,13 +8,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import type { ParamElement } from '@/network/goods/param_element';
 import type { Params } from '@/network/goods/params';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { sheetPanelStyles } from '@/pages/goods/components/sheet_panel';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const MAX_HEIGHT_FRACTION = 0.82;
 
@@ -70,9 +71,9 @@ export function SpecificationBottomSheet({ groups }: SpecificationBottomSheetPro
         ))}
       </ScrollView>
       <View style={styles.title}>
-        <View style={{ height: setSize({ height: 20 }) }} />
+        <Gap height={setSize({ height: 20 })} />
         <Text style={[StyleManager.FF323232_14_sm, styles.centred]}>产品参数</Text>
-        <View style={{ height: setSize(20) }} />
+        <Gap height={setSize(20)} />
       </View>
       <FButton
         onTap={() => close()}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   value: { flexShrink: 1, textAlign: 'right' },
-  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  divider: { height: 0.33, backgroundColor: colors.divider },
   done: { position: 'absolute', borderRadius: 24, overflow: 'hidden' },
   doneFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   normalWeight: { fontWeight: '400' },

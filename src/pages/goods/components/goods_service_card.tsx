@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export const GUARANTEE_SUMMARY = '七天无理由退款 · 七天包退换';
 
@@ -19,7 +20,7 @@ function ServiceRow(props: { label: string; value: string; onTap: () => void; te
       testID={props.testID}
     >
       <Text style={StyleManager.FFB2B2B2_13_reg}>{props.label}</Text>
-      <View style={{ width: setSize(16) }} />
+      <Gap width={setSize(16)} />
       <Text
         style={[StyleManager.FF323232_13_reg, styles.value]}
         numberOfLines={1}
@@ -27,7 +28,7 @@ function ServiceRow(props: { label: string; value: string; onTap: () => void; te
       >
         {props.value}
       </Text>
-      <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
     </FButton>
   );
 }
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
-  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  divider: { height: 0.33, backgroundColor: colors.divider },
 });

@@ -2,6 +2,7 @@
 // signed-in member; while signed out they open the password login instead of sending anything.
 import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
+import { LOGIN_ROUTE } from '@/nav/routes';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { nav } from '@/nav/navigation';
@@ -12,7 +13,7 @@ export const TOAST_ADDED_TO_CART = '已加入购物车';
 /** The login page while no access token is stored; true when signed in. */
 function signedIn(): boolean {
   if (localStorage.accessToken) return true;
-  void nav.push('pwd_login');
+  void nav.push(LOGIN_ROUTE);
   return false;
 }
 
@@ -35,7 +36,7 @@ export async function addSkuToCart(sku: SkuItem, quantity: number): Promise<bool
       ok = true;
       showToast(TOAST_ADDED_TO_CART);
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   return ok;
 }
@@ -49,7 +50,7 @@ export async function buySkuNow(sku: SkuItem, quantity: number): Promise<boolean
       ok = true;
       void nav.push('order_confirm');
     },
-    fail: (message) => showToast(message),
+    fail: showToast,
   });
   return ok;
 }

@@ -3,16 +3,15 @@
 // line's SKU. It sends nothing itself; what it decides leaves through its callbacks and the
 // value it closes with. The rules live in goods_size_logic.ts.
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColor, type Gradient } from '@/app/custom_color';
+import { CustomColor } from '@/app/custom_color';
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -32,11 +31,13 @@ import {
   type SizeState,
   type Step,
 } from '@/pages/goods/components/goods_size_logic';
+import { SkuGradientButton } from '@/pages/goods/components/sku_gradient_button';
+import { SkuQuantityRow } from '@/pages/goods/components/sku_quantity_row';
+import { SpecChips } from '@/pages/goods/components/spec_chips';
+import { useKeyboardHeight } from '@/pages/goods/components/use_keyboard_height';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
-
-const TEAL = argb(0xff64bfbb);
-const CHIP_GREY = argb(0xfff7f7f7);
+import { Gap } from '@/widget/gap';
 
 const styles = StyleSheet.create({
   sheet: {
@@ -47,48 +48,21 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { color: colors.red, fontSize: 14, fontWeight: '600' },
-  price: { color: colors.red, fontSize: 20, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    maxHeight: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  chipOn: { backgroundColor: argb(0xffeff8f8), borderColor: TEAL },
-  chipOff: { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
-  chipTextOn: { fontSize: 12, color: TEAL },
-  chipTextOff: { fontSize: 12, color: colors.text333 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    backgroundColor: CHIP_GREY,
-    borderRadius: 4,
-    textAlign: 'center',
-    padding: 0,
-    fontSize: 14,
-    color: colors.text333,
-    marginHorizontal: 6,
-  },
+  yuan: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '600' },
+  price: { color: colors.accent, fontSize: fontSizes.display, fontWeight: '600' },
   buttons: {
     height: 49,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  button: { borderRadius: 17, overflow: 'hidden' },
-  buttonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cartBar: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 0.33,
-    borderTopColor: argb(0xffe6e6e6),
+    borderTopColor: colors.divider,
   },
   confirm: { position: 'absolute', right: 18 },
   close: { position: 'absolute', top: 8, right: 8 },
@@ -118,70 +92,6 @@ export interface GoodsSizeBottomSheetProps {
   cartMode?: boolean;
   /** Closes the sheet, with the choice or nothing. */
   close: (result?: GoodsSizeSheetResult) => void;
-}
-
-/** The on-screen keyboard's height while it is shown (0 where there is none). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
-function GradientButton(props: {
-  text: string;
-  gradient: Gradient;
-  onTap: () => void;
-  testID: string;
-}) {
-  const { text, gradient: g, onTap, testID } = props;
-  return (
-    <FButton
-      onTap={onTap}
-      testID={testID}
-      style={[styles.button, { width: setSize(106), height: setSize(33) }]}
-    >
-      <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.buttonFace}>
-        <Text style={StyleManager.FFFFFFFF_14_reg}>{text}</Text>
-      </LinearGradient>
-    </FButton>
-  );
-}
-
-function SpecChips(props: {
-  name: string;
-  values: string[];
-  chosen: string;
-  onTap: (value: string) => void;
-}) {
-  const { name, values, chosen, onTap } = props;
-  const gap = setSize(8);
-  return (
-    <View style={[styles.chips, { columnGap: gap, rowGap: gap }]}>
-      {values.map((v) => {
-        const on = v === chosen;
-        return (
-          <FButton
-            key={v}
-            onTap={() => onTap(v)}
-            testID={`sku_chip_${name}_${v}`}
-            accessibilityState={{ selected: on }}
-            style={[styles.chip, on ? styles.chipOn : styles.chipOff, { minWidth: setSize(43) }]}
-          >
-            <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{v}</Text>
-          </FButton>
-        );
-      })}
-    </View>
-  );
 }
 
 export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
@@ -246,14 +156,14 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             contentFit="fill"
             testID="sku_picture"
           />
-          <View style={{ width: setSize(15) }} />
+          <Gap width={setSize(15)} />
           {current && (
             <View>
               <Text style={styles.priceRow} testID="sku_price">
                 <Text style={styles.yuan}>¥</Text>
                 <Text style={styles.price}>{current.price ?? ''}</Text>
               </Text>
-              <View style={{ height: setSize(15) }} />
+              <Gap height={setSize(15)} />
               <Text style={StyleManager.FFA6A6A6_12_reg} testID="sku_stock">
                 {`库存：${current.enableQuantity ?? 'null'}`}
               </Text>
@@ -262,9 +172,9 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
         </View>
         {model.groups.map((g) => (
           <View key={g.name}>
-            <View style={{ height: setSize(20) }} />
+            <Gap height={setSize(20)} />
             <Text style={StyleManager.FF333333_14_sm}>{g.name}</Text>
-            <View style={{ height: setSize(12) }} />
+            <Gap height={setSize(12)} />
             <SpecChips
               name={g.name}
               values={g.values}
@@ -273,41 +183,20 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             />
           </View>
         ))}
-        <View style={{ height: setSize(15) }} />
+        <Gap height={setSize(15)} />
         {cartMode ? (
-          <View style={{ height: 54 }} />
+          <Gap height={54} />
         ) : (
           <>
-            <View style={styles.quantityRow}>
-              <Text style={StyleManager.FF333333_14_sm}>购买数量</Text>
-              <View style={styles.stepper}>
-                <FButton onTap={() => apply(tapMinus(latest.current))} testID="sku_minus">
-                  <Icon
-                    codePoint={IconCode.minus}
-                    size={18}
-                    color={quantityDark ? colors.text333 : colors.greyCCCCCC}
-                  />
-                </FButton>
-                <TextInput
-                  testID="sku_quantity"
-                  value={state.quantityText}
-                  onChangeText={(t) => apply(typeQuantity(latest.current, t))}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  contextMenuHidden
-                  selectTextOnFocus={false}
-                  style={[styles.field, { width: setSize(44), height: setSize(24) }]}
-                />
-                <FButton onTap={() => apply(tapPlus(latest.current))} testID="sku_plus">
-                  <Icon
-                    codePoint={IconCode.plus}
-                    size={18}
-                    color={plusLight ? colors.greyCCCCCC : colors.text333}
-                  />
-                </FButton>
-              </View>
-            </View>
-            <View style={{ height: setSize(28 + (keyboard * 3) / 5) }} />
+            <SkuQuantityRow
+              quantityText={state.quantityText}
+              minusDark={quantityDark}
+              plusLight={plusLight}
+              onMinus={() => apply(tapMinus(latest.current))}
+              onPlus={() => apply(tapPlus(latest.current))}
+              onType={(t) => apply(typeQuantity(latest.current, t))}
+            />
+            <Gap height={setSize(28 + (keyboard * 3) / 5)} />
           </>
         )}
       </ScrollView>
@@ -317,7 +206,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             {`已选择${chosenCount(state)}种规格`}
           </Text>
           <View style={styles.confirm}>
-            <GradientButton
+            <SkuGradientButton
               text="确定"
               gradient={CustomColor.primaryBtnColorStates[3]}
               onTap={confirm}
@@ -327,13 +216,13 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
         </View>
       ) : (
         <View style={styles.buttons}>
-          <GradientButton
+          <SkuGradientButton
             text="加入购物车"
             gradient={CustomColor.brownGradient}
             onTap={() => handOverTo('cart')}
             testID="sku_add_cart"
           />
-          <GradientButton
+          <SkuGradientButton
             text="立即购买"
             gradient={CustomColor.primaryBtnColorStates[3]}
             onTap={() => handOverTo('buy')}
@@ -342,7 +231,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
         </View>
       )}
       <FButton onTap={() => close()} testID="sku_close" style={styles.close} hitSlop={8}>
-        <Icon codePoint={IconCode.clear} size={22} color={colors.greyCCCCCC} />
+        <Icon codePoint={IconCode.clear} size={22} color={colors.inactive} />
       </FButton>
     </View>
   );

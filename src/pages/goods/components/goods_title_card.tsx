@@ -8,11 +8,12 @@ import Svg, { Polygon } from 'react-native-svg';
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
-import { formatPrice } from '@/utils/format';
+import { colors } from '@/app/tokens';
+import { Gap } from '@/widget/gap';
+import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
 
-const CORNER_YELLOW = argb(0xfffecb01);
+const CORNER_YELLOW = colors.badgeCorner;
 
 /** The yellow corner painted over a badge's top-left corner. */
 export function CouponPainter() {
@@ -52,10 +53,10 @@ export function GoodsTitleCard({ name, price, promotions }: GoodsTitleCardProps)
       <Text style={[StyleManager.FF323232_15_sm, styles.justified]} testID="goods-name">
         {name}
       </Text>
-      <View style={{ height: setSize(20) }} />
+      <Gap height={setSize(20)} />
       <View style={styles.priceRow}>
         <View style={styles.yuan}>
-          <Icon codePoint={IconCode.yuan} size={14} color={colors.red} />
+          <Icon codePoint={IconCode.yuan} size={14} color={colors.accent} />
         </View>
         {price !== undefined && (
           <Text testID="goods-price">
@@ -66,7 +67,7 @@ export function GoodsTitleCard({ name, price, promotions }: GoodsTitleCardProps)
             ))}
           </Text>
         )}
-        <View style={{ width: setSize(10) }} />
+        <Gap width={setSize(10)} />
         {promotions.length > 0 && (
           <View style={styles.badges} testID="goods-promotions">
             {promotions.map((t, i) => (

@@ -5,12 +5,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { sheetPanelStyles } from '@/pages/goods/components/sheet_panel';
 import { setSize } from '@/utils/screen';
 import { CheckBox } from '@/widget/check_box';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const MAX_HEIGHT_FRACTION = 0.8;
 
@@ -36,7 +37,7 @@ function GuaranteeItem({ title, lines }: { title: string; lines: readonly string
         <View style={styles.gap8} />
         <View style={styles.column}>
           <Text style={StyleManager.FF333333_15_sm}>{title}</Text>
-          <View style={{ height: setSize(18) }} />
+          <Gap height={setSize(18)} />
           {lines.map((line, i) => (
             <Text key={i} style={StyleManager.FF737373_13_reg}>
               {line}
@@ -60,7 +61,7 @@ export function GuaranteeBottomSheet() {
     >
       <ScrollView bounces style={sheetPanelStyles.scroller}>
         <View style={styles.titleBlock}>
-          <View style={{ height: setSize({ height: 20 }) }} />
+          <Gap height={setSize({ height: 20 })} />
           <View style={styles.titleRow}>
             <View style={[styles.hairline, line, { marginRight: setSize(8) }]} />
             <Text style={StyleManager.FF323232_14_sm}>保障</Text>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  hairline: { height: 0.33, backgroundColor: argb(0xffcccccc) },
+  hairline: { height: 0.33, backgroundColor: colors.inactive },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start' },
   lead: { width: 16 },
   tick: { marginTop: 4 },
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   trail: { width: 40 },
   foot: { backgroundColor: colors.white },
-  divider: { height: 0.33, backgroundColor: argb(0xffe6e6e6) },
+  divider: { height: 0.33, backgroundColor: colors.divider },
   cancel: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,21 +6,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { listEquals } from '@/network/api/record_utils';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8 },
   chip: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
-  history: { backgroundColor: argb(0xffeff8f8) },
-  historyText: { color: argb(0xff64bfbb), fontSize: 12 },
-  hot: { backgroundColor: argb(0xfffdf4f0) },
-  hotText: { color: argb(0xffeb966d), fontSize: 12, maxWidth: 83 },
+  history: { backgroundColor: colors.primaryTint },
+  historyText: { color: colors.primary, fontSize: fontSizes.caption },
+  hot: { backgroundColor: colors.hotKeywordFill },
+  hotText: { color: colors.hotKeywordText, fontSize: fontSizes.caption, maxWidth: 83 },
 });
 
 export const HOT_KEYWORDS_SHOWN = 4;
@@ -61,14 +62,14 @@ export function SearchKeywordView({
 }: SearchKeywordViewProps) {
   return (
     <View style={[styles.page, { paddingHorizontal: setSize(20) }]} testID="search-keyword-view">
-      <View style={{ height: setSize(20) }} />
+      <Gap height={setSize(20)} />
       <View style={styles.titleRow}>
         <Text style={StyleManager.FF323232_14_sm}>搜索历史</Text>
         <FButton onTap={onClear} testID="search-history-clear" accessibilityLabel="清空搜索历史">
-          <Icon codePoint={IconCode.trash} size={18} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.trash} size={18} color={colors.textTertiary} />
         </FButton>
       </View>
-      <View style={{ height: setSize(12) }} />
+      <Gap height={setSize(12)} />
       <View style={styles.chips}>
         {history.map((k, i) => (
           <FButton
@@ -81,11 +82,11 @@ export function SearchKeywordView({
           </FButton>
         ))}
       </View>
-      <View style={{ height: setSize(26) }} />
+      <Gap height={setSize(26)} />
       <Text style={StyleManager.FF333333_14_sm}>推荐</Text>
-      <View style={{ height: setSize(12) }} />
+      <Gap height={setSize(12)} />
       <HotKeywords onHotTap={onHotTap} />
-      <View style={{ height: setSize(31) }} />
+      <Gap height={setSize(31)} />
     </View>
   );
 }

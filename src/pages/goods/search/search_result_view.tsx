@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useWatch } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
@@ -20,17 +20,22 @@ const LIST_RATIO = 3.1;
 
 const styles = StyleSheet.create({
   notice: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: colors.grey737373 },
+  noticeText: { fontSize: fontSizes.body, color: colors.textSecondary },
   retry: {
     marginTop: 16,
     paddingHorizontal: 18,
     paddingVertical: 7,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  end: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.grey737373 },
+  end: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: fontSizes.note,
+    color: colors.textSecondary,
+  },
 });
 
 export interface SearchResultViewProps {

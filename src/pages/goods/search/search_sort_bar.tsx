@@ -79,7 +79,7 @@ export function SearchSortBar({ sortIndex, gridMode, onSort, onToggleLayout }: S
         <Icon
           codePoint={gridMode ? IconCode.gridMode : IconCode.listMode}
           size={20}
-          color={colors.text333}
+          color={colors.textPrimary}
           testID={gridMode ? 'search-layout-grid' : 'search-layout-list'}
         />
       </FButton>

@@ -51,7 +51,7 @@ export function HomeSearchBar() {
         <Icon
           codePoint={IconCode.search}
           size={18}
-          color={colors.greyA6A6A6}
+          color={colors.textTertiary}
           style={styles.glyph}
         />
         <KeywordCarousel

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
 
 /** One tab of the bar: its label, the glyph when selected and the glyph otherwise. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffe6e6e6),
+    borderTopColor: colors.divider,
   },
   tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 2 },
@@ -59,7 +59,7 @@ export function HomeTabBar({ selected, onTap }: HomeTabBarProps) {
             <Icon
               codePoint={on ? item.selectedGlyph : item.glyph}
               size={24}
-              color={on ? colors.primary : colors.grey737373}
+              color={on ? colors.primary : colors.textSecondary}
             />
             <Text
               style={[

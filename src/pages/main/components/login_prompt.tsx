@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
+import { LOGIN_ROUTE } from '@/nav/routes';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
     right: 13,
     bottom: 14,
     borderRadius: 6,
-    backgroundColor: colors.black54,
+    backgroundColor: colors.scrim,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -35,7 +36,7 @@ export function LoginPrompt() {
   return (
     <View style={[styles.bar, { height: setSize(38) }]} testID="home-login-prompt">
       <Text style={StyleManager.FFFFFFFF_12_reg}>登录开启品质生活</Text>
-      <FButton onTap={() => void nav.push('pwd_login')} testID="home-login-button">
+      <FButton onTap={() => void nav.push(LOGIN_ROUTE)} testID="home-login-button">
         <View style={styles.button}>
           <Text style={StyleManager.FFFFFFFF_11_reg}>立即登录</Text>
         </View>

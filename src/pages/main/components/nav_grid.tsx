@@ -10,6 +10,7 @@ import type { IndexNavItem } from '@/network/goods/index_nav_item';
 import { handleActions, navItemLink } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const COLUMNS = 5;
 /** a tile's width to its height */
@@ -36,7 +37,7 @@ export function NavGrid({ navs }: { navs: readonly IndexNavItem[] }) {
   const picture = setSize(40);
   return (
     <View>
-      <View style={{ height: setSize({ height: 12 }) }} />
+      <Gap height={setSize({ height: 12 })} />
       <View
         style={[styles.card, { marginHorizontal: margin, height: setSize(167) }]}
         testID="home-nav-grid"

@@ -6,14 +6,12 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useSelect } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
@@ -23,6 +21,7 @@ import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
+import { Gap } from '@/widget/gap';
 import { RefreshList } from '@/widget/refresh_list';
 
 /** the storefront list starts this far below the top of the tab */
@@ -33,7 +32,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, top: 0 },
   list: { flex: 1, marginTop: STOREFRONT_TOP },
   content: { paddingBottom: 72 },
-  brand: { marginBottom: 8 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
   floors: {
     backgroundColor: colors.white,
@@ -101,14 +99,9 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
         onScroll={onScroll}
         testID="home-refresh-list"
       >
-        <Text
-          style={[StyleManager.FFFFFFFF_14_sm, styles.brand, { marginHorizontal: setSize(10) }]}
-        >
-          岚果商城
-        </Text>
         <Banners />
         <Navs />
-        <View style={{ height: setSize({ height: 12 }) }} />
+        <Gap height={setSize({ height: 12 })} />
         <Floors />
       </RefreshList>
     </View>

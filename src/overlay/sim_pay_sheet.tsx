@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import type { SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
 import { FButton } from '@/widget/f_button';
-
-export type SimPayChoice = 'success' | 'fail' | 'cancel';
 
 const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

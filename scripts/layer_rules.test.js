@@ -1,0 +1,55 @@
+/**
+ * @jest-environment node
+ */
+// The layer rules of eslint.config.mjs refuse an import that reaches up a layer. ESLint loads
+// its flat config as an ES module, which jest's module system cannot, so the cases are linted
+// in one child process.
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+const CASES = [
+  ['src/network/goods/probe.ts', '@/widget/app_bar', 1],
+  ['src/utils/probe.ts', '@/nav/navigation', 1],
+  ['src/utils/probe.ts', '@/app/style_manager', 1],
+  ['src/app/probe.ts', '@/overlay/toast', 1],
+  ['src/platform/probe/index.ts', '@/network/api/json_readers', 1],
+  ['src/widget/probe.tsx', '@/pages/cart/cart_page', 1],
+  // the pay area of network draws its own sheet and page
+  ['src/network/pay/probe.tsx', '@/nav/navigation', 0],
+  ['src/overlay/probe.ts', '@/network/api/qv_http_client', 0],
+  ['src/pages/probe.tsx', '@/widget/app_bar', 0],
+];
+
+const LINT = `
+const { ESLint } = require('eslint');
+const path = require('node:path');
+(async () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const out = [];
+  for (const [file, from] of JSON.parse(process.argv[1])) {
+    const code = "import * as probe from '" + from + "';\\nexport const used = probe;\\n";
+    const [r] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
+    out.push(r.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+  }
+  process.stdout.write(JSON.stringify(out));
+})();
+`;
+
+describe('layer rules', () => {
+  let results;
+  beforeAll(() => {
+    const args = JSON.stringify(CASES.map(([file, from]) => [file, from]));
+    results = JSON.parse(execFileSync(process.execPath, ['-e', LINT, args], { cwd: root }));
+  }, 60000);
+
+  it.each(CASES.map((c, i) => [...c, i]))('%s importing %s: %i refusal(s)', (_f, _m, count, i) => {
+    expect(results[i]).toHaveLength(count);
+  });
+
+  it('names the rule broken in its refusal', () => {
+    expect(results[0][0]).toContain("'@/widget/app_bar' import is restricted");
+    expect(results[0][0]).toContain('network/, app/ and utils/ sit below');
+  });
+});
