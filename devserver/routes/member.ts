@@ -2,8 +2,9 @@
 // favourites, goods reviews, passwords, the bound mobile number, the invitation code and the
 // couriers. State per member lives here (rebuilt on every reset); members, tokens and SMS codes
 // come from ../members.ts.
+import { findGoods, findSku } from '../catalogue';
 import { error, json, text, type Req, type Res } from '../core';
-import { goodsDetails, goodsList, memberCoupons, coupons, skusByGoods } from '../fixtures/goods';
+import { memberCoupons, coupons } from '../fixtures/goods';
 import {
   addresses as sampleAddresses,
   collectionGoods as sampleCollection,
@@ -26,6 +27,7 @@ import {
   type Member,
 } from '../members';
 import type { Area } from '../standin';
+import { awaitsReview, findOrder, linesOf, markOrderCommented, tradeState } from './trade_state';
 
 export const MSG_WRONG_CODE = '验证码错误';
 export const MSG_PAY_PASSWORD_WRONG = '积分支付密码错误';
@@ -150,10 +152,7 @@ function textField(v: string | undefined): string | null {
 // ---- reviews --------------------------------------------------------------------------
 
 function goodsOfSku(skuId: number): number | undefined {
-  for (const [goodsId, skus] of Object.entries(skusByGoods)) {
-    if (skus.some((s) => s.sku_id === skuId)) return Number(goodsId);
-  }
-  return undefined;
+  return findSku(skuId)?.goods.goodsId;
 }
 
 function hasPictures(c: FixtureJson): boolean {
@@ -191,9 +190,11 @@ function extendOf(m: Member): FixtureJson {
   };
 }
 
+// any goods of the catalogue (the samples and the goods made there)
 function goodsInfo(goodsId: number) {
-  const d = goodsDetails[goodsId];
-  const g = goodsList.find((x) => x.goods_id === goodsId) ?? {};
+  const found = findGoods(goodsId);
+  const d = found?.detail;
+  const g = found?.entry ?? {};
   return {
     name: String(d?.goods_name ?? g.name ?? g.goods_name ?? ''),
     img: d?.thumbnail ?? g.thumbnail ?? null,
@@ -399,7 +400,7 @@ export const memberArea: Area = (s) => {
     '/members/collection/goods',
     member((req, m) => {
       const goodsId = intParam(req.form.goods_id);
-      if (goodsId === null || !goodsDetails[goodsId]) return notFound('商品不存在');
+      if (goodsId === null || !findGoods(goodsId)) return notFound('商品不存在');
       const st = memberState(m);
       const held = st.collection.find((c) => c.goods_id === goodsId);
       if (held) return json(held);
@@ -460,12 +461,19 @@ export const memberArea: Area = (s) => {
       if (!body || typeof body !== 'object' || !Array.isArray(body.comments)) {
         return bad('评论内容不能为空');
       }
+      // a review names its order: the order must be the member's, received and not reviewed
+      const orderSn = typeof body.order_sn === 'string' ? body.order_sn : null;
+      const order = orderSn === null ? undefined : findOrder(tradeState(m), orderSn);
+      if (orderSn !== null && !order) return notFound('订单不存在');
+      if (order && !awaitsReview(order)) return bad('该订单不能评价或已评价');
+      const orderSkus = order ? new Set(linesOf(order).map((l) => l.sku_id)) : null;
       const now = Math.floor(Date.now() / 1000);
       const added: [number, FixtureJson][] = [];
       for (const c of body.comments as FixtureJson[]) {
         const skuId = typeof c?.sku_id === 'number' ? c.sku_id : null;
         const goodsId = skuId === null ? undefined : goodsOfSku(skuId);
         if (goodsId === undefined) return bad('评论的商品不存在');
+        if (orderSkus && !orderSkus.has(skuId)) return bad('评论的商品不在该订单中');
         const images = Array.isArray(c.images) ? c.images.filter((x) => typeof x === 'string') : [];
         const score = Number(c.goods_score ?? 10);
         added.push([
@@ -498,6 +506,7 @@ export const memberArea: Area = (s) => {
         ]);
       }
       for (const [goodsId, c] of added) comments[goodsId] = [c, ...(comments[goodsId] ?? [])];
+      if (orderSn !== null) markOrderCommented(m.memberId, orderSn);
       return text('');
     }),
   );

@@ -15,6 +15,7 @@ import {
   allTradeStates,
   findOrder,
   linesOf,
+  markOrderCommented,
   ordersPaidBy,
   resetTrade,
   setStatus,
@@ -22,7 +23,7 @@ import {
   type TradeState,
 } from './trade_state';
 
-export { tradeState } from './trade_state';
+export { markOrderCommented, tradeState } from './trade_state';
 
 /** Marks the orders an order or trade number pays as paid; the numbers of those moved. */
 export function markPaid(st: TradeState, sn: string): string[] {
@@ -37,19 +38,6 @@ export function markPaid(st: TradeState, sn: string): string[] {
     moved.push(order.sn as string);
   }
   return moved;
-}
-
-/**
- * Marks an order reviewed: a received order becomes "已完成" and leaves the "待评价" list.
- * For the member area's review endpoint; false when there is no such order.
- */
-export function markOrderCommented(memberId: number, orderSn: string): boolean {
-  const m = findMemberById(memberId);
-  const order = m ? findOrder(tradeState(m), orderSn) : undefined;
-  if (!order) return false;
-  order.comment_status = 'FINISHED';
-  if (order.order_status === 'ROG') setStatus(order, 'COMPLETE');
-  return true;
 }
 
 /** What a payment of `sn` costs, and whether it can be paid, across every member's orders. */

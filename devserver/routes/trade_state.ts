@@ -19,7 +19,7 @@ import {
   priceJson,
   statusCountsOf,
 } from '../fixtures/trade_parts';
-import type { Member } from '../members';
+import { findMemberById, type Member } from '../members';
 
 // the routes build their bodies from the same pieces as the samples
 export { allow, cents, ORDER_FILTERS, priceJson };
@@ -488,4 +488,23 @@ export function buildOrder(o: NewOrder): FixtureJson {
 /** The counts of "/trade/orders/status-num". */
 export function statusCounts(st: TradeState): FixtureJson {
   return statusCountsOf(st.orders);
+}
+
+/** Whether an order waits for its review: received or completed, and not reviewed yet. */
+export function awaitsReview(order: FixtureJson): boolean {
+  const received = order.order_status === 'ROG' || order.order_status === 'COMPLETE';
+  return received && order.comment_status !== 'FINISHED';
+}
+
+/**
+ * Marks an order reviewed: a received order becomes "已完成" and leaves the "待评价" list.
+ * For the member area's review endpoint; false when there is no such order.
+ */
+export function markOrderCommented(memberId: number, orderSn: string): boolean {
+  const m = findMemberById(memberId);
+  const order = m ? findOrder(tradeState(m), orderSn) : undefined;
+  if (!order) return false;
+  order.comment_status = 'FINISHED';
+  if (order.order_status === 'ROG') setStatus(order, 'COMPLETE');
+  return true;
 }

@@ -46,6 +46,8 @@ const palette = {
   danger: argb(0xfff93636),
   /** a light wash of the primary colour */
   primaryLight: argb(0xffe4f9f8),
+  /** the outline and label of the coupon card's use button */
+  couponAction: argb(0xff566bd4),
   /** white at 54 %: the veil over a disabled primary button */
   disabledVeil: argb(0x8affffff),
   /** black at 54 %: the loading box and picture badges */

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { findMemberByMobile, sendSms, signIn } from '../../../devserver/members';
+import { memberState } from '../../../devserver/routes/member';
 import { withStandIn } from '../../../devserver/test_support';
 
 import { localStorage } from '@/app/local_storage';
@@ -166,6 +167,71 @@ describe('MemberProvider coupons', () => {
       null,
       0,
     ]);
+  });
+});
+
+/** Gives the sample member `n` favourites (goods ids 1 to n) or `n` unused coupons. */
+function seed(kind: 'collection' | 'coupons', n: number): void {
+  const st = memberState(findMemberByMobile(MEMBER)!);
+  if (kind === 'collection') {
+    st.collection = Array.from({ length: n }, (_, i) => ({
+      goods_id: i + 1,
+      goods_name: `G${i + 1}`,
+    }));
+  } else {
+    st.coupons = Array.from({ length: n }, (_, i) => ({ member_coupon_id: i + 1, used_status: 0 }));
+  }
+}
+
+describe('MemberProvider paged lists', () => {
+  it('adds later coupon pages to the list and hands each page to success', async () => {
+    seed('coupons', 25);
+    const pages: number[] = [];
+    const load = (pageNo: number) =>
+      p.getMemberCouponList({
+        status: 1,
+        pageNo,
+        pageSize: 10,
+        success: (l) => pages.push(l.length),
+      });
+    await load(1);
+    await load(2);
+    await load(3);
+    expect(p.enableCoupons).toHaveLength(25);
+    expect(pages).toEqual([10, 10, 5]);
+    await load(1);
+    expect(p.enableCoupons!.map((c) => c.memberCouponId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it.each(['coupons', 'favourites'] as const)(
+    'drops a later page of %s that a newer first page overtook',
+    async (kind) => {
+      seed(kind === 'coupons' ? 'coupons' : 'collection', 30);
+      const load = (pageNo: number) =>
+        kind === 'coupons'
+          ? p.getMemberCouponList({ status: 1, pageNo, pageSize: 10 })
+          : p.getGoodsCollection({ pageNo });
+      await load(1);
+      const late = load(2);
+      await load(1);
+      await late;
+      const held = kind === 'coupons' ? p.enableCoupons : p.collectionList;
+      expect(held).toHaveLength(kind === 'coupons' ? 10 : 20);
+    },
+  );
+
+  it('pages the favourites 20 at a time and keeps the loaded length after a removal', async () => {
+    seed('collection', 30);
+    await p.getGoodsCollection();
+    await p.getGoodsCollection({ pageNo: 2 });
+    expect(p.collectionList).toHaveLength(30);
+    run.log().clear();
+    await p.deleteCollectionGoods(3);
+    // one request for both pages, so the next page starts after the last one held
+    const reload = sent().filter((r) => r.method === 'GET');
+    expect(reload.map((r) => r.query)).toEqual(['page_no=1&page_size=40']);
+    expect(p.collectionList).toHaveLength(29);
+    expect(p.collectionList!.some((g) => g.goodsId === 3)).toBe(false);
   });
 });
 

@@ -16,6 +16,14 @@ import { ExpressCompany } from '@/network/member/express_company';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import { MemberInfo } from '@/network/member/member_info';
 import {
+  COLLECTION_PAGE_SIZE,
+  COUPON_LISTS,
+  COUPON_STATUSES,
+  isCouponStatus,
+  type CollectionPageArgs,
+  type CouponStatus,
+} from '@/network/member/member_pages';
+import {
   CommitMemberInfoArgs,
   IMemberService,
   MemberService,
@@ -36,6 +44,8 @@ export interface MemberCouponListArgs {
   pageNo?: number;
   pageSize?: number;
   fail?: Fail;
+  /** Gets the coupons of the page that came (after the list of that status took them). */
+  success?: (page: Coupon[]) => void;
 }
 
 /** Starts a request whose outcome nobody waits for; a lost answer is only printed. */
@@ -68,6 +78,10 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   // Page-1 loads start a new generation; answers of an older one are dropped.
   private commentsGeneration = 0;
   private logiGeneration = 0;
+  private couponGenerations: Record<CouponStatus, number> = { 1: 0, 2: 0, 3: 0 };
+  private collectionGeneration = 0;
+  /** How many pages of favourites the held list covers. */
+  private collectionPages = 0;
 
   private setCollected(goodsId: number, flag: boolean): void {
     this.collected = new Map(this.collected).set(goodsId, flag);
@@ -154,19 +168,31 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
     return this.service.getCouponNum({ fail, success: () => this.notifyListeners() });
   }
 
-  /** Loads one page of coupons of a status; it replaces the list of that status. */
-  getMemberCouponList({ status, pageNo, pageSize, fail }: MemberCouponListArgs): Promise<void> {
+  /** The held coupons of a status (1 not yet used, 2 used, 3 expired). */
+  couponsOf(status: CouponStatus): Coupon[] | null {
+    return this[COUPON_LISTS[status]];
+  }
+
+  /**
+   * Loads a page of coupons of a status: page 1 (the default) replaces the list of that status
+   * once it has come, later pages are added to it; a page that a newer page 1 overtook is
+   * dropped. Another status is sent but not kept.
+   */
+  getMemberCouponList({ status, pageNo = 1, pageSize, fail, success }: MemberCouponListArgs) {
+    const kept = isCouponStatus(status) ? status : null;
+    if (kept !== null && pageNo === 1) this.couponGenerations[kept] += 1;
+    const generation = kept === null ? 0 : this.couponGenerations[kept];
     return this.service.getMemberCouponList({
       status,
       pageNo,
       pageSize,
       fail,
       success: (list) => {
-        if (status === 1) this.enableCoupons = list;
-        else if (status === 2) this.usedCoupons = list;
-        else if (status === 3) this.ancientCoupons = list;
-        else return;
+        if (kept === null || generation !== this.couponGenerations[kept]) return;
+        const held = pageNo === 1 ? [] : (this.couponsOf(kept) ?? []);
+        this[COUPON_LISTS[kept]] = [...held, ...list];
         this.notifyListeners();
+        success?.(list);
       },
     });
   }
@@ -287,12 +313,27 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
 
   // ---- favourites ---------------------------------------------------------------------
 
-  /** Loads the favourites (always page 1 of 20) into `collectionList`. */
-  getGoodsCollection({ success, fail }: MessageCallbacks<CollectionGoods[]> = {}) {
+  /** Loads a page of favourites (20 a page), like the coupons; `success` gets the page. */
+  getGoodsCollection({ pageNo = 1, success, fail }: CollectionPageArgs = {}) {
+    return this.loadCollection(pageNo, COLLECTION_PAGE_SIZE, pageNo, { success, fail });
+  }
+
+  private loadCollection(
+    pageNo: number,
+    pageSize: number,
+    pages: number,
+    { success, fail }: MessageCallbacks<CollectionGoods[]>,
+  ): Promise<void> {
+    if (pageNo === 1) this.collectionGeneration += 1;
+    const generation = this.collectionGeneration;
     return this.service.getGoodsCollection({
+      pageNo,
+      pageSize,
       fail,
       success: (list) => {
-        this.collectionList = list;
+        if (generation !== this.collectionGeneration) return;
+        this.collectionList = pageNo === 1 ? list : [...(this.collectionList ?? []), ...list];
+        this.collectionPages = pages;
         this.notifyListeners();
         success?.(list);
       },
@@ -312,8 +353,10 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
 
   /**
    * Removes a favourite, reloads the favourites, then marks the goods as not a favourite and
-   * reports success. A done removal is reported as done even when the reload fails (that
-   * list then stays as it was); only a failed removal reaches `fail`.
+   * reports success. The reload asks for as many favourites as the held pages cover, in one
+   * page, so that the list keeps its length and the next page starts where it ends. A done
+   * removal is reported as done even when the reload fails (that list then stays as it was);
+   * only a failed removal reaches `fail`.
    */
   async deleteCollectionGoods(
     goodsId: number,
@@ -327,8 +370,9 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
       },
     });
     if (!removed) return;
+    const pages = Math.max(1, this.collectionPages);
     try {
-      await this.getGoodsCollection();
+      await this.loadCollection(1, COLLECTION_PAGE_SIZE * pages, pages, {});
     } catch (e) {
       handleUncaughtError(e);
     }
@@ -351,7 +395,10 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   // ---- reviews ------------------------------------------------------------------------
 
   /** Loads a page of reviews (10 a page); page 1 starts over, later pages append. */
-  getCommentsById(goodsId: number, { pageNo = 1 }: { pageNo?: number } = {}): Promise<void> {
+  getCommentsById(
+    goodsId: number,
+    { pageNo = 1, success, fail }: MessageCallbacks<Comment[]> & { pageNo?: number } = {},
+  ): Promise<void> {
     if (pageNo === 1) {
       this.comments = null;
       this.commentsGeneration += 1;
@@ -359,10 +406,12 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
     const generation = this.commentsGeneration;
     return this.service.getCommentsById(goodsId, {
       pageNo,
+      fail,
       success: (list) => {
         if (generation !== this.commentsGeneration) return;
         this.comments = [...(this.comments ?? []), ...list];
         this.notifyListeners();
+        success?.(list);
       },
     });
   }
@@ -458,5 +507,8 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
     this.collected = new Map();
     this.commentsGeneration += 1;
     this.logiGeneration += 1;
+    for (const status of COUPON_STATUSES) this.couponGenerations[status] += 1;
+    this.collectionGeneration += 1;
+    this.collectionPages = 0;
   }
 }

@@ -66,7 +66,8 @@ function answerWith(body: unknown): void {
 
 const review = new CommentsParams({
   comments: [new CommentsBody({ skuId: 1012, goodsScore: '10', images: [], specValue: '白色 M' })],
-  orderSn: '20240101000001',
+  // the sample member's received order, waiting for its review
+  orderSn: '20240104000006',
   serviceScore: 10,
   shipScore: 8,
 });
@@ -223,13 +224,25 @@ describe('MemberService requests', () => {
       null,
     ],
     [
-      'getGoodsCollection always page 1 of 20',
-      () => service.getGoodsCollection({ pageNo: 3, pageSize: 5 }),
+      'getGoodsCollection page 1 of 20 by default',
+      () => service.getGoodsCollection(),
       'GET',
       '/members/collection/goods',
       [
         ['page_no', '1'],
         ['page_size', '20'],
+      ],
+      'none',
+      null,
+    ],
+    [
+      'getGoodsCollection the page asked for',
+      () => service.getGoodsCollection({ pageNo: 3, pageSize: 5 }),
+      'GET',
+      '/members/collection/goods',
+      [
+        ['page_no', '3'],
+        ['page_size', '5'],
       ],
       'none',
       null,
@@ -291,7 +304,7 @@ describe('MemberService requests', () => {
       'json',
       {
         comments: [{ sku_id: 1012, goods_score: '10', images: [], spec_value: '白色 M' }],
-        order_sn: '20240101000001',
+        order_sn: '20240104000006',
         service_score: 10,
         ship_score: 8,
       },
@@ -679,6 +692,30 @@ describe('member stand-in', () => {
     expect(count.value).toMatchObject({ allCount: 4, goodCount: 3, imageCount: 2 });
     const page = await outcome((s) => service.getCommentsById(101, { pageNo: 1, success: s }));
     expect((page.value as { memberName: string }[])[0].memberName).toBe('岚果会员');
+  });
+
+  it('marks the reviewed order and refuses a second review or another order', async () => {
+    const post = (params: CommentsParams) =>
+      outcome((s, f) => service.commitComments(params, { success: s, fail: f }));
+    const orders = async (status: string) => {
+      const res = await QVHttpClient.instance.request('/trade/orders', {
+        queryParameters: { order_status: status, page_no: 1, page_size: 20 },
+      });
+      return ((res.data as { data: { sn: string }[] }).data ?? []).map((o) => o.sn);
+    };
+    expect(await orders('WAIT_COMMENT')).toContain('20240104000006');
+    expect((await post(review)).ok).toBe(true);
+    expect(await orders('WAIT_COMMENT')).not.toContain('20240104000006');
+    expect(await orders('COMPELETE')).toContain('20240104000006');
+    expect((await post(review)).value).toBe('该订单不能评价或已评价');
+    const otherLine = new CommentsParams({
+      comments: [new CommentsBody({ skuId: 1016, goodsScore: '10', images: [] })],
+      orderSn: '20240102000007',
+    });
+    expect((await post(otherLine)).value).toBe('该订单不能评价或已评价');
+    expect((await post(new CommentsParams({ comments: [], orderSn: 'NOPE' }))).value).toBe(
+      '订单不存在',
+    );
   });
 
   it('finds a member by invitation code or by mobile number', async () => {

@@ -76,6 +76,7 @@ export interface CommentsArgs {
   pageNo?: number;
   pageSize?: number;
   success?: (comments: Comment[]) => void;
+  fail?: (message: string) => void;
 }
 
 /** `page` and `limit` are not read: couriers always load page 1 of 20. */
@@ -238,9 +239,9 @@ export class MemberService implements IMemberService {
     );
   }
 
-  /** GET "/members/collection/goods", always page 1 of 20. */
-  getGoodsCollection({ success, fail }: GoodsCollectionArgs = {}): Promise<void> {
-    const queryParameters = { page_no: 1, page_size: 20 };
+  /** GET "/members/collection/goods?page_no&page_size" (page 1 of 20 unless asked). */
+  getGoodsCollection({ pageNo, pageSize, success, fail }: GoodsCollectionArgs = {}) {
+    const queryParameters = { page_no: pageNo ?? 1, page_size: pageSize ?? 20 };
     const read = (r: QVResponse) => dataList(r, CollectionGoods.fromJson, true);
     return sendForMessage('/members/collection/goods', { queryParameters }, read, {
       success,
@@ -271,17 +272,15 @@ export class MemberService implements IMemberService {
     return (await sendForValue(url, {}, read, { success: cb.success })) ?? false;
   }
 
-  /** GET "members/comments/goods/{id}?pageNo&pageSize=10"; a failure calls nothing. */
-  getCommentsById(goodsId: number, { pageNo, success }: CommentsArgs = {}): Promise<void> {
+  /** GET "members/comments/goods/{id}?pageNo&pageSize=10"; a failure calls `fail` when given. */
+  getCommentsById(goodsId: number, { pageNo, success, fail }: CommentsArgs = {}): Promise<void> {
     const queryParameters = { pageNo, pageSize: 10 };
     const read = (r: QVResponse) => dataList(r, Comment.fromJson);
     return sendForMessage(
       `members/comments/goods/${pathSegment(goodsId)}`,
       { queryParameters },
       read,
-      {
-        success,
-      },
+      { success, fail },
     );
   }
 

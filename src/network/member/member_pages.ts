@@ -1,0 +1,20 @@
+// The paged lists of the member holder: favourites 20 a page, coupons by status.
+import type { CollectionGoods } from '@/network/member/collection_goods';
+import type { MessageCallbacks } from '@/network/member/member_service';
+
+export interface CollectionPageArgs extends MessageCallbacks<CollectionGoods[]> {
+  /** 1 (the default) starts the list over; later pages are added to it. */
+  pageNo?: number;
+}
+
+/** Favourites come 20 a page. */
+export const COLLECTION_PAGE_SIZE = 20;
+
+/** 1 not yet used, 2 used, 3 expired: the statuses whose coupons the holder keeps. */
+export const COUPON_STATUSES = [1, 2, 3] as const;
+export type CouponStatus = (typeof COUPON_STATUSES)[number];
+
+export const isCouponStatus = (s: number): s is CouponStatus => s === 1 || s === 2 || s === 3;
+
+/** The holder's list of each status. */
+export const COUPON_LISTS = { 1: 'enableCoupons', 2: 'usedCoupons', 3: 'ancientCoupons' } as const;

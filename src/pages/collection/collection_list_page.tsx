@@ -1,0 +1,144 @@
+// "我的收藏": the member's favourite goods, 20 at a time as the list is scrolled to its end. A
+// tap opens the goods; sliding a row to the left reveals "取消收藏", which removes it.
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav } from '@/nav/navigation';
+import type { CollectionGoods } from '@/network/member/collection_goods';
+import { COLLECTION_PAGE_SIZE } from '@/network/member/member_pages';
+import { MemberProvider } from '@/network/member/member_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
+import { CollectionRow } from '@/pages/collection/components/collection_row';
+import { setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
+import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { buildEmptyView } from '@/widget/empty_view';
+import { LoadErrorView, LoadingView, Screen, useAfterFirstFrame } from '@/widget/screen';
+
+export const COLLECTION_EMPTY_IMAGE = require('../../../assets/images/collection_empty.png');
+
+const styles = StyleSheet.create({
+  strip: { height: 8, backgroundColor: colors.pageBackground },
+  empty: { alignItems: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  separator: { height: 1, backgroundColor: colors.pageBackground },
+});
+
+export function CollectionListPage() {
+  const list = useSelect(MemberProvider, (m) => m.collectionList);
+  const loader = usePageAction();
+  const remover = usePageAction();
+  const page = useRef(0);
+  const [more, setMore] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = async (pageNo: number) => {
+    const result = await loader.run(() =>
+      settle<CollectionGoods[]>((cb) =>
+        lookup(MemberProvider).getGoodsCollection({ pageNo, ...cb }),
+      ),
+    );
+    if (result === null) return;
+    if (result.ok) {
+      page.current = pageNo;
+      setMore((result.value?.length ?? 0) >= COLLECTION_PAGE_SIZE);
+      setFailure(null);
+    } else if (pageNo === 1) {
+      setFailure(result.message);
+    }
+  };
+
+  useAfterFirstFrame(() => void load(1));
+
+  const remove = async (goods: CollectionGoods) => {
+    const goodsId = goods.goodsId;
+    if (goodsId === undefined) return;
+    const result = await remover.run(() =>
+      settle((cb) => lookup(MemberProvider).deleteCollectionGoods(goodsId, cb)),
+    );
+    if (result?.ok) showToast('取消关注');
+  };
+
+  const open = (goods: CollectionGoods) => {
+    if (goods.goodsId === undefined) return;
+    nav.push('goods_detail', goods.goodsId).catch(handleUncaughtError);
+  };
+
+  let body: React.ReactNode;
+  if (list === null) {
+    body =
+      failure !== null && !loader.busy ? (
+        <LoadErrorView message={failure} onRetry={() => void load(1)} />
+      ) : (
+        <LoadingView />
+      );
+  } else if (list.length === 0) {
+    body = (
+      <View style={styles.empty} testID="collection-empty">
+        {buildEmptyView({
+          image: COLLECTION_EMPTY_IMAGE,
+          size: { width: 180, height: 100 },
+          placeHolder: '藏点私房宝贝才有底气哦~',
+        })}
+        <View style={{ height: 32 }} />
+        <BlueGradientButton
+          enabled
+          text="去逛逛"
+          onTap={() => void nav.pushAndRemoveAll('/')}
+          style={{ width: setSize(120), height: setSize(36) }}
+          textStyle={StyleManager.FFFFFFFF_14_reg}
+          testID="collection-go-shopping"
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(g, i) => `${g.goodsId ?? 'g'}-${i}`}
+        ListHeaderComponent={<View style={styles.strip} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => (
+          <CollectionRow
+            goods={item}
+            onOpen={open}
+            onRemove={(g) => void remove(g)}
+            testID={`collection-row-${item.goodsId ?? 'x'}`}
+          />
+        )}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (more && !loader.busy && page.current > 0) void load(page.current + 1);
+        }}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {loader.busy && <Text style={StyleManager.FF737373_12_reg}>正在加载...</Text>}
+          </View>
+        }
+        testID="collection-list"
+      />
+    );
+  }
+
+  return (
+    <Screen
+      testID="collection-list-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          title="我的收藏"
+          titleStyle={StyleManager.FF323232_17_sm}
+          centerTitle
+          backgroundColor={colors.white}
+        />
+      }
+    >
+      {body}
+    </Screen>
+  );
+}

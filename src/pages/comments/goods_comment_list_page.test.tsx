@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { RouteContext } from '@/nav/navigation';
+import type { BuiltRoute } from '@/nav/route_entry';
+import { Comment } from '@/network/member/comment';
+import { MemberProvider } from '@/network/member/member_provider';
+import type { CommentsArgs } from '@/network/member/member_service';
+import { GoodsCommentListPage } from '@/pages/comments/goods_comment_list_page';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const review = (goodsId: number, content: string, extra: object = {}) =>
+  Comment.fromJson({ goods_id: goodsId, content, member_name: '岚果会员', ...extra });
+
+function show(goodsId: number) {
+  const route: BuiltRoute = {
+    id: 'r-reviews',
+    name: 'goods_comments_list',
+    shownName: 'goods_comments_list',
+    rawArg: goodsId,
+    entry: null,
+    arg: goodsId,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteContext.Provider value={route}>
+        <GoodsCommentListPage />
+      </RouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => jest.advanceTimersByTime(0));
+}
+
+/** Scrolls the list to its end, which asks for the next page. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1200 },
+      contentSize: { width: 375, height: 1800 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+}
+
+describe('GoodsCommentListPage', () => {
+  let asked: number[][];
+  let pending: CommentsArgs[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRegistryForTests();
+    asked = [];
+    pending = [];
+    jest
+      .spyOn(lookup(MemberProvider).service, 'getCommentsById')
+      .mockImplementation((goodsId, args = {}) => {
+        asked.push([goodsId, args.pageNo ?? 1]);
+        pending.push(args);
+        return new Promise(() => {});
+      });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the reviews the goods page loaded, without asking again', () => {
+    lookup(MemberProvider).comments = [review(101, '很好穿', { spec_value: '白色-M', images: [] })];
+    show(101);
+    expect(screen.getByText('很好穿')).toBeTruthy();
+    expect(screen.getByText('白色-M')).toBeTruthy();
+    expect(asked).toEqual([]);
+  });
+
+  it('loads page 1 itself when the held reviews are of another goods', () => {
+    lookup(MemberProvider).comments = [review(103, '猕猴桃很甜')];
+    show(101);
+    expect(asked).toEqual([[101, 1]]);
+    expect(screen.queryByText('猕猴桃很甜')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+
+  it('says "没有评论" for an empty list', () => {
+    lookup(MemberProvider).comments = [];
+    show(101);
+    expect(screen.getByText('没有评论')).toBeTruthy();
+  });
+
+  it('asks again for a page whose load failed, then goes on after it', async () => {
+    lookup(MemberProvider).comments = Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`));
+    show(101);
+    scrollToEnd();
+    expect(asked).toEqual([[101, 2]]);
+    await act(async () => pending[0].fail?.('服务器开小差了'));
+    scrollToEnd();
+    expect(asked).toEqual([
+      [101, 2],
+      [101, 2],
+    ]);
+  });
+});
