@@ -23,6 +23,7 @@ import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { RefreshList } from '@/widget/refresh_list';
+import { LoadErrorView } from '@/widget/screen';
 
 /** the storefront list starts this far below the top of the tab */
 export const STOREFRONT_TOP = 80;
@@ -51,8 +52,11 @@ function Navs() {
   return <NavGrid navs={navs} />;
 }
 
-function Floors() {
+function Floors({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
   const floor = useSelect(CommonProvider, (c) => c.floor);
+  if (floor === null && failure !== null) {
+    return <LoadErrorView message={failure} onRetry={onRetry} testID="home-floors-error" />;
+  }
   if (floor === null) {
     return (
       <View style={styles.spinner} testID="home-floors-loading">
@@ -71,9 +75,18 @@ export interface StorefrontViewProps {
   /** the list's scroll offset, never below 0 */
   scrollOffset: Animated.Value;
   onRefresh: () => Promise<unknown>;
+  /** Why the floors could not be loaded (null: no failure); shown while none are on screen. */
+  floorFailure?: string | null;
+  /** Loads the storefront again (the floors' retry). */
+  onRetry?: () => void;
 }
 
-export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps) {
+export function StorefrontView({
+  scrollOffset,
+  onRefresh,
+  floorFailure = null,
+  onRetry = () => undefined,
+}: StorefrontViewProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
   };
@@ -102,7 +115,7 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
         <Banners />
         <Navs />
         <Gap height={setSize({ height: 12 })} />
-        <Floors />
+        <Floors failure={floorFailure} onRetry={onRetry} />
       </RefreshList>
     </View>
   );
