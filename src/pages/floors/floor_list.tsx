@@ -41,7 +41,14 @@ export interface FloorListProps {
   onLink: (opt: BlockOpt) => void;
 }
 
-function FloorView({ shown, onTap }: { shown: ShownFloor; onTap: FloorTemplateProps['onTap'] }) {
+/** One floor, drawn by its template. */
+export function FloorView({
+  shown,
+  onTap,
+}: {
+  shown: ShownFloor;
+  onTap: FloorTemplateProps['onTap'];
+}) {
   if (shown.kind === 'goods') return <Tpl37ItemView goods={shown.goods} />;
   const Template = TEMPLATE_VIEWS[shown.tplId];
   return <Template blocks={shown.blocks} onTap={onTap} />;

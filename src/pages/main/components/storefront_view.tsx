@@ -1,7 +1,7 @@
 // The storefront: the background picture moving up with the content, and in front of it the
-// pull-to-refresh list of banners, navigation tiles and the server's floors.
+// pull-to-refresh list of banners, navigation tiles and the server's floors (virtualized).
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,16 +13,18 @@ import {
 
 import { useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
+import type { BlockOpt } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
-import { FloorList } from '@/pages/floors/floor_list';
+import { floorsToShow } from '@/pages/floors/floor_blocks';
+import { FloorView } from '@/pages/floors/floor_list';
 import { BannerCarousel } from '@/pages/main/components/banner_carousel';
 import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
-import { RefreshList } from '@/widget/refresh_list';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadErrorView } from '@/widget/screen';
 
 /** the storefront list starts this far below the top of the tab */
@@ -34,12 +36,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: STOREFRONT_TOP },
   content: { paddingBottom: 72 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  floors: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
+  floor: { backgroundColor: colors.white, overflow: 'hidden' },
+  firstFloor: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });
 
 function Banners() {
@@ -52,24 +50,21 @@ function Navs() {
   return <NavGrid navs={navs} />;
 }
 
-function Floors({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
-  const floor = useSelect(CommonProvider, (c) => c.floor);
-  if (floor === null && failure !== null) {
+/** In place of the floors while none are on screen: the spinner, or the failure with a retry. */
+function FloorsPending({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
+  if (failure !== null) {
     return <LoadErrorView message={failure} onRetry={onRetry} testID="home-floors-error" />;
   }
-  if (floor === null) {
-    return (
-      <View style={styles.spinner} testID="home-floors-loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
   return (
-    <View style={[styles.floors, { marginHorizontal: setSize(10) }]} testID="home-floors">
-      <FloorList floor={floor} onLink={handleActions} />
+    <View style={styles.spinner} testID="home-floors-loading">
+      <ActivityIndicator />
     </View>
   );
 }
+
+const onFloorTap = (opt: BlockOpt | undefined) => {
+  if (opt) handleActions(opt);
+};
 
 export interface StorefrontViewProps {
   /** the list's scroll offset, never below 0 */
@@ -87,6 +82,9 @@ export function StorefrontView({
   floorFailure = null,
   onRetry = () => undefined,
 }: StorefrontViewProps) {
+  const floor = useSelect(CommonProvider, (c) => c.floor);
+  const floors = useMemo(() => floorsToShow(floor), [floor]);
+  const side = setSize(10);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
   };
@@ -104,19 +102,37 @@ export function StorefrontView({
       >
         <Image source={HOME_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
       </Animated.View>
-      <RefreshList
+      <RefreshFlatList
         style={styles.list}
         contentContainerStyle={styles.content}
         onRefresh={onRefresh}
         headerColor={colors.white}
         onScroll={onScroll}
         testID="home-refresh-list"
-      >
-        <Banners />
-        <Navs />
-        <Gap height={setSize({ height: 12 })} />
-        <Floors failure={floorFailure} onRetry={onRetry} />
-      </RefreshList>
+        // the floors below the first screen are made as they scroll in
+        data={floors}
+        keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
+        renderItem={({ item, index }) => (
+          <View
+            style={[styles.floor, index === 0 && styles.firstFloor, { marginHorizontal: side }]}
+            testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
+          >
+            <FloorView shown={item} onTap={onFloorTap} />
+          </View>
+        )}
+        initialNumToRender={4}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <Banners />
+            <Navs />
+            <Gap height={setSize({ height: 12 })} />
+          </>
+        }
+        ListEmptyComponent={
+          floor === null ? <FloorsPending failure={floorFailure} onRetry={onRetry} /> : null
+        }
+      />
     </View>
   );
 }
