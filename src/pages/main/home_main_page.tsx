@@ -104,8 +104,16 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
     const result = await refreshAll();
     if (!result.ok) throw new Error(result.message);
   }, [refreshAll]);
-  // first load and retry: a failure is told by a toast (and the floors' error view)
+  // first load: a failure is told by a toast (and the floors' error view)
   const load = useCallback(() => void run(refreshAll), [run, refreshAll]);
+  // the floors' retry asks for them alone: the other requests of the set may still be out
+  const floorRetry = usePageAction();
+  const retryFloors = () =>
+    void floorRetry
+      .run(() => settle((cb) => common.getFloorData({ fail: cb.fail })))
+      .then((r) => {
+        if (r !== null) setFloorFailure(r.ok ? null : r.message);
+      });
 
   // first load, once per creation of the tab
   useEffect(() => {
@@ -174,7 +182,7 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
           scrollOffset={scrollOffset}
           onRefresh={pullRefresh}
           floorFailure={floorFailure}
-          onRetry={load}
+          onRetry={retryFloors}
         />
       </View>
       <View style={[styles.categories, innerView !== CATEGORIES && styles.hidden]}>
