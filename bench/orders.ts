@@ -21,12 +21,14 @@ const ROOT = path.resolve(__dirname, '..');
 // under dist-*, which git, ESLint, Prettier, tsc and jest all leave alone
 const TMP = path.join(ROOT, 'dist-bench');
 const WEB_DIR = path.join(TMP, 'orders-web');
-const ORDERS = Math.max(100, Number(process.env.BENCH_ORDERS) || 1000);
+const ORDERS = Math.max(20, Number(process.env.BENCH_ORDERS) || 1000);
 const MEMBER = { id: 1, mobile: '13800138000', password: 'languo123' };
-const CPU_THROTTLE = 4;
+const CPU_THROTTLE = Number(process.env.BENCH_THROTTLE) || 4;
 const LONG_TASK_MS = 50;
 const SCROLL_LIMIT_MS = 10 * 60 * 1000;
 const NO_MORE_TEXT = '没有更多数据';
+/** The sample member's oldest order: the last card of the list. */
+const OLDEST_ORDER = '20231220000009';
 
 interface TraceEvent {
   name: string;
@@ -141,16 +143,30 @@ async function main(): Promise<void> {
     });
     const t0 = Date.now();
     const footer = page.locator('[data-testid="order-tab-0-footer"]');
+    const lastCard = page.locator(`[data-testid="order-card-${OLDEST_ORDER}"]`);
     let wheels = 0;
     for (;;) {
       await page.mouse.wheel(0, 600);
       wheels += 1;
       await page.waitForTimeout(60);
-      if ((await footer.textContent().catch(() => '')) === NO_MORE_TEXT) break;
+      // the end: nothing more comes and the oldest order's card is on screen
+      if (
+        (await footer.textContent().catch(() => '')) === NO_MORE_TEXT &&
+        (await lastCard.isVisible().catch(() => false))
+      ) {
+        break;
+      }
+      if (wheels % 100 === 0) {
+        const seen = await footer.textContent().catch(() => '?');
+        console.log(
+          `bench: ${wheels} wheel steps, ${((Date.now() - t0) / 1000).toFixed(0)} s, footer "${seen}"`,
+        );
+      }
       if (Date.now() - t0 > SCROLL_LIMIT_MS) throw new Error('the list did not reach its end');
     }
     const seconds = (Date.now() - t0) / 1000;
     const trace = await browser.stopTracing();
+    fs.writeFileSync(path.join(TMP, 'orders-trace.json'), trace);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const lastSn = await page
       .locator('[data-testid="order-tab-0"] [data-testid^="order-card-"][data-testid$="-open"]')
@@ -167,6 +183,8 @@ async function main(): Promise<void> {
     console.log(`bench: main-thread tasks: ${tasks.length}`);
     console.log(`bench: longest main-thread task: ${longest.toFixed(1)} ms`);
     console.log(`bench: tasks over ${LONG_TASK_MS} ms: ${over}`);
+    const top = [...tasks].sort((a, b) => b - a).slice(0, 5);
+    console.log(`bench: the longest five: ${top.map((d) => d.toFixed(1)).join(', ')} ms`);
     await context.close();
   } finally {
     for (const c of cleanups.reverse()) await c().catch(() => undefined);

@@ -91,6 +91,11 @@ function exposeForJourneys(): void {
           };
           return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
         }),
+      // the logistics dialog of the order detail the trade holder keeps (it has no route)
+      showOrderLogisticDialog: () =>
+        import('@/pages/logistics/components/order_logistic_dialog').then((m) =>
+          m.showHeldOrderLogisticDialog(),
+        ),
     };
     (globalThis as { __app?: unknown }).__app = handle;
     // the controls no page shows yet, and the photo library stand-in behind the picker

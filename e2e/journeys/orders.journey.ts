@@ -63,7 +63,7 @@ async function scrollToCard(ctx: JourneyContext, tab: number, sn: string): Promi
       .boundingBox()
       .catch(() => null);
     if (box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) return;
-    await ctx.page.mouse.wheel(0, 120);
+    await ctx.page.mouse.wheel(0, box && box.y < frame.y ? -120 : 120);
     await ctx.page.waitForTimeout(100);
   }
   throw new Error(`order ${sn} does not come on screen in tab ${tab}`);

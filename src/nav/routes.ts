@@ -87,7 +87,7 @@ export interface RouteTypes {
   goods_comments_list: { arg: number; page: number };
   settings: NoArg;
   member_info_setting: NoArg;
-  modify_nick_name: { arg: string; page: string };
+  modify_nick_name: { arg: string | undefined; page: string };
   modify_invite_code: { arg: string | undefined; page: string };
   modify_login_pwd: { arg: string | undefined; page: undefined };
   modify_credit_pwd: NoArg;

@@ -8,6 +8,7 @@ import { Image } from 'expo-image';
 import { colors } from '@/app/tokens';
 import { UploadScene } from '@/network/common/common_infos';
 import { cameraStandIn } from '@/platform/camera_picker';
+import { cacheStandIn } from '@/platform/cache';
 import { compressorStandIn } from '@/platform/image_compressor';
 import { showPopRoute } from '@/overlay/pop_route';
 import { photoLibraryStandIn, type LibraryAsset } from '@/platform/photos';
@@ -69,6 +70,7 @@ export const controlBench = {
   photos: photoLibraryStandIn,
   camera: cameraStandIn,
   compressor: compressorStandIn,
+  cache: cacheStandIn,
 };
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import type { RouteName } from '@/nav/routes';
-import { LabelValueNavItemView } from '@/pages/settings/components/label_value_nav_item_view';
+import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { Screen } from '@/widget/screen';

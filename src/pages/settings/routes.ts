@@ -2,7 +2,9 @@
 // account need a signed-in member.
 import { lazyPage } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
+import { convertModifyInviteCodeArg } from '@/pages/settings/modify_invite_code_arg';
 import { convertModifyLoginPwdArg } from '@/pages/settings/modify_login_pwd_arg';
+import { convertModifyNickNameArg } from '@/pages/settings/modify_nick_name_arg';
 
 export const settingsRoutes: RouteEntry[] = [
   {
@@ -43,6 +45,40 @@ export const settingsRoutes: RouteEntry[] = [
   {
     name: 'modify_mobile',
     component: lazyPage(() => import('@/pages/settings/modify_mobile_page'), 'ModifyMobilePage'),
+    guard: true,
+  },
+  // the settings list and the profile pages
+  {
+    name: 'settings',
+    component: lazyPage(
+      () => import('@/pages/settings/settings_center_page'),
+      'SettingsCenterPage',
+    ),
+    guard: true,
+  },
+  {
+    name: 'member_info_setting',
+    component: lazyPage(
+      () => import('@/pages/settings/member_info_setting_page'),
+      'MemberInfoSettingPage',
+    ),
+    guard: true,
+  },
+  {
+    name: 'modify_nick_name',
+    component: lazyPage(
+      () => import('@/pages/settings/modify_nick_name_page'),
+      'ModifyNickNamePage',
+    ),
+    convertArg: convertModifyNickNameArg,
+  },
+  {
+    name: 'modify_invite_code',
+    component: lazyPage(
+      () => import('@/pages/settings/modify_invite_code_page'),
+      'ModifyInviteCodePage',
+    ),
+    convertArg: convertModifyInviteCodeArg,
     guard: true,
   },
 ];

@@ -2,7 +2,7 @@
 // failed first page with its retry, or a virtualized list of order cards with pull to refresh
 // and load more. "全部" waits for its answers; the status tabs start the request and let the
 // cards change when it arrives.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useRef } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
@@ -36,7 +36,8 @@ const keyOf = (o: OrderItem, i: number) => `${o.sn ?? 'x'}-${i}`;
 
 export function OrderTabList({ index }: { index: number }) {
   const status = ORDER_TAB_STATUSES[index];
-  const orders = useSelect(TransactionProvider, (t) => t.ordersOf(status));
+  // a page that arrives is drawn in a later, interruptible render, apart from reading it
+  const orders = useDeferredValue(useSelect(TransactionProvider, (t) => t.ordersOf(status)));
   const failed = useSelect(TransactionProvider, (t) => t.ordersFailed(status));
   // set when a page came back short: there is nothing after it until the next refresh
   const exhausted = useRef(false);
@@ -99,8 +100,9 @@ export function OrderTabList({ index }: { index: number }) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
       contentContainerStyle={styles.content}
       testID={testID}
     />

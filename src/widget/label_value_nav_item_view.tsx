@@ -1,6 +1,7 @@
 // The row of the settings pages: a label, an optional value right-aligned before the chevron,
-// one tap area without feedback, and optionally an inset hairline under it.
-import React from 'react';
+// one tap area without feedback (a row without an action still takes the tap), and optionally
+// an inset hairline under it.
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
@@ -11,9 +12,13 @@ import { FButton } from '@/widget/f_button';
 
 export interface LabelValueNavItemViewProps {
   label: string;
-  value?: string;
+  /** Shown right-aligned before the chevron; nothing when absent. */
+  value?: string | null;
   onTap?: () => void;
+  /** A hairline, inset on both sides, follows the row. */
   divider?: boolean;
+  /** Drawn just right of the label (a red dot, for one). */
+  labelMark?: ReactNode;
   testID?: string;
 }
 
@@ -22,24 +27,34 @@ export function LabelValueNavItemView({
   value,
   onTap,
   divider = false,
+  labelMark,
   testID,
 }: LabelValueNavItemViewProps) {
   const side = { paddingHorizontal: setSize(15) };
   return (
     <View>
-      {/* a row without an action still takes the tap */}
       <FButton
         onTap={onTap ?? noop}
         style={[styles.row, { height: setSize(50) }, side]}
         testID={testID}
+        accessibilityLabel={label}
       >
         <Text style={StyleManager.FF333333_14_sm}>{label}</Text>
-        <Text style={[StyleManager.FFA6A6A6_14_reg, styles.value]} numberOfLines={1}>
+        {labelMark}
+        <Text
+          style={[StyleManager.FFA6A6A6_14_reg, styles.value]}
+          numberOfLines={1}
+          testID={testID && `${testID}-value`}
+        >
           {value ?? ''}
         </Text>
         <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
       </FButton>
-      {divider ? <View style={[styles.hairline, { marginHorizontal: setSize(15) }]} /> : null}
+      {divider ? (
+        <View style={[styles.dividerBox, side]} testID={testID && `${testID}-divider`}>
+          <View style={styles.hairline} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -49,5 +64,6 @@ function noop(): void {}
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   value: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
+  dividerBox: { backgroundColor: colors.white },
   hairline: { height: sizes.hairline, backgroundColor: colors.hairline },
 });

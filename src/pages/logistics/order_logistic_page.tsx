@@ -1,0 +1,58 @@
+// The courier, the waybill and the track of one order. It reloads the order by its number and
+// shows the holder's order detail meanwhile (which may still be another order's).
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { useRouteArg } from '@/nav/navigation';
+import type { OrderItem } from '@/network/transaction/order_item';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { settle } from '@/overlay/page_action';
+import { TimelineCard, WaybillRow } from '@/pages/logistics/components/logistics_cards';
+import { AppBar } from '@/widget/app_bar';
+import { Screen } from '@/widget/screen';
+
+const same = (a: unknown, b: unknown) => a === b;
+
+export function OrderLogisticPage() {
+  const arg = useRouteArg<'order_logistic'>();
+  const order = useSelect(TransactionProvider, (t) => t.orderDetail, same);
+  const load = () =>
+    settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(arg?.sn ?? '', cb));
+
+  return (
+    <Screen
+      testID="order-logistic-page"
+      load={load}
+      appBar={
+        <AppBar
+          title="订单物流"
+          titleStyle={StyleManager.FF323232_17_sm}
+          centerTitle
+          backgroundColor={colors.white}
+        />
+      }
+    >
+      {order === null ? null : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <WaybillRow order={order} style={styles.header} />
+          <TimelineCard order={order} style={styles.card} />
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingVertical: 10 },
+  header: {
+    height: 36,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  card: { borderRadius: 6 },
+});

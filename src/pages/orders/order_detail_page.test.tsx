@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lookup, resetRegistryForTests } from '@/app/registry';
+import { RouteContext } from '@/nav/navigation';
+import type { BuiltRoute } from '@/nav/route_entry';
+import { PayProvider } from '@/network/pay/pay_provider';
+import { OrderItem } from '@/network/transaction/order_item';
+import { OrderSettingVo } from '@/network/transaction/order_setting_vo';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { OrderDetailPage } from '@/pages/orders/order_detail_page';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const NOW = new Date('2024-01-10T08:00:00+08:00').getTime();
+
+const unpaid = (sn: string, status = 'CONFIRM') =>
+  new OrderItem({
+    sn,
+    orderStatus: status,
+    orderStatusText: '待付款',
+    createTime: NOW / 1000 - 23 * 3600 - 58 * 60, // 2 minutes before the deadline
+    orderSettingVo: new OrderSettingVo({ cancelOrderDay: 1 }),
+    skuList: [],
+    needPayMoney: 158,
+  });
+
+let loads: string[];
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+function show(sn: string) {
+  const route: BuiltRoute = {
+    id: 'r-detail',
+    name: 'order_detail',
+    shownName: 'order_detail',
+    rawArg: sn,
+    entry: null,
+    arg: sn,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RouteContext.Provider value={route}>
+        <OrderDetailPage />
+      </RouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('OrderDetailPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    resetRegistryForTests();
+    loads = [];
+    const trade = lookup(TransactionProvider);
+    jest.spyOn(trade.service, 'getOrderDetail').mockImplementation((sn, cb = {}) => {
+      loads.push(sn);
+      cb.success?.(unpaid(sn));
+      return Promise.resolve();
+    });
+    jest.spyOn(lookup(PayProvider), 'getSupportPayTypes').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('counts down once a minute and stops at zero', async () => {
+    show('S1');
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('detail-countdown').props.children).toBe('剩余0小时2分订单自动关闭');
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByTestId('detail-countdown').props.children).toBe('剩余0小时2分订单自动关闭');
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('detail-countdown').props.children).toBe('剩余0小时1分订单自动关闭');
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    expect(screen.getByTestId('detail-countdown').props.children).toBe('剩余0小时0分订单自动关闭');
+    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
+  });
+
+  it("shows another page's order as loading and loads its own", async () => {
+    lookup(TransactionProvider).orderDetail = unpaid('OTHER', 'CANCELLED');
+    show('S2');
+    expect(screen.queryByText('交易已关闭')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(loads[0]).toBe('S2');
+    expect(screen.queryByText('交易已关闭')).toBeNull();
+    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
+  });
+});

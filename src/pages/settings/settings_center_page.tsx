@@ -1,0 +1,172 @@
+// The member's settings list (route "settings"): profile, own invitation code, addresses, the
+// inviter, the passwords and the mobile number; the version check, the cache, the account
+// cancellation and the sign-out. It loads nothing of its own: it shows what the account tab
+// and the home tab hold, and reloads the extended profile after the pages that change it.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { lookup, useSelect } from '@/app/registry';
+import { StyleManager } from '@/app/style_manager';
+import { colors } from '@/app/tokens';
+import { nav } from '@/nav/navigation';
+import type { AppVersionInfo } from '@/network/common/app_version';
+import { CommonProvider } from '@/network/common/common_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
+import {
+  showClearAccountDialog,
+  showSignOutDialog,
+} from '@/pages/settings/components/settings_dialogs';
+import { SettingsVersionRow } from '@/pages/settings/components/settings_version_row';
+import { SignOutButton } from '@/pages/settings/components/sign_out_button';
+import { cacheSizeText, UP_TO_DATE_TOAST } from '@/pages/settings/settings_logic';
+import { signOut } from '@/pages/settings/sign_out';
+import { AppBar } from '@/widget/app_bar';
+import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
+import { Screen } from '@/widget/screen';
+import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
+
+/** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
+function pushThenReloadExtend(open: () => Promise<unknown>): void {
+  void open()
+    .then(() => lookup(MemberProvider).memberExtend())
+    .catch(handleUncaughtError);
+}
+
+export function SettingsCenterPage() {
+  const invitationQx = useSelect(MemberProvider, (m) => m.memberInfo?.invitationQx ?? '');
+  const hasBindUpMember = useSelect(
+    MemberProvider,
+    (m) => m.memberExtendInfo?.hasBindUpMember === true,
+  );
+  const hasPassword = useSelect(MemberProvider, (m) => m.memberExtendInfo?.hasPassword === true);
+  const cacheSize = useSelect(CommonProvider, (c) => c.cacheSize);
+  const versionCheck = usePageAction();
+  const cacheClear = usePageAction();
+
+  const editInviteCode = async () => {
+    const member = lookup(MemberProvider);
+    const current = member.memberInfo?.invitationQx;
+    const code = await nav.push('modify_invite_code', current);
+    // the code was accepted by the server on that page
+    const held = member.memberInfo;
+    if (typeof code === 'string' && held !== null) {
+      member.updateCachedMemberInfo(held.copyWith({ invitationQx: code }));
+    }
+  };
+
+  const checkVersion = async () => {
+    const result = await versionCheck.run(
+      () =>
+        settle<AppVersionInfo>((cb) =>
+          lookup(CommonProvider).getLatestVersion({ success: cb.success, fail: cb.failCode }),
+        ),
+      { loading: '更新中' },
+    );
+    // null: the page has gone (or a check is still out)
+    if (result === null || !result.ok) return;
+    await handleUpgrade(result.value, { callback: () => showToast(UP_TO_DATE_TOAST) });
+  };
+
+  const clearCache = () =>
+    void cacheClear.run(() => settlePromise(lookup(CommonProvider).cleanCaches()));
+
+  return (
+    <Screen
+      testID="settings-page"
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          title="设置"
+          titleStyle={StyleManager.FF333333_17_sm}
+          centerTitle
+        />
+      }
+    >
+      <ScrollView>
+        <View style={styles.gap} />
+        <LabelValueNavItemView
+          label="个人信息"
+          onTap={() => void nav.push('member_info_setting')}
+          divider
+          testID="settings-profile"
+        />
+        <LabelValueNavItemView
+          label="设置邀请码"
+          value={invitationQx}
+          onTap={() => void editInviteCode().catch(handleUncaughtError)}
+          divider
+          testID="settings-invite-code"
+        />
+        <LabelValueNavItemView
+          label="收货地址"
+          onTap={() => void nav.push('address_list')}
+          testID="settings-address"
+        />
+        <View style={styles.gap} />
+        {hasBindUpMember ? null : (
+          <>
+            <LabelValueNavItemView
+              label="绑定邀请人"
+              onTap={() => pushThenReloadExtend(() => nav.push('invite_code'))}
+              testID="settings-bind-inviter"
+            />
+            <View style={styles.gap} />
+          </>
+        )}
+        {hasPassword ? (
+          <LabelValueNavItemView
+            label="修改登录密码"
+            onTap={() => void nav.push('modify_login_pwd')}
+            divider
+            testID="settings-login-password"
+          />
+        ) : (
+          <LabelValueNavItemView
+            label="设置登录密码"
+            onTap={() => pushThenReloadExtend(() => nav.push('reset_new_pwd', false))}
+            divider
+            testID="settings-login-password"
+          />
+        )}
+        <LabelValueNavItemView
+          label="设置积分支付密码"
+          onTap={() => pushThenReloadExtend(() => nav.push('modify_credit_pwd'))}
+          divider
+          testID="settings-credit-password"
+        />
+        <LabelValueNavItemView
+          label="修改手机号码"
+          onTap={() => void nav.push('modify_mobile')}
+          testID="settings-mobile"
+        />
+        <View style={styles.gap} />
+        <SettingsVersionRow onTap={() => void checkVersion().catch(handleUncaughtError)} />
+        <LabelValueNavItemView
+          label="清除缓存"
+          value={cacheSizeText(cacheSize)}
+          onTap={clearCache}
+          testID="settings-cache"
+        />
+        <View style={styles.gap} />
+        <LabelValueNavItemView
+          label="账号注销"
+          onTap={() => void showClearAccountDialog(() => void nav.push('clear_account'))}
+          testID="settings-clear-account"
+        />
+        <View style={styles.gap} />
+        <View style={styles.gap20} />
+        <SignOutButton onTap={() => void showSignOutDialog(signOut)} />
+        <View style={styles.gap110} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  gap20: { height: 20 },
+  gap110: { height: 110 },
+});
