@@ -14,8 +14,8 @@ type FaultName = '500' | 'dropped connection' | 'HTML 200' | 'token expiry';
 
 const FAULTS: Record<FaultName, Omit<Fault, 'path' | 'exact'>> = {
   '500': { kind: 'error', status: 500, message: '服务器开小差了' },
-  // the browser sends a request dropped on a kept-alive connection once more: drop that too
-  'dropped connection': { kind: 'drop', count: 2 },
+  // the browser sends a dropped request again on other connections: drop those too
+  'dropped connection': { kind: 'drop', count: 10 },
   'HTML 200': { kind: 'respond', status: 200, contentType: 'text/html', body: PORTAL_PAGE },
   'token expiry': { kind: 'expire' },
 };
@@ -248,6 +248,8 @@ export const journeys: Journey[] = STEPS.flatMap((step) =>
       } else {
         await step.failed(ctx);
       }
+      // the network is back (the browser may not have used up every drop)
+      ctx.standIn.faults.clear();
       await step.kept(ctx);
       await step.retry(ctx);
     },
