@@ -1,7 +1,10 @@
 // Every route name of the app, declared once, with the argument its opener passes (`arg`) and
 // what the page reads with `useRouteArg` (`page`). `nav.push` and `useRouteArg` are typed from
 // this map; a name not in the route table shows the not-found page.
-import type { LOGIN_ROUTE as HTTP_CLIENT_LOGIN_ROUTE } from '@/network/api/qv_http_client';
+import type {
+  AFTER_EXPIRY,
+  LOGIN_ROUTE as HTTP_CLIENT_LOGIN_ROUTE,
+} from '@/network/api/qv_http_client';
 import type { BlockOpt, Article } from '@/network/common/common_infos';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import type { AfterSaleArgs } from '@/network/transaction/after_sale_args';
@@ -37,7 +40,8 @@ export interface RouteTypes {
   };
   goods_detail: { arg: number; page: number };
   home_message: NoArg;
-  pwd_login: NoArg;
+  /** opened by a token expiry: `AFTER_EXPIRY` (the page closes after the sign-in) */
+  pwd_login: { arg: typeof AFTER_EXPIRY | undefined; page: undefined };
   code_login: NoArg;
   register_account: { arg: string | undefined; page: string | undefined };
   forget_pwd: NoArg;

@@ -24,7 +24,7 @@ export type LoadState = 'loading' | 'ready' | 'failed';
 
 export interface ScreenProps {
   testID?: string;
-  /** The page's app bar; kept in every state, the error state included. */
+  /** The page's app bar; kept in every state, the error state included (it may read `useScreenLoad`). */
   appBar?: ReactNode;
   /** A bar under the body (bottom buttons); it gets the bottom inset. */
   footer?: ReactNode;
@@ -151,8 +151,8 @@ export function Screen({
   const bottom = insets?.bottom ?? 0;
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
-      {appBar}
       <ScreenLoadContext.Provider value={{ state, reload }}>
+        {appBar}
         <View
           style={[styles.body, footer === undefined && bottomInset && { paddingBottom: bottom }]}
         >

@@ -340,7 +340,7 @@ describe('QVHttpClient', () => {
       expect([b.code, b.message]).toEqual([401, EXPIRED_MESSAGE]);
       expect(localStorage.accessToken).toBeNull();
       expect(page.push).toHaveBeenCalledTimes(1);
-      expect(page.push).toHaveBeenCalledWith('pwd_login');
+      expect(page.push).toHaveBeenCalledWith('pwd_login', 'after_expiry');
 
       // A new sign-in while the login page is still open: no second login page.
       localStorage.setAccessToken('tok-2');

@@ -20,6 +20,11 @@ import { QVResponse } from '@/network/api/qv_response';
 export const REQUEST_TIMEOUT_MS = 60000;
 export const EXPIRED_MESSAGE = '登录状态已失效';
 export const LOGIN_ROUTE = 'pwd_login';
+/**
+ * The sign-in page's argument when a token expiry opened it: after the sign-in it closes and
+ * the member is back on the page where it happened, with what was typed there.
+ */
+export const AFTER_EXPIRY = 'after_expiry';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_URLENCODED_TYPE = 'application/x-www-form-urlencoded';
 
@@ -238,7 +243,7 @@ export class QVLoadingInterceptor implements QVInterceptor {
       this.redirectPending = false;
     };
     try {
-      Promise.resolve(context.push(LOGIN_ROUTE)).then(done, done);
+      Promise.resolve(context.push(LOGIN_ROUTE, AFTER_EXPIRY)).then(done, done);
     } catch {
       done();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { lookup } from '@/app/registry';
-import { nav } from '@/nav/navigation';
+import { nav, RouteContext } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import type { PwdLoginArgs } from '@/network/validation/validation_service';
 import { OverlayHost } from '@/overlay/overlay_host';
@@ -131,5 +131,30 @@ describe('PwdLoginPage', () => {
     expect(screen.getByTestId('mobile-field').props.value).toBe('');
     tapLogin();
     expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['opened by a token expiry', 'pwd_login', 'after_expiry', true],
+    ['shown for a guarded route', 'order_detail', 'after_expiry', false],
+    ['opened from a page', 'pwd_login', undefined, false],
+  ])('when %s, closes itself or opens the root page', async (_, name, arg, closes) => {
+    const removeRoute = jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
+    screen.unmount();
+    render(
+      <RouteContext.Provider
+        value={{ id: 'r9', name, shownName: 'pwd_login', rawArg: arg, entry: null, arg }}
+      >
+        <PwdLoginPage />
+      </RouteContext.Provider>,
+    );
+    fill('13800138000', 'languo123');
+    tick();
+    tapLogin();
+    await act(async () => {
+      calls[0].args.success?.({} as never);
+      calls[0].resolve();
+    });
+    expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
+    expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);
   });
 });

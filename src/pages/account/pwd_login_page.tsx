@@ -1,5 +1,6 @@
 // Sign-in with mobile number and password; the entry to registration, code sign-in and the
-// forgotten-password flow. A successful sign-in leaves the root page alone on the stack.
+// forgotten-password flow. A successful sign-in leaves the root page alone on the stack, except
+// after a token expiry: then the page closes and the member is back where it happened.
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +9,8 @@ import { lookup } from '@/app/registry';
 import { settings } from '@/app/settings';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav } from '@/nav/navigation';
+import { nav, useCurrentRoute } from '@/nav/navigation';
+import { AFTER_EXPIRY } from '@/network/api/qv_http_client';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
@@ -30,6 +32,9 @@ export function PwdLoginPage() {
   const [ticked, setTicked] = useState(false);
   const signingIn = usePageAction();
   const registering = usePageAction();
+  const route = useCurrentRoute();
+  // a guarded route shows this page under its own name and argument
+  const afterExpiry = route?.name === 'pwd_login' && route.rawArg === AFTER_EXPIRY;
 
   const openRegister = () => {
     // the register page answers the number it was left with
@@ -56,7 +61,9 @@ export function PwdLoginPage() {
       ),
     );
     // an answer after the page was closed only leaves the tokens stored
-    if (result?.ok) void nav.pushAndRemoveAll('/');
+    if (!result?.ok) return;
+    if (afterExpiry && route !== undefined) nav.removeRoute(route.id, true);
+    else void nav.pushAndRemoveAll('/');
   };
 
   const register = (

@@ -77,6 +77,30 @@ describe('CartPage', () => {
   });
 
   it.each([
+    ['a failure answer', (fail?: (m: string) => void) => (fail?.('系统繁忙'), Promise.resolve())],
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+  ])(
+    'shows the error state under the bar after %s, and the retry loads the cart',
+    async (_, answer) => {
+      (trade.getCartAll as jest.Mock).mockImplementationOnce(
+        (cb?: { fail?: (m: string) => void }) => answer(cb?.fail),
+      );
+      show(true);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByTestId('load-error')).toBeTruthy();
+      expect(screen.getByText('购物车')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('load-error-retry'));
+      });
+      expect(trade.getCartAll).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('load-error')).toBeNull();
+    },
+  );
+
+  it.each([
     [false, true],
     [true, false],
   ])('offers "去逛逛" on an empty cart only in the tab (showBack %p)', (showBack, offered) => {

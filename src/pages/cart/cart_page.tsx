@@ -2,7 +2,7 @@
 // way to checkout, and an edit mode that moves the checked lines to the favourites or deletes
 // them. It shows the one cart the trade holder keeps, which other pages load and change too.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
@@ -10,6 +10,8 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
+import type { CartResult } from '@/network/transaction/cart_result';
+import { type ActionResult, settle as settleAction } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import {
   checkAllLines,
@@ -24,7 +26,7 @@ import { CartEmptyView } from '@/pages/cart/components/cart_empty_view';
 import { CartSellerGroup } from '@/pages/cart/components/cart_seller_group';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -47,19 +49,23 @@ function EditToggle({ mode }: { mode: EditMode }) {
   );
 }
 
-/** After the first frame: the member's profiles (read later by the checkout) and the cart. */
-function firstLoad(): void {
+/**
+ * After the first frame: the member's profiles (read later by the checkout, printed when they
+ * fail) and the cart, whose failure is the page's error state.
+ */
+function firstLoad(): Promise<ActionResult<CartResult>> {
   const member = lookup(MemberProvider);
   member.getMemberInfo().catch(handleUncaughtError);
   member.memberExtend().catch(handleUncaughtError);
-  lookup(TransactionProvider).getCartAll().catch(handleUncaughtError);
+  return settleAction<CartResult>((cb) =>
+    lookup(TransactionProvider).getCartAll({ success: cb.success, fail: cb.fail }),
+  );
 }
 
 export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
   useEffect(() => () => editMode.close(), [editMode]);
-  useAfterFirstFrame(firstLoad);
 
   const trade = lookup(TransactionProvider);
   const groups = hasGroups(cart);
@@ -76,11 +82,13 @@ export function CartPage({ showBack }: CartPageProps) {
     body = <CartEmptyView showBrowse={!showBack} />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="cart-lines">
-        {(cart.cartList ?? []).map((g, i) => (
-          <CartSellerGroup key={i} group={g} index={i} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={cart.cartList ?? []}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <CartSellerGroup group={item} index={index} />}
+        contentContainerStyle={styles.list}
+        testID="cart-lines"
+      />
     );
   }
 
@@ -116,6 +124,7 @@ export function CartPage({ showBack }: CartPageProps) {
       footer={footer}
       footerBackground={colors.white}
       bottomInset={showBack}
+      load={firstLoad}
     >
       {body}
     </Screen>

@@ -47,7 +47,14 @@ export interface FloorListProps {
   reach?: number;
 }
 
-function FloorView({ shown, onTap }: { shown: ShownFloor; onTap: FloorTemplateProps['onTap'] }) {
+/** One floor, drawn by its template. */
+export function FloorView({
+  shown,
+  onTap,
+}: {
+  shown: ShownFloor;
+  onTap: FloorTemplateProps['onTap'];
+}) {
   if (shown.kind === 'goods') return <Tpl37ItemView goods={shown.goods} />;
   const Template = TEMPLATE_VIEWS[shown.tplId];
   return <Template blocks={shown.blocks} onTap={onTap} />;

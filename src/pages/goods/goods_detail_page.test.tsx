@@ -121,6 +121,31 @@ describe('GoodsDetailPage', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 
+  it.each([
+    ['a failure answer', (fail?: (m: string) => void) => (fail?.('系统繁忙'), Promise.resolve())],
+    ['an unreadable detail', () => Promise.reject(new TypeError('goodsName: not a text'))],
+  ])(
+    'shows the error state under an app bar after %s, and the retry loads it',
+    async (_, answer) => {
+      loads.getGoodsDetailById.mockImplementationOnce(
+        (_id: number, o?: { fail?: (m: string) => void }) => answer(o?.fail),
+      );
+      mount(101);
+      act(() => jest.runOnlyPendingTimers());
+      await settle();
+      expect(screen.getByTestId('load-error')).toBeTruthy();
+      expect(screen.getByTestId('app-bar')).toBeTruthy();
+      loads.getGoodsDetailById.mockImplementationOnce(() => {
+        arrive(101);
+        return Promise.resolve();
+      });
+      fireEvent.press(screen.getByTestId('load-error-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-error')).toBeNull();
+      expect(screen.getByTestId('goods-name')).toHaveTextContent('岚果纯棉圆领T恤');
+    },
+  );
+
   it('shows its own goods when another goods page has loaded since', () => {
     arrive(101);
     arrive(103);

@@ -60,7 +60,8 @@ import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
 import { setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { AppBar } from '@/widget/app_bar';
+import { LOADING_TEXT, Screen, useScreenLoad } from '@/widget/screen';
 
 export { convertGoodsDetailArg } from '@/pages/goods/goods_detail_arg';
 
@@ -74,6 +75,12 @@ function useHolderVersion(): number {
     return () => holders.forEach((h) => h.removeListener(bump));
   }, []);
   return version;
+}
+
+/** The plain bar of the error state (the page's own bars are drawn over its body). */
+function FailureAppBar() {
+  const { state } = useScreenLoad();
+  return state === 'failed' ? <AppBar backgroundColor={colors.white} /> : null;
 }
 
 /** Whether the page's route is the top of the stack (true outside a navigator). */
@@ -99,8 +106,8 @@ export function GoodsDetailPage() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const favouriting = usePageAction();
 
-  // after the first frame, like every later answer
-  useAfterFirstFrame(() => loadGoodsPage(goodsId));
+  // after the first frame (the screen's load); a failure shows the retry under an app bar
+  const load = () => loadGoodsPage(goodsId);
 
   useEffect(() => {
     if (!onTop) {
@@ -118,16 +125,21 @@ export function GoodsDetailPage() {
   const images = useMemo(() => galleryUrls(detail), [detail]);
   if (detail === null) {
     return (
-      <Screen testID="goods-detail-page" background={colors.white}>
+      <Screen
+        testID="goods-detail-page"
+        background={colors.white}
+        appBar={<AppBar backgroundColor={colors.white} />}
+        load={load}
+      >
         <View style={styles.loading}>
-          <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
+          <Text style={StyleManager.FF737373_13_reg}>{LOADING_TEXT}</Text>
         </View>
       </Screen>
     );
   }
   if (detail.goodsOff === 0) {
     return (
-      <Screen testID="goods-detail-page">
+      <Screen testID="goods-detail-page" appBar={<FailureAppBar />} load={load}>
         <GoodsOffShelfView />
       </Screen>
     );
@@ -184,7 +196,13 @@ export function GoodsDetailPage() {
     />
   );
   return (
-    <Screen testID="goods-detail-page" footer={bottomBar} footerBackground={colors.white}>
+    <Screen
+      testID="goods-detail-page"
+      footer={bottomBar}
+      footerBackground={colors.white}
+      appBar={<FailureAppBar />}
+      load={load}
+    >
       <View style={styles.body}>
         <Animated.ScrollView
           ref={scroller}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { goodsList } from '../../../devserver/fixtures/goods';
 import { localStorage } from '@/app/local_storage';
@@ -90,6 +90,10 @@ async function answer(count: number, call = calls[calls.length - 1]) {
   });
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+
+/** The goods the result list holds (drawn or not). */
+const listed = (): unknown[] =>
+  screen.getByTestId('search-results').findByType(FlatList).props.data as unknown[];
 
 describe('convertGoodsSearchArg', () => {
   it.each([
@@ -219,10 +223,20 @@ describe('GoodsSearchPage loading', () => {
     scrollToEnd();
     expect(sent()[1]).toEqual([null, 'T恤', 2, null]);
     await answer(4);
-    expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(24);
+    // the list holds them all; it draws them as they scroll in
+    expect(listed()).toHaveLength(24);
     expect(screen.getByText('没有更多数据')).toBeTruthy();
     scrollToEnd();
     expect(calls).toHaveLength(2);
+  });
+
+  it('draws only the cells near the screen of a search with 2,000 goods', async () => {
+    mount('T恤');
+    await answer(2000);
+    expect(listed()).toHaveLength(2000);
+    const drawn = screen.getAllByTestId(/^search-result-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('shows "没有搜到..." for a search without goods', async () => {

@@ -222,4 +222,28 @@ describe('HomeMainPage', () => {
     expect(nav.push).toHaveBeenCalledWith('qr_scan');
     expect(showToast.mock.calls).toEqual([['QR_CODE abc']]);
   });
+
+  it.each([
+    ['a failure answer', (fail?: (m: string) => void) => (fail?.('系统繁忙'), Promise.resolve())],
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+  ])(
+    "shows the floors' failure with a retry after %s, and the retry loads them",
+    async (_, answer) => {
+      const toast = jest.requireActual('@/overlay/toast');
+      const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+      const floor = jest
+        .spyOn(CommonProvider.prototype, 'getFloorData')
+        .mockImplementationOnce((opts) => answer(opts?.fail) as Promise<void>);
+      await show();
+      expect(screen.getByTestId('home-floors-error')).toBeTruthy();
+      expect(screen.queryByTestId('home-floors-loading')).toBeNull();
+      expect(showToast).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('home-floors-error-retry'));
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      expect(floor).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('home-floors-error')).toBeNull();
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
+import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
@@ -87,31 +88,67 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const hasToken = useHasToken();
 
-  const refresh = useCallback(() => refreshStorefront({ goods, common }), [goods, common]);
+  // the floors' own failure, shown in their place while none are on screen
+  const [floorFailure, setFloorFailure] = useState<string | null>(null);
+  const { run } = usePageAction();
+
+  const refreshAll = useCallback(
+    (): Promise<ActionResult<void>> =>
+      refreshStorefront(
+        { goods, common },
+        { onFloor: (r) => setFloorFailure(r.ok ? null : r.message) },
+      ),
+    [goods, common],
+  );
+  // pull to refresh: the list's header says "刷新失败" when any request failed
+  const pullRefresh = useCallback(async () => {
+    const result = await refreshAll();
+    if (!result.ok) throw new Error(result.message);
+  }, [refreshAll]);
+  // first load: a failure is told by a toast (and the floors' error view)
+  const load = useCallback(() => void run(refreshAll), [run, refreshAll]);
+  // the floors' retry asks for them alone: the other requests of the set may still be out
+  const floorRetry = usePageAction();
+  const retryFloors = () =>
+    void floorRetry
+      .run(() => settle((cb) => common.getFloorData({ fail: cb.fail })))
+      .then((r) => {
+        if (r !== null) setFloorFailure(r.ok ? null : r.message);
+      });
 
   // first load, once per creation of the tab
   useEffect(() => {
     let mounted = true;
     // the first home tab's storefront requests left at start-up (main.tsx)
-    const sentEarly = takeEarlyStorefront() !== null;
+    const sentEarly = takeEarlyStorefront();
     const timer = setTimeout(() => {
-      if (!sentEarly) refresh().catch(() => undefined);
+      if (sentEarly === null) {
+        load();
+      } else {
+        void sentEarly.floor.then((r) => {
+          if (mounted) setFloorFailure(r.ok ? null : r.message);
+        });
+        void run(() => sentEarly.all);
+      }
       common.getCacheSize();
-      common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE).catch(handleUncaughtError);
-      common.getSiteShow().catch(handleUncaughtError);
-      common
-        .getLatestVersion({
+      // what the rest of the app reads later; a failure is printed and asked again next time
+      void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
+      void settle(() => common.getSiteShow());
+      void settle((cb) =>
+        common.getLatestVersion({
           success: (info) => {
             if (mounted) offerUpgradeIfDue(info).catch(handleUncaughtError);
+            cb.success(undefined);
           },
-        })
-        .catch(handleUncaughtError);
+          fail: cb.failCode,
+        }),
+      );
     }, 0);
     return () => {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [refresh, common]);
+  }, [load, run, common]);
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);
   useEffect(() => {
@@ -151,7 +188,12 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   return (
     <View style={styles.page} testID="home-main-page">
       <View style={[styles.inner, innerView !== STOREFRONT && styles.hidden]}>
-        <StorefrontView scrollOffset={scrollOffset} onRefresh={refresh} />
+        <StorefrontView
+          scrollOffset={scrollOffset}
+          onRefresh={pullRefresh}
+          floorFailure={floorFailure}
+          onRetry={retryFloors}
+        />
       </View>
       <View style={[styles.categories, innerView !== CATEGORIES && styles.hidden]}>
         <CategoryBrowser selected={selectedCategory} onSelect={setSelectedCategory} />

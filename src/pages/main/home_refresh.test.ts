@@ -6,7 +6,8 @@ jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
 function holders(log: string[], keywords: () => Promise<unknown> = () => Promise.resolve([])) {
   const step = (name: string, result?: () => unknown) => () => {
     log.push(name);
-    return result?.();
+    // the holders answer through their promise
+    return result === undefined ? Promise.resolve() : result();
   };
   const h: RefreshHolders = {
     goods: {
@@ -51,7 +52,8 @@ describe('refreshStorefront', () => {
   it('still asks for the floors and the configuration when the hot keywords get no answer', async () => {
     const log: string[] = [];
     const lost = new Error('network error');
-    await expect(refreshStorefront(holders(log, () => Promise.reject(lost)))).rejects.toBe(lost);
+    const result = await refreshStorefront(holders(log, () => Promise.reject(lost)));
+    expect(result.ok).toBe(false);
     expect(log).toEqual(ALL);
     expect(handleUncaughtError).toHaveBeenCalledWith(lost);
   });
@@ -63,7 +65,7 @@ describe('refreshStorefront', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(log).toEqual(ALL);
     answer([]);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toEqual({ ok: true, value: undefined });
   });
 
   it('carries on past a step that throws or fails, and prints the failure', async () => {
@@ -74,8 +76,24 @@ describe('refreshStorefront', () => {
       throw broken;
     };
     h.goods.getCategories = () => Promise.reject(broken);
-    await refreshStorefront(h);
+    const result = await refreshStorefront(h);
+    expect(result.ok).toBe(false);
     expect(log).toEqual(ALL.filter((s) => s !== 'banner' && s !== 'categories 0'));
     expect(handleUncaughtError).toHaveBeenCalledTimes(2);
+  });
+
+  it("fails with the floors' message when only the floor request failed, and tells it", async () => {
+    const log: string[] = [];
+    const h = holders(log);
+    h.common.getFloorData = (opts) => {
+      opts?.fail?.('服务器繁忙');
+      return Promise.resolve();
+    };
+    const onFloor = jest.fn();
+    const result = await refreshStorefront(h, { onFloor });
+    expect(result).toMatchObject({ ok: false, message: '服务器繁忙' });
+    expect(onFloor).toHaveBeenCalledWith(
+      expect.objectContaining({ ok: false, message: '服务器繁忙' }),
+    );
   });
 });

@@ -1,10 +1,10 @@
 // The storefront's refresh set: navigation tiles, banners, categories, recommended goods, hot
 // keywords, the floor layout and two configuration values, started in this order with one
-// yield between two steps. Each request is on its own: one that gets no answer is printed and
-// keeps none of the others from being sent.
-import { handleUncaughtError } from '@/app/error_handler';
+// yield between two steps. Each request is on its own: one that fails keeps none of the others
+// from being sent, and the refresh as a whole fails when any of them failed.
 import { CUSTOMER_SERVICE_WECHAT, SHIP_ADDRESS } from '@/network/common/common_provider';
 import { GoodsMark } from '@/network/goods/goods_mark';
+import { type ActionResult, actionOk, settle, type Settler } from '@/overlay/page_action';
 
 /** The parts of the two holders the refresh uses. */
 export interface RefreshHolders {
@@ -12,59 +12,52 @@ export interface RefreshHolders {
     getIndexNav(): unknown;
     getIndexBanner(): unknown;
     getCategories(parentId: number): unknown;
-    getTagGoods(mark: GoodsMark): unknown;
-    getHotKeywords(num: number): Promise<unknown>;
+    getTagGoods(mark: GoodsMark, callbacks?: { fail?: (message: string) => void }): unknown;
+    getHotKeywords(
+      num: number,
+      callbacks?: { fail?: (code: number, message: string) => void },
+    ): unknown;
   };
   common: {
-    getFloorData(): unknown;
+    getFloorData(opts?: { fail?: (message: string) => void }): unknown;
     getConfig(name: string): unknown;
   };
 }
 
 export const HOT_KEYWORD_COUNT = 100;
 
-/** Starts one step; a failure (thrown, or a future that fails) goes to the catch-all printer. */
-function start(step: () => unknown): Promise<unknown> {
-  try {
-    const result = step();
-    if (result instanceof Promise) {
-      return result.catch((e: unknown) => {
-        handleUncaughtError(e);
-        throw e;
-      });
-    }
-    return Promise.resolve(result);
-  } catch (e) {
-    handleUncaughtError(e);
-    return Promise.reject(e);
-  }
+export interface RefreshOptions {
+  /** Told how the floor request ended (the storefront shows its own failure in their place). */
+  onFloor?: (result: ActionResult<unknown>) => void;
 }
 
 /**
- * Runs the refresh set. Its first step starts before this returns. Completes once every step
- * has started and the hot keywords have been answered; fails when they got no answer (the
- * pull-to-refresh then ends as failed), though the later steps were sent all the same.
+ * Runs the refresh set. Its first step starts before this returns. Answers once every step
+ * has been answered: the first failure when any failed, else success.
  */
-export async function refreshStorefront({ goods, common }: RefreshHolders): Promise<void> {
-  const steps: (() => unknown)[] = [
+export async function refreshStorefront(
+  { goods, common }: RefreshHolders,
+  { onFloor }: RefreshOptions = {},
+): Promise<ActionResult<void>> {
+  const steps: ((cb: Settler<unknown>) => unknown)[] = [
     () => goods.getIndexNav(),
     () => goods.getIndexBanner(),
     () => goods.getCategories(0),
-    () => goods.getTagGoods(GoodsMark.mark_recommend),
-    () => goods.getHotKeywords(HOT_KEYWORD_COUNT),
-    () => common.getFloorData(),
+    (cb) => goods.getTagGoods(GoodsMark.mark_recommend, { fail: cb.fail }),
+    (cb) => goods.getHotKeywords(HOT_KEYWORD_COUNT, { fail: cb.failCode }),
+    (cb) => common.getFloorData({ fail: cb.fail }),
     () => common.getConfig(SHIP_ADDRESS),
     () => common.getConfig(CUSTOMER_SERVICE_WECHAT),
   ];
-  const HOT_KEYWORDS = 4;
-  let keywords: Promise<unknown> = Promise.resolve();
+  const FLOORS = 5;
+  const answers: Promise<ActionResult<unknown>>[] = [];
   for (let i = 0; i < steps.length; i++) {
-    const started = start(steps[i]);
-    if (i === HOT_KEYWORDS) keywords = started;
-    // the others' failures are printed already
-    else started.catch(() => undefined);
+    const answer = settle(steps[i]);
+    if (i === FLOORS && onFloor !== undefined) void answer.then(onFloor);
+    answers.push(answer);
     // let the request go out before the next one is started
     await Promise.resolve();
   }
-  await keywords;
+  const results = await Promise.all(answers);
+  return results.find((r) => !r.ok) ?? actionOk(undefined);
 }

@@ -1,7 +1,7 @@
 import { lookup } from '@/app/registry';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
-import { refreshStorefront } from '@/pages/main/home_refresh';
+import { refreshStorefront, type RefreshOptions } from '@/pages/main/home_refresh';
 import { startStorefrontEarly, takeEarlyStorefront } from '@/pages/main/storefront_start';
 
 jest.mock('@/pages/main/home_refresh', () => ({ refreshStorefront: jest.fn() }));
@@ -12,23 +12,21 @@ describe('the early storefront refresh', () => {
   beforeEach(() => refresh.mockReset());
 
   it('is sent with the shared holders and handed to the first home tab only', async () => {
-    const sent = Promise.resolve();
-    refresh.mockReturnValue(sent);
-    startStorefrontEarly();
-    expect(refresh).toHaveBeenCalledWith({
-      goods: lookup(GoodsProvider),
-      common: lookup(CommonProvider),
+    const done = { ok: true, value: undefined };
+    refresh.mockImplementation((_holders: unknown, { onFloor }: RefreshOptions = {}) => {
+      onFloor?.({ ok: false, message: '服务暂时不可用，请稍后重试', code: 500 });
+      return Promise.resolve(done);
     });
-    expect(takeEarlyStorefront()).toBe(sent);
+    startStorefrontEarly();
+    expect(refresh).toHaveBeenCalledWith(
+      { goods: lookup(GoodsProvider), common: lookup(CommonProvider) },
+      expect.objectContaining({ onFloor: expect.any(Function) }),
+    );
+    const early = takeEarlyStorefront();
+    await expect(early?.all).resolves.toBe(done);
+    // the tab learns how the floors ended, to show their failure in their place
+    await expect(early?.floor).resolves.toMatchObject({ ok: false, code: 500 });
     // a home tab made later sends its own
     expect(takeEarlyStorefront()).toBeNull();
-    await sent;
-  });
-
-  it('leaves no unhandled failure when the refresh fails before a tab takes it', async () => {
-    const failed = Promise.reject(new Error('offline'));
-    refresh.mockReturnValue(failed);
-    startStorefrontEarly();
-    await expect(takeEarlyStorefront()).rejects.toThrow('offline');
   });
 });

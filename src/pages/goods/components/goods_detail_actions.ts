@@ -37,8 +37,12 @@ export function reloadOnReturn(goodsId: number): void {
   background(lookup(MemberProvider).isGoodsCollected(goodsId));
 }
 
-/** Everything the page shows, asked for side by side; answers reach it through the holders. */
-export function loadGoodsPage(goodsId: number): void {
+/**
+ * Everything the page shows, asked for side by side; answers reach it through the holders.
+ * Answers how the goods detail ended (the page cannot be drawn without it); a failure of the
+ * others is printed, and the SKU sheet asks for the SKUs afresh anyway.
+ */
+export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
   const member = lookup(MemberProvider);
   loadGoodsComments(goodsId);
   background(member.isGoodsCollected(goodsId));
@@ -46,9 +50,10 @@ export function loadGoodsPage(goodsId: number): void {
   background(promotion.getCouponsList());
   background(promotion.getPromotionById(goodsId));
   const goods = lookup(GoodsProvider);
-  background(goods.getGoodsDetailById(goodsId));
+  const detail = settle((cb) => goods.getGoodsDetailById(goodsId, { fail: cb.fail }));
   background(goods.getSkuItem(goodsId));
   background(goods.getGoodsTag(goodsId));
+  return detail;
 }
 
 /** True when signed in; otherwise opens the password login. */

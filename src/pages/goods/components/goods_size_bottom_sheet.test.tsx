@@ -165,6 +165,23 @@ describe('GoodsSizeBottomSheet in detail mode', () => {
     expect(toasts()).toEqual(['暂无库存']);
     expect(screen.queryByTestId('goods_size_sheet')).toBeNull();
   });
+
+  it.each([
+    [
+      'a failure answer',
+      '系统繁忙',
+      (fail?: (m: string) => void) => (fail?.('系统繁忙'), Promise.resolve([])),
+    ],
+    ['no answer', '网络异常，请稍后重试', () => Promise.reject(new Error('Network Error'))],
+  ])('shows the failure, not "暂无库存", after %s on the SKU request', async (_, text, answer) => {
+    jest
+      .spyOn(lookup(GoodsProvider), 'getSkuItem')
+      .mockImplementation((_id: number, o?: { fail?: (m: string) => void }) => answer(o?.fail));
+    const sheet = await open({ goodsId: 101 });
+    expect(await sheet.closed()).toBeUndefined();
+    expect(toasts()).toEqual([text]);
+    expect(screen.queryByTestId('goods_size_sheet')).toBeNull();
+  });
 });
 
 describe('GoodsSizeBottomSheet in cart mode', () => {

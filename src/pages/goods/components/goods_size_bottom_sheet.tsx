@@ -15,6 +15,7 @@ import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
+import { settle } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import {
@@ -259,20 +260,21 @@ export interface ShowGoodsSizeOptions {
 
 /**
  * Loads the goods' SKUs (a fresh request each time) and opens the sheet on them; "暂无库存"
- * and no sheet when the goods has none, nothing when no answer comes. In detail mode the chosen SKU is added to the cart or
+ * and no sheet when the goods has none, the failure's text when the request failed. In detail mode the chosen SKU is added to the cart or
  * bought (unless `perform` is false) before the promise answers.
  */
 export async function showGoodsSizeBottomSheet(
   options: ShowGoodsSizeOptions,
 ): Promise<GoodsSizeSheetResult | undefined> {
-  let skuItems: SkuItem[];
-  try {
-    skuItems = await lookup(GoodsProvider).getSkuItem(options.goodsId);
-  } catch (e) {
-    // no answer at all: nothing to show
-    handleUncaughtError(e);
+  const answer = await settle<SkuItem[]>((cb) =>
+    lookup(GoodsProvider).getSkuItem(options.goodsId, { fail: cb.fail }),
+  );
+  if (!answer.ok) {
+    // a failed request is no sold-out goods: say why instead
+    showToast(answer.message);
     return undefined;
   }
+  const skuItems = answer.value;
   if (skuItems.length === 0) {
     showToast(TOAST_NO_STOCK);
     return undefined;

@@ -1,18 +1,19 @@
 // The results of the goods search: the filter bar, then the goods as a two-column grid or a
-// one-column list, with pull to refresh, load more and a visible end. A failed first page
+// one-column list (virtualized), with pull to refresh, load more and a visible end. A failed first page
 // offers a retry instead of loading for ever.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useWatch } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
+import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
 import { SearchSortBar } from '@/pages/goods/search/search_sort_bar';
 import { FButton } from '@/widget/f_button';
-import { RefreshList } from '@/widget/refresh_list';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
 
 const GRID_GAP = 8;
 const GRID_RATIO = 0.6;
@@ -29,7 +30,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.inactive,
   },
-  cells: { flexDirection: 'row', flexWrap: 'wrap' },
   end: {
     textAlign: 'center',
     paddingVertical: 12,
@@ -50,45 +50,10 @@ export interface SearchResultViewProps {
   ended: boolean;
 }
 
-function ResultCells({ gridMode }: { gridMode: boolean }) {
+/** The notice in place of the results: failed first page, loading, nothing found. */
+function ResultNotice({ failed, onRetry }: Pick<SearchResultViewProps, 'failed' | 'onRetry'>) {
   const provider = useWatch(GoodsProvider);
-  const { width } = useWindowDimensions();
-  const results = provider.searchResults ?? [];
-  const cellWidth = gridMode ? (width - GRID_GAP * 3) / 2 : width;
-  const cellHeight = cellWidth / (gridMode ? GRID_RATIO : LIST_RATIO);
-  const gap = gridMode ? GRID_GAP : 0;
-  return (
-    <View
-      style={[
-        styles.cells,
-        { columnGap: gap, rowGap: gap, paddingTop: gap, paddingHorizontal: gap },
-      ]}
-      testID="search-result-cells"
-    >
-      {results.map((goods, i) => (
-        <FButton
-          key={`${i}-${goods.goodsId ?? ''}`}
-          onTap={() => {
-            if (goods.goodsId !== undefined) void nav.push('goods_detail', goods.goodsId);
-          }}
-          style={{ width: cellWidth, height: cellHeight }}
-          testID={`search-result-${i}`}
-        >
-          <GoodsSearchItemView isGrid={gridMode} goods={goods} />
-        </FButton>
-      ))}
-    </View>
-  );
-}
-
-function ResultArea({
-  failed,
-  onRetry,
-  ended,
-}: Pick<SearchResultViewProps, 'failed' | 'onRetry' | 'ended'>) {
-  const provider = useWatch(GoodsProvider);
-  const results = provider.searchResults;
-  if (results === null && failed) {
+  if (provider.searchResults === null && failed) {
     return (
       <View style={styles.notice} testID="search-failed">
         <Text style={styles.noticeText}>加载失败</Text>
@@ -98,49 +63,82 @@ function ResultArea({
       </View>
     );
   }
-  if (provider.searchPending || results === null) {
+  if (provider.searchPending || provider.searchResults === null) {
     return (
       <View style={styles.notice}>
         <Text style={styles.noticeText}>加载中...</Text>
       </View>
     );
   }
-  if (results.length === 0) {
-    return (
-      <View style={styles.notice} testID="search-empty">
-        <Text style={styles.noticeText}>没有搜到...</Text>
-      </View>
-    );
-  }
   return (
-    <>
-      <ResultCells gridMode={provider.gridMode} />
-      {ended && (
-        <Text style={styles.end} testID="search-end">
-          没有更多数据
-        </Text>
-      )}
-    </>
+    <View style={styles.notice} testID="search-empty">
+      <Text style={styles.noticeText}>没有搜到...</Text>
+    </View>
   );
 }
 
+/**
+ * The goods as a virtualized list (a grid of two columns or one column): the cells are made as
+ * they scroll into view, so a search of thousands of goods opens as fast as one of twenty.
+ */
 export function SearchResultView(props: SearchResultViewProps) {
   const provider = useWatch(GoodsProvider);
+  const { width } = useWindowDimensions();
   const { sortIndex, onSort, onRefresh, onLoadMore, failed, onRetry, ended } = props;
-  const hasResults = (provider.searchResults?.length ?? 0) > 0;
+  const gridMode = provider.gridMode;
+  // no results on show while a new search is pending
+  const results = provider.searchPending ? [] : (provider.searchResults ?? []);
+  const hasResults = results.length > 0;
+  const cellWidth = gridMode ? (width - GRID_GAP * 3) / 2 : width;
+  const cellHeight = cellWidth / (gridMode ? GRID_RATIO : LIST_RATIO);
+  const gap = gridMode ? GRID_GAP : 0;
+  const renderItem = ({ item: goods, index }: ListRenderItemInfo<Goods>) => (
+    <FButton
+      onTap={() => {
+        if (goods.goodsId !== undefined) void nav.push('goods_detail', goods.goodsId);
+      }}
+      style={{ width: cellWidth, height: cellHeight }}
+      testID={`search-result-${index}`}
+    >
+      <GoodsSearchItemView isGrid={gridMode} goods={goods} />
+    </FButton>
+  );
   return (
-    <RefreshList
+    <RefreshFlatList
+      // the column count of a list is fixed: a new list for the other layout
+      key={gridMode ? 'grid' : 'list'}
+      data={results}
+      numColumns={gridMode ? 2 : 1}
+      renderItem={renderItem}
+      keyExtractor={(goods, i) => `${i}-${goods.goodsId ?? ''}`}
+      columnWrapperStyle={gridMode ? { columnGap: gap, paddingHorizontal: gap } : undefined}
+      contentContainerStyle={{ rowGap: gap, paddingTop: gap }}
+      getItemLayout={
+        gridMode
+          ? undefined
+          : (_, index) => ({ length: cellHeight, offset: cellHeight * index, index })
+      }
+      initialNumToRender={12}
+      windowSize={7}
+      ListHeaderComponent={
+        <SearchSortBar
+          sortIndex={sortIndex}
+          gridMode={gridMode}
+          onSort={onSort}
+          onToggleLayout={() => provider.setGridMode(!gridMode)}
+        />
+      }
+      ListEmptyComponent={<ResultNotice failed={failed} onRetry={onRetry} />}
+      ListFooterComponent={
+        hasResults && ended ? (
+          <Text style={styles.end} testID="search-end">
+            没有更多数据
+          </Text>
+        ) : null
+      }
       onRefresh={onRefresh}
       onLoadMore={hasResults && !ended ? onLoadMore : undefined}
       testID="search-results"
-    >
-      <SearchSortBar
-        sortIndex={sortIndex}
-        gridMode={provider.gridMode}
-        onSort={onSort}
-        onToggleLayout={() => provider.setGridMode(!provider.gridMode)}
-      />
-      <ResultArea failed={failed} onRetry={onRetry} ended={ended} />
-    </RefreshList>
+    />
   );
 }

@@ -1,7 +1,7 @@
 // The storefront: the background picture moving up with the content, and in front of it the
-// pull-to-refresh list of banners, navigation tiles and the server's floors.
+// pull-to-refresh list of banners, navigation tiles and the server's floors (virtualized).
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,16 +13,19 @@ import {
 
 import { useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
+import type { BlockOpt } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
-import { FloorList } from '@/pages/floors/floor_list';
+import { floorsToShow } from '@/pages/floors/floor_blocks';
+import { FloorView } from '@/pages/floors/floor_list';
 import { BannerCarousel } from '@/pages/main/components/banner_carousel';
 import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
-import { RefreshList } from '@/widget/refresh_list';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { LoadErrorView } from '@/widget/screen';
 
 /** the storefront list starts this far below the top of the tab */
 export const STOREFRONT_TOP = 80;
@@ -33,12 +36,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: STOREFRONT_TOP },
   content: { paddingBottom: 72 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  floors: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
+  floor: { backgroundColor: colors.white, overflow: 'hidden' },
+  firstFloor: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });
 
 function Banners() {
@@ -51,50 +50,43 @@ function Navs() {
   return <NavGrid navs={navs} />;
 }
 
-/** The screen's reach is kept in steps of this many points (fewer redraws while scrolling). */
-const REACH_STEP = 200;
-
-/** `reach`: how far down the storefront's content the screen has shown so far. */
-function Floors({ reach }: { reach: number }) {
-  const floor = useSelect(CommonProvider, (c) => c.floor);
-  const [top, setTop] = useState<number | null>(null);
-  if (floor === null) {
-    return (
-      <View style={styles.spinner} testID="home-floors-loading">
-        <ActivityIndicator />
-      </View>
-    );
+/** In place of the floors while none are on screen: the spinner, or the failure with a retry. */
+function FloorsPending({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
+  if (failure !== null) {
+    return <LoadErrorView message={failure} onRetry={onRetry} testID="home-floors-error" />;
   }
   return (
-    <View
-      style={[styles.floors, { marginHorizontal: setSize(10) }]}
-      testID="home-floors"
-      onLayout={(e) => setTop(e.nativeEvent.layout.y)}
-    >
-      <FloorList floor={floor} onLink={handleActions} reach={top === null ? 0 : reach - top} />
+    <View style={styles.spinner} testID="home-floors-loading">
+      <ActivityIndicator />
     </View>
   );
 }
+
+const onFloorTap = (opt: BlockOpt | undefined) => {
+  if (opt) handleActions(opt);
+};
 
 export interface StorefrontViewProps {
   /** the list's scroll offset, never below 0 */
   scrollOffset: Animated.Value;
   onRefresh: () => Promise<unknown>;
+  /** Why the floors could not be loaded (null: no failure); shown while none are on screen. */
+  floorFailure?: string | null;
+  /** Loads the storefront again (the floors' retry). */
+  onRetry?: () => void;
 }
 
-/** The first step of `REACH_STEP` at or below `bottom`. */
-export function reachStep(bottom: number): number {
-  return Math.ceil(bottom / REACH_STEP) * REACH_STEP;
-}
-
-export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps) {
-  // only grows: goods once on screen keep what they asked for
-  const [reach, setReach] = useState(() => reachStep(screenSize().height));
+export function StorefrontView({
+  scrollOffset,
+  onRefresh,
+  floorFailure = null,
+  onRetry = () => undefined,
+}: StorefrontViewProps) {
+  const floor = useSelect(CommonProvider, (c) => c.floor);
+  const floors = useMemo(() => floorsToShow(floor), [floor]);
+  const side = setSize(10);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = e.nativeEvent;
-    scrollOffset.setValue(Math.max(0, contentOffset.y));
-    const next = reachStep(contentOffset.y + (layoutMeasurement?.height ?? screenSize().height));
-    setReach((held) => Math.max(held, next));
+    scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
   };
   // the picture's top sits at −(offset + 40)
   const translateY = Animated.multiply(Animated.add(scrollOffset, 40), -1);
@@ -110,19 +102,37 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
       >
         <Image source={HOME_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
       </Animated.View>
-      <RefreshList
+      <RefreshFlatList
         style={styles.list}
         contentContainerStyle={styles.content}
         onRefresh={onRefresh}
         headerColor={colors.white}
         onScroll={onScroll}
         testID="home-refresh-list"
-      >
-        <Banners />
-        <Navs />
-        <Gap height={setSize({ height: 12 })} />
-        <Floors reach={reach} />
-      </RefreshList>
+        // the floors below the first screen are made as they scroll in
+        data={floors}
+        keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
+        renderItem={({ item, index }) => (
+          <View
+            style={[styles.floor, index === 0 && styles.firstFloor, { marginHorizontal: side }]}
+            testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
+          >
+            <FloorView shown={item} onTap={onFloorTap} />
+          </View>
+        )}
+        initialNumToRender={4}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <Banners />
+            <Navs />
+            <Gap height={setSize({ height: 12 })} />
+          </>
+        }
+        ListEmptyComponent={
+          floor === null ? <FloorsPending failure={floorFailure} onRetry={onRetry} /> : null
+        }
+      />
     </View>
   );
 }
