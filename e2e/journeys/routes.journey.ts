@@ -14,11 +14,6 @@ const MEMBER = { mobile: '13800138000', password: 'languo123' };
 
 /** Route names whose pages are still to come: they show the not-found page for now. */
 export const NOT_YET_BUILT: readonly string[] = [
-  'after_sale_type',
-  'request_refund',
-  'after_sale_order_list',
-  'after_sale_order_detail',
-  'fill_return_ship_num',
   'coupon_center',
   'collection_list',
   'comments_order',
