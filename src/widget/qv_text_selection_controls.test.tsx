@@ -11,7 +11,12 @@ import type { FieldSelection } from '@/widget/qv_text_selection';
 import { QVTextSelectionControls, type SelectionField } from '@/widget/qv_text_selection_controls';
 
 jest.mock('@/platform/clipboard', () => ({
-  clipboard: { getString: jest.fn(), setString: jest.fn(), addChangeListener: jest.fn() },
+  clipboard: {
+    getString: jest.fn(),
+    hasString: jest.fn(),
+    setString: jest.fn(),
+    addChangeListener: jest.fn(),
+  },
 }));
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
 // the phone's way: a held press opens the toolbar
@@ -21,6 +26,7 @@ jest.mock('@/platform/selection_menu', () => ({
 
 const getString = clipboard.getString as jest.Mock;
 const setString = clipboard.setString as jest.Mock;
+const hasString = clipboard.hasString as jest.Mock;
 
 withOverlayHost();
 
@@ -68,6 +74,8 @@ async function open(controls: QVTextSelectionControls, field: SelectionField) {
 
 beforeEach(() => {
   getString.mockReset().mockResolvedValue('');
+  // the status follows the text; the text itself is read only for a paste
+  hasString.mockReset().mockImplementation(async () => ((await getString()) as string) !== '');
   setString.mockReset().mockResolvedValue(undefined);
   (showToast as jest.Mock).mockReset();
 });
@@ -75,10 +83,13 @@ beforeEach(() => {
 describe('the selection toolbar', () => {
   it('offers only "粘贴" on an empty box with a code on the clipboard; pasting hands it on', async () => {
     getString.mockResolvedValue('123456');
+    hasString.mockResolvedValue(true);
     const onPaste = jest.fn();
     const field = fakeField({ text: '', start: 0, end: 0 });
     const { done } = await open(new QVTextSelectionControls(onPaste), field);
     expect(await labels()).toEqual(['粘贴']);
+    // the clipboard is read only for the paste itself
+    expect(getString).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('粘贴')));
     await settle();
     await act(async () => done);

@@ -71,8 +71,8 @@ function useClipboardHasText(ask: boolean): boolean | null {
   useEffect(() => {
     if (!ask) return undefined;
     let alive = true;
-    clipboard.getString().then(
-      (text) => alive && setHasText(text !== ''),
+    clipboard.hasString().then(
+      (has) => alive && setHasText(has),
       () => alive && setHasText(false),
     );
     return () => {
