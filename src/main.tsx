@@ -96,6 +96,8 @@ function exposeForJourneys(): void {
           };
           return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
         }),
+      // record arguments of routes, made from the stand-in's sample answers
+      records: () => import('@/nav/journey_records').then((m) => m.journeyRecords),
       // the logistics dialog of the order detail the trade holder keeps (it has no route)
       showOrderLogisticDialog: () =>
         import('@/pages/logistics/components/order_logistic_dialog').then((m) =>

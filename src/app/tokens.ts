@@ -77,6 +77,9 @@ const palette = {
   accentOrange: argb(0xfffc9214),
   /** the translucent band over the chosen row of a wheel */
   selectionBand: argb(0x1e767680),
+  /** the text-selection toolbar: its dark bar and the lines between its buttons */
+  selectionToolbar: argb(0xf0262626),
+  selectionToolbarDivider: argb(0x80ffffff),
 } as const;
 
 /** The app's colours by meaning; the old names by value stay as aliases for a while. */

@@ -20,73 +20,23 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { pasteDetection } from '@/platform/paste';
+import { selectionMenuRequests } from '@/platform/selection_menu';
 import { setSize } from '@/utils/screen';
+import type { FieldSelection } from '@/widget/qv_text_selection';
+import {
+  CODE_LENGTH,
+  QVTextSelectionControls,
+  type SelectionField,
+} from '@/widget/qv_text_selection_controls';
 
-export const CODE_LENGTH = 6;
-const DIGIT = /^\d$/;
+export { CODE_LENGTH, QVTextSelectionControls };
+export type { BoxChange } from '@/widget/qv_text_selection_controls';
 
-/** What a text change of a one-character box means. */
-export type BoxChange =
-  | { kind: 'typed'; char: string }
-  | { kind: 'pasted'; text: string }
-  | { kind: 'emptied' }
-  | { kind: 'refused' };
-
-/**
- * The part of `next` that a change inserted into `previous`. The change either kept the old
- * text whole on one side of the insertion (the caret sat after or before it) or replaced it
- * (it was selected); a reading of the code's length wins, else the caret-at-the-end one.
- * Stripping matching characters from both ends instead would eat a pasted digit equal to the
- * old one.
- */
-function insertedPart(previous: string, next: string): string {
-  const readings: string[] = [];
-  if (next.startsWith(previous)) readings.push(next.slice(previous.length));
-  if (next.endsWith(previous)) readings.push(next.slice(0, next.length - previous.length));
-  readings.push(next);
-  return readings.find((r) => r.length === CODE_LENGTH) ?? readings[0];
-}
-
-/**
- * The app's text-selection controls with the paste hand-off: a paste into a field goes to the
- * paste callback and the field keeps its text. Where the platform has a paste event (a browser)
- * the controls hook it; where a paste only shows as a text change (the phone's selection menu)
- * the field hands its changes to `readChange`, which tells a paste from typing.
- */
-export class QVTextSelectionControls {
-  constructor(
-    private readonly onPaste?: (text: string) => void,
-    private readonly pasteArrivesAsTextChange: boolean = pasteDetection.pasteArrivesAsTextChange,
-  ) {}
-
-  /** An empty clipboard or no callback: nothing happens. */
-  handlePaste(text: string): void {
-    if (text !== '' && this.onPaste) this.onPaste(text);
-  }
-
-  /** Hooks the field's paste event where there is one; answers the unhook. */
-  attach(field: unknown): () => void {
-    return pasteDetection.listenForPaste(field, (text) => this.handlePaste(text));
-  }
-
-  /** Reads a change of a one-digit box from `previous` to `next`. */
-  readChange(previous: string, next: string): BoxChange {
-    if (next.length <= previous.length)
-      return next === '' ? { kind: 'emptied' } : { kind: 'refused' };
-    const inserted = insertedPart(previous, next);
-    if (inserted.length > 1) {
-      return this.pasteArrivesAsTextChange
-        ? { kind: 'pasted', text: inserted }
-        : { kind: 'refused' };
-    }
-    // one character at most, and digits only, for typing
-    if (previous !== '' || !DIGIT.test(inserted)) return { kind: 'refused' };
-    return { kind: 'typed', char: inserted };
-  }
-}
+/** How long a press on a box lasts before it opens the selection toolbar (the phone). */
+export const LONG_PRESS_MS = 500;
 
 export interface PinCodeBoxesHandle {
   /** The paste handling: the boxes take the text's first six characters, then the check. */
@@ -115,6 +65,10 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
   const values = useRef<string[]>(emptyBoxes());
   const inputs = useRef<(TextInput | null)[]>([]);
   const focused = useRef(0);
+  const selections = useRef<{ start: number; end: number }[]>(
+    Array.from({ length: CODE_LENGTH }, () => ({ start: 0, end: 0 })),
+  );
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnComplete = useRef(onComplete);
 
   useEffect(() => {
@@ -143,7 +97,34 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
       check();
     };
     const controls = new QVTextSelectionControls(paste);
-    return { set, blur, check, paste, controls };
+    /** Box `i` as the selection toolbar sees it. */
+    const field = (i: number): SelectionField => ({
+      measure: () =>
+        new Promise((resolve) => {
+          const input = inputs.current[i];
+          if (!input) resolve(null);
+          else input.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+        }),
+      selection: (): FieldSelection => {
+        const text = values.current[i];
+        const { start, end } = selections.current[i];
+        return { text, start: Math.min(start, text.length), end: Math.min(end, text.length) };
+      },
+      replace: (next) => {
+        const updated = [...values.current];
+        updated[i] = next.text;
+        set(updated);
+      },
+      selectAll: () => {
+        const length = values.current[i].length;
+        selections.current[i] = { start: 0, end: length };
+        inputs.current[i]?.setSelection(0, length);
+      },
+    });
+    const openToolbar = (i: number) => {
+      controls.showToolbar(field(i)).catch(handleUncaughtError);
+    };
+    return { set, blur, check, paste, controls, openToolbar };
   }, []);
 
   useImperativeHandle(
@@ -153,9 +134,30 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
   );
 
   useEffect(() => {
-    const unhooks = inputs.current.map((input) => logic.controls.attach(input));
-    return () => unhooks.forEach((u) => u());
+    const unhooks = inputs.current.flatMap((input, i) => [
+      logic.controls.attach(input),
+      selectionMenuRequests.listenForMenuRequest(input, () => logic.openToolbar(i)),
+    ]);
+    return () => {
+      unhooks.forEach((u) => u());
+      if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    };
   }, [logic]);
+
+  // the phone: a press held this long opens the toolbar (the system's menu is off)
+  const onPressIn = (i: number) => {
+    if (!selectionMenuRequests.longPressFromPresses) return;
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      logic.openToolbar(i);
+    }, LONG_PRESS_MS);
+  };
+  const onPressOut = () => {
+    if (pressTimer.current === null) return;
+    clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
 
   const onChangeText = (i: number, next: string) => {
     const change = logic.controls.readChange(values.current[i], next);
@@ -200,12 +202,19 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
           onFocus={() => {
             focused.current = i;
           }}
+          onSelectionChange={(e) => {
+            selections.current[i] = e.nativeEvent.selection;
+          }}
+          onPressIn={() => onPressIn(i)}
+          onPressOut={onPressOut}
+          contextMenuHidden
           autoFocus={autoFocus && i === 0}
           keyboardType="number-pad"
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={() => undefined}
           selectionColor={colors.primary}
+          selectionHandleColor={colors.primary}
           cursorColor={colors.primary}
           caretHidden={false}
           style={[StyleManager.FF333333_30_m, styles.box, { width }, i > 0 ? styles.gap : null]}

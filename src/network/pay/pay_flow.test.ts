@@ -144,11 +144,20 @@ describe('startWeChatPay', () => {
     expect(localStorage.wxPayExtData).toBeNull();
   });
 
-  it('drops the extension text and says so when WeChat does not take the request', async () => {
-    wxPay.mockResolvedValue(false);
-    await startWeChatPay(XML, card);
+  // a refused request never reaches WeChat, so no result comes on the response stream: the
+  // failure is told here or not at all
+  it.each([
+    ['refuses the request', () => wxPay.mockResolvedValue(false)],
+    ['fails in the call', () => wxPay.mockRejectedValue(new Error('WXApi not registered'))],
+  ])('drops the extension text and says "支付失败" when WeChat %s', async (_label, refuse) => {
+    const uncaught = jest.spyOn(console, 'error').mockImplementation(() => {});
+    refuse();
+    await expect(startWeChatPay(XML, card)).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('支付失败');
     expect(localStorage.wxPayExtData).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    uncaught.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
 import { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs, AfterSaleKind } from '@/network/transaction/after_sale_args';
 import { OrderItem } from '@/network/transaction/order_item';
-import { convertAfterSaleArg } from '@/pages/aftersale/after_sale_arg';
+import { convertAfterSaleArg, convertRefundArg } from '@/pages/aftersale/after_sale_arg';
 
 describe('convertAfterSaleArg', () => {
   it('takes an argument record as it is', () => {
@@ -18,5 +18,13 @@ describe('convertAfterSaleArg', () => {
 
   it.each([null, 'S1', { order: { sn: 'S1' }, kind: 5 }, { kind: 0 }])('refuses %p', (raw) => {
     expect(() => convertAfterSaleArg(raw)).toThrow(TypeError);
+  });
+});
+
+describe('convertRefundArg', () => {
+  it('reads a JSON map of the application, and refuses a record of another type', () => {
+    expect(convertRefundArg({ sn: 'R1' }).sn).toBe('R1');
+    // an order has an "sn" too: it must not pass for an application
+    expect(() => convertRefundArg(new OrderItem({ sn: 'S1' }))).toThrow(TypeError);
   });
 });

@@ -9,9 +9,16 @@ import { Refund } from '@/network/transaction/refund';
 
 const KINDS: readonly number[] = Object.values(AfterSaleKind);
 
+/** A map as JSON gives it; a record of another type (an order, say) is not one. */
+function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (!isJsonObject(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 export function convertAfterSaleArg(raw: unknown): AfterSaleArgs {
   if (raw instanceof AfterSaleArgs) return raw;
-  if (isJsonObject(raw) && isJsonObject(raw.order) && KINDS.includes(raw.kind as number)) {
+  if (isPlainMap(raw) && isJsonObject(raw.order) && KINDS.includes(raw.kind as number)) {
     const sku = isJsonObject(raw.sku) ? SkuItem.fromJson(raw.sku) : null;
     return new AfterSaleArgs(OrderItem.fromJson(raw.order), sku, raw.kind as AfterSaleKind);
   }
@@ -27,6 +34,6 @@ export function convertRefundSnArg(raw: unknown): string {
 /** The application of the waybill page; its JSON map is read into one. */
 export function convertRefundArg(raw: unknown): Refund {
   if (raw instanceof Refund) return raw;
-  if (isJsonObject(raw) && typeof raw.sn === 'string') return Refund.fromJson(raw);
+  if (isPlainMap(raw) && typeof raw.sn === 'string') return Refund.fromJson(raw);
   throw new TypeError('the waybill page takes the after-sale application');
 }

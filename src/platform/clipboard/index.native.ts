@@ -13,6 +13,13 @@ export const clipboard: ClipboardAccess = {
       return '';
     }
   },
+  async hasString() {
+    try {
+      return await Clipboard.hasStringAsync();
+    } catch {
+      return false;
+    }
+  },
   addChangeListener(listener) {
     const subscription = Clipboard.addClipboardListener(() => listener());
     return () => subscription.remove();

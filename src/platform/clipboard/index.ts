@@ -23,6 +23,10 @@ export const clipboard: ClipboardAccess = {
     }
     return lastCopied;
   },
+  // a browser tells only by reading
+  async hasString() {
+    return (await clipboard.getString()) !== '';
+  },
   addChangeListener(listener) {
     if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
       return () => undefined;
