@@ -1,7 +1,6 @@
 // Every named route of the app opens its own page: each is pushed with an argument of the type
 // it takes (records made from the stand-in's sample answers), signed in, and none may show the
-// "route not found" page or an empty route. The names whose pages are not built yet are listed
-// in NOT_YET_BUILT; they must still show the not-found page, so the list shrinks as they land.
+// "route not found" page or an empty route ("route_not_found" itself shows that page).
 import { helpArticles } from '../../devserver/fixtures/content';
 import { addresses } from '../../devserver/fixtures/member';
 import { orderBySn, refunds } from '../../devserver/fixtures/transaction';
@@ -11,14 +10,6 @@ import { memberToken } from '../lib/member_token';
 
 /** The sample member with orders in every status. */
 const MEMBER = { mobile: '13800138000', password: 'languo123' };
-
-/** Route names whose pages are still to come: they show the not-found page for now. */
-export const NOT_YET_BUILT: readonly string[] = [
-  'coupon_center',
-  'collection_list',
-  'comments_order',
-  'goods_comments_list',
-];
 
 type Json = Record<string, unknown>;
 
@@ -123,9 +114,9 @@ interface Shown {
 /** What is wrong with the route as shown, or null. */
 function faultOf(name: string, shown: Shown, after: Shown): string | null {
   if (shown.name !== name) return `the top route is "${shown.name}"`;
-  if (name === 'route_not_found' || NOT_YET_BUILT.includes(name)) {
-    const missing = after.shownName === 'route_not_found' && after.notFound > 0;
-    return missing ? null : 'has a page now: take it off the list of routes still to come';
+  if (name === 'route_not_found') {
+    const shownAsNotFound = after.shownName === 'route_not_found' && after.notFound > 0;
+    return shownAsNotFound ? null : 'does not show the not-found page';
   }
   if (after.shownName !== name) return `shows "${after.shownName}" instead`;
   if (after.failed > 0) return 'its page failed to build';
