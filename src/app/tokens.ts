@@ -14,7 +14,8 @@ export function argb(value: Argb): string {
   return a === 0xff ? `#${hex(r)}${hex(g)}${hex(b)}` : `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
 }
 
-const palette = {
+/** The app's colours by meaning. */
+export const colors = {
   /** the theme's primary teal */
   primary: argb(0xff64bfbb),
   white: argb(0xffffffff),
@@ -75,39 +76,6 @@ const palette = {
   accentOrange: argb(0xfffc9214),
   /** the translucent band over the chosen row of a wheel */
   selectionBand: argb(0x1e767680),
-} as const;
-
-/** The app's colours by meaning; the old names by value stay as aliases for a while. */
-export const colors = {
-  ...palette,
-  /** @deprecated use textPrimary */
-  text333: palette.textPrimary,
-  /** @deprecated use textTitle */
-  text323232: palette.textTitle,
-  /** @deprecated use iconStrong */
-  text4D4D4D: palette.iconStrong,
-  /** @deprecated use iconSecondary */
-  grey727272: palette.iconSecondary,
-  /** @deprecated use textSecondary */
-  grey737373: palette.textSecondary,
-  /** @deprecated use textTertiary */
-  greyA6A6A6: palette.textTertiary,
-  /** @deprecated use iconMuted */
-  greyB3B3B3: palette.iconMuted,
-  /** @deprecated use inactive */
-  greyCCCCCC: palette.inactive,
-  /** @deprecated use border */
-  greyE0E0E0: palette.border,
-  /** @deprecated use accent */
-  red: palette.accent,
-  /** @deprecated use danger */
-  deleteRed: palette.danger,
-  /** @deprecated use primaryLight */
-  lightTeal: palette.primaryLight,
-  /** @deprecated use scrim */
-  black54: palette.scrim,
-  /** @deprecated use glyphDisc */
-  black38: palette.glyphDisc,
 } as const;
 
 /** The text sizes of the design, by role (the StyleManager styles use the same steps). */

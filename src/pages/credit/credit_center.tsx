@@ -113,7 +113,7 @@ export function CreditCenterPage() {
             <Icon codePoint={IconCode.records} size={14} color={colors.white} />
           </LinearGradient>
           <Text style={[StyleManager.FF333333_14_reg, styles.recordsText]}>积分明细</Text>
-          <Icon codePoint={IconCode.chevron} size={14} color={colors.greyCCCCCC} />
+          <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
         </FButton>
       </ScrollView>
     </Screen>
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 14 },
   column: { flex: 1, alignItems: 'center' },
   caption: { marginTop: 4 },
-  rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyCCCCCC },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
   badge: {
     position: 'absolute',
     top: 0,

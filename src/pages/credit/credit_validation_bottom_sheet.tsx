@@ -108,7 +108,7 @@ export function CreditValidationBottomSheet({
           {errorText !== null ? <ShakingText key={shakes} text={errorText} /> : null}
         </View>
         <FButton onTap={() => close()} style={styles.close} testID="credit-validation-close">
-          <Icon codePoint={IconCode.close} size={16} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.close} size={16} color={colors.textTertiary} />
         </FButton>
       </View>
       <View style={{ height: setSize(38) }} />
@@ -117,12 +117,12 @@ export function CreditValidationBottomSheet({
           <Pressable
             key={i}
             onPress={() => onKey(key)}
-            android_ripple={{ color: colors.greyE0E0E0 }}
+            android_ripple={{ color: colors.border }}
             style={[styles.key, key.grey && styles.greyKey]}
             testID={keyTestId(key)}
           >
             {key.action.kind === 'delete' ? (
-              <MaterialCommunityIcons name="backspace" size={22} color={colors.text333} />
+              <MaterialCommunityIcons name="backspace" size={22} color={colors.textPrimary} />
             ) : (
               <Text style={StyleManager.FF323232_20_sm}>{key.label}</Text>
             )}
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffd9d9d9),
   },
   lastBox: { borderRightWidth: 0.33 },
-  dot: { fontSize: 15, color: colors.text333 },
+  dot: { fontSize: 15, color: colors.textPrimary },
   errorSlot: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, left: 8, padding: 4 },
   pad: {

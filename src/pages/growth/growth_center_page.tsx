@@ -40,7 +40,7 @@ export function GrowthCenterPage() {
           {face ? (
             <Image source={{ uri: face }} style={styles.face} testID="growth-center-face" />
           ) : (
-            <Icon codePoint={IconCode.avatar} size={avatar * 0.8} color={colors.greyB3B3B3} />
+            <Icon codePoint={IconCode.avatar} size={avatar * 0.8} color={colors.iconMuted} />
           )}
         </View>
         <Text style={[StyleManager.FFFFFFFF_14_sm, styles.nickname]}>{nickname ?? ''}</Text>
@@ -87,7 +87,7 @@ export function GrowthCenterPage() {
           <Icon codePoint={IconCode.records} size={14} color={colors.white} />
         </LinearGradient>
         <Text style={[StyleManager.FF333333_14_reg, styles.rowText]}>成长值明细</Text>
-        <Icon codePoint={IconCode.chevron} size={14} color={colors.greyCCCCCC} />
+        <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
       </FButton>
     </CollapsingHeaderScroll>
   );

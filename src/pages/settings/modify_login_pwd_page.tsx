@@ -115,7 +115,7 @@ export function ModifyLoginPwdPage() {
               setRuleError(false);
             }}
             placeholder="请输入新密码"
-            placeholderTextColor={colors.greyCCCCCC}
+            placeholderTextColor={colors.inactive}
             secureTextEntry={obscure}
             maxLength={20}
             autoCapitalize="none"
@@ -132,7 +132,7 @@ export function ModifyLoginPwdPage() {
             <Icon
               codePoint={obscure ? IconCode.eyeHidden : IconCode.eyeShown}
               size={20}
-              color={colors.greyB3B3B3}
+              color={colors.iconMuted}
             />
           </FButton>
         </View>

@@ -178,5 +178,5 @@ export function ModifyMobilePage() {
 const styles = StyleSheet.create({
   body: { paddingTop: 10 },
   hidden: { display: 'none' },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyE0E0E0 },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
 });

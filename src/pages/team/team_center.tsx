@@ -40,7 +40,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   return (
     <View style={styles.figure}>
       <Text style={StyleManager.FF737373_12_reg}>{label}</Text>
-      <Icon codePoint={IconCode.yuan} size={12} color={colors.text333} style={styles.glyph} />
+      <Icon codePoint={IconCode.yuan} size={12} color={colors.textPrimary} style={styles.glyph} />
       <Text style={StyleManager.FF333333_14_m} testID={testID}>
         {value}
       </Text>

@@ -38,7 +38,7 @@ export function OrderRemarksPage() {
           onChangeText={(t) => setRemark(t.slice(0, REMARK_MAX_LENGTH))}
           maxLength={REMARK_MAX_LENGTH}
           placeholder="请输入"
-          placeholderTextColor={colors.greyB3B3B3}
+          placeholderTextColor={colors.iconMuted}
           style={[StyleManager.FF333333_14_reg, styles.field]}
           testID="order-remarks-field"
         />

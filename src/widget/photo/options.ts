@@ -37,7 +37,7 @@ export function makeOptions(
     themeColor: colors.primary,
     gridBackgroundColor: argb(0xff9e9e9e),
     textColor: colors.white,
-    disabledColor: overrides.disabledColor ?? colors.greyE0E0E0,
+    disabledColor: overrides.disabledColor ?? colors.border,
     thumbnailSize: 150,
     checkColor: overrides.checkColor ?? colors.primary,
     pickType: PickType.onlyImage,

@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, height: 40, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 12, color: colors.text333 },
+  loadingText: { marginTop: 8, fontSize: 12, color: colors.textPrimary },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   sure: {
     width: 80,

@@ -23,7 +23,7 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
               <Pressable
                 key={id}
                 onPress={() => onKey(key)}
-                android_ripple={{ color: colors.greyCCCCCC }}
+                android_ripple={{ color: colors.inactive }}
                 style={[styles.key, key.kind !== 'digit' && styles.greyKey]}
                 testID={`credit-pwd-key-${id}`}
               >
@@ -33,7 +33,7 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
                   <MaterialCommunityIcons
                     name="backspace-outline"
                     size={24}
-                    color={colors.text333}
+                    color={colors.textPrimary}
                   />
                 ) : null}
               </Pressable>
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyE0E0E0,
+    borderColor: colors.border,
   },
   greyKey: { backgroundColor: KEY_GREY },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyB3B3B3,
+    borderColor: colors.iconMuted,
   },
   joined: { borderLeftWidth: 0 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.text333 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary },
 });

@@ -51,7 +51,7 @@ export function AccountHeader({ info, levelName, onAvatar, onCopy, onPoster }: A
         {face ? (
           <Image source={{ uri: face }} style={styles.fill} contentFit="cover" />
         ) : (
-          <Icon codePoint={IconCode.avatar} size={49} color={colors.greyCCCCCC} />
+          <Icon codePoint={IconCode.avatar} size={49} color={colors.inactive} />
         )}
       </FButton>
       <View style={[styles.row, { left: setSize(90), top: setSize(88) }]}>

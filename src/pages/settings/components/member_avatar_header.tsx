@@ -53,7 +53,7 @@ export function MemberAvatarHeader({ face, onUploaded }: MemberAvatarHeaderProps
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
-    backgroundColor: colors.lightTeal,
+    backgroundColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

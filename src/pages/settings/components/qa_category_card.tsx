@@ -28,7 +28,7 @@ export function QaCategoryCard({ category }: { category: ArticleChildren }) {
           testID={`qa-article-${a.articleId}`}
         >
           <Text style={[StyleManager.FF333333_14_reg, styles.name]}>{a.articleName}</Text>
-          <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+          <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
         </FButton>
       ))}
     </View>

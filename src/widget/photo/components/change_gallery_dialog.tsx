@@ -46,7 +46,7 @@ function AlbumRow({ album, onPick }: { album: LibraryAlbum; onPick: (a: LibraryA
       </View>
       <Text style={styles.label}>{`${albumLabel(album)} (${album.assetCount})`}</Text>
       <View style={styles.flex} />
-      <Icon codePoint={IconCode.chevron} size={14} color={colors.greyA6A6A6} />
+      <Icon codePoint={IconCode.chevron} size={14} color={colors.textTertiary} />
     </FButton>
   );
 }
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.hairline,
   },
-  label: { fontSize: 14, color: colors.text333 },
+  label: { fontSize: 14, color: colors.textPrimary },
   flex: { flex: 1 },
 });

@@ -27,7 +27,7 @@ export function PhotoCheckbox({
   activeColor = colors.white,
   unselectedColor = colors.white,
   checkColor,
-  disabledColor = colors.greyCCCCCC,
+  disabledColor = colors.inactive,
 }: PhotoCheckboxProps) {
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
   const [u, setU] = useState(value ? 1 : 0);

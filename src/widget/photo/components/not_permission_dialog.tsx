@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '500', color: colors.text333 },
+  title: { fontSize: 18, fontWeight: '500', color: colors.textPrimary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { fontSize: 14, color: colors.primary },
