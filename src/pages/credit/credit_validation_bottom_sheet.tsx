@@ -27,6 +27,7 @@ import {
 } from '@/pages/credit/credit_keypad';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export const WRONG_PASSWORD_TEXT = '积分密码支付错误，请重试';
 
@@ -111,7 +112,7 @@ export function CreditValidationBottomSheet({
           <Icon codePoint={IconCode.close} size={16} color={colors.textTertiary} />
         </FButton>
       </View>
-      <View style={{ height: setSize(38) }} />
+      <Gap height={setSize(38)} />
       <View style={[styles.pad, { height: setSize(218) }]} testID="credit-keypad">
         {KEYS.map((key, i) => (
           <Pressable

@@ -22,6 +22,7 @@ import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
+import { Gap } from '@/widget/gap';
 
 export function AboutUsPage() {
   const logo = useSelect(CommonProvider, (c) => c.siteShowInfo?.logo ?? null);
@@ -94,7 +95,7 @@ export function AboutUsPage() {
             testID="about-agreement"
           />
         ) : null}
-        <View style={{ height: setSize(10) }} />
+        <Gap height={setSize(10)} />
         <AboutLabelItem
           label="意见反馈"
           divider={false}

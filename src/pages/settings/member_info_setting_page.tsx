@@ -26,6 +26,7 @@ import { showBottomSelector } from '@/widget/bottom_selector';
 import { FButton } from '@/widget/f_button';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { LoadingView, Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
 
 export const SAVED_TOAST = '修改成功';
 
@@ -100,7 +101,7 @@ export function MemberInfoSettingPage() {
       ) : (
         <ScrollView>
           <MemberAvatarHeader face={held?.face} onUploaded={(face) => edit({ face })} />
-          <View style={styles.gap} />
+          <Gap height={10} />
           <LabelValueNavItemView
             label="昵称"
             value={shown.nickname}
@@ -114,7 +115,7 @@ export function MemberInfoSettingPage() {
             onTap={editSex}
             testID="member-info-sex"
           />
-          <View style={styles.gap} />
+          <Gap height={10} />
         </ScrollView>
       )}
     </Screen>
@@ -123,6 +124,5 @@ export function MemberInfoSettingPage() {
 
 const styles = StyleSheet.create({
   action: { justifyContent: 'center', paddingHorizontal: 16 },
-  gap: { height: 10 },
   hairline: { height: sizes.hairline, backgroundColor: colors.hairline },
 });

@@ -21,6 +21,7 @@ import {
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
 
 export function ModifyInviteCodePage() {
   const routeId = useCurrentRoute()?.id;
@@ -61,7 +62,7 @@ export function ModifyInviteCodePage() {
         />
       }
     >
-      <View style={styles.gapTop} />
+      <Gap height={10} />
       <WhiteTextField
         value={code}
         onChangeText={onChangeText}
@@ -75,7 +76,7 @@ export function ModifyInviteCodePage() {
         style={styles.greyRule}
         testID="invite-code-rule"
       />
-      <View style={styles.gap} />
+      <Gap height={20} />
       <View style={styles.side}>
         <BlueGradientButton
           enabled={isInviteCodeComplete(code)}
@@ -90,8 +91,6 @@ export function ModifyInviteCodePage() {
 }
 
 const styles = StyleSheet.create({
-  gapTop: { height: 10 },
-  gap: { height: 20 },
   side: { paddingHorizontal: 20 },
   greyRule: { ...StyleManager.FFA6A6A6_12_reg, fontSize: 10 },
 });

@@ -24,6 +24,7 @@ import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
 import { PasswordRuleText } from '@/widget/password_rule_text';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
 
 const ROW = 60;
 
@@ -85,7 +86,7 @@ export function ModifyLoginPwdPage() {
   return (
     <Screen testID="modify-login-pwd-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap10} />
+        <Gap height={10} />
         <LabelRow
           label="手机号"
           value={mobile ? formatMobile(mobile) : null}
@@ -159,7 +160,6 @@ export function ModifyLoginPwdPage() {
 }
 
 const styles = StyleSheet.create({
-  gap10: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   input: {
     flex: 1,

@@ -2,7 +2,7 @@
 // saves it; this page sends nothing. 2 to 10 characters are accepted.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
@@ -19,6 +19,7 @@ import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
 
 export function ModifyNickNamePage() {
   const routeId = useCurrentRoute()?.id;
@@ -54,7 +55,7 @@ export function ModifyNickNamePage() {
         />
       }
     >
-      <View style={styles.gapTop} />
+      <Gap height={10} />
       <WhiteTextField
         value={nickname}
         onChangeText={onChangeText}
@@ -62,7 +63,7 @@ export function ModifyNickNamePage() {
         testID="nick-name-field"
       />
       <RuleText text={NICKNAME_RULE} error={error} shakeKey={shakes} testID="nick-name-rule" />
-      <View style={styles.gap} />
+      <Gap height={20} />
       <FButton
         onTap={confirm}
         style={[styles.bar, { height: setSize(43) }]}
@@ -80,8 +81,6 @@ export function ModifyNickNamePage() {
 }
 
 const styles = StyleSheet.create({
-  gapTop: { height: 10 },
-  gap: { height: 20 },
   bar: { marginHorizontal: 20 },
   face: { flex: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

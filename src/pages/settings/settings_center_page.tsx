@@ -3,7 +3,7 @@
 // cancellation and the sign-out. It loads nothing of its own: it shows what the account tab
 // and the home tab hold, and reloads the extended profile after the pages that change it.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
@@ -27,6 +27,7 @@ import { AppBar } from '@/widget/app_bar';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { Screen } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
+import { Gap } from '@/widget/gap';
 
 /** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
 function pushThenReloadExtend(open: () => Promise<unknown>): void {
@@ -86,7 +87,7 @@ export function SettingsCenterPage() {
       }
     >
       <ScrollView>
-        <View style={styles.gap} />
+        <Gap height={10} />
         <LabelValueNavItemView
           label="个人信息"
           onTap={() => void nav.push('member_info_setting')}
@@ -105,7 +106,7 @@ export function SettingsCenterPage() {
           onTap={() => void nav.push('address_list')}
           testID="settings-address"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         {hasBindUpMember ? null : (
           <>
             <LabelValueNavItemView
@@ -113,7 +114,7 @@ export function SettingsCenterPage() {
               onTap={() => pushThenReloadExtend(() => nav.push('invite_code'))}
               testID="settings-bind-inviter"
             />
-            <View style={styles.gap} />
+            <Gap height={10} />
           </>
         )}
         {hasPassword ? (
@@ -142,7 +143,7 @@ export function SettingsCenterPage() {
           onTap={() => void nav.push('modify_mobile')}
           testID="settings-mobile"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         <SettingsVersionRow onTap={() => void checkVersion().catch(handleUncaughtError)} />
         <LabelValueNavItemView
           label="清除缓存"
@@ -150,23 +151,17 @@ export function SettingsCenterPage() {
           onTap={clearCache}
           testID="settings-cache"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         <LabelValueNavItemView
           label="账号注销"
           onTap={() => void showClearAccountDialog(() => void nav.push('clear_account'))}
           testID="settings-clear-account"
         />
-        <View style={styles.gap} />
-        <View style={styles.gap20} />
+        <Gap height={10} />
+        <Gap height={20} />
         <SignOutButton onTap={() => void showSignOutDialog(signOut)} />
-        <View style={styles.gap110} />
+        <Gap height={110} />
       </ScrollView>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  gap20: { height: 20 },
-  gap110: { height: 110 },
-});

@@ -32,6 +32,7 @@ import { albumLabel, CNProvider, type Options } from '@/widget/photo/options';
 import { PhotoPreviewPage } from '@/widget/photo/photo_preview_page';
 import { SelectedAssets } from '@/widget/photo/selected_assets';
 import { usePhotoStore } from '@/widget/photo/use_photo_store';
+import { Gap } from '@/widget/gap';
 
 const MORE = 'more';
 type Cell = LibraryAsset | typeof MORE;
@@ -148,7 +149,7 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
         extraData={[chosen, store.version]}
         numColumns={columnCount}
         columnWrapperStyle={{ gap: itemSpacing }}
-        ItemSeparatorComponent={() => <View style={{ height: itemSpacing }} />}
+        ItemSeparatorComponent={() => <Gap height={itemSpacing} />}
         keyExtractor={(c) => (c === MORE ? MORE : c.key)}
         renderItem={({ item, index }) =>
           item === MORE ? (

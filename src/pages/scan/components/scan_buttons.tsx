@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyleManager } from '@/app/style_manager';
 import { argb } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 const FAINT_WHITE = argb(0xa5ffffff);
 
@@ -15,9 +16,9 @@ type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 function ScanButton(props: { glyph: GlyphName; label: string; onTap: () => void; testID: string }) {
   return (
     <FButton onTap={props.onTap} style={styles.button} testID={props.testID}>
-      <View style={styles.gap18} />
+      <Gap width={18} />
       <MaterialCommunityIcons name={props.glyph} size={22} color={FAINT_WHITE} />
-      <View style={styles.gap10} />
+      <Gap width={10} />
       <Text style={StyleManager.A5FFFFFF_15_reg}>{props.label}</Text>
     </FButton>
   );
@@ -36,7 +37,7 @@ export function ScanButtons({ onAlbum, torchOn, onTorch }: ScanButtonsProps) {
       <ScanButton glyph="image" label="相册" onTap={onAlbum} testID="scan-album" />
       {torchOn === null ? null : (
         <>
-          <View style={styles.gap40} />
+          <Gap width={40} />
           <ScanButton
             glyph={torchOn ? 'brightness-7' : 'brightness-5'}
             label="灯光"
@@ -67,7 +68,4 @@ const styles = StyleSheet.create({
     borderColor: FAINT_WHITE,
     borderRadius: 7,
   },
-  gap18: { width: 18 },
-  gap10: { width: 10 },
-  gap40: { width: 40 },
 });
