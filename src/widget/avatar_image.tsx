@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
 import type { UploadResult, UploadScene } from '@/network/common/common_infos';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     top: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x4d000000),
+    backgroundColor: colors.uploadVeil,
   },
-  retry: { color: colors.white, fontSize: 14 },
+  retry: { color: colors.white, fontSize: fontSizes.body },
 });

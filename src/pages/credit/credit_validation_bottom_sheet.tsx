@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { NO_ATTEMPT_COUNT } from '@/network/member/member_service';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -222,10 +222,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.33,
     borderBottomWidth: 0.33,
     borderLeftWidth: 0.33,
-    borderColor: argb(0xffd9d9d9),
+    borderColor: colors.codeBoxBorder,
   },
   lastBox: { borderRightWidth: 0.33 },
-  dot: { fontSize: 15, color: colors.textPrimary },
+  dot: { fontSize: fontSizes.input, color: colors.textPrimary },
   errorSlot: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, left: 8, padding: 4 },
   pad: {
@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
   },
-  greyKey: { backgroundColor: argb(0xffededed) },
+  greyKey: { backgroundColor: colors.sheetPadKeyFill },
 });

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
@@ -92,5 +92,5 @@ export function ModifyInviteCodePage() {
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 20 },
-  greyRule: { ...StyleManager.FFA6A6A6_12_reg, fontSize: 10 },
+  greyRule: { ...StyleManager.FFA6A6A6_12_reg, fontSize: fontSizes.micro },
 });

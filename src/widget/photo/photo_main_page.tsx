@@ -20,7 +20,7 @@ import { usePickerInsets } from '@/widget/photo/insets';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { showPopRoute } from '@/overlay/pop_route';
 import type { LibraryAsset } from '@/platform/photos';
 import { AppBar } from '@/widget/app_bar';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, height: 40, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 12, color: colors.textPrimary },
+  loadingText: { marginTop: 8, fontSize: fontSizes.caption, color: colors.textPrimary },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   sure: {
     width: 80,

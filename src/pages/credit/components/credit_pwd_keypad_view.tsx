@@ -5,11 +5,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { KEYPAD, type KeyItem } from '@/pages/credit/credit_pwd_keypad';
 import { setSize } from '@/utils/screen';
-
-const KEY_GREY = argb(0xffe9ebee);
 
 export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }) {
   const rows = [0, 3, 6, 9].map((i) => KEYPAD.slice(i, i + 3));
@@ -74,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  greyKey: { backgroundColor: KEY_GREY },
+  greyKey: { backgroundColor: colors.padKeyFill },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     alignItems: 'center',

@@ -5,11 +5,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
 import { Gap } from '@/widget/gap';
-
-const FAINT_WHITE = argb(0xa5ffffff);
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,7 +15,7 @@ function ScanButton(props: { glyph: GlyphName; label: string; onTap: () => void;
   return (
     <FButton onTap={props.onTap} style={styles.button} testID={props.testID}>
       <Gap width={18} />
-      <MaterialCommunityIcons name={props.glyph} size={22} color={FAINT_WHITE} />
+      <MaterialCommunityIcons name={props.glyph} size={22} color={colors.cameraGlyph} />
       <Gap width={10} />
       <Text style={StyleManager.A5FFFFFF_15_reg}>{props.label}</Text>
     </FButton>
@@ -65,7 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: FAINT_WHITE,
+    borderColor: colors.cameraGlyph,
     borderRadius: 7,
   },
 });

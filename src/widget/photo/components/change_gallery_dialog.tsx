@@ -8,7 +8,7 @@ import { usePickerInsets } from '@/widget/photo/insets';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
-import { colors, sizes } from '@/app/tokens';
+import { colors, sizes, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAlbum } from '@/platform/photos';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.hairline,
   },
-  label: { fontSize: 14, color: colors.textPrimary },
+  label: { fontSize: fontSizes.body, color: colors.textPrimary },
   flex: { flex: 1 },
 });
