@@ -36,7 +36,7 @@ async function expectDots(ctx: JourneyContext, n: number): Promise<void> {
 }
 
 async function headerHeight(ctx: JourneyContext): Promise<number> {
-  return (await ctx.byTestId('collapsing-header').first().boundingBox())?.height ?? 0;
+  return (await ctx.byTestId('growth-center-page-space').first().boundingBox())?.height ?? 0;
 }
 
 async function waitForHeader(ctx: JourneyContext, ok: (h: number) => boolean): Promise<void> {
