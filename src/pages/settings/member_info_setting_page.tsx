@@ -21,12 +21,12 @@ import {
   sexLabel,
   type ProfileEdits,
 } from '@/pages/settings/profile_edits';
-import { AppBar } from '@/widget/app_bar';
 import { showBottomSelector } from '@/widget/bottom_selector';
 import { FButton } from '@/widget/f_button';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { LoadingView, Screen } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const SAVED_TOAST = '修改成功';
 
@@ -86,15 +86,7 @@ export function MemberInfoSettingPage() {
     <Screen
       testID="member-info-setting-page"
       load={load}
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="个人信息"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-          actions={[saveAction]}
-        />
-      }
+      appBar={<WhiteAppBar title="个人信息" actions={[saveAction]} />}
     >
       {held === null ? (
         <LoadingView />

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors, fontSizes } from '@/app/tokens';
+import { fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
@@ -18,10 +18,10 @@ import {
   inviteCodeStartsWithLetter,
   isInviteCodeComplete,
 } from '@/pages/settings/profile_rules';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { Screen } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyInviteCodePage() {
   const routeId = useCurrentRoute()?.id;
@@ -51,17 +51,7 @@ export function ModifyInviteCodePage() {
   };
 
   return (
-    <Screen
-      testID="modify-invite-code-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="修改邀请码"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
+    <Screen testID="modify-invite-code-page" appBar={<WhiteAppBar title="修改邀请码" />}>
       <Gap height={10} />
       <WhiteTextField
         value={code}

@@ -10,21 +10,22 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { formatMobile } from '@/utils/format';
 import { profileLoad } from '@/pages/settings/profile_load';
+import { sendCodeForm } from '@/pages/settings/send_code_form';
 import { setSize } from '@/utils/screen';
 import { isPasswordLegal } from '@/utils/validate';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
 import { PasswordRuleText } from '@/widget/password_rule_text';
 import { Screen } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const ROW = 60;
 
@@ -53,36 +54,17 @@ export function ModifyLoginPwdPage() {
       return;
     }
     Keyboard.dismiss();
-    const done = await action.run(
-      () =>
-        settle((cb) =>
-          lookup(MemberProvider).alterMemberPwd(newPassword, codeText, {
-            success: () => cb.success(undefined),
-            fail: cb.fail,
-          }),
-        ),
-      { toastFailure: false },
+    const sent = await sendCodeForm(action, (cb) =>
+      lookup(MemberProvider).alterMemberPwd(newPassword, codeText, cb),
     );
-    if (done === null) return;
-    if (!done.ok) {
-      showInfoToast(done.message);
-      return;
-    }
+    if (!sent) return;
     showInfoToast('设置成功');
     setCodeText('');
     setNewPassword('');
     close();
   };
 
-  const appBar = (
-    <AppBar
-      title="修改登录密码"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-      onLeadingTap={leave}
-    />
-  );
+  const appBar = <WhiteAppBar title="修改登录密码" onLeadingTap={leave} />;
   return (
     <Screen testID="modify-login-pwd-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled">

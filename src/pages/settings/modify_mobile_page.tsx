@@ -17,13 +17,14 @@ import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dial
 import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
+import { sendCodeForm } from '@/pages/settings/send_code_form';
 import { setSize } from '@/utils/screen';
 import { isChinaPhoneLegal } from '@/utils/validate';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { DialogMessage } from '@/widget/dialog_message';
 import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const ROW = 56;
 /** The refusal code that is told in a toast; any other comes in a dialog. */
@@ -48,21 +49,10 @@ export function ModifyMobilePage() {
 
   const unbind = async () => {
     if (codeText === '' || !mobile) return;
-    const done = await action.run(
-      () =>
-        settle((cb) =>
-          lookup(MemberProvider).unBindMemberMobile(mobile, codeText, {
-            success: () => cb.success(undefined),
-            fail: cb.fail,
-          }),
-        ),
-      { toastFailure: false },
+    const sent = await sendCodeForm(action, (cb) =>
+      lookup(MemberProvider).unBindMemberMobile(mobile, codeText, cb),
     );
-    if (done === null) return;
-    if (!done.ok) {
-      showInfoToast(done.message);
-      return;
-    }
+    if (!sent) return;
     setStep(1);
     setCodeText('');
   };
@@ -104,15 +94,7 @@ export function ModifyMobilePage() {
     }
   };
 
-  const appBar = (
-    <AppBar
-      title="修改手机号码"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-      onLeadingTap={leave}
-    />
-  );
+  const appBar = <WhiteAppBar title="修改手机号码" onLeadingTap={leave} />;
   const button = { marginTop: setSize(53), paddingHorizontal: setSize(24) };
   return (
     <Screen testID="modify-mobile-page" appBar={appBar} load={load}>

@@ -6,7 +6,6 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { RuleText } from '@/pages/settings/components/rule_text';
 import { WhiteTextField } from '@/pages/settings/components/white_text_field';
@@ -16,10 +15,10 @@ import {
   NICKNAME_RULE,
 } from '@/pages/settings/profile_rules';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyNickNamePage() {
   const routeId = useCurrentRoute()?.id;
@@ -44,17 +43,7 @@ export function ModifyNickNamePage() {
   };
 
   return (
-    <Screen
-      testID="modify-nick-name-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="修改昵称"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
+    <Screen testID="modify-nick-name-page" appBar={<WhiteAppBar title="修改昵称" />}>
       <Gap height={10} />
       <WhiteTextField
         value={nickname}

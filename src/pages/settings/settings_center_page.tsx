@@ -7,8 +7,6 @@ import { ScrollView } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
@@ -23,11 +21,11 @@ import { SettingsVersionRow } from '@/pages/settings/components/settings_version
 import { SignOutButton } from '@/pages/settings/components/sign_out_button';
 import { cacheSizeText, UP_TO_DATE_TOAST } from '@/pages/settings/settings_logic';
 import { signOut } from '@/pages/settings/sign_out';
-import { AppBar } from '@/widget/app_bar';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { Screen } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
 import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 /** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
 function pushThenReloadExtend(open: () => Promise<unknown>): void {
@@ -75,17 +73,7 @@ export function SettingsCenterPage() {
     void cacheClear.run(() => settlePromise(lookup(CommonProvider).cleanCaches()));
 
   return (
-    <Screen
-      testID="settings-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="设置"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
+    <Screen testID="settings-page" appBar={<WhiteAppBar title="设置" />}>
       <ScrollView>
         <Gap height={10} />
         <LabelValueNavItemView
