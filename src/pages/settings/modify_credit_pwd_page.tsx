@@ -1,21 +1,20 @@
 // "设置积分支付密码": an SMS code to the bound number and six digits in the boxes; the server
 // checks the code and keeps the points password. Sent once at a time.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
-import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
 import { sendCodeForm } from '@/pages/settings/send_code_form';
+import { useCodeFormExit } from '@/pages/settings/use_code_form_exit';
 import { setSize } from '@/utils/screen';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { CreditPwdEditorView } from '@/widget/credit_pwd_editor_view';
@@ -25,19 +24,12 @@ import { WhiteAppBar } from '@/widget/white_app_bar';
 const ROW = 56;
 
 export function ModifyCreditPwdPage() {
-  const routeId = useCurrentRoute()?.id;
+  const { close, onCodeSent, leave } = useCodeFormExit();
   const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
   const [payPassword, setPayPassword] = useState('');
   const [codeText, setCodeText] = useState('');
-  const codeSent = useRef(false);
   const action = usePageAction();
   const [load] = useState(profileLoad);
-
-  const close = () => nav.popRoute(routeId);
-  const leave = () => {
-    if (!codeSent.current) close();
-    else void showLeaveFormDialog('设置', close);
-  };
 
   const confirm = async () => {
     const sent = await sendCodeForm(action, (cb) =>
@@ -51,7 +43,7 @@ export function ModifyCreditPwdPage() {
     close();
   };
 
-  const appBar = <WhiteAppBar title="设置积分支付密码" onLeadingTap={leave} />;
+  const appBar = <WhiteAppBar title="设置积分支付密码" onLeadingTap={() => leave('设置')} />;
   return (
     <Screen testID="modify-credit-pwd-page" appBar={appBar} load={load} background={colors.white}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -63,9 +55,7 @@ export function ModifyCreditPwdPage() {
           onChangeText={setCodeText}
           mobile={mobile}
           scene={SmsScene.MODIFY_PAYPASSWORD}
-          onSent={() => {
-            codeSent.current = true;
-          }}
+          onSent={onCodeSent}
           height={ROW}
           autoFocus
           testID="modify-credit-pwd-code"

@@ -1,23 +1,22 @@
 // "修改登录密码": an SMS code to the bound number and a new password; the server checks the
 // code and keeps the password. Once a code went out, the back arrow asks before leaving.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
-import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { formatMobile } from '@/utils/format';
 import { profileLoad } from '@/pages/settings/profile_load';
 import { sendCodeForm } from '@/pages/settings/send_code_form';
+import { useCodeFormExit } from '@/pages/settings/use_code_form_exit';
 import { setSize } from '@/utils/screen';
 import { isPasswordLegal } from '@/utils/validate';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -30,22 +29,15 @@ import { WhiteAppBar } from '@/widget/white_app_bar';
 const ROW = 60;
 
 export function ModifyLoginPwdPage() {
-  const routeId = useCurrentRoute()?.id;
+  const { close, onCodeSent, leave } = useCodeFormExit();
   const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
   const [newPassword, setNewPassword] = useState('');
   const [codeText, setCodeText] = useState('');
   const [obscure, setObscure] = useState(true);
   const [ruleError, setRuleError] = useState(false);
   const [shakes, setShakes] = useState(0);
-  const codeSent = useRef(false);
   const action = usePageAction();
   const [load] = useState(profileLoad);
-
-  const close = () => nav.popRoute(routeId);
-  const leave = () => {
-    if (!codeSent.current) close();
-    else void showLeaveFormDialog('设置', close);
-  };
 
   const confirm = async () => {
     if (!isPasswordLegal(newPassword)) {
@@ -64,7 +56,7 @@ export function ModifyLoginPwdPage() {
     close();
   };
 
-  const appBar = <WhiteAppBar title="修改登录密码" onLeadingTap={leave} />;
+  const appBar = <WhiteAppBar title="修改登录密码" onLeadingTap={() => leave('设置')} />;
   return (
     <Screen testID="modify-login-pwd-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -81,9 +73,7 @@ export function ModifyLoginPwdPage() {
           onChangeText={setCodeText}
           mobile={mobile}
           scene={SmsScene.MODIFY_PASSWORD}
-          onSent={() => {
-            codeSent.current = true;
-          }}
+          onSent={onCodeSent}
           height={ROW}
           hideWithoutMobile
           testID="modify-login-pwd-code"
