@@ -185,4 +185,30 @@ describe('trade stand-in', () => {
     const cancel = await shop.post(`/after-sales/refunds/cancelRefund/${sn}`, form({ sn }));
     expect(cancel.data).toEqual({ code: 400, message: '该申请不能撤销' });
   });
+
+  it.each([
+    ['a number', 12.5, 200],
+    ['a text', '12.50', 200],
+    ['a text with three decimals', '12.345', 400],
+    ['a signed text', '-5', 400],
+    ['NaN as text', 'NaN', 400],
+    ['more than the line', 200, 400],
+  ])('takes the refund total as %s: %s answers %i', async (_what, total, status) => {
+    const res = await shop.post(
+      '/after-sales/refunds/apply',
+      JSON.stringify({
+        order_sn: '20240109000002',
+        sku_id: 1031,
+        return_num: 3,
+        refund_reason: '不想要了',
+        refund_totle: total,
+      }),
+      { headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+    );
+    expect(res.status).toBe(status);
+    const list = (await shop.get('/after-sales/refunds')).data.data as { refund: object }[];
+    if (status === 200) {
+      expect(list[0].refund).toMatchObject({ order_sn: '20240109000002', refund_price: 12.5 });
+    }
+  });
 });

@@ -68,6 +68,13 @@ interface Application {
   amount: number;
 }
 
+/** The refund total, sent as a number or as its text ("12.50"); NaN for anything else. */
+export function refundTotal(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v.trim())) return Number(v);
+  return NaN;
+}
+
 /** Reads and checks an application body (JSON text). */
 function readApplication(req: Req, st: TradeState, imageKey: string): Application | Res {
   const body = req.json;
@@ -78,7 +85,7 @@ function readApplication(req: Req, st: TradeState, imageKey: string): Applicatio
   if (!isPaid(order)) return bad('该订单不能申请售后');
   const reason = typeof b.refund_reason === 'string' ? b.refund_reason.trim() : '';
   if (reason === '') return bad('请选择退款原因');
-  const amount = typeof b.refund_totle === 'string' ? Number(b.refund_totle) : NaN;
+  const amount = refundTotal(b.refund_totle);
   const all = linesOf(order);
   let lines = all;
   let skuId: number | null = null;

@@ -34,7 +34,7 @@ describe('redact', () => {
   it('masks secret members at any depth of objects and lists', () => {
     const out = redact({
       Authorization: 'tok',
-      data: [{ customer_pwd: 'c', name: 'SF' }],
+      data: [{ customer_pwd: 'c', customer_name: 'acct', name: 'SF' }],
       site: { global_auth_key: 'k', site_name: 's' },
       refund: {
         bank_account_number: '6222',
@@ -50,7 +50,7 @@ describe('redact', () => {
     });
     expect(out).toEqual({
       Authorization: MASK,
-      data: [{ customer_pwd: MASK, name: 'SF' }],
+      data: [{ customer_pwd: MASK, customer_name: MASK, name: 'SF' }],
       site: { global_auth_key: MASK, site_name: 's' },
       refund: {
         bank_account_number: MASK,

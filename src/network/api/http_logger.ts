@@ -13,7 +13,11 @@ const SECRET_KEYS = new Set([
   'smscode',
   'access_token',
   'refresh_token',
+  // the account of a courier, passed on with the courier list
   'customer_pwd',
+  'customer_name',
+  'customerpwd',
+  'customername',
   'global_auth_key',
   'pay_password',
   // the refund account of an after-sale application

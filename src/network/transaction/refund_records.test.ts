@@ -54,7 +54,16 @@ const REFUND_WRITTEN = [
 describe('after-sale records reading', () => {
   it('reads the sample after-sale list, detail, preview, split and application', () => {
     const list = refunds.map(RefundResult.fromJson);
-    expect(list.map((r) => r.refund?.refundStatus)).toEqual(['PASS', 'APPLY', 'PASS', 'REFUSE']);
+    expect(list.map((r) => r.refund?.refundStatus)).toEqual([
+      'PASS',
+      'APPLY',
+      'PASS',
+      'REFUSE',
+      'STOCK_IN',
+      'REFUNDING',
+      'COMPLETED',
+      'CANCEL',
+    ]);
     expect(list[0].refund?.afterSaleOperateAllowable?.allowRefundShip).toBe(true);
     expect(list[0].refundGallery.map((g) => g.imgId)).toEqual([700, 701]);
     const preview = PendingRefundOrder.fromJson(pendingRefundOrder);

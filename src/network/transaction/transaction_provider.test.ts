@@ -380,7 +380,7 @@ describe('TransactionProvider after-sale', () => {
     await p.getAfterSaleList(1);
     notified.mockClear();
     await older;
-    expect(p.afterSaleList).toHaveLength(4);
+    expect(p.afterSaleList).toHaveLength(8);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -388,7 +388,7 @@ describe('TransactionProvider after-sale', () => {
     const st = member();
     st.refunds = [...st.refunds, structuredClone(st.refunds[0])];
     const added = await p.getAfterSaleList(1);
-    expect(added).toHaveLength(4);
+    expect(added).toHaveLength(8);
     expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
   });
 
@@ -441,7 +441,7 @@ describe('TransactionProvider after-sale', () => {
     });
     expect(success).toHaveBeenCalledTimes(1);
     await settle(150);
-    expect(p.afterSaleList).toHaveLength(5);
+    expect(p.afterSaleList).toHaveLength(9);
     expect(p.afterSaleList?.[0].refund?.orderSn).toBe('20240109000002');
     expect(p.refundOrders?.map((o) => o.sn)).toContain('20240109000002');
   });
@@ -463,7 +463,7 @@ describe('TransactionProvider.logout', () => {
       null,
       null,
     ]);
-    expect(p.seenRefundSns.size).toBe(4);
+    expect(p.seenRefundSns.size).toBe(8);
     expect(notified).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOverlaySnapshot } from '@/overlay/overlay_store';
 import { withOverlayHost } from '@/overlay/with_overlay_host';
-import { showEditGoodsNumDialog } from '@/pages/cart/components/edit_goods_num_dialog';
+import { showEditGoodsNumDialog } from '@/widget/edit_goods_num_dialog';
 
 const toasts = () => getOverlaySnapshot().toasts.map((t) => t.text);
 

@@ -23,7 +23,7 @@ import {
   numTexts,
   numTyped,
   type NumStep,
-} from '@/pages/cart/edit_goods_num';
+} from '@/widget/edit_goods_num';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 

@@ -9,7 +9,7 @@ import {
   numTexts,
   numTyped,
   type NumState,
-} from '@/pages/cart/edit_goods_num';
+} from '@/widget/edit_goods_num';
 
 const buying = numTexts(false, 5);
 

@@ -1,0 +1,102 @@
+// The member's after-sale applications, page by page as the server sends them, from the list the
+// trade holder keeps (the account tab loads its first page too). A first page that fails offers
+// a retry; a pull reloads page 1; the end of the list asks for the next page until one comes back
+// short.
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { lookup, useSelect } from '@/app/registry';
+import { colors } from '@/app/tokens';
+import type { RefundResult } from '@/network/transaction/refund_result';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionFailure, settlePromise, type ActionResult } from '@/overlay/page_action';
+import { AfterOrderItemView } from '@/pages/aftersale/components/after_order_item_view';
+import { setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
+import { buildEmptyView } from '@/widget/empty_view';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { LoadErrorView, LoadingView, Screen, useScreenLoad } from '@/widget/screen';
+
+/** Applications per page, as the holder asks for them. */
+export const AFTER_SALE_PAGE_SIZE = 20;
+export const LIST_FAILED_TEXT = '加载失败';
+
+const trade = () => lookup(TransactionProvider);
+
+async function firstPage(): Promise<ActionResult<unknown>> {
+  const r = await settlePromise(trade().getAfterSaleList(1));
+  return r.ok && r.value === null ? actionFailure(LIST_FAILED_TEXT) : r;
+}
+
+const renderItem: ListRenderItem<RefundResult> = ({ item }) => (
+  <View style={{ marginTop: setSize(10) }}>
+    <AfterOrderItemView record={item} />
+  </View>
+);
+
+const keyOf = (r: RefundResult, i: number) => `${r.refund?.sn ?? 'x'}-${i}`;
+
+export function AfterSaleListPage() {
+  const appBar = <AppBar title="售后订单" backgroundColor={colors.white} centerTitle />;
+  return (
+    <Screen testID="after-sale-list-page" appBar={appBar} load={firstPage}>
+      <AfterSaleList />
+    </Screen>
+  );
+}
+
+function AfterSaleList() {
+  const { reload } = useScreenLoad();
+  const list = useSelect(TransactionProvider, (t) => t.afterSaleList);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  // set when a page came back short: there is nothing after it until the next refresh
+  const exhausted = useRef(false);
+
+  const refresh = useCallback(async () => {
+    exhausted.current = false;
+    const page = await trade().getAfterSaleList(1);
+    setRefreshFailed(page === null);
+    if (page === null) throw new Error('the first page failed');
+  }, []);
+
+  const loadMore = useCallback(async (): Promise<boolean> => {
+    if (exhausted.current) return false;
+    const page = await trade().getAfterSaleList(2);
+    if (page === null) throw new Error('the page failed');
+    if (page.length < AFTER_SALE_PAGE_SIZE) exhausted.current = true;
+    return !exhausted.current;
+  }, []);
+
+  if (list === null) {
+    return refreshFailed ? (
+      <LoadErrorView
+        message={LIST_FAILED_TEXT}
+        onRetry={() => {
+          setRefreshFailed(false);
+          void reload();
+        }}
+      />
+    ) : (
+      <LoadingView />
+    );
+  }
+  if (list.length === 0) {
+    return <View style={styles.empty}>{buildEmptyView()}</View>;
+  }
+  return (
+    <RefreshFlatList
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      contentContainerStyle={styles.content}
+      testID="after-sale-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center' },
+  content: { paddingBottom: 20 },
+});

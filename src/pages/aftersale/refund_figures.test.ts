@@ -1,0 +1,84 @@
+import { SkuItem } from '@/network/goods/sku_item';
+import { AfterSaleKind } from '@/network/transaction/after_sale_args';
+import { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
+import { amountFor, maxAmountFor, refundFigures, stepQty } from '@/pages/aftersale/refund_figures';
+
+const preview = (lines: object[]) =>
+  PendingRefundOrder.fromJson({ order: { sn: 'S1' }, sku_list: lines });
+
+describe('refundFigures', () => {
+  it('adds the points of every piece to the money paid', () => {
+    const f = refundFigures(
+      preview([
+        { sku_id: 1, subtotal: 50, integration_num: 2, num: 3 },
+        { sku_id: 2, subtotal: 20, num: 1 },
+      ]),
+      AfterSaleKind.RETURN_GOODS,
+    );
+    expect(f).toMatchObject({
+      refundableQty: 4,
+      maxAmount: 76,
+      singleLine: null,
+      hasStepper: false,
+    });
+  });
+
+  it.each([
+    [AfterSaleKind.RETURN_GOODS, true, true],
+    [AfterSaleKind.REFUND_ONLY, true, false],
+    [AfterSaleKind.CANCEL_PAID_ORDER, false, false],
+  ])('kind %i of one line: single line %p, stepper %p', (kind, single, stepper) => {
+    const f = refundFigures(preview([{ sku_id: 1, subtotal: 29.7, num: 3 }]), kind);
+    expect(f.singleLine !== null).toBe(single);
+    expect(f.hasStepper).toBe(stepper);
+  });
+
+  it.each([
+    [
+      { subtotal: 100, integration_num: 10, num: 1, coupon_price: 3, discount_price: 2 },
+      '总价  105.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00',
+    ],
+    [{ subtotal: 100, num: 1 }, '总价  100.00，实付金额  100.00'],
+  ])('writes the price summary of %p', (line, text) => {
+    expect(refundFigures(preview([line]), AfterSaleKind.REFUND_ONLY).summary).toBe(text);
+  });
+});
+
+describe('the amount of a quantity', () => {
+  const f = refundFigures(
+    preview([{ sku_id: 1, subtotal: 29.7, purchase_price: 9.9, num: 3 }]),
+    AfterSaleKind.RETURN_GOODS,
+  );
+
+  it.each([
+    [3, 29.7, 29.7],
+    [2, 19.8, 19.8],
+    [1, 9.9, 9.9],
+  ])('%i pieces: at most %p, amount %p', (qty, max, amount) => {
+    expect(maxAmountFor(f, qty)).toBe(max);
+    expect(amountFor(f, qty)).toBe(amount);
+  });
+
+  it('never gives more than the share of what was paid (a line bought with a coupon)', () => {
+    const paidLess = refundFigures(
+      preview([{ sku_id: 1, subtotal: 27, purchase_price: 9.9, num: 3 }]),
+      AfterSaleKind.RETURN_GOODS,
+    );
+    expect(amountFor(paidLess, 2)).toBe(18);
+  });
+
+  it.each([
+    [1, -1, { toast: '最少退1件哦' }],
+    [3, 1, { toast: '最多可退3哦' }],
+    [3, -1, { qty: 2 }],
+    [1, 1, { qty: 2 }],
+  ] as const)('from %i a step of %i gives %p', (qty, delta, outcome) => {
+    expect(stepQty(qty, delta, 3)).toEqual(outcome);
+  });
+});
+
+it('reads a line without pieces as one piece at most', () => {
+  const f = refundFigures(preview([{ sku_id: 1, subtotal: 5 }]), AfterSaleKind.REFUND_ONLY);
+  expect(f.maxQty).toBe(1);
+  expect(f.singleLine).toBeInstanceOf(SkuItem);
+});
