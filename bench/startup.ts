@@ -1,16 +1,19 @@
-// Start-up benchmark: how long the storefront takes to show its floors in a browser, against
-// how long a browser takes to paint a plain static page from the same server.
+// Start-up benchmark: how long the storefront takes to show its top bar and its floor goods
+// in a browser, against how long a blank Expo app (bench/blank: one native-stack screen with
+// one line of text, built from this app's own node_modules) takes to show its text.
 //
-//   npm run bench:startup            BENCH_RUNS=<n> (default 7, at least 5)
+//   npm run bench:startup      BENCH_RUNS=<n> loads of each (default 9, at least 5)
+//                              BENCH_SKIP_ANDROID=1 leaves out the Android bundles
 //
-// Builds the web export once (against an in-process stand-in on free ports), then in one
-// Chromium run measures, over cold loads in a fresh context each:
-//   (a) first paint of a static page served by the same server,
-//   (b) navigation start until the home floors are visible (the agreement is accepted in
-//       storage beforehand, so it does not cover them),
-// and prints the medians, the ratio (b)/(a), and the sizes of the web bundle and of the
-// Android bundle (`expo export -p android` into a temporary directory).
+// It builds the web export of the app (against an in-process stand-in on free ports) and of
+// the blank app (reused while its sources and the installed versions are unchanged), serves
+// both, and in one Chromium run alternates cold loads of each, every load in a fresh context
+// at 375 × 812 with the CPU throttled 4× (Emulation.setCPUThrottlingRate). It prints the
+// medians, the ratios "home floors visible / blank first text" and "top bar visible / blank
+// first text", the JavaScript the app loaded before its first frame, then the web and
+// Android bundle sizes of both.
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,17 +27,42 @@ import { launchBrowser } from '../e2e/lib/launch_browser';
 import { startStaticServer } from '../e2e/lib/static_server';
 
 const ROOT = path.resolve(__dirname, '..');
+const BLANK = path.join(__dirname, 'blank');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // under dist-*, which git, ESLint, Prettier, tsc and jest all leave alone
 const TMP = path.join(ROOT, 'dist-bench');
 const WEB_DIR = path.join(TMP, 'web');
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
-const STATIC_PAGE = 'bench-static.html';
-const TIMEOUT_MS = 30000;
+const BLANK_DIR = path.join(TMP, 'blank');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
+const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
+const THROTTLE = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const TIMEOUT_MS = 60000;
+// the packages both apps are built from: the blank app must name the same versions
+const PINNED = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+];
 
-const STATIC_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head>
-<body><h1>岚果商城</h1><p>A plain page for the paint baseline.</p></body></html>
-`;
+interface Bundle {
+  files: number;
+  bytes: number;
+  gzip: number;
+  /** the entry bundle (web) or the one bundle (Android) */
+  entry: number;
+}
+
+interface Sizes {
+  web: Bundle;
+  android: Bundle | null;
+}
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -54,29 +82,39 @@ function filesUnder(dir: string, test: (f: string) => boolean): string[] {
 }
 
 function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  return bytes >= 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
+    : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function readJson(file: string): Record<string, unknown> {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
 }
 
 /** Bytes and gzip bytes of the JavaScript bundle files of an export. */
-function bundleSize(
-  dir: string,
-  platform: 'web' | 'android',
-): { files: string[]; bytes: number; gzip: number } {
+function bundleSize(dir: string, platform: 'web' | 'android'): Bundle {
   const js = path.join(dir, '_expo', 'static', 'js', platform);
   const files = filesUnder(js, (f) => /\.(js|hbc)$/.test(f));
   let bytes = 0;
   let gzip = 0;
+  let entry = 0;
   for (const f of files) {
     const data = fs.readFileSync(f);
     bytes += data.length;
     gzip += zlib.gzipSync(data).length;
+    if (/^index-/.test(path.basename(f))) entry += data.length;
   }
-  return { files, bytes, gzip };
+  return { files: files.length, bytes, gzip, entry };
 }
 
-function run(cmd: string, args: string[], logFile: string, env: NodeJS.ProcessEnv): Promise<void> {
+function run(cwd: string, args: string[], logFile: string): Promise<void> {
   const log = fs.openSync(logFile, 'w');
-  const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', log, log] });
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+    cwd,
+    env,
+    stdio: ['ignore', log, log],
+  });
   return new Promise((resolve, reject) => {
     child.on('error', (e) => {
       fs.closeSync(log);
@@ -87,20 +125,64 @@ function run(cmd: string, args: string[], logFile: string, env: NodeJS.ProcessEn
       if (code === 0) resolve();
       else {
         const tail = fs.readFileSync(logFile, 'utf8').split('\n').slice(-20).join('\n');
-        reject(new Error(`${cmd} ${args.join(' ')} failed (exit ${code}):\n${tail}`));
+        reject(new Error(`expo ${args.join(' ')} failed (exit ${code}):\n${tail}`));
       }
     });
   });
 }
 
-async function androidBundle(): Promise<{ bytes: number; gzip: number; files: string[] }> {
+/** Fails unless the blank app names the versions the app names and both resolve the same. */
+function checkPins(): Record<string, string> {
+  const app = readJson(path.join(ROOT, 'package.json')).dependencies as Record<string, string>;
+  const blank = readJson(path.join(BLANK, 'package.json')).dependencies as Record<string, string>;
+  const installed: Record<string, string> = {};
+  for (const name of PINNED) {
+    if (app[name] !== blank[name]) {
+      throw new Error(`bench/blank names ${name}@${blank[name]}, the app ${app[name]}`);
+    }
+    const manifest = path.join(ROOT, 'node_modules', name, 'package.json');
+    installed[name] = readJson(manifest).version as string;
+  }
+  return installed;
+}
+
+/** What the blank exports were made from: its sources and the installed versions. */
+function blankStamp(installed: Record<string, string>): string {
+  const hash = crypto.createHash('sha256');
+  for (const f of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'index.tsx']) {
+    hash.update(fs.readFileSync(path.join(BLANK, f)));
+  }
+  hash.update(JSON.stringify(installed));
+  return hash.digest('hex');
+}
+
+/** Exports the blank app for `platform` into BLANK_DIR/<platform>, unless one of `stamp` is there. */
+async function blankExport(platform: 'web' | 'android', stamp: string): Promise<string> {
+  const out = path.join(BLANK_DIR, platform);
+  const stampFile = path.join(out, 'bench-stamp.txt');
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`bench: reusing the blank ${platform} export`);
+    return out;
+  }
+  console.log(`bench: building the blank ${platform} export ...`);
+  fs.rmSync(out, { recursive: true, force: true });
+  fs.mkdirSync(BLANK_DIR, { recursive: true });
+  await run(
+    BLANK,
+    ['export', '-p', platform, '--output-dir', out, '--clear'],
+    path.join(TMP, `blank-${platform}-export.log`),
+  );
+  fs.writeFileSync(stampFile, stamp);
+  return out;
+}
+
+async function appAndroidBundle(): Promise<Bundle> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'languo-android-'));
   try {
     await run(
-      'npx',
-      ['expo', 'export', '-p', 'android', '--output-dir', out],
+      ROOT,
+      ['export', '-p', 'android', '--output-dir', out],
       path.join(TMP, 'android-export.log'),
-      { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     );
     return bundleSize(out, 'android');
   } finally {
@@ -108,54 +190,88 @@ async function androidBundle(): Promise<{ bytes: number; gzip: number; files: st
   }
 }
 
-/** (a): first paint of the static page, in ms since navigation start. */
-async function staticFirstPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+// Installed in every page before its scripts: on each animation frame it notes the first time
+// each watched element is on screen (inside the viewport, with a size and, for text, some text).
+const WATCH_SCRIPT = `(() => {
+  const marks = {};
+  // [selector, whether it must show text]
+  const watch = {
+    blankText: ['[data-testid="blank-text"]', true],
+    topBar: ['[data-testid="home-categories-button"]', true],
+    floors: ['[data-testid="floor-list"] [data-testid^="floor-item-"]', false],
+  };
+  const visible = (el, text) => {
+    const r = el.getBoundingClientRect();
+    const onScreen = r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+    return onScreen && (!text || (el.textContent || '').trim() !== '');
+  };
+  const tick = () => {
+    const now = performance.now();
+    for (const k of Object.keys(watch)) {
+      if (marks[k] !== undefined) continue;
+      const el = document.querySelector(watch[k][0]);
+      if (el && visible(el, watch[k][1])) marks[k] = now;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__benchMarks = marks;
+})();`;
+
+interface Load {
+  marks: Record<string, number>;
+  firstFrame: number;
+  /** decoded bytes of the scripts that had arrived by the first frame */
+  jsBeforeFirstFrame: number;
+}
+
+/** One cold load: waits until every mark in `want` is set. */
+async function coldLoad(browser: Browser, url: string, want: string[]): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
+    // the agreement is accepted beforehand, so its dialog does not cover the storefront
+    await context.addInitScript(
+      `try { localStorage.setItem('warning_dialog_flag', 'true'); } catch (e) {}`,
+    );
+    await context.addInitScript(WATCH_SCRIPT);
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const paint = await page.waitForFunction(
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      // the marks are taken just before a frame: the paint entry comes with that frame
       `(() => {
-        const e = performance.getEntriesByType('paint');
-        const p = e.find((x) => x.name === 'first-contentful-paint') || e.find((x) => x.name === 'first-paint');
-        return p ? p.startTime : null;
+        const m = window.__benchMarks;
+        return !!m && ${JSON.stringify(want)}.every((k) => m[k] !== undefined) &&
+          performance.getEntriesByType('paint').length > 0;
       })()`,
       undefined,
-      { timeout: TIMEOUT_MS },
+      { timeout: TIMEOUT_MS, polling: 100 },
     );
-    return (await paint.jsonValue()) as number;
+    const result = await page.evaluate(`(() => {
+      const paints = performance.getEntriesByType('paint');
+      const p = paints.find((x) => x.name === 'first-contentful-paint') || paints.find((x) => x.name === 'first-paint');
+      const firstFrame = p ? p.startTime : -1;
+      let js = 0;
+      for (const r of performance.getEntriesByType('resource')) {
+        if (/\\.js(\\?|$)/.test(r.name) && r.responseEnd <= firstFrame) js += r.decodedBodySize;
+      }
+      return { marks: { ...window.__benchMarks }, firstFrame, jsBeforeFirstFrame: js };
+    })()`);
+    return result as Load;
   } finally {
     await context.close();
   }
 }
 
-/** (b): navigation start until the home floors are visible, in ms. */
-async function floorsVisible(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    await context.addInitScript(
-      `try { localStorage.setItem('warning_dialog_flag', 'true'); } catch (e) {}`,
-    );
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      `(() => {
-        const el = document.querySelector('[data-testid="floor-list"] [data-testid^="floor-item-"]');
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.top < window.innerHeight ? performance.now() : null;
-      })()`,
-      undefined,
-      { timeout: TIMEOUT_MS, polling: 'raf' },
-    );
-    return (await shown.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+function ms(v: number): string {
+  return `${v.toFixed(0)} ms`;
 }
 
 async function main(): Promise<void> {
   fs.mkdirSync(TMP, { recursive: true });
+  const installed = checkPins();
+  const stamp = blankStamp(installed);
   const standIn = await startStandIn({
     shopPort: 0,
     contentPort: 0,
@@ -166,7 +282,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [() => standIn.close()];
   try {
     const u = standIn.urls;
-    console.log('bench: building the web export ...');
+    console.log('bench: building the web export of the app ...');
     const t0 = Date.now();
     await buildWebExport({
       root: ROOT,
@@ -180,42 +296,83 @@ async function main(): Promise<void> {
       cacheDir: path.join(TMP, 'metro'),
     });
     console.log(`bench: web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
-    fs.writeFileSync(path.join(WEB_DIR, STATIC_PAGE), STATIC_HTML);
+    const blankWeb = await blankExport('web', stamp);
 
-    const server = await startStaticServer(WEB_DIR);
-    cleanups.push(() => server.close());
+    const appServer = await startStaticServer(WEB_DIR);
+    cleanups.push(() => appServer.close());
+    const blankServer = await startStaticServer(blankWeb);
+    cleanups.push(() => blankServer.close());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
 
-    const a: number[] = [];
-    const b: number[] = [];
+    // one warm-up load of each, not counted (the first Chromium page pays its own start)
+    await coldLoad(browser, `${blankServer.url}/`, ['blankText']);
+    await coldLoad(browser, `${appServer.url}/`, ['topBar', 'floors']);
+
+    const blank: number[] = [];
+    const topBar: number[] = [];
+    const floors: number[] = [];
+    const firstFrame: number[] = [];
+    const jsBefore: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      a.push(await staticFirstPaint(browser, `${server.url}/${STATIC_PAGE}`));
-      b.push(await floorsVisible(browser, `${server.url}/`));
+      const b = await coldLoad(browser, `${blankServer.url}/`, ['blankText']);
+      const a = await coldLoad(browser, `${appServer.url}/`, ['topBar', 'floors']);
+      blank.push(b.marks.blankText);
+      topBar.push(a.marks.topBar);
+      floors.push(a.marks.floors);
+      firstFrame.push(a.firstFrame);
+      jsBefore.push(a.jsBeforeFirstFrame);
       console.log(
-        `bench: load ${i + 1}/${RUNS}: static paint ${a[i].toFixed(1)} ms, floors ${b[i].toFixed(1)} ms`,
+        `bench: load ${i + 1}/${RUNS}: blank text ${ms(b.marks.blankText)}, ` +
+          `first frame ${ms(a.firstFrame)}, top bar ${ms(a.marks.topBar)}, ` +
+          `floors ${ms(a.marks.floors)}, JS before first frame ${kb(a.jsBeforeFirstFrame)}`,
       );
     }
-    const ma = median(a);
-    const mb = median(b);
-    const web = bundleSize(WEB_DIR, 'web');
+    await browser.close();
 
-    console.log('bench: building the Android bundle ...');
-    let android: { bytes: number; gzip: number } | null = null;
-    try {
-      android = await androidBundle();
-    } catch (e) {
-      console.log(`bench: no Android bundle: ${(e as Error).message.split('\n')[0]}`);
+    const app: Sizes = { web: bundleSize(WEB_DIR, 'web'), android: null };
+    const base: Sizes = { web: bundleSize(blankWeb, 'web'), android: null };
+    if (!SKIP_ANDROID) {
+      try {
+        base.android = bundleSize(await blankExport('android', stamp), 'android');
+        console.log('bench: building the Android bundle of the app ...');
+        app.android = await appAndroidBundle();
+      } catch (e) {
+        console.log(`bench: no Android bundle: ${(e as Error).message.split('\n')[0]}`);
+      }
     }
 
+    const mBlank = median(blank);
+    const mTop = median(topBar);
+    const mFloors = median(floors);
+    const load = os.loadavg().map((v) => v.toFixed(2));
     console.log('');
-    console.log(`(a) static page first paint, median of ${RUNS}: ${ma.toFixed(1)} ms`);
-    console.log(`(b) home floors visible,     median of ${RUNS}: ${mb.toFixed(1)} ms`);
-    console.log(`ratio (b)/(a): ${(mb / ma).toFixed(2)}`);
     console.log(
-      `web bundle:     ${kb(web.bytes)} (${kb(web.gzip)} gzip), ${web.files.length} file(s)`,
+      `${RUNS} alternating cold loads each, 375 × 812, CPU ${THROTTLE}× throttled (load average ${load.join(' ')})`,
     );
-    if (android) console.log(`android bundle: ${kb(android.bytes)} (${kb(android.gzip)} gzip)`);
+    console.log(`blank app first text       median ${ms(mBlank)}`);
+    console.log(`app first frame            median ${ms(median(firstFrame))}`);
+    console.log(`app top bar visible        median ${ms(mTop)}`);
+    console.log(`app home floors visible    median ${ms(mFloors)}`);
+    console.log(`home floors visible / blank first text: ${(mFloors / mBlank).toFixed(2)}`);
+    console.log(`top bar visible / blank first text:     ${(mTop / mBlank).toFixed(2)}`);
+    console.log(`web JS loaded before the first frame:   ${kb(median(jsBefore))} (median)`);
+    const line = (label: string, b: Bundle | null, suffix = '') =>
+      console.log(
+        b
+          ? `${label} ${kb(b.bytes)} (${kb(b.gzip)} gzip) in ${b.files} file(s), entry ${kb(b.entry)}${suffix}`
+          : `${label} not built`,
+      );
+    line('web bundle, app:         ', app.web);
+    line('web bundle, blank:       ', base.web);
+    line(
+      'android bundle, app:     ',
+      app.android,
+      app.android && base.android
+        ? `, ${(app.android.bytes / base.android.bytes).toFixed(2)}× the blank app's`
+        : '',
+    );
+    line('android bundle, blank:   ', base.android);
   } finally {
     while (cleanups.length > 0) await cleanups.pop()!().catch(() => undefined);
   }

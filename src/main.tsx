@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleUncaughtError, installCatchAllHandler } from '@/app/error_handler';
@@ -13,6 +12,7 @@ import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OverlayHost } from '@/overlay/overlay_host';
+import { startStorefrontEarly } from '@/pages/main/storefront_start';
 import { registerApp } from '@/platform/wechat';
 
 const styles = StyleSheet.create({
@@ -23,12 +23,12 @@ const styles = StyleSheet.create({
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         {/* dark icons over the page; the bar is transparent (edge to edge) on Android */}
         <StatusBar style="dark" />
         <AppNavigator />
         <OverlayHost />
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -42,16 +42,21 @@ function registerWeChat(): void {
 }
 
 /**
- * Start-up before the first frame: the preferences load (the only step waited for), then
- * the WeChat registration.
+ * Start-up before the first frame: the preferences load (the only step waited for; then
+ * `onPreferences` runs), then the WeChat registration.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(onPreferences?: () => void): Promise<void> {
   // the icon font loads beside the preferences, so no glyph is drawn before it is there
   const font = loadIconFont();
   try {
     await localStorage.init();
   } catch (e) {
     // the app still starts, signed out, with empty preferences
+    handleUncaughtError(e);
+  }
+  try {
+    onPreferences?.();
+  } catch (e) {
     handleUncaughtError(e);
   }
   await font;
@@ -108,7 +113,8 @@ function exposeForJourneys(): void {
 export function main(): void {
   installCatchAllHandler();
   exposeForJourneys();
-  const ready = startUp();
+  // the storefront's requests need the stored token, not the first frame
+  const ready = startUp(startStorefrontEarly);
   // WeChat payment results are the root page's: it listens while it lives, so one result is
   // handled once
   registerRootComponent(function Root() {

@@ -16,3 +16,42 @@ export function lazyPage<M extends Record<string, unknown>>(
     return { default: mod[name] as ComponentType };
   });
 }
+
+export interface PreloadablePage {
+  /** the page; it suspends (the nearest Suspense shows its fallback) until its code is there */
+  Page: ComponentType;
+  /** starts loading the page's code; a failed load is tried again on the next call */
+  preload(): Promise<void>;
+}
+
+/**
+ * A page loaded on first use, or earlier through `preload`; once its code is there it draws at
+ * once, without a frame of the fallback.
+ */
+export function preloadablePage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): PreloadablePage {
+  let Loaded: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (mod) => {
+        Loaded = mod[name] as ComponentType;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Waiting = React.lazy(async () => {
+    await preload();
+    return { default: Loaded as ComponentType };
+  });
+  function Page() {
+    return Loaded === null ? <Waiting /> : <Loaded />;
+  }
+  return { Page, preload };
+}

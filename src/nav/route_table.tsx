@@ -1,24 +1,17 @@
-import { ClearAccountPage } from '@/pages/account/clear_account_page';
-import { CodeLoginPage } from '@/pages/account/code_login_page';
-import { ForgetPwdPage } from '@/pages/account/forget_pwd_page';
-import { convertInviteCodeArg, InviteCodePage } from '@/pages/account/invite_code_page';
-import { convertRegisterArg, RegisterPage } from '@/pages/account/register_page';
-import { convertResetPwdArg, ResetPwdPage } from '@/pages/account/reset_pwd_page';
-import { convertSetupPwdArg, SetupPwdPage } from '@/pages/account/setup_pwd_page';
-import { convertPinCodeArg, TypeInPinCodePage } from '@/pages/account/type_in_pin_code_page';
-import { PwdLoginPage } from '@/pages/account/pwd_login_page';
-import { AddressListPage, convertAddressListArg } from '@/pages/address/address_list_page';
-import { CreateAddressPage } from '@/pages/address/create_address_page';
-import { convertEditAddressArg, EditAddressPage } from '@/pages/address/edit_address_page';
-import { ArticleViewerPage, convertArticleViewerArg } from '@/pages/article/article_viewer_page';
-import { CartRoutePage } from '@/pages/cart/cart_page';
-import { convertGoodsDetailArg, GoodsDetailPage } from '@/pages/goods/goods_detail_page';
-import { convertGoodsSearchArg, GoodsSearchPage } from '@/pages/goods/goods_search_page';
+import { convertInviteCodeArg } from '@/pages/account/invite_code_arg';
+import { convertPinCodeArg } from '@/pages/account/pin_code_arg';
+import { convertRegisterArg } from '@/pages/account/register_arg';
+import { convertResetPwdArg } from '@/pages/account/reset_pwd_arg';
+import { convertSetupPwdArg } from '@/pages/account/setup_pwd_arg';
+import { convertAddressListArg } from '@/pages/address/address_list_arg';
+import { convertEditAddressArg } from '@/pages/address/edit_address_arg';
+import { convertArticleViewerArg } from '@/pages/article/article_viewer_arg';
+import { convertGoodsDetailArg } from '@/pages/goods/goods_detail_arg';
+import { convertGoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
-import { HomeMessagePage } from '@/pages/main/home_message_page';
 import { lazyPage } from '@/nav/lazy_page';
-import { convertPaySuccessArg, PaySuccessPage } from '@/network/pay/pay_success_page';
-import { convertWebViewArg, WebViewPage } from '@/pages/webview/webview_page';
+import { convertPaySuccessArg } from '@/network/pay/pay_success_arg';
+import { convertWebViewArg } from '@/pages/webview/webview_arg';
 import { afterSaleRoutes } from '@/pages/aftersale/routes';
 import { collectionRoutes } from '@/pages/collection/routes';
 import { commentsRoutes } from '@/pages/comments/routes';
@@ -47,11 +40,29 @@ export const routeTable: RouteEntry[] = [
   { name: 'splash', component: SplashPage },
   { name: 'route_not_found', component: RouteNotFoundPage },
   { name: '/', component: HomePage, convertArg: convertHomeArg },
-  { name: 'pwd_login', component: PwdLoginPage },
-  { name: 'webview_page', component: WebViewPage, convertArg: convertWebViewArg },
-  { name: 'article_viewer', component: ArticleViewerPage, convertArg: convertArticleViewerArg },
-  { name: 'pay_success', component: PaySuccessPage, convertArg: convertPaySuccessArg },
-  { name: 'home_message', component: HomeMessagePage },
+  {
+    name: 'pwd_login',
+    component: lazyPage(() => import('@/pages/account/pwd_login_page'), 'PwdLoginPage'),
+  },
+  {
+    name: 'webview_page',
+    component: lazyPage(() => import('@/pages/webview/webview_page'), 'WebViewPage'),
+    convertArg: convertWebViewArg,
+  },
+  {
+    name: 'article_viewer',
+    component: lazyPage(() => import('@/pages/article/article_viewer_page'), 'ArticleViewerPage'),
+    convertArg: convertArticleViewerArg,
+  },
+  {
+    name: 'pay_success',
+    component: lazyPage(() => import('@/network/pay/pay_success_page'), 'PaySuccessPage'),
+    convertArg: convertPaySuccessArg,
+  },
+  {
+    name: 'home_message',
+    component: lazyPage(() => import('@/pages/main/home_message_page'), 'HomeMessagePage'),
+  },
   {
     name: 'home_account',
     component: lazyPage(() => import('@/pages/main/home_account_page'), 'HomeAccountPage'),
@@ -60,20 +71,71 @@ export const routeTable: RouteEntry[] = [
     name: 'home_wallet',
     component: lazyPage(() => import('@/pages/main/home_wallet_page'), 'HomeWalletPage'),
   },
-  { name: 'code_login', component: CodeLoginPage },
-  { name: 'register_account', component: RegisterPage, convertArg: convertRegisterArg },
-  { name: 'type_in_pin_code', component: TypeInPinCodePage, convertArg: convertPinCodeArg },
-  { name: 'forget_pwd', component: ForgetPwdPage },
-  { name: 'reset_pwd_while_forget', component: ResetPwdPage, convertArg: convertResetPwdArg },
-  { name: 'reset_new_pwd', component: SetupPwdPage, convertArg: convertSetupPwdArg },
-  { name: 'invite_code', component: InviteCodePage, convertArg: convertInviteCodeArg },
-  { name: 'clear_account', component: ClearAccountPage },
-  { name: 'address_list', component: AddressListPage, convertArg: convertAddressListArg },
-  { name: 'crate_address', component: CreateAddressPage },
-  { name: 'edit_address', component: EditAddressPage, convertArg: convertEditAddressArg },
-  { name: 'cart_page', component: CartRoutePage },
-  { name: 'goods_search_page', component: GoodsSearchPage, convertArg: convertGoodsSearchArg },
-  { name: 'goods_detail', component: GoodsDetailPage, convertArg: convertGoodsDetailArg },
+  {
+    name: 'code_login',
+    component: lazyPage(() => import('@/pages/account/code_login_page'), 'CodeLoginPage'),
+  },
+  {
+    name: 'register_account',
+    component: lazyPage(() => import('@/pages/account/register_page'), 'RegisterPage'),
+    convertArg: convertRegisterArg,
+  },
+  {
+    name: 'type_in_pin_code',
+    component: lazyPage(() => import('@/pages/account/type_in_pin_code_page'), 'TypeInPinCodePage'),
+    convertArg: convertPinCodeArg,
+  },
+  {
+    name: 'forget_pwd',
+    component: lazyPage(() => import('@/pages/account/forget_pwd_page'), 'ForgetPwdPage'),
+  },
+  {
+    name: 'reset_pwd_while_forget',
+    component: lazyPage(() => import('@/pages/account/reset_pwd_page'), 'ResetPwdPage'),
+    convertArg: convertResetPwdArg,
+  },
+  {
+    name: 'reset_new_pwd',
+    component: lazyPage(() => import('@/pages/account/setup_pwd_page'), 'SetupPwdPage'),
+    convertArg: convertSetupPwdArg,
+  },
+  {
+    name: 'invite_code',
+    component: lazyPage(() => import('@/pages/account/invite_code_page'), 'InviteCodePage'),
+    convertArg: convertInviteCodeArg,
+  },
+  {
+    name: 'clear_account',
+    component: lazyPage(() => import('@/pages/account/clear_account_page'), 'ClearAccountPage'),
+  },
+  {
+    name: 'address_list',
+    component: lazyPage(() => import('@/pages/address/address_list_page'), 'AddressListPage'),
+    convertArg: convertAddressListArg,
+  },
+  {
+    name: 'crate_address',
+    component: lazyPage(() => import('@/pages/address/create_address_page'), 'CreateAddressPage'),
+  },
+  {
+    name: 'edit_address',
+    component: lazyPage(() => import('@/pages/address/edit_address_page'), 'EditAddressPage'),
+    convertArg: convertEditAddressArg,
+  },
+  {
+    name: 'cart_page',
+    component: lazyPage(() => import('@/pages/cart/cart_page'), 'CartRoutePage'),
+  },
+  {
+    name: 'goods_search_page',
+    component: lazyPage(() => import('@/pages/goods/goods_search_page'), 'GoodsSearchPage'),
+    convertArg: convertGoodsSearchArg,
+  },
+  {
+    name: 'goods_detail',
+    component: lazyPage(() => import('@/pages/goods/goods_detail_page'), 'GoodsDetailPage'),
+    convertArg: convertGoodsDetailArg,
+  },
   ...afterSaleRoutes,
   ...collectionRoutes,
   ...commentsRoutes,

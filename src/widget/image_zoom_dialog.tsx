@@ -16,7 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -162,39 +162,43 @@ export function ImageZoomDialog({ images, index }: ImageZoomDialogProps) {
   };
   const onTap = useMemo(() => () => close(), [close]);
 
+  // the gallery is the only user of the gesture handler: it has its own root view, so the
+  // handler stays out of the start-up bundle
   return (
-    <View style={styles.surface} onLayout={onLayout} testID="image-zoom-dialog">
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        bounces
-        scrollEnabled={!zoomed && count > 1}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.gallery}
-        testID="image-zoom-pager"
-      >
-        {images.map((uri, i) => (
-          <ZoomPage
-            key={`${i}-${uri}`}
-            uri={uri}
-            width={size.width}
-            height={size.height}
-            onTap={onTap}
-            onZoomChange={setZoomed}
-            testID={`image-zoom-page-${i}`}
-          />
-        ))}
-      </ScrollView>
-      <View style={[styles.counter, { top: COUNTER_TOP }]} pointerEvents="none">
-        <Text testID="image-zoom-counter">
-          <Text style={StyleManager.FFFFFFFF_18_sm}>{String(page + 1)}</Text>
-          <Text style={StyleManager.FFFFFFFF_12_sm}>{`/${count}`}</Text>
-        </Text>
+    <GestureHandlerRootView style={styles.surface}>
+      <View style={styles.surface} onLayout={onLayout} testID="image-zoom-dialog">
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces
+          scrollEnabled={!zoomed && count > 1}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.gallery}
+          testID="image-zoom-pager"
+        >
+          {images.map((uri, i) => (
+            <ZoomPage
+              key={`${i}-${uri}`}
+              uri={uri}
+              width={size.width}
+              height={size.height}
+              onTap={onTap}
+              onZoomChange={setZoomed}
+              testID={`image-zoom-page-${i}`}
+            />
+          ))}
+        </ScrollView>
+        <View style={[styles.counter, { top: COUNTER_TOP }]} pointerEvents="none">
+          <Text testID="image-zoom-counter">
+            <Text style={StyleManager.FFFFFFFF_18_sm}>{String(page + 1)}</Text>
+            <Text style={StyleManager.FFFFFFFF_12_sm}>{`/${count}`}</Text>
+          </Text>
+        </View>
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

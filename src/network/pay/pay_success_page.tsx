@@ -7,7 +7,6 @@ import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
-import { isJsonObject, roundCents, textOf } from '@/network/api/json_readers';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -19,24 +18,7 @@ export interface PaySuccessArg {
   orderPrice: string;
 }
 
-/**
- * The route argument {sn, orderPrice}: `orderPrice` becomes its text form (a number rounded to
- * cents). Anything else than a map, or an `sn` that is no text, still opens the page, since it
- * only confirms a payment that already happened.
- */
-/** Reads the route argument: a map whose `sn` is a text or absent; anything else fails to build. */
-export function convertPaySuccessArg(raw: unknown): PaySuccessArg {
-  if (!isJsonObject(raw)) throw new TypeError('pay_success takes a map');
-  const map = raw;
-  if (map.sn !== undefined && map.sn !== null && typeof map.sn !== 'string') {
-    throw new TypeError('"sn" must be a text');
-  }
-  const price = map.orderPrice;
-  return {
-    sn: typeof map.sn === 'string' ? map.sn : null,
-    orderPrice: typeof price === 'number' ? String(roundCents(price)) : textOf(price),
-  };
-}
+export { convertPaySuccessArg } from '@/network/pay/pay_success_arg';
 
 export const SAFETY_NOTICE =
   '付款成功后，岚果商城不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡、手机验证码，否则会造成钱款损失。谨防电话诈骗！';

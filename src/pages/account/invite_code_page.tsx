@@ -25,19 +25,7 @@ import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 
 export const MSG_SELF_INVITER = '邀请人不能为当前账户';
 
-/** The route's argument: a map whose "from" says the page closes a registration. */
-export function convertInviteCodeArg(raw: unknown): { from: boolean } {
-  if (raw === undefined || raw === null) return { from: false };
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError('invite_code takes a map');
-  const { from, mobile } = raw as Record<string, unknown>;
-  if (from !== undefined && from !== null && typeof from !== 'boolean') {
-    throw new TypeError('"from" must be a flag');
-  }
-  if (mobile !== undefined && mobile !== null && typeof mobile !== 'string') {
-    throw new TypeError('"mobile" must be a text');
-  }
-  return { from: from === true };
-}
+export { convertInviteCodeArg } from '@/pages/account/invite_code_arg';
 
 export function InviteCodePage() {
   const from = useRouteArg<'invite_code'>()?.from ?? false;

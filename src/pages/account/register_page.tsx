@@ -25,12 +25,7 @@ import { showWarningDialog } from '@/widget/warning_dialog';
 /** The code of the check's answer for a number that is registered already. */
 export const CODE_REGISTERED = 107;
 
-/** The route's argument: the number to fill in, when it is a text. */
-export function convertRegisterArg(raw: unknown): string | undefined {
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'string') throw new TypeError('register_account takes a text');
-  return raw;
-}
+export { convertRegisterArg } from '@/pages/account/register_arg';
 
 function isRegisteredCode(code: unknown): boolean {
   return code === CODE_REGISTERED || code === String(CODE_REGISTERED);

@@ -21,12 +21,7 @@ import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
-/** The route's argument: a text is accepted and not used. */
-export function convertResetPwdArg(raw: unknown): string | undefined {
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'string') throw new TypeError('reset_pwd_while_forget takes a text');
-  return raw;
-}
+export { convertResetPwdArg } from '@/pages/account/reset_pwd_arg';
 
 export function ResetPwdPage() {
   const [password, setPassword] = useState('');

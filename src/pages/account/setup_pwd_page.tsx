@@ -20,12 +20,7 @@ import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
 
-/** The route's argument: whether the page closes a registration (absent: it does). */
-export function convertSetupPwdArg(raw: unknown): boolean {
-  if (raw === undefined || raw === null) return true;
-  if (typeof raw !== 'boolean') throw new TypeError('reset_new_pwd takes a flag');
-  return raw;
-}
+export { convertSetupPwdArg } from '@/pages/account/setup_pwd_arg';
 
 export function SetupPwdPage() {
   const fromRegister = useRouteArg<'reset_new_pwd'>() ?? true;

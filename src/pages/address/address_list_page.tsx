@@ -22,12 +22,7 @@ import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
 
-/** The route's argument: the select-mode flag, false when absent. */
-export function convertAddressListArg(raw: unknown): boolean {
-  if (raw === undefined || raw === null) return false;
-  if (typeof raw !== 'boolean') throw new TypeError('address_list takes a flag');
-  return raw;
-}
+export { convertAddressListArg } from '@/pages/address/address_list_arg';
 
 /** Reloads the list without telling anyone about a failure. */
 function reloadQuietly(): void {

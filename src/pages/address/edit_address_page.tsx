@@ -7,7 +7,6 @@ import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
-import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
@@ -17,11 +16,7 @@ import { SaveAction } from '@/pages/address/components/save_action';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 
-/** The route's argument: the address to edit. */
-export function convertEditAddressArg(raw: unknown): DeliverAddress {
-  if (!(raw instanceof DeliverAddress)) throw new TypeError('edit_address takes a DeliverAddress');
-  return raw;
-}
+export { convertEditAddressArg } from '@/pages/address/edit_address_arg';
 
 export function EditAddressPage() {
   const address = useRouteArg<'edit_address'>();

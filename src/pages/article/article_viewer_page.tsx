@@ -18,13 +18,7 @@ import { Screen, useAfterFirstFrame } from '@/widget/screen';
 /** The route's argument: the pair (title, article). */
 export type ArticleViewerArg = readonly [title: unknown, article: Article];
 
-/** Reads the route argument; anything but a pair ending in an `Article` is refused. */
-export function convertArticleViewerArg(raw: unknown): ArticleViewerArg {
-  if (!Array.isArray(raw) || raw.length !== 2 || !(raw[1] instanceof Article)) {
-    throw new TypeError('article_viewer takes the pair (title, Article)');
-  }
-  return [raw[0], raw[1]];
-}
+export { convertArticleViewerArg } from '@/pages/article/article_viewer_arg';
 
 export function ArticleViewerPage() {
   const [title, given] = useRouteArg<'article_viewer'>();

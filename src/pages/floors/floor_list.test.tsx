@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lookup } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import { BlockList, BlockOpt, Floor, PageData } from '@/network/common/common_infos';
+import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/pages/floors/floor_carousel';
 import { FloorList } from '@/pages/floors/floor_list';
@@ -268,5 +270,46 @@ describe('Tpl28ItemView', () => {
     tick(CAROUSEL_INTERVAL_MS * 2);
     expect(screen.getByTestId('floor-28-block-0')).toBeTruthy();
     expect(screen.queryByTestId('floor-28-dots')).toBeNull();
+  });
+});
+
+describe('the goods tags of the floors', () => {
+  const goodsCount = () => screen.getAllByTestId('goods-grid-tile').length;
+  let ask: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ask = jest.spyOn(lookup(GoodsProvider), 'getGoodsTag').mockResolvedValue([]);
+  });
+  afterEach(() => {
+    ask.mockRestore();
+    jest.useRealTimers();
+  });
+  const goodsFloor = () => screen.getByTestId('floor-37').parent!.parent!;
+  const layOut = (y: number) =>
+    fireEvent(goodsFloor(), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 355, height: 900 } },
+    });
+
+  it('wait until the screen reaches the goods floor, then each goods asks once', () => {
+    const onLink = jest.fn();
+    const view = render(<FloorList floor={sample} onLink={onLink} reach={500} />);
+    layOut(1200);
+    act(() => jest.runOnlyPendingTimers());
+    expect(ask).not.toHaveBeenCalled();
+
+    view.rerender(<FloorList floor={sample} onLink={onLink} reach={1400} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(goodsCount()).toBeGreaterThan(1);
+    expect(ask).toHaveBeenCalledTimes(goodsCount());
+
+    view.rerender(<FloorList floor={sample} onLink={onLink} reach={2400} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(ask).toHaveBeenCalledTimes(goodsCount());
+  });
+
+  it('are asked for at once by a list without a reach', () => {
+    renderFloors(sample);
+    act(() => jest.runOnlyPendingTimers());
+    expect(ask).toHaveBeenCalledTimes(goodsCount());
   });
 });

@@ -1,7 +1,7 @@
 // The home floors: every floor of the page layout that has blocks, in server order, drawn by its
 // template. A floor of an unknown template draws nothing; the others still show.
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { BlockOpt, Floor } from '@/network/common/common_infos';
 import { floorsToShow, type BlockTemplateId, type ShownFloor } from '@/pages/floors/floor_blocks';
@@ -18,6 +18,7 @@ import { Tpl31ItemView } from '@/pages/floors/tpl_31_item_view';
 import { Tpl32ItemView } from '@/pages/floors/tpl_32_item_view';
 import { Tpl37ItemView } from '@/pages/floors/tpl_37_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';
+import { TagsOnScreenContext } from '@/pages/goods/tags_on_screen';
 
 export const TEMPLATE_VIEWS: Readonly<
   Record<BlockTemplateId, React.ComponentType<FloorTemplateProps>>
@@ -39,6 +40,11 @@ export interface FloorListProps {
   floor: Floor | null | undefined;
   /** a tapped picture's or title's link; blocks without a link do nothing */
   onLink: (opt: BlockOpt) => void;
+  /**
+   * How far down from the list's top the screen has shown so far: the goods of a floor that
+   * starts below it wait with their tag requests (all ask at once when absent).
+   */
+  reach?: number;
 }
 
 function FloorView({ shown, onTap }: { shown: ShownFloor; onTap: FloorTemplateProps['onTap'] }) {
@@ -47,15 +53,27 @@ function FloorView({ shown, onTap }: { shown: ShownFloor; onTap: FloorTemplatePr
   return <Template blocks={shown.blocks} onTap={onTap} />;
 }
 
-export function FloorList({ floor, onLink }: FloorListProps) {
+export function FloorList({ floor, onLink, reach }: FloorListProps) {
+  const [tops, setTops] = useState<Record<number, number>>({});
   const onTap = (opt: BlockOpt | undefined) => {
     if (opt) onLink(opt);
   };
+  const onLayout = (i: number) => (e: LayoutChangeEvent) => {
+    const { y } = e.nativeEvent.layout;
+    setTops((held) => (held[i] === y ? held : { ...held, [i]: y }));
+  };
+  const onScreen = (i: number) => reach === undefined || (tops[i] !== undefined && tops[i] < reach);
   return (
     <View testID="floor-list">
       {floorsToShow(floor).map((shown, i) => (
-        <View key={`${i}-${shown.tplId}`} testID={`floor-item-${i}`}>
-          <FloorView shown={shown} onTap={onTap} />
+        <View
+          key={`${i}-${shown.tplId}`}
+          testID={`floor-item-${i}`}
+          onLayout={reach === undefined ? undefined : onLayout(i)}
+        >
+          <TagsOnScreenContext.Provider value={onScreen(i)}>
+            <FloorView shown={shown} onTap={onTap} />
+          </TagsOnScreenContext.Provider>
         </View>
       ))}
     </View>

@@ -62,11 +62,7 @@ import { Gap } from '@/widget/gap';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
-/** The route argument: the goods id, an integer. */
-export function convertGoodsDetailArg(raw: unknown): number {
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  throw new TypeError(`a goods id must be an integer, not ${JSON.stringify(raw)}`);
-}
+export { convertGoodsDetailArg } from '@/pages/goods/goods_detail_arg';
 
 /** Counts the notifications of the three holders the page is drawn from. */
 function useHolderVersion(): number {

@@ -2,7 +2,7 @@
 // has no tap of its own (each list wraps it in its tap) and loads the goods' tags itself, once,
 // for the goods it was created with.
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -12,6 +12,7 @@ import { colors, fontSizes } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { Mark } from '@/network/goods/mark';
+import { TagsOnScreenContext } from '@/pages/goods/tags_on_screen';
 import { Gap } from '@/widget/gap';
 import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
@@ -95,12 +96,16 @@ function PriceRow({
   );
 }
 
-/** The tags of one goods, asked for once after the first frame; a late answer is dropped. */
+/**
+ * The tags of one goods, asked for once after the first frame it is on screen in; a late answer
+ * is dropped.
+ */
 function useGoodsTags(goodsId: number | undefined): Mark[] {
   const goodsProvider = useHolder(GoodsProvider);
+  const onScreen = useContext(TagsOnScreenContext);
   const [tags, setTags] = useState<Mark[]>([]);
   useEffect(() => {
-    if (goodsId === undefined) return;
+    if (goodsId === undefined || !onScreen) return;
     let mounted = true;
     const timer = setTimeout(() => {
       goodsProvider
@@ -115,7 +120,7 @@ function useGoodsTags(goodsId: number | undefined): Mark[] {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [goodsProvider, goodsId]);
+  }, [goodsProvider, goodsId, onScreen]);
   return tags;
 }
 

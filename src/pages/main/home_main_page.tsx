@@ -27,6 +27,7 @@ import { LoginPrompt } from '@/pages/main/components/login_prompt';
 import { STOREFRONT_TOP, StorefrontView } from '@/pages/main/components/storefront_view';
 import { scanResultText } from '@/pages/main/home_actions';
 import { refreshStorefront } from '@/pages/main/home_refresh';
+import { takeEarlyStorefront } from '@/pages/main/storefront_start';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 /** What the root page asks of the home tab on the back key. */
@@ -91,8 +92,10 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   // first load, once per creation of the tab
   useEffect(() => {
     let mounted = true;
+    // the first home tab's storefront requests left at start-up (main.tsx)
+    const sentEarly = takeEarlyStorefront() !== null;
     const timer = setTimeout(() => {
-      refresh().catch(() => undefined);
+      if (!sentEarly) refresh().catch(() => undefined);
       common.getCacheSize();
       common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE).catch(handleUncaughtError);
       common.getSiteShow().catch(handleUncaughtError);

@@ -119,18 +119,19 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-main-page')).toBeTruthy();
   });
 
-  it('shows only the tab chosen once signed in', () => {
+  it('shows only the tab chosen once signed in', async () => {
     localStorage.accessToken = 't';
     show();
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(selectedTab()).toEqual([2]);
-    expect(screen.getByTestId('home-wallet-page')).toBeTruthy();
+    // the tab's code loads when it is first shown
+    expect(await screen.findByTestId('home-wallet-page')).toBeTruthy();
     expect(screen.queryByTestId('home-main-page')).toBeNull();
   });
 
-  it('goes back from the start tab 3 to the home tab, then shows the exit toast, then exits', () => {
+  it('goes back from the start tab 3 to the home tab, then shows the exit toast, then exits', async () => {
     show(3);
-    expect(screen.getByTestId('home-account-page')).toBeTruthy();
+    expect(await screen.findByTestId('home-account-page')).toBeTruthy();
     back();
     expect(selectedTab()).toEqual([0]);
     expect(showToast).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 // member tabs need a token, the back key returns to the home tab before it closes the app,
 // the first launch asks for the agreement, and the page reads the device identifier and
 // listens to WeChat payment results for as long as it lives.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { setDeviceId } from '@/app/globals';
@@ -17,10 +17,14 @@ import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
 import { showToast } from '@/overlay/toast';
 import { BackToExit } from '@/pages/main/back_to_exit';
 import { HomeTabBar } from '@/pages/main/components/home_tab_bar';
-import { HomeAccountPage } from '@/pages/main/home_account_page';
-import { HomeCartPage } from '@/pages/main/home_cart_page';
 import { HomeMainPage, STOREFRONT, type WillPopScopeCallback } from '@/pages/main/home_main_page';
-import { HomeWalletPage } from '@/pages/main/home_wallet_page';
+import {
+  accountTab,
+  cartTab,
+  preloadHomeTabs,
+  TAB_PRELOAD_DELAY_MS,
+  walletTab,
+} from '@/pages/main/home_tabs';
 import { exitApp } from '@/platform/app_exit';
 import { deviceIdentifier } from '@/platform/device';
 import { initScreenSize, screenSize } from '@/utils/screen';
@@ -105,6 +109,10 @@ export function HomePage() {
   useEffect(() => setRefreshDefaults(refreshDefaultsOf(S.current)), []);
   useAgreementThenDeviceId();
   useEffect(() => subscribeWxPayResults(), []);
+  useEffect(() => {
+    const timer = setTimeout(preloadHomeTabs, TAB_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const showTab = useCallback((i: number) => {
     // a home tab made anew starts on its storefront
@@ -150,9 +158,11 @@ export function HomePage() {
     <View style={styles.page} testID="home-page">
       <View style={styles.body}>
         {tab === 0 && <HomeMainPage ref={homeRef} onInnerViewChange={onInnerViewChange} />}
-        {tab === 1 && <HomeCartPage />}
-        {tab === 2 && <HomeWalletPage />}
-        {tab === 3 && <HomeAccountPage />}
+        <Suspense fallback={null}>
+          {tab === 1 && <cartTab.Page />}
+          {tab === 2 && <walletTab.Page />}
+          {tab === 3 && <accountTab.Page />}
+        </Suspense>
       </View>
       <HomeTabBar selected={tab} onTap={onTabTap} />
     </View>

@@ -16,13 +16,7 @@ export const WEB_COVER_MS = 4000;
 /** The route's argument: the pair (title, address). */
 export type WebViewArg = readonly [title: unknown, address: string];
 
-/** Reads the route argument; anything but a pair ending in an address text is refused. */
-export function convertWebViewArg(raw: unknown): WebViewArg {
-  if (!Array.isArray(raw) || raw.length !== 2 || typeof raw[1] !== 'string') {
-    throw new TypeError('webview_page takes the pair (title, address)');
-  }
-  return [raw[0], raw[1]];
-}
+export { convertWebViewArg } from '@/pages/webview/webview_arg';
 
 export function WebViewPage() {
   const [title, address] = useRouteArg<'webview_page'>();

@@ -1,7 +1,7 @@
 // The storefront: the background picture moving up with the content, and in front of it the
 // pull-to-refresh list of banners, navigation tiles and the server's floors.
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -51,8 +51,13 @@ function Navs() {
   return <NavGrid navs={navs} />;
 }
 
-function Floors() {
+/** The screen's reach is kept in steps of this many points (fewer redraws while scrolling). */
+const REACH_STEP = 200;
+
+/** `reach`: how far down the storefront's content the screen has shown so far. */
+function Floors({ reach }: { reach: number }) {
   const floor = useSelect(CommonProvider, (c) => c.floor);
+  const [top, setTop] = useState<number | null>(null);
   if (floor === null) {
     return (
       <View style={styles.spinner} testID="home-floors-loading">
@@ -61,8 +66,12 @@ function Floors() {
     );
   }
   return (
-    <View style={[styles.floors, { marginHorizontal: setSize(10) }]} testID="home-floors">
-      <FloorList floor={floor} onLink={handleActions} />
+    <View
+      style={[styles.floors, { marginHorizontal: setSize(10) }]}
+      testID="home-floors"
+      onLayout={(e) => setTop(e.nativeEvent.layout.y)}
+    >
+      <FloorList floor={floor} onLink={handleActions} reach={top === null ? 0 : reach - top} />
     </View>
   );
 }
@@ -73,9 +82,19 @@ export interface StorefrontViewProps {
   onRefresh: () => Promise<unknown>;
 }
 
+/** The first step of `REACH_STEP` at or below `bottom`. */
+export function reachStep(bottom: number): number {
+  return Math.ceil(bottom / REACH_STEP) * REACH_STEP;
+}
+
 export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps) {
+  // only grows: goods once on screen keep what they asked for
+  const [reach, setReach] = useState(() => reachStep(screenSize().height));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    scrollOffset.setValue(Math.max(0, contentOffset.y));
+    const next = reachStep(contentOffset.y + (layoutMeasurement?.height ?? screenSize().height));
+    setReach((held) => Math.max(held, next));
   };
   // the picture's top sits at −(offset + 40)
   const translateY = Animated.multiply(Animated.add(scrollOffset, 40), -1);
@@ -102,7 +121,7 @@ export function StorefrontView({ scrollOffset, onRefresh }: StorefrontViewProps)
         <Banners />
         <Navs />
         <Gap height={setSize({ height: 12 })} />
-        <Floors />
+        <Floors reach={reach} />
       </RefreshList>
     </View>
   );

@@ -1,0 +1,21 @@
+// The root page's other tabs: their code stays out of the start-up bundle and loads when a tab
+// is first shown, or in the background a little after the home tab is up.
+import { preloadablePage } from '@/nav/lazy_page';
+
+export const cartTab = preloadablePage(() => import('@/pages/main/home_cart_page'), 'HomeCartPage');
+export const walletTab = preloadablePage(
+  () => import('@/pages/main/home_wallet_page'),
+  'HomeWalletPage',
+);
+export const accountTab = preloadablePage(
+  () => import('@/pages/main/home_account_page'),
+  'HomeAccountPage',
+);
+
+/** How long after the root page shows the other tabs start loading. */
+export const TAB_PRELOAD_DELAY_MS = 2000;
+
+/** Starts loading every other tab; a failure waits for the tab to be shown. */
+export function preloadHomeTabs(): void {
+  for (const tab of [cartTab, walletTab, accountTab]) tab.preload().catch(() => undefined);
+}
