@@ -4,7 +4,8 @@
 // and feedback sent once.
 import { routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
+import { EMPTY_MEMBER, memberToken, openSignedIn } from '../lib/member_token';
+import { fill, lastCode, press } from '../lib/form_steps';
 
 const NEW_PASSWORD = 'languo2024';
 const POINTS_PASSWORD = '246810';
@@ -13,36 +14,7 @@ const NEW_MOBILE = '15800158000';
 const EMPTY_MEMBER_ID = 4;
 const KIWI_SKU = 1031;
 
-async function signIn(ctx: JourneyContext): Promise<string> {
-  const token = await memberToken(ctx, EMPTY_MEMBER);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
-  await ctx.open();
-  await ctx.waitForTestId('home-page');
-  return token;
-}
-
-async function fill(ctx: JourneyContext, testId: string, text: string): Promise<void> {
-  const field = ctx.byTestId(testId).first();
-  await field.waitFor({ state: 'visible', timeout: 5000 });
-  await field.fill(text);
-}
-
-/** A tap on a primary button, then the 500 ms its debounce waits. */
-async function press(ctx: JourneyContext, testId: string): Promise<void> {
-  await ctx.tapTestId(testId);
-  await ctx.page.waitForTimeout(600);
-}
-
-async function lastCode(ctx: JourneyContext, mobile: string): Promise<string> {
-  for (let i = 0; i < 20; i++) {
-    const res = await fetch(`${ctx.urls.shop}/__sms/last?mobile=${mobile}`);
-    if (res.ok) return ((await res.json()) as { code: string }).code;
-    await ctx.page.waitForTimeout(250);
-  }
-  throw new Error(`no SMS code was sent to ${mobile}`);
-}
+const signIn = (ctx: JourneyContext) => openSignedIn(ctx, EMPTY_MEMBER, { home: true });
 
 /** Asks for a code with the row's button and types the one the stand-in sent. */
 async function sendAndTypeCode(ctx: JourneyContext, row: string, mobile: string): Promise<void> {

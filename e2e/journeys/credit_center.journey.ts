@@ -5,18 +5,11 @@ import defaults from '../../src/app/default_settings.json';
 import { distributionSample } from '../../devserver/fixtures/distribution';
 import { expectRoute, routeNames } from '../lib/expect_route';
 import type { Journey, JourneyContext } from '../lib/journey_context';
-import { memberToken } from '../lib/member_token';
+import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 
-const SAMPLE_MEMBER = { mobile: '13800138000', password: 'languo123' };
 const CODE = defaults.creditPwdCode;
 
-async function signIn(ctx: JourneyContext): Promise<void> {
-  const token = await memberToken(ctx, SAMPLE_MEMBER);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
-  await ctx.open();
-}
+const signIn = (ctx: JourneyContext) => openSignedIn(ctx, SAMPLE_MEMBER);
 
 /** Types digits on the keypad; "<" is the delete key. */
 async function typeKeys(ctx: JourneyContext, keys: string): Promise<void> {
@@ -36,7 +29,7 @@ async function expectDots(ctx: JourneyContext, n: number): Promise<void> {
 }
 
 async function headerHeight(ctx: JourneyContext): Promise<number> {
-  return (await ctx.byTestId('collapsing-header').first().boundingBox())?.height ?? 0;
+  return (await ctx.byTestId('growth-center-page-space').first().boundingBox())?.height ?? 0;
 }
 
 async function waitForHeader(ctx: JourneyContext, ok: (h: number) => boolean): Promise<void> {

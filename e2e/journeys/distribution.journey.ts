@@ -4,17 +4,10 @@
 import { distributionSample, type MonthRecords } from '../../devserver/fixtures/distribution';
 import { expectRoute } from '../lib/expect_route';
 import type { Journey, JourneyContext } from '../lib/journey_context';
-import { memberToken } from '../lib/member_token';
+import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
+import { expectCentred, turnWheel } from '../lib/date_sheet';
 
-const SAMPLE_MEMBER = { mobile: '13800138000', password: 'languo123' };
-
-async function signIn(ctx: JourneyContext): Promise<void> {
-  const token = await memberToken(ctx, SAMPLE_MEMBER);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
-  await ctx.open();
-}
+const signIn = (ctx: JourneyContext) => openSignedIn(ctx, SAMPLE_MEMBER);
 
 /** The sample month `offset` months back, as the stand-in builds it today. */
 function month(offset: number): MonthRecords {
@@ -28,31 +21,6 @@ function monthDate(offset: number): Date {
 
 const fixed2 = (v: unknown) => (v as number).toFixed(2);
 
-const ROW = 32;
-
-/** Waits until a row showing `label` sits in the wheel's band (any copy of a looping wheel). */
-async function expectCentred(ctx: JourneyContext, wheel: string, label: string): Promise<void> {
-  const band = ctx.byTestId(`date-selector-picker-${wheel}-band`).first();
-  const items = ctx.page
-    .getByTestId(new RegExp(`^date-selector-picker-${wheel}-item-\\d+$`))
-    .filter({ hasText: new RegExp(`^${label}$`) });
-  for (let i = 0; i < 50; i++) {
-    const b = await band.boundingBox();
-    for (const box of await Promise.all((await items.all()).map((it) => it.boundingBox()))) {
-      if (b && box && Math.abs(b.y - box.y) < 3) return;
-    }
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`${label} is not in the middle of the ${wheel} wheel`);
-}
-
-/** Turns a wheel of the date sheet by `rows` rows with the mouse wheel. */
-async function turn(ctx: JourneyContext, wheel: string, rows: number): Promise<void> {
-  if (rows === 0) return;
-  await ctx.byTestId(`date-selector-picker-${wheel}-scroll`).first().hover();
-  await ctx.page.mouse.wheel(0, rows * ROW);
-}
-
 /**
  * Picks the month `to` months back in the date sheet, which opens on the month the page shows
  * (`from` months back). The month wheel loops within the year.
@@ -63,9 +31,9 @@ async function pickMonth(ctx: JourneyContext, from: number, to: number): Promise
   await ctx.tapTestId('month-header-pick');
   await ctx.waitForTestId('date-selector');
   await expectCentred(ctx, 'month', `${a.getMonth() + 1}月`);
-  await turn(ctx, 'year', b.getFullYear() - a.getFullYear());
+  await turnWheel(ctx, 'year', b.getFullYear() - a.getFullYear());
   await expectCentred(ctx, 'year', `${b.getFullYear()}年`);
-  await turn(ctx, 'month', b.getMonth() - a.getMonth());
+  await turnWheel(ctx, 'month', b.getMonth() - a.getMonth());
   await expectCentred(ctx, 'month', `${b.getMonth() + 1}月`);
   await ctx.tapTestId('date-selector-confirm');
   await ctx.byTestId('date-selector').first().waitFor({ state: 'hidden' });

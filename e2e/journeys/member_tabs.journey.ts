@@ -7,20 +7,11 @@
 import { requestLogOf } from '../../devserver/request_log';
 import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-import { memberToken } from '../lib/member_token';
+import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 
-const SAMPLE = { mobile: '13800138000', password: 'languo123' };
 const TSHIRT = 101;
 
-async function signIn(ctx: JourneyContext): Promise<string> {
-  const token = await memberToken(ctx, SAMPLE);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
-  await ctx.open();
-  await ctx.waitForTestId('home-page');
-  return token;
-}
+const signIn = (ctx: JourneyContext) => openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
 
 async function standIn(ctx: JourneyContext, token: string, path: string) {
   const res = await fetch(`${ctx.urls.shop}${path}`, { headers: { Authorization: token } });

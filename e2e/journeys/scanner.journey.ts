@@ -2,8 +2,7 @@
 // back to January 2021) and the scan page opened from the home tab: a code the camera reads
 // closes it with its text, the torch switches, and a refused camera permission says so.
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-
-const ROW = 32;
+import { expectCentred, turnWheel } from '../lib/date_sheet';
 
 /** Opens the sheet on a date; the answer lands in `globalThis.__picked` ("pending" until then). */
 async function openSheet(ctx: JourneyContext, initial: string): Promise<void> {
@@ -28,27 +27,6 @@ async function picked(ctx: JourneyContext): Promise<string | null | undefined> {
   return 'pending';
 }
 
-/** Waits until a row showing `label` sits in the wheel's band (any copy of a looping wheel). */
-async function expectCentred(ctx: JourneyContext, wheel: string, label: string): Promise<void> {
-  const band = ctx.byTestId(`date-selector-picker-${wheel}-band`).first();
-  const items = ctx.page
-    .getByTestId(new RegExp(`^date-selector-picker-${wheel}-item-\\d+$`))
-    .filter({ hasText: new RegExp(`^${label}$`) });
-  for (let i = 0; i < 50; i++) {
-    const b = await band.boundingBox();
-    for (const box of await Promise.all((await items.all()).map((it) => it.boundingBox()))) {
-      if (b && box && Math.abs(b.y - box.y) < 3) return;
-    }
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`${label} is not in the middle of the ${wheel} wheel`);
-}
-
-async function wheel(ctx: JourneyContext, which: string, rows: number): Promise<void> {
-  await ctx.byTestId(`date-selector-picker-${which}-scroll`).first().hover();
-  await ctx.page.mouse.wheel(0, rows * ROW);
-}
-
 async function openScanner(ctx: JourneyContext, permission: 'accept' | 'dismiss'): Promise<void> {
   // the browser's stand-in asks for the camera in a prompt of its own
   ctx.page.once('dialog', (d) => void (permission === 'accept' ? d.accept() : d.dismiss()));
@@ -66,7 +44,7 @@ export const journeys: Journey[] = [
       await openSheet(ctx, '2023-05-15');
       await expectCentred(ctx, 'year', '2023年');
       await expectCentred(ctx, 'month', '5月');
-      await wheel(ctx, 'month', 2);
+      await turnWheel(ctx, 'month', 2);
       await expectCentred(ctx, 'month', '7月');
       await ctx.page
         .getByTestId(/^date-selector-picker-year-item-\d+$/)
@@ -78,7 +56,7 @@ export const journeys: Journey[] = [
 
       // the month wheel goes on from December with January of the same year
       await openSheet(ctx, '2023-12-10');
-      await wheel(ctx, 'month', 1);
+      await turnWheel(ctx, 'month', 1);
       await expectCentred(ctx, 'month', '1月');
       await expectCentred(ctx, 'year', '2023年');
       await ctx.tapText('确认');
@@ -86,7 +64,7 @@ export const journeys: Journey[] = [
 
       // a year before 2021 goes back to January 2021 once the wheels rest
       await openSheet(ctx, '2022-06-30');
-      await wheel(ctx, 'year', -3);
+      await turnWheel(ctx, 'year', -3);
       await expectCentred(ctx, 'year', '2021年');
       await expectCentred(ctx, 'month', '1月');
       await ctx.tapText('确认');
@@ -98,7 +76,7 @@ export const journeys: Journey[] = [
       await ctx.tapText('确认');
       if ((await picked(ctx)) !== null) throw new Error('an unmoved sheet handed on a date');
       await openSheet(ctx, '2023-05-15');
-      await wheel(ctx, 'month', 1);
+      await turnWheel(ctx, 'month', 1);
       await expectCentred(ctx, 'month', '6月');
       await ctx.tapText('取消');
       if ((await picked(ctx)) !== null) throw new Error('a cancelled sheet handed on a date');

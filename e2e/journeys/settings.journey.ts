@@ -3,23 +3,13 @@
 // measured and emptied; the sign-out back to a root page whose member tabs need a sign-in.
 import { expectRoute, routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-import { memberToken } from '../lib/member_token';
-
-const SAMPLE = { mobile: '13800138000', password: 'languo123' };
+import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 
 interface BenchApp {
   bench?: { cache: { bytes: number } };
 }
 
-async function signIn(ctx: JourneyContext): Promise<string> {
-  const token = await memberToken(ctx, SAMPLE);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
-  await ctx.open();
-  await ctx.waitForTestId('home-page');
-  return token;
-}
+const signIn = (ctx: JourneyContext) => openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
 
 async function profileAtStandIn(ctx: JourneyContext, token: string) {
   const res = await fetch(`${ctx.urls.shop}/members`, { headers: { Authorization: token } });

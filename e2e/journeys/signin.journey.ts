@@ -2,6 +2,7 @@
 // forgotten-password reset, and the guarded routes after sign-in.
 import { routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+import { fill, lastCode, press } from '../lib/form_steps';
 
 const MEMBER = { mobile: '13800138000', password: 'languo123', nickname: '岚果会员' };
 const RESET_MEMBER = '13900139000';
@@ -12,29 +13,6 @@ async function expectStack(ctx: JourneyContext, expected: string[]): Promise<voi
   if (names.join(' > ') !== expected.join(' > ')) {
     throw new Error(`expected the stack ${expected.join(' > ')}, found ${names.join(' > ')}`);
   }
-}
-
-/** Types into the visible field with this testID, replacing what it holds. */
-async function fill(ctx: JourneyContext, testId: string, text: string): Promise<void> {
-  const field = ctx.byTestId(testId).first();
-  await field.waitFor({ state: 'visible', timeout: 5000 });
-  await field.fill(text);
-}
-
-/** A tap on a primary button, then the 500 ms its debounce waits. */
-async function press(ctx: JourneyContext, testId: string): Promise<void> {
-  await ctx.tapTestId(testId);
-  await ctx.page.waitForTimeout(600);
-}
-
-/** The SMS code the stand-in last sent to a number. */
-async function lastCode(ctx: JourneyContext, mobile: string): Promise<string> {
-  for (let i = 0; i < 20; i++) {
-    const res = await fetch(`${ctx.urls.shop}/__sms/last?mobile=${mobile}`);
-    if (res.ok) return ((await res.json()) as { code: string }).code;
-    await ctx.page.waitForTimeout(250);
-  }
-  throw new Error(`no SMS code was sent to ${mobile}`);
 }
 
 /** Waits for the send-code button to count down. */

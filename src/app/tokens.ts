@@ -14,7 +14,8 @@ export function argb(value: Argb): string {
   return a === 0xff ? `#${hex(r)}${hex(g)}${hex(b)}` : `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
 }
 
-const palette = {
+/** The app's colours by meaning. */
+export const colors = {
   /** the theme's primary teal */
   primary: argb(0xff64bfbb),
   white: argb(0xffffffff),
@@ -80,43 +81,44 @@ const palette = {
   /** the text-selection toolbar: its dark bar and the lines between its buttons */
   selectionToolbar: argb(0xf0262626),
   selectionToolbarDivider: argb(0x80ffffff),
-} as const;
-
-/** The app's colours by meaning; the old names by value stay as aliases for a while. */
-export const colors = {
-  ...palette,
-  /** @deprecated use textPrimary */
-  text333: palette.textPrimary,
-  /** @deprecated use textTitle */
-  text323232: palette.textTitle,
-  /** @deprecated use iconStrong */
-  text4D4D4D: palette.iconStrong,
-  /** @deprecated use iconSecondary */
-  grey727272: palette.iconSecondary,
-  /** @deprecated use textSecondary */
-  grey737373: palette.textSecondary,
-  /** @deprecated use textTertiary */
-  greyA6A6A6: palette.textTertiary,
-  /** @deprecated use iconMuted */
-  greyB3B3B3: palette.iconMuted,
-  /** @deprecated use inactive */
-  greyCCCCCC: palette.inactive,
-  /** @deprecated use border */
-  greyE0E0E0: palette.border,
-  /** @deprecated use accent */
-  red: palette.accent,
-  /** @deprecated use danger */
-  deleteRed: palette.danger,
-  /** @deprecated use primaryLight */
-  lightTeal: palette.primaryLight,
-  /** @deprecated use scrim */
-  black54: palette.scrim,
-  /** @deprecated use glyphDisc */
-  black38: palette.glyphDisc,
+  /** the pale yellow of a notice strip */
+  noticeFill: argb(0xfffaf8c6),
+  /** the blank and delete keys of the password pad */
+  padKeyFill: argb(0xffe9ebee),
+  /** the blank and delete keys of the pad inside a sheet */
+  sheetPadKeyFill: argb(0xffededed),
+  /** the outline of the boxes of a typed code */
+  codeBoxBorder: argb(0xffd9d9d9),
+  /** the credit card and its parts */
+  creditCardFill: argb(0xffe8f0fc),
+  creditCardDot: argb(0xffb9cff2),
+  creditBadgeFill: argb(0xff36c69f),
+  /** the dots and line of a timeline */
+  timelineMarker: argb(0xffd9d9d9),
+  timelineLine: argb(0xffc7c7c7),
+  /** the fading ends of the scanning line */
+  scanLineFade: argb(0xcc64bfbb),
+  /** white at 65 %: glyphs and labels over the camera */
+  cameraGlyph: argb(0xa5ffffff),
+  /** the dark stage of the cropper and the mask outside the crop */
+  cropperBackground: argb(0xff1a1a1a),
+  cropperMask: argb(0xb21a1a1a),
+  /** the grid behind the pictures of the photo picker */
+  photoGridBackground: argb(0xff9e9e9e),
+  /** black at 50 %: over a chosen picture */
+  chosenVeil: argb(0x80000000),
+  /** white at 50 %: over a picture left out */
+  unchosenVeil: argb(0x80ffffff),
+  /** black at 30 %: over a picture still uploading or failed */
+  uploadVeil: argb(0x4d000000),
+  /** the rows of a wheel away from the chosen one */
+  wheelInactiveText: argb(0xff999999),
 } as const;
 
 /** The text sizes of the design, by role (the StyleManager styles use the same steps). */
 export const fontSizes = {
+  /** the smallest notes: units beside figures, rules under fields */
+  micro: 10,
   /** chips, tags, small notes */
   caption: 12,
   /** list footers and secondary lines */
@@ -129,6 +131,8 @@ export const fontSizes = {
   emphasis: 16,
   /** bar titles and dialog buttons */
   title: 17,
+  /** headings of dialogs */
+  heading: 18,
   /** large prices and hints in big fields */
   display: 20,
 } as const;

@@ -152,6 +152,25 @@ describe('usePageAction', () => {
     expect(work).toHaveBeenCalledTimes(1 + again);
   });
 
+  it('with overlap, starts beside a run that is out and leaves busy to it', async () => {
+    render(<Probe />);
+    const answers: ((r: ActionResult<number>) => void)[] = [];
+    const work = () => new Promise<ActionResult<number>>((r) => answers.push(r));
+    let plain!: Promise<ActionResult<number> | null>;
+    let side!: Promise<ActionResult<number> | null>;
+    act(() => {
+      plain = action.run(work);
+      side = action.run(work, { overlap: true });
+    });
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]({ ok: true, value: 2 }));
+    await expect(side).resolves.toEqual({ ok: true, value: 2 });
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+    await act(async () => answers[0]({ ok: true, value: 1 }));
+    await expect(plain).resolves.toEqual({ ok: true, value: 1 });
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+  });
+
   it('answers null when the page went away before the answer', async () => {
     const view = render(<Probe />);
     let answer!: (r: ActionResult) => void;

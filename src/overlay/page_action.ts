@@ -124,6 +124,12 @@ export interface RunOptions {
    * made, then the page left and come back to) cannot send it again; false by default.
    */
   holdOnSuccess?: boolean;
+  /**
+   * Whether the run starts even while another is out (each upload of a picture tile ends in
+   * its own answer): it neither waits for nor blocks other runs and leaves `busy` alone;
+   * false by default.
+   */
+  overlap?: boolean;
 }
 
 export interface PageAction {
@@ -155,11 +161,13 @@ export function usePageAction(): PageAction {
   const run = useCallback(
     async <T>(
       work: () => Promise<ActionResult<T>>,
-      { loading, toastFailure = true, holdOnSuccess = false }: RunOptions = {},
+      { loading, toastFailure = true, holdOnSuccess = false, overlap = false }: RunOptions = {},
     ): Promise<ActionResult<T> | null> => {
-      if (running.current) return null;
-      running.current = true;
-      setBusy(true);
+      if (!overlap) {
+        if (running.current) return null;
+        running.current = true;
+        setBusy(true);
+      }
       const close = loading === undefined ? undefined : showLoading(loading);
       let result: ActionResult<T>;
       try {
@@ -169,7 +177,7 @@ export function usePageAction(): PageAction {
         result = actionFailure(null);
       }
       close?.();
-      if (!(holdOnSuccess && result.ok)) {
+      if (!overlap && !(holdOnSuccess && result.ok)) {
         running.current = false;
         if (mounted.current) setBusy(false);
       }

@@ -7,17 +7,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
 import type { UploadResult, UploadScene } from '@/network/common/common_infos';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
-import { settle } from '@/overlay/page_action';
+import {
+  actionFailure,
+  actionOk,
+  settle,
+  usePageAction,
+  type ActionResult,
+} from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { cameraPicker } from '@/platform/camera_picker';
 import { imageCompressor } from '@/platform/image_compressor';
 import { photoLibrary, type LibraryAsset } from '@/platform/photos';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { ActivitySpinner } from '@/widget/activity_spinner';
 import { FButton } from '@/widget/f_button';
 import { pickAsset } from '@/widget/photo/photo_picker';
@@ -81,7 +86,8 @@ export function AvatarImage({
   testID,
 }: AvatarImageProps) {
   const [data, setData] = useState(given);
-  const mounted = useMountedRef();
+  const picking = usePageAction();
+  const uploads = usePageAction();
   // inside a sheet or popup, the cropper page shows while the overlay steps aside
   const overlay = useOverlayEntry();
   // the parent's new data replaces the tile's own
@@ -98,31 +104,50 @@ export function AvatarImage({
     [scene],
   );
 
-  // an answer after the tile is gone changes nothing and shows nothing, but still reports
-  const report = ({ data: next, message, uploadedUrl }: UploadReport) => {
-    if (mounted.current) {
-      if (message) showToast(message);
+  // each upload ends in its own answer; one after the tile is gone shows nothing, but a
+  // finished upload still reports its address
+  const upload = (work: (report: (r: UploadReport) => void) => Promise<unknown> | null) => {
+    let failure: string | undefined;
+    const report = ({ data: next, message, uploadedUrl }: UploadReport) => {
       setData(next);
+      if (message) failure = message;
+      if (uploadedUrl) onUploaded?.(uploadedUrl);
+    };
+    void uploads
+      .run(
+        async () => {
+          await work(report);
+          return failure === undefined ? actionOk(undefined) : actionFailure(failure);
+        },
+        { overlap: true, toastFailure: false },
+      )
+      .then((r) => {
+        if (r?.ok === false) showToast(r.message);
+      });
+  };
+
+  const choose = async (): Promise<ActionResult<string | null>> => {
+    try {
+      const path = await choosePicture();
+      if (path === null || !crop) return actionOk(path);
+      const answer = await overlay.suspendWhile(nav.push('image_cropper', path));
+      return actionOk(typeof answer === 'string' && answer !== '' ? croppedPath(answer) : null);
+    } catch (e) {
+      handlePickError(e);
+      return actionOk(null);
     }
-    if (uploadedUrl) onUploaded?.(uploadedUrl);
   };
 
   const pick = async () => {
-    let path = await choosePicture();
-    if (path === null) return;
-    if (crop) {
-      const answer = await overlay.suspendWhile(nav.push('image_cropper', path));
-      if (typeof answer !== 'string' || answer === '') return;
-      path = croppedPath(answer);
-    }
-    if (!mounted.current) return;
-    await uploadPicture(data, path, steps, report);
+    const chosen = await picking.run(choose, { toastFailure: false });
+    const path = chosen?.ok ? chosen.value : null;
+    if (path !== null) upload((report) => uploadPicture(data, path, steps, report));
   };
 
-  const retry = () => void retryUpload(data, steps, report);
+  const retry = () => upload((report) => retryUpload(data, steps, report));
   const box = { width: size.width, height: size.height };
   return (
-    <FButton onTap={() => void pick().catch(handlePickError)} testID={testID} style={box}>
+    <FButton onTap={() => void pick()} testID={testID} style={box}>
       {data.origin ? localBuilder(data.origin) : remoteBuilder(data.url)}
       {isWorking(data.state) ? (
         <View style={[styles.cover, box]} pointerEvents="none" testID="avatar-image-busy">
@@ -151,7 +176,7 @@ const styles = StyleSheet.create({
     top: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x4d000000),
+    backgroundColor: colors.uploadVeil,
   },
-  retry: { color: colors.white, fontSize: 14 },
+  retry: { color: colors.white, fontSize: fontSizes.body },
 });

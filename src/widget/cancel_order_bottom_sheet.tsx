@@ -106,13 +106,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { marginHorizontal: 10 },
-  rule: { width: 20, height: 1, backgroundColor: colors.greyCCCCCC },
+  rule: { width: 20, height: 1, backgroundColor: colors.inactive },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   reason: { flex: 1 },
   tip: {
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 50,
     borderTopWidth: sizes.hairline,
-    borderTopColor: colors.greyE0E0E0,
+    borderTopColor: colors.border,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: sizes.hairline, backgroundColor: colors.greyE0E0E0 },
+  divider: { width: sizes.hairline, backgroundColor: colors.border },
 });

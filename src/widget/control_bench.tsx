@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 15 },
-  text: { marginHorizontal: 16, fontSize: 14, color: colors.text333 },
+  text: { marginHorizontal: 16, fontSize: 14, color: colors.textPrimary },
   section: { marginTop: 24, marginHorizontal: 16 },
-  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: colors.greyE0E0E0 },
+  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: colors.border },
 });

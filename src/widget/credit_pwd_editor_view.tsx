@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 0,
     borderBottomWidth: 1,
-    borderBottomColor: colors.text333,
+    borderBottomColor: colors.textPrimary,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

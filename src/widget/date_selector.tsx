@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import { setSize } from '@/utils/screen';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.33,
-    borderBottomColor: argb(0xffe6e6e6),
+    borderBottomColor: colors.divider,
   },
   button: { height: '100%', justifyContent: 'center' },
 });

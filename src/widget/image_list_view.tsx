@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
   add: {
-    backgroundColor: colors.lightTeal,
+    backgroundColor: colors.primaryLight,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: { marginLeft: 12, backgroundColor: colors.lightTeal, borderRadius: 4 },
+  tile: { marginLeft: 12, backgroundColor: colors.primaryLight, borderRadius: 4 },
   picture: { borderRadius: 4 },
   badge: { position: 'absolute' },
 });

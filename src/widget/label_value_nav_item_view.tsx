@@ -48,7 +48,7 @@ export function LabelValueNavItemView({
         >
           {value ?? ''}
         </Text>
-        <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+        <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
       </FButton>
       {divider ? (
         <View style={[styles.dividerBox, side]} testID={testID && `${testID}-divider`}>

@@ -5,7 +5,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import {
   correctionTarget,
   fromDate,
@@ -21,7 +21,6 @@ import { WheelColumn } from '@/widget/wheel_column';
 /** Height of one wheel row. */
 export const DATE_PICKER_ITEM_HEIGHT = 32;
 /** The grey of rows that cannot be chosen. */
-const INACTIVE_COLOR = argb(0xff999999);
 const MONTH_LABELS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
 type Wheel = 'year' | 'month';
@@ -152,7 +151,7 @@ export function YearMonthDatePicker({
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', backgroundColor: 'transparent' },
   label: { letterSpacing: -0.83 },
-  inactive: { color: INACTIVE_COLOR },
+  inactive: { color: colors.wheelInactiveText },
   // the year sits at its column's end and the month at its column's start, so they meet in the
   // middle; the month's text keeps to the end of a box as wide as the widest month
   yearItem: { alignItems: 'flex-end', paddingRight: 12 },

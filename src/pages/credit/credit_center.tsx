@@ -10,16 +10,12 @@ import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
-
-const CARD_BLUE = argb(0xffe8f0fc);
-const BADGE_GREEN = argb(0xff36c69f);
-const PALE_BLUE = argb(0xffb9cff2);
 
 /** A points figure as the server wrote it (300 stays 300, 12.5 stays 12.5); 0 when missing. */
 export function pointsText(v: number | null | undefined): string {
@@ -113,7 +109,7 @@ export function CreditCenterPage() {
             <Icon codePoint={IconCode.records} size={14} color={colors.white} />
           </LinearGradient>
           <Text style={[StyleManager.FF333333_14_reg, styles.recordsText]}>积分明细</Text>
-          <Icon codePoint={IconCode.chevron} size={14} color={colors.greyCCCCCC} />
+          <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
         </FButton>
       </ScrollView>
     </Screen>
@@ -125,14 +121,14 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
   content: { paddingHorizontal: 15, paddingTop: 20 },
-  card: { backgroundColor: CARD_BLUE, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.creditCardFill, borderRadius: 10, overflow: 'hidden' },
   upper: { alignItems: 'center', paddingVertical: 24 },
   dot: {
     width: 12,
     height: 12,
     borderRadius: 6,
     marginTop: 10,
-    backgroundColor: PALE_BLUE,
+    backgroundColor: colors.creditCardDot,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -140,12 +136,12 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 14 },
   column: { flex: 1, alignItems: 'center' },
   caption: { marginTop: 4 },
-  rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.greyCCCCCC },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: BADGE_GREEN,
+    backgroundColor: colors.creditBadgeFill,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderBottomLeftRadius: 14,

@@ -2,7 +2,7 @@
 // points, under the month header with the month's three points totals. Records and totals live
 // in the distribution holder; the page asks for page 1 of every state when it opens and on a
 // month pick, and for the selected state's page 1 on a tab change. Failures show nothing.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useHolder, useSelect } from '@/app/registry';
@@ -15,16 +15,14 @@ import {
   INTEGRATION_SLOT,
 } from '@/network/distribution/distribution_provider';
 import { DistributionIntegrationType } from '@/network/distribution/distribution_types';
-import { monthDateText } from '@/network/distribution/month_date';
-import { settle } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
-import { pickMonth } from '@/pages/credit/components/pick_month';
 import { RecordTabList } from '@/pages/credit/components/record_tab_list';
 import { CreditListItemView } from '@/pages/credit/credit_list_item_view';
 import { creditTotalsLine } from '@/pages/credit/distribution_figures';
+import { useMonthTabs } from '@/pages/credit/use_month_tabs';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 import { TopTabPager } from '@/widget/top_tab_pager';
 
 export const INTEGRATION_EMPTY_IMAGE = require('../../../assets/images/integration_empty.png');
@@ -49,36 +47,14 @@ const FIRST_LOAD: readonly DistributionIntegrationType[] = ['COMPLETE', 'ON_ORDE
 
 export function CreditListPage() {
   const holder = useHolder(DistributionProvider);
-  const [date, setDate] = useState(() => new Date());
-  // bumped by each month pick: the tab lists are built anew, counting their pages from 1 again
-  const [picks, setPicks] = useState(0);
-  const dateText = monthDateText(date);
+  const { date, dateText, picks, chooseMonth, tabSettled } = useMonthTabs(
+    FIRST_LOAD,
+    CREDIT_TABS.map((t) => t.type),
+    (month, kind) => holder.getDistributionIntegration(month, 1, kind),
+  );
   const complete = useSelect(DistributionProvider, (h) => h.integrationComplete);
   const onOrder = useSelect(DistributionProvider, (h) => h.integrationOnOrder);
   const consumed = useSelect(DistributionProvider, (h) => h.integrationConsumed);
-
-  const loadMonth = useCallback(
-    (text: string) => {
-      for (const type of FIRST_LOAD) {
-        void settle(() => holder.getDistributionIntegration(text, 1, type));
-      }
-    },
-    [holder],
-  );
-
-  useAfterFirstFrame(() => loadMonth(dateText));
-
-  const chooseMonth = async () => {
-    const picked = await pickMonth(date);
-    if (picked === undefined) return;
-    setDate(picked);
-    setPicks((n) => n + 1);
-    loadMonth(monthDateText(picked));
-  };
-
-  const tabSettled = (index: number) => {
-    void settle(() => holder.getDistributionIntegration(dateText, 1, CREDIT_TABS[index].type));
-  };
 
   const openOrder = (record: DistributionData) => {
     if (record.tradeSn !== undefined) void nav.push('order_detail', record.tradeSn);

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { NO_ATTEMPT_COUNT } from '@/network/member/member_service';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -27,6 +27,7 @@ import {
 } from '@/pages/credit/credit_keypad';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export const WRONG_PASSWORD_TEXT = '积分密码支付错误，请重试';
 
@@ -108,21 +109,21 @@ export function CreditValidationBottomSheet({
           {errorText !== null ? <ShakingText key={shakes} text={errorText} /> : null}
         </View>
         <FButton onTap={() => close()} style={styles.close} testID="credit-validation-close">
-          <Icon codePoint={IconCode.close} size={16} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.close} size={16} color={colors.textTertiary} />
         </FButton>
       </View>
-      <View style={{ height: setSize(38) }} />
+      <Gap height={setSize(38)} />
       <View style={[styles.pad, { height: setSize(218) }]} testID="credit-keypad">
         {KEYS.map((key, i) => (
           <Pressable
             key={i}
             onPress={() => onKey(key)}
-            android_ripple={{ color: colors.greyE0E0E0 }}
+            android_ripple={{ color: colors.border }}
             style={[styles.key, key.grey && styles.greyKey]}
             testID={keyTestId(key)}
           >
             {key.action.kind === 'delete' ? (
-              <MaterialCommunityIcons name="backspace" size={22} color={colors.text333} />
+              <MaterialCommunityIcons name="backspace" size={22} color={colors.textPrimary} />
             ) : (
               <Text style={StyleManager.FF323232_20_sm}>{key.label}</Text>
             )}
@@ -221,10 +222,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.33,
     borderBottomWidth: 0.33,
     borderLeftWidth: 0.33,
-    borderColor: argb(0xffd9d9d9),
+    borderColor: colors.codeBoxBorder,
   },
   lastBox: { borderRightWidth: 0.33 },
-  dot: { fontSize: 15, color: colors.text333 },
+  dot: { fontSize: fontSizes.input, color: colors.textPrimary },
   errorSlot: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, left: 8, padding: 4 },
   pad: {
@@ -242,5 +243,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
   },
-  greyKey: { backgroundColor: argb(0xffededed) },
+  greyKey: { backgroundColor: colors.sheetPadKeyFill },
 });

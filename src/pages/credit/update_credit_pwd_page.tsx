@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   inert: {
     height: sizes.primaryButtonHeight,
     borderRadius: sizes.primaryButtonRadius,
-    backgroundColor: colors.greyE0E0E0,
+    backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
@@ -17,7 +17,6 @@ import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
 
-const BACKGROUND = argb(0xff1a1a1a);
 export const SAVE_FAILURE_TEXT = '头像保存失败，请重试';
 
 export function ImageCropperPage() {
@@ -41,8 +40,8 @@ export function ImageCropperPage() {
   return (
     <Screen
       testID="image-cropper-page"
-      background={BACKGROUND}
-      appBar={<AppBar backgroundColor={BACKGROUND} />}
+      background={colors.cropperBackground}
+      appBar={<AppBar backgroundColor={colors.cropperBackground} />}
     >
       <View style={styles.body}>
         <CropperImage ref={cropper} source={path} />
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 20,
-    backgroundColor: BACKGROUND,
+    backgroundColor: colors.cropperBackground,
   },
   bar: {
     position: 'absolute',

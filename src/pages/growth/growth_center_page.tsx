@@ -10,14 +10,14 @@ import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, sizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { figureText } from '@/pages/credit/distribution_figures';
-import { CollapsingHeaderScroll } from '@/pages/growth/components/collapsing_header_scroll';
 import { setSize } from '@/utils/screen';
+import { CollapsingHeaderScrollView } from '@/widget/collapsing_header';
 import { FButton } from '@/widget/f_button';
 
 export const GROWTH_BACKGROUND = require('../../../assets/images/bg_growth.png');
@@ -40,7 +40,7 @@ export function GrowthCenterPage() {
           {face ? (
             <Image source={{ uri: face }} style={styles.face} testID="growth-center-face" />
           ) : (
-            <Icon codePoint={IconCode.avatar} size={avatar * 0.8} color={colors.greyB3B3B3} />
+            <Icon codePoint={IconCode.avatar} size={avatar * 0.8} color={colors.iconMuted} />
           )}
         </View>
         <Text style={[StyleManager.FFFFFFFF_14_sm, styles.nickname]}>{nickname ?? ''}</Text>
@@ -71,11 +71,24 @@ export function GrowthCenterPage() {
   );
 
   return (
-    <CollapsingHeaderScroll
-      title="我的成长值"
-      expandedHeight={setSize(235)}
-      background={GROWTH_BACKGROUND}
-      header={header}
+    <CollapsingHeaderScrollView
+      collapse="shrink"
+      expandedHeight={Math.max(0, setSize(235) - sizes.appBarHeight)}
+      background={
+        <Image source={GROWTH_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
+      }
+      flexibleSpace={header}
+      toolbarColor={colors.transparent}
+      toolbar={
+        <>
+          <FButton onTap={() => nav.maybePop()} style={styles.back} testID="growth-center-back">
+            <Icon codePoint={IconCode.back} size={22} color={colors.white} />
+          </FButton>
+          <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]}>我的成长值</Text>
+          <View style={styles.back} />
+        </>
+      }
+      style={styles.page}
       testID="growth-center-page"
     >
       <FButton
@@ -87,13 +100,16 @@ export function GrowthCenterPage() {
           <Icon codePoint={IconCode.records} size={14} color={colors.white} />
         </LinearGradient>
         <Text style={[StyleManager.FF333333_14_reg, styles.rowText]}>成长值明细</Text>
-        <Icon codePoint={IconCode.chevron} size={14} color={colors.greyCCCCCC} />
+        <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
       </FButton>
-    </CollapsingHeaderScroll>
+    </CollapsingHeaderScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: colors.pageBackground },
+  back: { width: 56, height: sizes.appBarHeight, justifyContent: 'center', paddingLeft: 16 },
+  title: { flex: 1, textAlign: 'center' },
   header: { flex: 1, paddingHorizontal: 20, justifyContent: 'space-between', paddingBottom: 20 },
   member: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {

@@ -5,7 +5,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -16,7 +15,7 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk } from '@/overlay/page_action';
+import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
 import { AccountHeader, ACCOUNT_HEADER_HEIGHT } from '@/pages/main/components/account_header';
 import { AccountOrderCard } from '@/pages/main/components/account_order_card';
 import { AccountServiceRow } from '@/pages/main/components/account_service_row';
@@ -25,7 +24,6 @@ import { copyInviteCode, openInvitePoster } from '@/pages/main/invite_code_actio
 import { loadAccountTab, reloadOrderCounts } from '@/pages/main/member_tab_loads';
 import type { AccountTool, OrderTile } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
@@ -51,7 +49,7 @@ export function HomeAccountPage() {
 
 function AccountBody() {
   const { reload } = useScreenLoad();
-  const mounted = useMountedRef();
+  const opening = usePageAction();
   const info = useSelect(MemberProvider, (m) => m.memberInfo);
   const level = useSelect(DistributionProvider, (d) => d.distributionInfo?.currentTplName ?? null);
   const counts = useSelect(TransactionProvider, (t) => t.orderStatusNum);
@@ -59,12 +57,11 @@ function AccountBody() {
 
   // the counts again once the order lists close, what the member did there included
   const openOrders = (tab: number) => {
-    nav
-      .push('order_list', tab)
-      .then(() => {
-        if (mounted.current) reloadOrderCounts();
-      })
-      .catch(handleUncaughtError);
+    void opening
+      .run(() => settlePromise(nav.push('order_list', tab)), { toastFailure: false })
+      .then((r) => {
+        if (r?.ok) reloadOrderCounts();
+      });
   };
   const onTile = (tile: OrderTile) => {
     if (tile.tab === null) void nav.push('after_sale_order_list');

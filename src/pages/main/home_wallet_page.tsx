@@ -7,7 +7,6 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -16,7 +15,7 @@ import { nav, useCurrentRoute } from '@/nav/navigation';
 import { ROOT_ROUTE } from '@/nav/routes';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionOk } from '@/overlay/page_action';
+import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
 import { MEMBER_TAB_BACKGROUND } from '@/pages/main/components/member_tab_background';
 import { WalletBarTitle } from '@/pages/main/components/wallet_bar_title';
 import { WalletCoinIcon } from '@/pages/main/components/wallet_coin_icon';
@@ -26,7 +25,6 @@ import { copyInviteCode, openInvitePoster } from '@/pages/main/invite_code_actio
 import { clearTeamRecords, loadWalletTab } from '@/pages/main/member_tab_loads';
 import { walletFigures } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { RefreshList } from '@/widget/refresh_list';
@@ -54,20 +52,22 @@ type CardRoute = 'fans_center' | 'credit_list' | 'team_performance' | 'growth_li
 
 function WalletBody() {
   const { reload } = useScreenLoad();
-  const mounted = useMountedRef();
+  const opening = usePageAction();
   const info = useSelect(MemberProvider, (m) => m.memberInfo);
   const stat = useSelect(DistributionProvider, (d) => d.walletStatistic);
   const figures = walletFigures(stat);
 
   // every page opened from a card reloads the wallet when it closes
   const open = (route: CardRoute) => {
-    nav
-      .push(route)
-      .then(() => {
-        if (route === 'team_performance') clearTeamRecords();
-        if (mounted.current) loadWalletTab();
-      })
-      .catch(handleUncaughtError);
+    const work = async () => {
+      const closed = await settlePromise(nav.push(route));
+      // the team's records go even when the wallet went away meanwhile
+      if (closed.ok && route === 'team_performance') clearTeamRecords();
+      return closed;
+    };
+    void opening.run(work, { toastFailure: false }).then((r) => {
+      if (r?.ok) loadWalletTab();
+    });
   };
 
   const pictureHeight = setSize({ height: PICTURE_HEIGHT });

@@ -9,7 +9,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction, type ActionResult } from '@/overlay/page_action';
+import { settle, settlePromise, usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showSuccessToast, showToast } from '@/overlay/toast';
 import { firstRefundSn } from '@/pages/orders/order_card_buttons';
 import type { DetailButton, LineButton } from '@/pages/orders/order_detail_buttons';
@@ -20,7 +20,6 @@ import {
   receiveOrder,
   reloadOrderLists,
 } from '@/pages/orders/order_operations';
-import { useMountedRef } from '@/utils/use_mounted_ref';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
 import { CancelSheetKind } from '@/widget/cancel_reason';
 
@@ -43,14 +42,17 @@ export interface OrderDetailActions {
 
 export function useOrderDetailActions(order: OrderItem | null, sn: string): OrderDetailActions {
   const action = usePageAction();
-  const mounted = useMountedRef();
+  // the pages opened from here, each reloading the order when it closes
+  const returning = usePageAction();
   const routeId = useCurrentRoute()?.id;
 
   const reloadOrder = useCallback(() => detach(trade().getOrderDetailBySn(sn)), [sn]);
   const thenReload = (p: Promise<unknown>) =>
-    void p.then(() => {
-      if (mounted.current) reloadOrder();
-    });
+    void returning
+      .run(() => settlePromise(p), { overlap: true, toastFailure: false })
+      .then((r) => {
+        if (r?.ok) reloadOrder();
+      });
 
   const openRefund = (refundSn: string | null | undefined) => {
     if (typeof refundSn === 'string' && refundSn !== '') {

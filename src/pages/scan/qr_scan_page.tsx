@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { ScanButtons } from '@/pages/scan/components/scan_buttons';
 import { ScanImageView } from '@/pages/scan/components/scan_image_view';
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   preview: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: colors.white, fontSize: 17, fontWeight: '400' },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '400' },
 });

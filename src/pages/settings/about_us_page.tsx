@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { handleUncaughtError } from '@/app/error_handler';
 import { useSelect } from '@/app/registry';
 import { settings } from '@/app/settings';
-import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -19,9 +18,10 @@ import { AboutLabelItem } from '@/pages/settings/components/about_label_item';
 import { loadArticle } from '@/pages/settings/content_loads';
 import { useVersionRows } from '@/pages/settings/use_version_rows';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { Screen, useAfterFirstFrame } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function AboutUsPage() {
   const logo = useSelect(CommonProvider, (c) => c.siteShowInfo?.logo ?? null);
@@ -54,14 +54,7 @@ export function AboutUsPage() {
     if (version.due !== null) void handleUpgrade(version.due).catch(handleUncaughtError);
   };
 
-  const appBar = (
-    <AppBar
-      title="关于商城"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-    />
-  );
+  const appBar = <WhiteAppBar title="关于商城" />;
   const logoSize = { width: setSize(75), height: setSize(75), borderRadius: setSize(10) };
   return (
     <Screen testID="about-us-page" appBar={appBar}>
@@ -94,7 +87,7 @@ export function AboutUsPage() {
             testID="about-agreement"
           />
         ) : null}
-        <View style={{ height: setSize(10) }} />
+        <Gap height={setSize(10)} />
         <AboutLabelItem
           label="意见反馈"
           divider={false}

@@ -4,14 +4,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
-import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import type { RouteName } from '@/nav/routes';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const open =
   (name: Extract<RouteName, 'modify_mobile' | 'before_update_credit_pwd' | 'modify_login_pwd'>) =>
@@ -19,14 +18,7 @@ const open =
     void nav.push(name).catch(handleUncaughtError);
 
 export function AccountSafetyPage() {
-  const appBar = (
-    <AppBar
-      title="账户安全"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-    />
-  );
+  const appBar = <WhiteAppBar title="账户安全" />;
   const gap = { height: setSize(10) };
   return (
     <Screen testID="account-safety-page" appBar={appBar}>

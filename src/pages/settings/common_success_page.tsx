@@ -6,18 +6,11 @@ import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { screenSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function CommonSuccessPage() {
-  const appBar = (
-    <AppBar
-      title="意见反馈"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-    />
-  );
+  const appBar = <WhiteAppBar title="意见反馈" />;
   return (
     <Screen testID="common-success-page" appBar={appBar} background={colors.white}>
       <View style={[styles.body, { paddingTop: 10 + screenSize().height / 10 }]}>

@@ -45,7 +45,7 @@ export function FeedbackPage() {
           value={text}
           onChangeText={setText}
           placeholder={FEEDBACK_HINT}
-          placeholderTextColor={colors.greyA6A6A6}
+          placeholderTextColor={colors.textTertiary}
           multiline
           numberOfLines={10}
           textAlignVertical="top"

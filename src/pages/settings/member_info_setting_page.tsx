@@ -21,11 +21,12 @@ import {
   sexLabel,
   type ProfileEdits,
 } from '@/pages/settings/profile_edits';
-import { AppBar } from '@/widget/app_bar';
 import { showBottomSelector } from '@/widget/bottom_selector';
 import { FButton } from '@/widget/f_button';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { LoadingView, Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const SAVED_TOAST = '修改成功';
 
@@ -85,22 +86,14 @@ export function MemberInfoSettingPage() {
     <Screen
       testID="member-info-setting-page"
       load={load}
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="个人信息"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-          actions={[saveAction]}
-        />
-      }
+      appBar={<WhiteAppBar title="个人信息" actions={[saveAction]} />}
     >
       {held === null ? (
         <LoadingView />
       ) : (
         <ScrollView>
           <MemberAvatarHeader face={held?.face} onUploaded={(face) => edit({ face })} />
-          <View style={styles.gap} />
+          <Gap height={10} />
           <LabelValueNavItemView
             label="昵称"
             value={shown.nickname}
@@ -114,7 +107,7 @@ export function MemberInfoSettingPage() {
             onTap={editSex}
             testID="member-info-sex"
           />
-          <View style={styles.gap} />
+          <Gap height={10} />
         </ScrollView>
       )}
     </Screen>
@@ -123,6 +116,5 @@ export function MemberInfoSettingPage() {
 
 const styles = StyleSheet.create({
   action: { justifyContent: 'center', paddingHorizontal: 16 },
-  gap: { height: 10 },
   hairline: { height: sizes.hairline, backgroundColor: colors.hairline },
 });

@@ -1,59 +1,41 @@
 // "设置积分支付密码": an SMS code to the bound number and six digits in the boxes; the server
 // checks the code and keeps the points password. Sent once at a time.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
-import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
+import { sendCodeForm } from '@/pages/settings/send_code_form';
+import { useCodeFormExit } from '@/pages/settings/use_code_form_exit';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { CreditPwdEditorView } from '@/widget/credit_pwd_editor_view';
 import { Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const ROW = 56;
 
 export function ModifyCreditPwdPage() {
-  const routeId = useCurrentRoute()?.id;
+  const { close, onCodeSent, leave } = useCodeFormExit();
   const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
   const [payPassword, setPayPassword] = useState('');
   const [codeText, setCodeText] = useState('');
-  const codeSent = useRef(false);
   const action = usePageAction();
   const [load] = useState(profileLoad);
 
-  const close = () => nav.popRoute(routeId);
-  const leave = () => {
-    if (!codeSent.current) close();
-    else void showLeaveFormDialog('设置', close);
-  };
-
   const confirm = async () => {
-    const done = await action.run(
-      () =>
-        settle((cb) =>
-          lookup(MemberProvider).updatePayPassword(payPassword, codeText, {
-            success: () => cb.success(undefined),
-            fail: cb.fail,
-          }),
-        ),
-      { toastFailure: false },
+    const sent = await sendCodeForm(action, (cb) =>
+      lookup(MemberProvider).updatePayPassword(payPassword, codeText, cb),
     );
-    if (done === null) return;
-    if (!done.ok) {
-      showInfoToast(done.message);
-      return;
-    }
+    if (!sent) return;
     setPayPassword('');
     setCodeText('');
     showInfoToast('设置成功');
@@ -61,15 +43,7 @@ export function ModifyCreditPwdPage() {
     close();
   };
 
-  const appBar = (
-    <AppBar
-      title="设置积分支付密码"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-      onLeadingTap={leave}
-    />
-  );
+  const appBar = <WhiteAppBar title="设置积分支付密码" onLeadingTap={() => leave('设置')} />;
   return (
     <Screen testID="modify-credit-pwd-page" appBar={appBar} load={load} background={colors.white}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -81,9 +55,7 @@ export function ModifyCreditPwdPage() {
           onChangeText={setCodeText}
           mobile={mobile}
           scene={SmsScene.MODIFY_PAYPASSWORD}
-          onSent={() => {
-            codeSent.current = true;
-          }}
+          onSent={onCodeSent}
           height={ROW}
           autoFocus
           testID="modify-credit-pwd-code"

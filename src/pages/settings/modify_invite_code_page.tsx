@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
@@ -18,9 +18,10 @@ import {
   inviteCodeStartsWithLetter,
   isInviteCodeComplete,
 } from '@/pages/settings/profile_rules';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyInviteCodePage() {
   const routeId = useCurrentRoute()?.id;
@@ -50,18 +51,8 @@ export function ModifyInviteCodePage() {
   };
 
   return (
-    <Screen
-      testID="modify-invite-code-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="修改邀请码"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
-      <View style={styles.gapTop} />
+    <Screen testID="modify-invite-code-page" appBar={<WhiteAppBar title="修改邀请码" />}>
+      <Gap height={10} />
       <WhiteTextField
         value={code}
         onChangeText={onChangeText}
@@ -75,7 +66,7 @@ export function ModifyInviteCodePage() {
         style={styles.greyRule}
         testID="invite-code-rule"
       />
-      <View style={styles.gap} />
+      <Gap height={20} />
       <View style={styles.side}>
         <BlueGradientButton
           enabled={isInviteCodeComplete(code)}
@@ -90,8 +81,6 @@ export function ModifyInviteCodePage() {
 }
 
 const styles = StyleSheet.create({
-  gapTop: { height: 10 },
-  gap: { height: 20 },
   side: { paddingHorizontal: 20 },
-  greyRule: { ...StyleManager.FFA6A6A6_12_reg, fontSize: 10 },
+  greyRule: { ...StyleManager.FFA6A6A6_12_reg, fontSize: fontSizes.micro },
 });

@@ -1,49 +1,43 @@
 // "修改登录密码": an SMS code to the bound number and a new password; the server checks the
 // code and keeps the password. Once a code went out, the back arrow asks before leaving.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { InsetLine, LabelRow } from '@/pages/settings/components/form_rows';
-import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { formatMobile } from '@/utils/format';
 import { profileLoad } from '@/pages/settings/profile_load';
+import { sendCodeForm } from '@/pages/settings/send_code_form';
+import { useCodeFormExit } from '@/pages/settings/use_code_form_exit';
 import { setSize } from '@/utils/screen';
 import { isPasswordLegal } from '@/utils/validate';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
 import { PasswordRuleText } from '@/widget/password_rule_text';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const ROW = 60;
 
 export function ModifyLoginPwdPage() {
-  const routeId = useCurrentRoute()?.id;
+  const { close, onCodeSent, leave } = useCodeFormExit();
   const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
   const [newPassword, setNewPassword] = useState('');
   const [codeText, setCodeText] = useState('');
   const [obscure, setObscure] = useState(true);
   const [ruleError, setRuleError] = useState(false);
   const [shakes, setShakes] = useState(0);
-  const codeSent = useRef(false);
   const action = usePageAction();
   const [load] = useState(profileLoad);
-
-  const close = () => nav.popRoute(routeId);
-  const leave = () => {
-    if (!codeSent.current) close();
-    else void showLeaveFormDialog('设置', close);
-  };
 
   const confirm = async () => {
     if (!isPasswordLegal(newPassword)) {
@@ -52,40 +46,21 @@ export function ModifyLoginPwdPage() {
       return;
     }
     Keyboard.dismiss();
-    const done = await action.run(
-      () =>
-        settle((cb) =>
-          lookup(MemberProvider).alterMemberPwd(newPassword, codeText, {
-            success: () => cb.success(undefined),
-            fail: cb.fail,
-          }),
-        ),
-      { toastFailure: false },
+    const sent = await sendCodeForm(action, (cb) =>
+      lookup(MemberProvider).alterMemberPwd(newPassword, codeText, cb),
     );
-    if (done === null) return;
-    if (!done.ok) {
-      showInfoToast(done.message);
-      return;
-    }
+    if (!sent) return;
     showInfoToast('设置成功');
     setCodeText('');
     setNewPassword('');
     close();
   };
 
-  const appBar = (
-    <AppBar
-      title="修改登录密码"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-      onLeadingTap={leave}
-    />
-  );
+  const appBar = <WhiteAppBar title="修改登录密码" onLeadingTap={() => leave('设置')} />;
   return (
     <Screen testID="modify-login-pwd-page" appBar={appBar} load={load}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.gap10} />
+        <Gap height={10} />
         <LabelRow
           label="手机号"
           value={mobile ? formatMobile(mobile) : null}
@@ -98,9 +73,7 @@ export function ModifyLoginPwdPage() {
           onChangeText={setCodeText}
           mobile={mobile}
           scene={SmsScene.MODIFY_PASSWORD}
-          onSent={() => {
-            codeSent.current = true;
-          }}
+          onSent={onCodeSent}
           height={ROW}
           hideWithoutMobile
           testID="modify-login-pwd-code"
@@ -115,7 +88,7 @@ export function ModifyLoginPwdPage() {
               setRuleError(false);
             }}
             placeholder="请输入新密码"
-            placeholderTextColor={colors.greyCCCCCC}
+            placeholderTextColor={colors.inactive}
             secureTextEntry={obscure}
             maxLength={20}
             autoCapitalize="none"
@@ -132,7 +105,7 @@ export function ModifyLoginPwdPage() {
             <Icon
               codePoint={obscure ? IconCode.eyeHidden : IconCode.eyeShown}
               size={20}
-              color={colors.greyB3B3B3}
+              color={colors.iconMuted}
             />
           </FButton>
         </View>
@@ -159,7 +132,6 @@ export function ModifyLoginPwdPage() {
 }
 
 const styles = StyleSheet.create({
-  gap10: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   input: {
     flex: 1,

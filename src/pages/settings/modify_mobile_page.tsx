@@ -1,29 +1,29 @@
 // "修改手机号码" in two steps: first the current number is proven with a code sent to it (the
 // server unbinds it), then the new number is bound with a code sent to that one and becomes the
 // sign-in account. There is no way back to the first step once it is done.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { LabelRow } from '@/pages/settings/components/form_rows';
-import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
+import { sendCodeForm } from '@/pages/settings/send_code_form';
+import { useCodeFormExit } from '@/pages/settings/use_code_form_exit';
 import { setSize } from '@/utils/screen';
 import { isChinaPhoneLegal } from '@/utils/validate';
-import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { DialogMessage } from '@/widget/dialog_message';
 import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 const ROW = 56;
 /** The refusal code that is told in a toast; any other comes in a dialog. */
@@ -31,38 +31,20 @@ export const CODE_TOAST_REFUSAL = 107;
 export const BOUND_TEXT = ['手机号修改成功', '此手机号将作为新的登录账号'];
 
 export function ModifyMobilePage() {
-  const routeId = useCurrentRoute()?.id;
+  const { close, onCodeSent, leave } = useCodeFormExit();
   const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
   const [step, setStep] = useState<0 | 1>(0);
   const [codeText, setCodeText] = useState('');
   const [newMobile, setNewMobile] = useState('');
-  const codeSent = useRef(false);
   const action = usePageAction();
   const [load] = useState(profileLoad);
 
-  const close = () => nav.popRoute(routeId);
-  const leave = () => {
-    if (step === 0 && !codeSent.current) close();
-    else void showLeaveFormDialog(step === 0 ? '修改' : '设置', close);
-  };
-
   const unbind = async () => {
     if (codeText === '' || !mobile) return;
-    const done = await action.run(
-      () =>
-        settle((cb) =>
-          lookup(MemberProvider).unBindMemberMobile(mobile, codeText, {
-            success: () => cb.success(undefined),
-            fail: cb.fail,
-          }),
-        ),
-      { toastFailure: false },
+    const sent = await sendCodeForm(action, (cb) =>
+      lookup(MemberProvider).unBindMemberMobile(mobile, codeText, cb),
     );
-    if (done === null) return;
-    if (!done.ok) {
-      showInfoToast(done.message);
-      return;
-    }
+    if (!sent) return;
     setStep(1);
     setCodeText('');
   };
@@ -105,12 +87,9 @@ export function ModifyMobilePage() {
   };
 
   const appBar = (
-    <AppBar
+    <WhiteAppBar
       title="修改手机号码"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-      onLeadingTap={leave}
+      onLeadingTap={() => leave(step === 0 ? '修改' : '设置', step !== 0)}
     />
   );
   const button = { marginTop: setSize(53), paddingHorizontal: setSize(24) };
@@ -132,9 +111,7 @@ export function ModifyMobilePage() {
             onChangeText={setCodeText}
             mobile={mobile}
             scene={SmsScene.UNBIND_MOBILE}
-            onSent={() => {
-              codeSent.current = true;
-            }}
+            onSent={onCodeSent}
             height={ROW}
             labelStyle={StyleManager.FF323232_14_m}
             buttonPadding={{ paddingTop: 10, paddingBottom: 10 }}
@@ -178,5 +155,5 @@ export function ModifyMobilePage() {
 const styles = StyleSheet.create({
   body: { paddingTop: 10 },
   hidden: { display: 'none' },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyE0E0E0 },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
 });

@@ -2,11 +2,10 @@
 // saves it; this page sends nothing. 2 to 10 characters are accepted.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { RuleText } from '@/pages/settings/components/rule_text';
 import { WhiteTextField } from '@/pages/settings/components/white_text_field';
@@ -16,9 +15,10 @@ import {
   NICKNAME_RULE,
 } from '@/pages/settings/profile_rules';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyNickNamePage() {
   const routeId = useCurrentRoute()?.id;
@@ -43,18 +43,8 @@ export function ModifyNickNamePage() {
   };
 
   return (
-    <Screen
-      testID="modify-nick-name-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="修改昵称"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
-      <View style={styles.gapTop} />
+    <Screen testID="modify-nick-name-page" appBar={<WhiteAppBar title="修改昵称" />}>
+      <Gap height={10} />
       <WhiteTextField
         value={nickname}
         onChangeText={onChangeText}
@@ -62,7 +52,7 @@ export function ModifyNickNamePage() {
         testID="nick-name-field"
       />
       <RuleText text={NICKNAME_RULE} error={error} shakeKey={shakes} testID="nick-name-rule" />
-      <View style={styles.gap} />
+      <Gap height={20} />
       <FButton
         onTap={confirm}
         style={[styles.bar, { height: setSize(43) }]}
@@ -80,8 +70,6 @@ export function ModifyNickNamePage() {
 }
 
 const styles = StyleSheet.create({
-  gapTop: { height: 10 },
-  gap: { height: 20 },
   bar: { marginHorizontal: 20 },
   face: { flex: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

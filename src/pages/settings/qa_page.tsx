@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
 import { CommonProvider } from '@/network/common/common_provider';
 import { QaCategoryCard } from '@/pages/settings/components/qa_category_card';
 import { loadArticleCategories } from '@/pages/settings/content_loads';
-import { AppBar } from '@/widget/app_bar';
 import { LOADING_TEXT, Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const QA_EMPTY_TEXT = '空空如也';
 
@@ -24,14 +23,7 @@ function Centred({ text }: { text: string }) {
 export function QAPage() {
   const root = useSelect(CommonProvider, (c) => c.articleCategories);
   const categories = root?.children ?? [];
-  const appBar = (
-    <AppBar
-      title="常见问题"
-      titleStyle={StyleManager.FF333333_17_sm}
-      backgroundColor={colors.white}
-      centerTitle
-    />
-  );
+  const appBar = <WhiteAppBar title="常见问题" />;
   let body: React.ReactNode;
   if (root === null) body = <Centred text={LOADING_TEXT} />;
   else if (categories.length === 0) body = <Centred text={QA_EMPTY_TEXT} />;

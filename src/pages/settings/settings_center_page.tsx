@@ -3,12 +3,10 @@
 // cancellation and the sign-out. It loads nothing of its own: it shows what the account tab
 // and the home tab hold, and reloads the extended profile after the pages that change it.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
@@ -23,10 +21,11 @@ import { SettingsVersionRow } from '@/pages/settings/components/settings_version
 import { SignOutButton } from '@/pages/settings/components/sign_out_button';
 import { cacheSizeText, UP_TO_DATE_TOAST } from '@/pages/settings/settings_logic';
 import { signOut } from '@/pages/settings/sign_out';
-import { AppBar } from '@/widget/app_bar';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { Screen } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
+import { Gap } from '@/widget/gap';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 /** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
 function pushThenReloadExtend(open: () => Promise<unknown>): void {
@@ -74,19 +73,9 @@ export function SettingsCenterPage() {
     void cacheClear.run(() => settlePromise(lookup(CommonProvider).cleanCaches()));
 
   return (
-    <Screen
-      testID="settings-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="设置"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
-    >
+    <Screen testID="settings-page" appBar={<WhiteAppBar title="设置" />}>
       <ScrollView>
-        <View style={styles.gap} />
+        <Gap height={10} />
         <LabelValueNavItemView
           label="个人信息"
           onTap={() => void nav.push('member_info_setting')}
@@ -105,7 +94,7 @@ export function SettingsCenterPage() {
           onTap={() => void nav.push('address_list')}
           testID="settings-address"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         {hasBindUpMember ? null : (
           <>
             <LabelValueNavItemView
@@ -113,7 +102,7 @@ export function SettingsCenterPage() {
               onTap={() => pushThenReloadExtend(() => nav.push('invite_code'))}
               testID="settings-bind-inviter"
             />
-            <View style={styles.gap} />
+            <Gap height={10} />
           </>
         )}
         {hasPassword ? (
@@ -142,7 +131,7 @@ export function SettingsCenterPage() {
           onTap={() => void nav.push('modify_mobile')}
           testID="settings-mobile"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         <SettingsVersionRow onTap={() => void checkVersion().catch(handleUncaughtError)} />
         <LabelValueNavItemView
           label="清除缓存"
@@ -150,23 +139,17 @@ export function SettingsCenterPage() {
           onTap={clearCache}
           testID="settings-cache"
         />
-        <View style={styles.gap} />
+        <Gap height={10} />
         <LabelValueNavItemView
           label="账号注销"
           onTap={() => void showClearAccountDialog(() => void nav.push('clear_account'))}
           testID="settings-clear-account"
         />
-        <View style={styles.gap} />
-        <View style={styles.gap20} />
+        <Gap height={10} />
+        <Gap height={20} />
         <SignOutButton onTap={() => void showSignOutDialog(signOut)} />
-        <View style={styles.gap110} />
+        <Gap height={110} />
       </ScrollView>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  gap20: { height: 20 },
-  gap110: { height: 110 },
-});

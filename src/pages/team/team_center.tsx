@@ -1,7 +1,7 @@
 // The performance records of the member's team for a chosen month ("团队业绩"), in three tabs
 // (all, orders under way, completed orders), under the month header with the month's total and
 // on-order performance, both from the first page of all records. Failures show nothing.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
@@ -13,15 +13,13 @@ import {
   PERFORMANCE_SLOT,
 } from '@/network/distribution/distribution_provider';
 import { DistributionPerformanceType } from '@/network/distribution/distribution_types';
-import { monthDateText } from '@/network/distribution/month_date';
-import { settle } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
-import { pickMonth } from '@/pages/credit/components/pick_month';
 import { RecordTabList } from '@/pages/credit/components/record_tab_list';
 import { teamFigureText } from '@/pages/credit/distribution_figures';
+import { useMonthTabs } from '@/pages/credit/use_month_tabs';
 import { TeamPerformanceListItemView } from '@/pages/team/team_performance_list_item_view';
 import { AppBar } from '@/widget/app_bar';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 import { TopTabPager } from '@/widget/top_tab_pager';
 
 export const PERFORMANCE_EMPTY_IMAGE = require('../../../assets/images/performance_empty.png');
@@ -40,7 +38,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   return (
     <View style={styles.figure}>
       <Text style={StyleManager.FF737373_12_reg}>{label}</Text>
-      <Icon codePoint={IconCode.yuan} size={12} color={colors.text333} style={styles.glyph} />
+      <Icon codePoint={IconCode.yuan} size={12} color={colors.textPrimary} style={styles.glyph} />
       <Text style={StyleManager.FF333333_14_m} testID={testID}>
         {value}
       </Text>
@@ -50,34 +48,12 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 
 export function TeamPerformancePage() {
   const holder = useHolder(DistributionProvider);
-  const [date, setDate] = useState(() => new Date());
-  // bumped by each month pick: the tab lists are built anew, counting their pages from 1 again
-  const [picks, setPicks] = useState(0);
-  const dateText = monthDateText(date);
-  const all = useSelect(DistributionProvider, (h) => h.performanceAll);
-
-  const loadMonth = useCallback(
-    (text: string) => {
-      for (const type of FIRST_LOAD) {
-        void settle(() => holder.getDistributionPerformance(text, type));
-      }
-    },
-    [holder],
+  const { date, dateText, picks, chooseMonth, tabSettled } = useMonthTabs(
+    FIRST_LOAD,
+    TEAM_TABS.map((t) => t.type),
+    (month, kind) => holder.getDistributionPerformance(month, kind),
   );
-
-  useAfterFirstFrame(() => loadMonth(dateText));
-
-  const chooseMonth = async () => {
-    const picked = await pickMonth(date);
-    if (picked === undefined) return;
-    setDate(picked);
-    setPicks((n) => n + 1);
-    loadMonth(monthDateText(picked));
-  };
-
-  const tabSettled = (index: number) => {
-    void settle(() => holder.getDistributionPerformance(dateText, TEAM_TABS[index].type));
-  };
+  const all = useSelect(DistributionProvider, (h) => h.performanceAll);
 
   return (
     <Screen

@@ -6,7 +6,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { useHolder, useSelect } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import type { SkuItem } from '@/network/goods/sku_item';
@@ -26,8 +25,8 @@ import { OrderPayBar } from '@/pages/transaction/components/order_pay_bar';
 import { OrderPointsRow } from '@/pages/transaction/components/order_points_row';
 import { OrderRemarkRow } from '@/pages/transaction/components/order_remark_row';
 import { PointsNotice } from '@/pages/transaction/components/points_notice';
-import { AppBar } from '@/widget/app_bar';
 import { Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
 
@@ -163,14 +162,7 @@ export function OrderConfirmPage() {
   return (
     <Screen
       testID="order-confirm-page"
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="确认订单"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
+      appBar={<WhiteAppBar title="确认订单" />}
       footer={footer}
       load={load}
     >

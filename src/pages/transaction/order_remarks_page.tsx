@@ -9,9 +9,9 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { setSize } from '@/utils/screen';
-import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
+import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const REMARK_MAX_LENGTH = 50;
 
@@ -23,14 +23,7 @@ export function OrderRemarksPage() {
     <Screen
       testID="order-remarks-page"
       background={colors.white}
-      appBar={
-        <AppBar
-          backgroundColor={colors.white}
-          title="订单备注"
-          titleStyle={StyleManager.FF333333_17_sm}
-          centerTitle
-        />
-      }
+      appBar={<WhiteAppBar title="订单备注" />}
     >
       <View style={[styles.band, { paddingHorizontal: setSize(20) }]}>
         <TextInput
@@ -38,7 +31,7 @@ export function OrderRemarksPage() {
           onChangeText={(t) => setRemark(t.slice(0, REMARK_MAX_LENGTH))}
           maxLength={REMARK_MAX_LENGTH}
           placeholder="请输入"
-          placeholderTextColor={colors.greyB3B3B3}
+          placeholderTextColor={colors.iconMuted}
           style={[StyleManager.FF333333_14_reg, styles.field]}
           testID="order-remarks-field"
         />

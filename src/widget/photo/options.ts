@@ -1,6 +1,6 @@
 // The photo picker's configuration, made anew at each opening, its Chinese texts and the order
 // of its album list.
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { PickType, type LibraryAlbum } from '@/platform/photos';
 
 export interface Options {
@@ -35,9 +35,9 @@ export function makeOptions(
     itemSpacing: 1,
     itemAspectRatio: 0.88,
     themeColor: colors.primary,
-    gridBackgroundColor: argb(0xff9e9e9e),
+    gridBackgroundColor: colors.photoGridBackground,
     textColor: colors.white,
-    disabledColor: overrides.disabledColor ?? colors.greyE0E0E0,
+    disabledColor: overrides.disabledColor ?? colors.border,
     thumbnailSize: 150,
     checkColor: overrides.checkColor ?? colors.primary,
     pickType: PickType.onlyImage,

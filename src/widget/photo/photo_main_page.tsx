@@ -20,7 +20,7 @@ import { usePickerInsets } from '@/widget/photo/insets';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { showPopRoute } from '@/overlay/pop_route';
 import type { LibraryAsset } from '@/platform/photos';
 import { AppBar } from '@/widget/app_bar';
@@ -32,6 +32,7 @@ import { albumLabel, CNProvider, type Options } from '@/widget/photo/options';
 import { PhotoPreviewPage } from '@/widget/photo/photo_preview_page';
 import { SelectedAssets } from '@/widget/photo/selected_assets';
 import { usePhotoStore } from '@/widget/photo/use_photo_store';
+import { Gap } from '@/widget/gap';
 
 const MORE = 'more';
 type Cell = LibraryAsset | typeof MORE;
@@ -148,7 +149,7 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
         extraData={[chosen, store.version]}
         numColumns={columnCount}
         columnWrapperStyle={{ gap: itemSpacing }}
-        ItemSeparatorComponent={() => <View style={{ height: itemSpacing }} />}
+        ItemSeparatorComponent={() => <Gap height={itemSpacing} />}
         keyExtractor={(c) => (c === MORE ? MORE : c.key)}
         renderItem={({ item, index }) =>
           item === MORE ? (
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, height: 40, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 12, color: colors.text333 },
+  loadingText: { marginTop: 8, fontSize: fontSizes.caption, color: colors.textPrimary },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   sure: {
     width: 80,

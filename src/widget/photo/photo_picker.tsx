@@ -48,6 +48,6 @@ export async function pickAsset(
   onPicked: (assets: LibraryAsset[]) => void,
   options: PickOptions = {},
 ): Promise<void> {
-  const list = await PhotoPicker.pickAsset(colors.primary, colors.greyE0E0E0, options);
+  const list = await PhotoPicker.pickAsset(colors.primary, colors.border, options);
   if (list && list.length > 0) onPicked(list);
 }

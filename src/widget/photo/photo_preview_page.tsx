@@ -24,7 +24,7 @@ import { usePickerInsets } from '@/widget/photo/insets';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAsset } from '@/platform/photos';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -211,12 +211,12 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   bigLoading: { flex: 1 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
   sure: { paddingHorizontal: 14, height: 56, justifyContent: 'center' },
-  sureText: { color: colors.white, fontSize: 14 },
+  sureText: { color: colors.white, fontSize: fontSizes.body },
   strip: { height: 80, flexGrow: 0 },
   stripCell: { width: 80, height: 80 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x80ffffff) },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.unchosenVeil },
   bottom: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   check: { maxWidth: 150, height: 52, justifyContent: 'center' },
   flex: { flex: 1 },

@@ -5,11 +5,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { KEYPAD, type KeyItem } from '@/pages/credit/credit_pwd_keypad';
 import { setSize } from '@/utils/screen';
-
-const KEY_GREY = argb(0xffe9ebee);
 
 export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }) {
   const rows = [0, 3, 6, 9].map((i) => KEYPAD.slice(i, i + 3));
@@ -23,7 +21,7 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
               <Pressable
                 key={id}
                 onPress={() => onKey(key)}
-                android_ripple={{ color: colors.greyCCCCCC }}
+                android_ripple={{ color: colors.inactive }}
                 style={[styles.key, key.kind !== 'digit' && styles.greyKey]}
                 testID={`credit-pwd-key-${id}`}
               >
@@ -33,7 +31,7 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
                   <MaterialCommunityIcons
                     name="backspace-outline"
                     size={24}
-                    color={colors.text333}
+                    color={colors.textPrimary}
                   />
                 ) : null}
               </Pressable>
@@ -72,16 +70,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyE0E0E0,
+    borderColor: colors.border,
   },
-  greyKey: { backgroundColor: KEY_GREY },
+  greyKey: { backgroundColor: colors.padKeyFill },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.greyB3B3B3,
+    borderColor: colors.iconMuted,
   },
   joined: { borderLeftWidth: 0 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.text333 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary },
 });

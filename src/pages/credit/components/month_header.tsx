@@ -25,7 +25,7 @@ export function MonthHeader({ date, onTap, children, style }: MonthHeaderProps) 
           {monthNumber(date)}
         </Text>
         <Text style={[StyleManager.FF333333_13_reg, styles.unit]}>月</Text>
-        <Icon codePoint={IconCode.arrowDown} size={18} color={colors.text333} />
+        <Icon codePoint={IconCode.arrowDown} size={18} color={colors.textPrimary} />
       </FButton>
       {children}
     </View>

@@ -40,7 +40,7 @@ export function RecordCard({ record, value, testID }: RecordCardProps) {
           {record.subordinateMemberImage ? (
             <Image source={{ uri: record.subordinateMemberImage }} style={styles.avatar} />
           ) : (
-            <Icon codePoint={IconCode.avatar} size={18} color={colors.greyB3B3B3} />
+            <Icon codePoint={IconCode.avatar} size={18} color={colors.iconMuted} />
           )}
           <Text style={[StyleManager.FF333333_13_reg, styles.tel]}>
             {record.subordinateMemberTel ?? ''}
@@ -62,7 +62,7 @@ export function RecordCard({ record, value, testID }: RecordCardProps) {
           </View>
           <View style={styles.amounts}>
             <Text style={StyleManager.FF737373_12_reg}>
-              付款 <Icon codePoint={IconCode.yuanSmall} size={10} color={colors.grey737373} />
+              付款 <Icon codePoint={IconCode.yuanSmall} size={10} color={colors.textSecondary} />
               <Text style={StyleManager.FF333333_14_reg}>{priceWhole}.</Text>
               <Text style={StyleManager.FF333333_12_reg}>{priceDecimals}</Text>
             </Text>

@@ -3,7 +3,7 @@
 // again 1 on a refresh, one more on each load more, with no end-of-list check); every load is
 // silent on failure. While the slot holds no record list the tab shows "加载中..." or nothing.
 import React, { useCallback, useRef } from 'react';
-import { type ImageSourcePropType, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useSelect } from '@/app/registry';
 import type {
@@ -15,6 +15,7 @@ import { settle, usePageAction } from '@/overlay/page_action';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadingView } from '@/widget/screen';
+import { Gap } from '@/widget/gap';
 
 export interface RecordTabListProps {
   /** The slot this tab shows. */
@@ -75,7 +76,7 @@ export function RecordTabList({
       data={records ?? []}
       keyExtractor={(r, i) => `${r.tradeSn ?? ''}-${i}`}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={RowSeparator}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}
       onRefresh={onRefresh}
@@ -85,11 +86,10 @@ export function RecordTabList({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+function RowSeparator() {
+  return <Gap height={10} />;
 }
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  gap: { height: 10 },
 });

@@ -13,7 +13,7 @@ import React, {
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import {
   cropBox,
   cropRect,
@@ -26,8 +26,6 @@ import {
 } from '@/pages/cropper/cropper_math';
 import { imageCropRenderer, type CropRequest } from '@/platform/image_cropper';
 import { listenWheel } from '@/platform/wheel';
-
-const MASK = argb(0xb21a1a1a);
 
 export interface CropperHandle {
   /** Turns the picture by an angle, counter-clockwise on screen. */
@@ -150,7 +148,7 @@ export const CropperImage = forwardRef<CropperHandle, { source: string }>(functi
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  mask: { position: 'absolute', backgroundColor: MASK },
+  mask: { position: 'absolute', backgroundColor: colors.cropperMask },
   outline: {
     position: 'absolute',
     borderWidth: StyleSheet.hairlineWidth,

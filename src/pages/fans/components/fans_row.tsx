@@ -14,7 +14,7 @@ export function FansRow({ member, testID }: { member: MemberInfo; testID?: strin
       {member.face ? (
         <Image source={{ uri: member.face }} style={styles.avatar} />
       ) : (
-        <Icon codePoint={IconCode.avatar} size={31} color={colors.greyB3B3B3} />
+        <Icon codePoint={IconCode.avatar} size={31} color={colors.iconMuted} />
       )}
       <View style={styles.texts}>
         <View style={styles.line}>
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   texts: { flex: 1, marginLeft: 9 },

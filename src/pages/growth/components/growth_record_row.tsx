@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyE0E0E0 },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,7 @@ export function WaybillRow({ order, style }: { order: OrderItem; style?: StylePr
         {waybill}
       </Text>
       <FButton onTap={() => void copyText(waybill)} testID="logistics-copy" hitSlop={8}>
-        <MaterialCommunityIcons name="content-copy" size={18} color={colors.greyA6A6A6} />
+        <MaterialCommunityIcons name="content-copy" size={18} color={colors.textTertiary} />
       </FButton>
     </View>
   );

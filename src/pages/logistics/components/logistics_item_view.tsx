@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors, sizes } from '@/app/tokens';
+import { colors, sizes } from '@/app/tokens';
 import type { ItemData } from '@/network/transaction/ship_info';
 import {
   parseTrackTime,
@@ -19,8 +19,6 @@ import { setSize } from '@/utils/screen';
 const AXIS = 59;
 const BADGE_RADIUS = 12;
 const DOT_RADIUS = 3;
-const LINE_GREY = argb(0xffc7c7c7);
-const MARKER_GREY = argb(0xffd9d9d9);
 
 export interface LogisticsLeadingPainterProps {
   lineTop: number;
@@ -41,7 +39,7 @@ export function LogisticsLeadingPainter({
   time,
 }: LogisticsLeadingPainterProps) {
   const first = index === 0;
-  const marker = first ? colors.primary : MARKER_GREY;
+  const marker = first ? colors.primary : colors.timelineMarker;
   const [day, clock] = rowTimeLines(time);
   const edge = AXIS - setSize(badge === null ? 15 : 18);
   const timeTop = setSize({ height: badge === null ? 6 : 3 });
@@ -150,7 +148,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: AXIS - sizes.hairline / 2,
     width: sizes.hairline,
-    backgroundColor: LINE_GREY,
+    backgroundColor: colors.timelineLine,
   },
   lastLine: { top: 0, height: 10 },
   badge: {

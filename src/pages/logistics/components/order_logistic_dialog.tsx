@@ -27,7 +27,7 @@ export function OrderLogisticDialog({ order }: { order: OrderItem }) {
         <Text style={[StyleManager.FF333333_16_m, styles.title]}>物流信息</Text>
         <WaybillRow order={order} />
         <FButton onTap={() => close()} style={styles.close} testID="order-logistic-dialog-close">
-          <Icon codePoint={IconCode.clear} size={16} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.clear} size={16} color={colors.textTertiary} />
         </FButton>
       </View>
       <TimelineCard order={order} style={styles.timeline} />

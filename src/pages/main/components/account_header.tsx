@@ -7,7 +7,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import type { MemberInfo } from '@/network/member/member_info';
 import { MemberCopyButton } from '@/pages/main/components/member_copy_button';
 import { MEMBER_TAB_BACKGROUND } from '@/pages/main/components/member_tab_background';
@@ -16,8 +16,6 @@ import { FButton } from '@/widget/f_button';
 
 /** Height of the picture, in design units. */
 export const ACCOUNT_HEADER_HEIGHT = 235;
-
-const BADGE_ORANGE = argb(0xfffc9214);
 
 export interface AccountHeaderProps {
   info: MemberInfo | null;
@@ -51,7 +49,7 @@ export function AccountHeader({ info, levelName, onAvatar, onCopy, onPoster }: A
         {face ? (
           <Image source={{ uri: face }} style={styles.fill} contentFit="cover" />
         ) : (
-          <Icon codePoint={IconCode.avatar} size={49} color={colors.greyCCCCCC} />
+          <Icon codePoint={IconCode.avatar} size={49} color={colors.inactive} />
         )}
       </FButton>
       <View style={[styles.row, { left: setSize(90), top: setSize(88) }]}>
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', right: 60, flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   badge: {
-    backgroundColor: BADGE_ORANGE,
+    backgroundColor: colors.accentOrange,
     borderRadius: 12,
     paddingVertical: 1,
   },

@@ -31,7 +31,7 @@ export function AccountOrderCard({ counts, onAll, onTile }: AccountOrderCardProp
       >
         <Text style={[StyleManager.FF333333_14_m, styles.grow]}>我的订单</Text>
         <Text style={StyleManager.FFA6A6A6_12_reg}>查看全部</Text>
-        <Icon codePoint={IconCode.chevron} size={14} color={colors.greyA6A6A6} />
+        <Icon codePoint={IconCode.chevron} size={14} color={colors.textTertiary} />
       </FButton>
       <View style={styles.hairline} />
       <View style={styles.tiles}>
@@ -42,7 +42,7 @@ export function AccountOrderCard({ counts, onAll, onTile }: AccountOrderCardProp
             style={[styles.tile, { paddingTop: setSize(TILE_TOP) }]}
             testID={`account-order-tile-${i}`}
           >
-            <Icon codePoint={tile.icon} size={30} color={colors.grey737373} />
+            <Icon codePoint={tile.icon} size={30} color={colors.textSecondary} />
             <Text style={[StyleManager.FF333333_12_reg, { marginTop: setSize(6) }]}>
               {tile.label}
             </Text>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   heading: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  hairline: { height: sizes.hairline, backgroundColor: colors.greyE0E0E0 },
+  hairline: { height: sizes.hairline, backgroundColor: colors.border },
   tiles: { flex: 1, flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center' },
 });

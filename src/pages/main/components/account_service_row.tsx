@@ -27,7 +27,7 @@ export function AccountServiceRow({ wechatId, onTap }: AccountServiceRowProps) {
       <Text style={StyleManager.FFA6A6A6_12_reg} numberOfLines={1} testID="account-service-id">
         {`添加客服微信：${wechatId ?? ''}`}
       </Text>
-      <Icon codePoint={IconCode.chevron} size={14} color={colors.greyA6A6A6} />
+      <Icon codePoint={IconCode.chevron} size={14} color={colors.textTertiary} />
     </FButton>
   );
 }

@@ -47,7 +47,7 @@ export function AccountToolsCard({ onTool }: { onTool: (tool: AccountTool) => vo
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   heading: { justifyContent: 'center' },
-  hairline: { height: sizes.hairline, backgroundColor: colors.greyE0E0E0 },
+  hairline: { height: sizes.hairline, backgroundColor: colors.border },
   tools: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tool: { flex: 1, alignItems: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center' },

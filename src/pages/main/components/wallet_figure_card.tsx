@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import type { FigureCard } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignItems: 'center' },
   main: { alignItems: 'center' },
   lines: { flex: 1, alignItems: 'center' },
-  gap: { fontSize: 10, lineHeight: 12 },
+  gap: { fontSize: fontSizes.micro, lineHeight: 12 },
 });

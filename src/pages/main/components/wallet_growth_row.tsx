@@ -16,7 +16,7 @@ export function WalletGrowthRow({ value, onTap }: { value: string; onTap: () => 
         <Text style={StyleManager.FF64BFBB_14_reg} testID="wallet-growth-value">
           {value}
         </Text>
-        <Icon codePoint={IconCode.chevron} size={14} color={colors.greyA6A6A6} />
+        <Icon codePoint={IconCode.chevron} size={14} color={colors.textTertiary} />
       </View>
       <View style={styles.hairline} />
     </FButton>

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   heading: { marginBottom: 8 },
   labelValue: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  hairline: { height: sizes.hairline, backgroundColor: colors.greyE0E0E0, marginVertical: 4 },
+  hairline: { height: sizes.hairline, backgroundColor: colors.border, marginVertical: 4 },
   totalLine: { textAlign: 'right', marginTop: 6 },
   remark: { flexDirection: 'row' },
   remarkText: { flex: 1, marginLeft: 12 },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   copy: {
     marginLeft: 8,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -69,7 +69,7 @@ export function DetailSkuCard({ sku, buttons, onButton, testID }: DetailSkuCardP
           ) : null}
           <View style={styles.priceRow}>
             <Text>
-              <Icon codePoint={IconCode.yuanSmall} size={11} color={colors.text333} />
+              <Icon codePoint={IconCode.yuanSmall} size={11} color={colors.textPrimary} />
               <Money value={sku.originalPrice} />
             </Text>
             <Text style={StyleManager.FFA6A6A6_13_reg}>{`×${textOf(sku.number)}`}</Text>
@@ -89,14 +89,14 @@ export function DetailSkuCard({ sku, buttons, onButton, testID }: DetailSkuCardP
       })}
       <View style={styles.total}>
         <Text style={StyleManager.FF737373_12_reg}>单价</Text>
-        <Icon codePoint={IconCode.yuanSmall} size={10} color={colors.grey737373} />
+        <Icon codePoint={IconCode.yuanSmall} size={10} color={colors.textSecondary} />
         <Text style={StyleManager.FF737373_12_reg}>
           {`${numExt.split(sku.purchasePrice).join('.')} ×${textOf(sku.number)}，合计支付:`}
         </Text>
-        <Icon codePoint={IconCode.yuan} size={11} color={colors.red} />
+        <Icon codePoint={IconCode.yuan} size={11} color={colors.accent} />
         <Money value={sku.subtotal} style="red" />
         <View style={styles.arrow}>
-          <Icon codePoint={IconCode.chevron} size={12} color={colors.greyA6A6A6} />
+          <Icon codePoint={IconCode.chevron} size={12} color={colors.textTertiary} />
         </View>
       </View>
       {buttons.length > 0 ? (
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     borderWidth: 1,
-    borderColor: colors.red,
+    borderColor: colors.accent,
     borderRadius: 3,
     paddingHorizontal: 3,
     marginRight: 4,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   shipTexts: { flex: 1, marginHorizontal: 10 },
   outlined: {
     borderWidth: 1,
-    borderColor: colors.greyCCCCCC,
+    borderColor: colors.inactive,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,

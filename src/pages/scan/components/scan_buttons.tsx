@@ -5,19 +5,18 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
-import { argb } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
-
-const FAINT_WHITE = argb(0xa5ffffff);
+import { Gap } from '@/widget/gap';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function ScanButton(props: { glyph: GlyphName; label: string; onTap: () => void; testID: string }) {
   return (
     <FButton onTap={props.onTap} style={styles.button} testID={props.testID}>
-      <View style={styles.gap18} />
-      <MaterialCommunityIcons name={props.glyph} size={22} color={FAINT_WHITE} />
-      <View style={styles.gap10} />
+      <Gap width={18} />
+      <MaterialCommunityIcons name={props.glyph} size={22} color={colors.cameraGlyph} />
+      <Gap width={10} />
       <Text style={StyleManager.A5FFFFFF_15_reg}>{props.label}</Text>
     </FButton>
   );
@@ -36,7 +35,7 @@ export function ScanButtons({ onAlbum, torchOn, onTorch }: ScanButtonsProps) {
       <ScanButton glyph="image" label="相册" onTap={onAlbum} testID="scan-album" />
       {torchOn === null ? null : (
         <>
-          <View style={styles.gap40} />
+          <Gap width={40} />
           <ScanButton
             glyph={torchOn ? 'brightness-7' : 'brightness-5'}
             label="灯光"
@@ -64,10 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: FAINT_WHITE,
+    borderColor: colors.cameraGlyph,
     borderRadius: 7,
   },
-  gap18: { width: 18 },
-  gap10: { width: 10 },
-  gap40: { width: 40 },
 });

@@ -5,11 +5,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { CORNER_STROKE, LINE_HEIGHT, scanFrame } from '@/pages/scan/scan_frame';
 
 const SWEEP_MS = 1000;
-const LINE_COLORS = [argb(0xcc64bfbb), argb(0xff64bfbb), argb(0xcc64bfbb)] as const;
+const LINE_COLORS = [colors.scanLineFade, colors.primary, colors.scanLineFade] as const;
 
 export function ScanImageView({ children }: { children: React.ReactNode }) {
   const [width, setWidth] = useState(0);

@@ -35,7 +35,7 @@ export function AboutLabelItem({
       >
         <Text style={[StyleManager.FF333333_14_reg, styles.label]}>{label}</Text>
         {value === undefined ? (
-          <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+          <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
         ) : (
           <Text style={[StyleManager.FFA6A6A6_13_reg, styles.value]}>{value}</Text>
         )}
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   label: { flex: 1 },
   value: { marginRight: 5 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, backgroundColor: colors.deleteRed },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, backgroundColor: colors.danger },
   hairline: { height: sizes.hairline, backgroundColor: colors.hairline },
 });

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   value: { marginLeft: 16 },
   lineBand: { backgroundColor: colors.white },
-  line: { height: sizes.hairline, backgroundColor: colors.greyE0E0E0 },
+  line: { height: sizes.hairline, backgroundColor: colors.border },
 });

@@ -10,6 +10,7 @@ import { UploadScene } from '@/network/common/common_infos';
 import { setSize } from '@/utils/screen';
 import { AvatarImage } from '@/widget/avatar_image';
 import { ImageData, ImageState } from '@/widget/upload/image_data';
+import { Gap } from '@/widget/gap';
 
 export interface MemberAvatarHeaderProps {
   /** The held profile's avatar address. */
@@ -44,7 +45,7 @@ export function MemberAvatarHeader({ face, onUploaded }: MemberAvatarHeaderProps
         crop
         testID="member-avatar"
       />
-      <View style={styles.gap} />
+      <Gap height={10} />
       <Text style={StyleManager.FFA6A6A6_12_reg}>点击更换头像</Text>
     </View>
   );
@@ -53,9 +54,8 @@ export function MemberAvatarHeader({ face, onUploaded }: MemberAvatarHeaderProps
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
-    backgroundColor: colors.lightTeal,
+    backgroundColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { height: 10 },
 });

@@ -31,7 +31,7 @@ export function MobileBindStep(props: MobileBindStepProps) {
           value={props.newMobile}
           onChangeText={props.onNewMobile}
           placeholder="请输入手机号"
-          placeholderTextColor={colors.greyCCCCCC}
+          placeholderTextColor={colors.inactive}
           style={[StyleManager.FF333333_14_reg, styles.input, { height: props.height }]}
           testID="modify-mobile-new"
         />
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyE0E0E0,
+    borderBottomColor: colors.border,
   },
   input: { flex: 1, minWidth: 0, marginLeft: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });

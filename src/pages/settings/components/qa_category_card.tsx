@@ -10,6 +10,7 @@ import { nav } from '@/nav/navigation';
 import { Article, type ArticleChildren } from '@/network/common/common_infos';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Gap } from '@/widget/gap';
 
 export function QaCategoryCard({ category }: { category: ArticleChildren }) {
   const open = (a: Article) => () =>
@@ -19,7 +20,7 @@ export function QaCategoryCard({ category }: { category: ArticleChildren }) {
   return (
     <View style={[styles.card, { padding: setSize(15), marginBottom: setSize(10) }]}>
       <Text style={StyleManager.FF333333_16_sm}>{category.name}</Text>
-      <View style={styles.gap} />
+      <Gap height={10} />
       {(category.articles ?? []).map((a, i) => (
         <FButton
           key={`${a.articleId}-${i}`}
@@ -28,7 +29,7 @@ export function QaCategoryCard({ category }: { category: ArticleChildren }) {
           testID={`qa-article-${a.articleId}`}
         >
           <Text style={[StyleManager.FF333333_14_reg, styles.name]}>{a.articleName}</Text>
-          <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+          <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
         </FButton>
       ))}
     </View>
@@ -37,7 +38,6 @@ export function QaCategoryCard({ category }: { category: ArticleChildren }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
-  gap: { height: 10 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   name: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { showWarningDialog } from '@/widget/warning_dialog';
+import { Gap } from '@/widget/gap';
 
 /** "确定注销" (the outlined left button) runs `onCancelAccount`; "取消" only closes. */
 export function showClearAccountDialog(onCancelAccount: () => void): Promise<void> {
@@ -12,13 +13,13 @@ export function showClearAccountDialog(onCancelAccount: () => void): Promise<voi
     {
       content: (
         <View style={styles.centre}>
-          <View style={styles.gap41} />
+          <Gap height={41} />
           <Text style={StyleManager.FF333333_16_sm}>您是否要注销本商城的账户？</Text>
-          <View style={styles.gap21} />
+          <Gap height={21} />
           <Text style={[StyleManager.FFA6A6A6_14_reg, styles.note]}>
             注销后您将无法再次登录本商城，同时您的所有数据将会被清除
           </Text>
-          <View style={styles.gap29} />
+          <Gap height={29} />
         </View>
       ),
       cancelText: '确定注销',
@@ -35,9 +36,9 @@ export function showSignOutDialog(onSignOut: () => void): Promise<void> {
     {
       content: (
         <View style={styles.centre}>
-          <View style={styles.gap41} />
+          <Gap height={41} />
           <Text style={StyleManager.FFA6A6A6_15_reg}>确定退出登录？</Text>
-          <View style={styles.gap29} />
+          <Gap height={29} />
         </View>
       ),
       cancelText: '取消',
@@ -51,7 +52,4 @@ export function showSignOutDialog(onSignOut: () => void): Promise<void> {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   note: { lineHeight: 14 * 1.2, textAlign: 'center' },
-  gap41: { height: 41 },
-  gap21: { height: 21 },
-  gap29: { height: 29 },
 });

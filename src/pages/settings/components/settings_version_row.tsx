@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: colors.deleteRed,
+    backgroundColor: colors.danger,
   },
 });

@@ -35,7 +35,7 @@ export function SmsCodeRow(props: SmsCodeRowProps) {
         value={value}
         onChangeText={(t) => onChangeText(t.replace(/\D/g, '').slice(0, CODE_LENGTH))}
         placeholder="请输入验证码"
-        placeholderTextColor={colors.greyCCCCCC}
+        placeholderTextColor={colors.inactive}
         keyboardType="phone-pad"
         maxLength={CODE_LENGTH}
         autoFocus={props.autoFocus}

@@ -19,7 +19,7 @@ export function WhiteTextField({ value, onChangeText, maxLength, testID }: White
       onChangeText={onChangeText}
       maxLength={maxLength}
       placeholder="请输入"
-      placeholderTextColor={colors.greyCCCCCC}
+      placeholderTextColor={colors.inactive}
       keyboardType="default"
       autoCorrect={false}
       autoFocus

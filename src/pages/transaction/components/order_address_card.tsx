@@ -38,7 +38,7 @@ export function OrderAddressCard({
         </LinearGradient>
         <Text style={[StyleManager.FF333333_14_reg, styles.label]}>添加地址</Text>
       </View>
-      <Icon codePoint={IconCode.chevron} size={16} color={colors.greyB3B3B3} />
+      <Icon codePoint={IconCode.chevron} size={16} color={colors.iconMuted} />
     </FButton>
   );
 }

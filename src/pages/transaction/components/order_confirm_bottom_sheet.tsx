@@ -63,7 +63,7 @@ export function OrderConfirmBottomSheet({
     <View style={styles.panel} testID="order-confirm-sheet">
       <Text style={[StyleManager.FF333333_16_sm, styles.title]}>优惠明细</Text>
       <FButton onTap={close} style={styles.close} testID="order-confirm-sheet-close">
-        <Icon codePoint={IconCode.close} size={30} color={colors.grey737373} />
+        <Icon codePoint={IconCode.close} size={30} color={colors.textSecondary} />
       </FButton>
       <View style={styles.body}>
         <Text style={[StyleManager.FF333333_15_sm, styles.heading]}>商品总额</Text>

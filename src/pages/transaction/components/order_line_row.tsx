@@ -42,7 +42,7 @@ export function OrderLineRow({ line, testID }: { line: SkuItem; testID?: string 
         <View style={styles.expand} />
         <View style={styles.priceRow}>
           <View style={styles.price}>
-            <Icon codePoint={IconCode.yuan} size={12} color={colors.red} />
+            <Icon codePoint={IconCode.yuan} size={12} color={colors.accent} />
             <Text style={StyleManager.FFEC3A60_16_sm}>{textOf(line.purchasePrice)}</Text>
           </View>
           <Text style={StyleManager.FFA6A6A6_13_reg}>{`x${textOf(line.number)}`}</Text>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     paddingHorizontal: 4,
     borderWidth: 0.5,
-    borderColor: colors.red,
+    borderColor: colors.accent,
     borderRadius: 2,
   },
   expand: { flex: 1 },

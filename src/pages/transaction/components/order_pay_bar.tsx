@@ -33,7 +33,7 @@ export function OrderPayBar(props: OrderPayBarProps) {
     >
       <Text style={StyleManager.FFA6A6A6_13_reg}>{`共计${props.lineCount}件，`}</Text>
       <Text style={StyleManager.FF333333_14_reg}>合计: </Text>
-      <Icon codePoint={IconCode.yuan} size={13} color={colors.red} />
+      <Icon codePoint={IconCode.yuan} size={13} color={colors.accent} />
       <SplitAmount
         value={props.amount}
         large={StyleManager.FFEC3A60_16_sm}
@@ -43,7 +43,7 @@ export function OrderPayBar(props: OrderPayBarProps) {
       <FButton onTap={props.onChip} style={styles.chip} testID={`${props.testID}-detail`}>
         <Text style={StyleManager.FF737373_12_reg}>明细</Text>
         <View style={props.chipOpens ? styles.turned : undefined}>
-          <Icon codePoint={IconCode.arrowDown} size={14} color={colors.grey737373} />
+          <Icon codePoint={IconCode.arrowDown} size={14} color={colors.textSecondary} />
         </View>
       </FButton>
       <FButton onTap={props.onPay} testID={`${props.testID}-pay`}>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
+import { colors } from '@/app/tokens';
 import { SplitAmount } from '@/pages/transaction/components/split_amount';
 
 export interface PointsNoticeProps {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white,
   },
-  tinted: { backgroundColor: argb(0xfffaf8c6) },
+  tinted: { backgroundColor: colors.noticeFill },
   expand: { flex: 1 },
   check: {
     width: 18.67,

@@ -8,7 +8,7 @@ import { usePickerInsets } from '@/widget/photo/insets';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
-import { colors, sizes } from '@/app/tokens';
+import { colors, sizes, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAlbum } from '@/platform/photos';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -46,7 +46,7 @@ function AlbumRow({ album, onPick }: { album: LibraryAlbum; onPick: (a: LibraryA
       </View>
       <Text style={styles.label}>{`${albumLabel(album)} (${album.assetCount})`}</Text>
       <View style={styles.flex} />
-      <Icon codePoint={IconCode.chevron} size={14} color={colors.greyA6A6A6} />
+      <Icon codePoint={IconCode.chevron} size={14} color={colors.textTertiary} />
     </FButton>
   );
 }
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.hairline,
   },
-  label: { fontSize: 14, color: colors.text333 },
+  label: { fontSize: fontSizes.body, color: colors.textPrimary },
   flex: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { checkFrame, tickPoints } from '@/widget/photo/check_box_frame';
 
 const BOX = 18;
@@ -27,7 +27,7 @@ export function PhotoCheckbox({
   activeColor = colors.white,
   unselectedColor = colors.white,
   checkColor,
-  disabledColor = colors.greyCCCCCC,
+  disabledColor = colors.inactive,
 }: PhotoCheckboxProps) {
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
   const [u, setU] = useState(value ? 1 : 0);
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   target: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   title: { flex: 1, alignItems: 'flex-end' },
-  titleText: { color: colors.white, fontSize: 16 },
+  titleText: { color: colors.white, fontSize: fontSizes.emphasis },
 });

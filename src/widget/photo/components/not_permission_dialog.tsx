@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import { CNProvider } from '@/widget/photo/options';
 
 export function NotPermissionDialog({ close }: { close: (go?: boolean) => void }) {
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '500', color: colors.text333 },
+  title: { fontSize: fontSizes.heading, fontWeight: '500', color: colors.textPrimary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 14, color: colors.primary },
+  buttonText: { fontSize: fontSizes.body, color: colors.primary },
 });

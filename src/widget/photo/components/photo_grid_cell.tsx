@@ -4,7 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, colors } from '@/app/tokens';
+import { colors, fontSizes } from '@/app/tokens';
 import type { LibraryAsset } from '@/platform/photos';
 import { ImageItem } from '@/widget/photo/components/image_item';
 
@@ -70,9 +70,9 @@ export const PhotoGridCell = React.memo(function PhotoGridCell({
 
 const styles = StyleSheet.create({
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x80000000) },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.chosenVeil },
   markArea: { position: 'absolute', top: 0, right: 0, width: 36, height: 36, padding: 8 },
   mark: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1.33, borderColor: colors.white },
-  markText: { color: colors.white, fontSize: 12 },
+  markText: { color: colors.white, fontSize: fontSizes.caption },
 });
