@@ -34,7 +34,7 @@ import {
 } from '@/pages/goods/components/goods_size_logic';
 import { SkuGradientButton } from '@/pages/goods/components/sku_gradient_button';
 import { SkuQuantityRow } from '@/pages/goods/components/sku_quantity_row';
-import { SpecChips } from '@/pages/goods/components/spec_chips';
+import { SkuOptionChips } from '@/pages/goods/components/sku_option_chips';
 import { useKeyboardHeight } from '@/pages/goods/components/use_keyboard_height';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -176,7 +176,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             <Gap height={setSize(20)} />
             <Text style={StyleManager.FF333333_14_sm}>{g.name}</Text>
             <Gap height={setSize(12)} />
-            <SpecChips
+            <SkuOptionChips
               name={g.name}
               values={g.values}
               chosen={state.selection[g.name] ?? ''}

@@ -1,4 +1,5 @@
-// One spec group's values in the SKU sheet, as chips in a wrapping row; the chosen one in teal.
+// The values of one SKU option (a colour, a size) in the SKU sheet, as chips in a wrapping row;
+// the chosen one in teal.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,14 +27,14 @@ const styles = StyleSheet.create({
   chipTextOff: { fontSize: fontSizes.caption, color: colors.textPrimary },
 });
 
-export interface SpecChipsProps {
+export interface SkuOptionChipsProps {
   name: string;
   values: string[];
   chosen: string;
   onTap: (value: string) => void;
 }
 
-export function SpecChips({ name, values, chosen, onTap }: SpecChipsProps) {
+export function SkuOptionChips({ name, values, chosen, onTap }: SkuOptionChipsProps) {
   const gap = setSize(8);
   return (
     <View style={[styles.chips, { columnGap: gap, rowGap: gap }]}>
