@@ -1,11 +1,9 @@
 // The quantity dialog of the cart line and of the refund application: a whole number between 1
 // and a maximum, set by stepping or typing, handed to the caller on "确定". It sends nothing
 // itself. Its page covers the screen: taps beside the box do nothing, a drag anywhere closes it.
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
@@ -25,6 +23,7 @@ import {
   type NumStep,
 } from '@/widget/edit_goods_num';
 import { setSize } from '@/utils/screen';
+import { DialogButtonRow } from '@/widget/dialog_button_row';
 import { FButton } from '@/widget/f_button';
 
 const styles = StyleSheet.create({
@@ -51,11 +50,6 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.inactive,
   },
-  buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
-  button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
-  gap: { width: 15 },
-  expand: { flex: 1 },
 });
 
 /** Movement (logical pixels) after which a touch counts as a drag. */
@@ -143,22 +137,7 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
             />
           </FButton>
         </View>
-        <View style={styles.buttons}>
-          <FButton onTap={() => close()} style={styles.expand} testID="edit-goods-num-cancel">
-            <View style={[styles.button, styles.outlined]}>
-              <Text style={StyleManager.FF64BFBB_14_reg}>取消</Text>
-            </View>
-          </FButton>
-          <View style={styles.gap} />
-          <FButton onTap={confirm} style={styles.expand} testID="edit-goods-num-confirm">
-            <LinearGradient
-              {...gradientProps(CustomColor.primaryBtnColorStates[2])}
-              style={styles.button}
-            >
-              <Text style={StyleManager.FFFFFFFF_14_reg}>确定</Text>
-            </LinearGradient>
-          </FButton>
-        </View>
+        <DialogButtonRow onCancel={() => close()} onConfirm={confirm} testID="edit-goods-num" />
       </View>
     </View>
   );

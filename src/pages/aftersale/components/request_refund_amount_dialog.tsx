@@ -1,11 +1,9 @@
 // The refund amount dialog of a one-line application: one entry for an amount, refused above
 // the most that can be refunded, handed back with two decimals on "确定". It sends nothing.
 // Taps beside the box do nothing; a drag anywhere closes it like "取消".
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { showDialog } from '@/overlay/dialog';
@@ -17,7 +15,7 @@ import {
   MONEY_MAX_LENGTH,
 } from '@/pages/aftersale/money_input_formatter';
 import { setSize } from '@/utils/screen';
-import { FButton } from '@/widget/f_button';
+import { DialogButtonRow } from '@/widget/dialog_button_row';
 
 /** Movement (logical pixels) after which a touch counts as a drag. */
 const DRAG_SLOP = 10;
@@ -88,22 +86,7 @@ export function RequestRefundAmountDialog({
           underlineColorAndroid="transparent"
           testID="refund-amount-field"
         />
-        <View style={styles.buttons}>
-          <FButton onTap={() => close()} style={styles.expand} testID="refund-amount-cancel">
-            <View style={[styles.button, styles.outlined]}>
-              <Text style={StyleManager.FF64BFBB_14_reg}>取消</Text>
-            </View>
-          </FButton>
-          <View style={styles.gap} />
-          <FButton onTap={confirm} style={styles.expand} testID="refund-amount-confirm">
-            <LinearGradient
-              {...gradientProps(CustomColor.primaryBtnColorStates[2])}
-              style={styles.button}
-            >
-              <Text style={StyleManager.FFFFFFFF_14_reg}>确定</Text>
-            </LinearGradient>
-          </FButton>
-        </View>
+        <DialogButtonRow onCancel={() => close()} onConfirm={confirm} testID="refund-amount" />
       </View>
     </View>
   );
@@ -133,9 +116,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.inactive,
   },
-  buttons: { flexDirection: 'row', marginVertical: 20, paddingHorizontal: 20 },
-  button: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
-  gap: { width: 15 },
-  expand: { flex: 1 },
 });
