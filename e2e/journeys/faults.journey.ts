@@ -1,11 +1,14 @@
 // A bad network on each step of the main road: the home floors, the search, a goods page, the
-// password sign-in, the cart and saving a new address, each met by a 500, a dropped connection,
-// an HTML page answered with 200 (a captive portal) and a token expiry. Every time the shopper
-// sees the failure, nothing is reported as done, what was typed is still there, and a retry
-// (after signing in again, for the expiry of a signed-in step) succeeds.
+// password sign-in, the cart, saving a new address, adding to the cart and submitting the
+// checkout, each met by a 500, a dropped connection, an HTML page answered with 200 (a captive
+// portal) and a token expiry. Every time the shopper sees the failure, nothing is reported as
+// done, what was typed is still there, and a retry (after signing in again, by password or by
+// SMS code, for the expiry of a signed-in step) succeeds.
 import type { Fault } from '../../devserver/core';
+import { expectRoute, routeNames } from '../lib/expect_route';
+import { lastCode } from '../lib/form_steps';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-import { EMPTY_MEMBER, memberToken } from '../lib/member_token';
+import { EMPTY_MEMBER, memberToken, SAMPLE_MEMBER, type SampleMember } from '../lib/member_token';
 
 const PORTAL_PAGE =
   '<!doctype html><html><body><h1>欢迎使用免费 Wi-Fi，请先登录</h1></body></html>';
@@ -25,6 +28,10 @@ interface Step {
   /** The request the fault meets. */
   path: string;
   signedIn: boolean;
+  /** Who is signed in (the member with an empty cart and address book when absent). */
+  member?: SampleMember;
+  /** The route back on top after a sign-in that an expiry forced, for a signed-in step. */
+  backOn?: string;
   /** Opens the step's page and types what the shopper types, before the fault. */
   prepare(ctx: JourneyContext): Promise<void>;
   /** Sends the request the fault meets (the page's load when it loads at opening). */
@@ -38,7 +45,11 @@ interface Step {
 }
 
 const TSHIRT = { id: 101, name: '岚果纯棉圆领T恤' };
+// one SKU without specs: the SKU sheet opens with it chosen
+const KIWI = { id: 103, name: '有机红心猕猴桃 12枚' };
 const ADDRESS = { name: '王小明', mobile: '13912345678', detail: '科技园 1 号' };
+const REMARK = '请放在门卫室';
+const PAY_PASSWORD = '123456';
 
 async function fill(ctx: JourneyContext, testId: string, text: string): Promise<void> {
   const field = ctx.byTestId(testId).first();
@@ -64,10 +75,44 @@ async function tapSignIn(ctx: JourneyContext): Promise<void> {
 }
 
 /** The sign-in page's fields as a member fills them (the agreement ticked). */
-async function fillSignIn(ctx: JourneyContext): Promise<void> {
-  await fill(ctx, 'mobile-field', EMPTY_MEMBER.mobile);
-  await fill(ctx, 'password-field', EMPTY_MEMBER.password);
+async function fillSignIn(ctx: JourneyContext, member = EMPTY_MEMBER): Promise<void> {
+  await fill(ctx, 'mobile-field', member.mobile);
+  await fill(ctx, 'password-field', member.password);
   await ctx.tapTestId('agreement-check');
+}
+
+/** A goods page opened over the home page. */
+async function openGoods(ctx: JourneyContext, goods: { id: number; name: string }): Promise<void> {
+  await ctx.openRoute('goods_detail', goods.id);
+  await ctx.waitForTestId('goods-detail-page');
+  await ctx.waitForText(goods.name);
+}
+
+/** "加入购物车" under the kiwis, then the SKU sheet's own. */
+async function addKiwisToCart(ctx: JourneyContext): Promise<void> {
+  await ctx.tapTestId('goods-add-cart');
+  await ctx.waitForTestId('goods_size_sheet');
+  await ctx.tapTestId('sku_add_cart');
+}
+
+/** The checkout, on top, with the remark typed and the points on. */
+async function expectCheckoutKept(ctx: JourneyContext): Promise<void> {
+  await expectRoute(ctx, 'order_confirm');
+  const remark = await ctx.byTestId('order-remark-text').first().textContent();
+  if (remark !== REMARK) throw new Error(`the remark row shows "${remark}", not "${REMARK}"`);
+  await ctx.waitForTestId('points-notice', 5000);
+}
+
+/** "支付" on the checkout, then WeChat Pay in the pay-type dialog. */
+async function payByWeChat(ctx: JourneyContext): Promise<void> {
+  await ctx.tapTestId('order-confirm-bar-pay');
+  await ctx.waitForTestId('pay-type-dialog');
+  await ctx.tapTestId('pay-type-weixinPayPlugin');
+}
+
+async function expectNotOnStack(ctx: JourneyContext, name: string): Promise<void> {
+  const names = await routeNames(ctx);
+  if (names.includes(name)) throw new Error(`"${name}" is on the stack: ${names.join(' > ')}`);
 }
 
 const STEPS: Step[] = [
@@ -166,6 +211,7 @@ const STEPS: Step[] = [
     name: 'cart',
     path: '/trade/carts/all',
     signedIn: true,
+    backOn: 'cart_page',
     prepare: async () => undefined,
     send: async (ctx) => {
       await ctx.openRoute('cart_page');
@@ -185,6 +231,7 @@ const STEPS: Step[] = [
     name: 'address save',
     path: '/members/address',
     signedIn: true,
+    backOn: 'crate_address',
     prepare: async (ctx) => {
       await ctx.openRoute('crate_address');
       await ctx.waitForTestId('create-address-page');
@@ -213,10 +260,75 @@ const STEPS: Step[] = [
       await ctx.waitForText('添加成功');
     },
   },
+  {
+    name: 'add to cart',
+    path: '/trade/carts',
+    signedIn: true,
+    backOn: 'goods_detail',
+    prepare: (ctx) => openGoods(ctx, KIWI),
+    send: addKiwisToCart,
+    failed: async (ctx) => {
+      await expectToast(ctx, '已加入购物车');
+      await expectRoute(ctx, 'goods_detail');
+    },
+    kept: async (ctx) => {
+      await expectRoute(ctx, 'goods_detail');
+      await ctx.waitForText(KIWI.name);
+    },
+    retry: async (ctx) => {
+      await addKiwisToCart(ctx);
+      await ctx.waitForText('已加入购物车');
+    },
+  },
+  {
+    name: 'checkout',
+    path: '/trade/create',
+    signedIn: true,
+    // a default address, the points and their password
+    member: SAMPLE_MEMBER,
+    backOn: 'order_confirm',
+    prepare: async (ctx) => {
+      await openGoods(ctx, KIWI);
+      await ctx.tapTestId('goods-buy-now');
+      await ctx.waitForTestId('goods_size_sheet');
+      await ctx.tapTestId('sku_buy_now');
+      await ctx.waitForTestId('order-confirm-page');
+      await ctx.waitForTestId('order-confirm-bar');
+      await ctx.waitForTestId('order-address');
+      await ctx.tapTestId('order-remark-row');
+      await ctx.waitForTestId('order-remarks-page');
+      await fill(ctx, 'order-remarks-field', REMARK);
+      await ctx.tapTestId('order-remarks-confirm');
+      await expectRoute(ctx, 'order_confirm');
+      await ctx.waitForText(REMARK);
+      await ctx.tapTestId('order-points-row');
+      await ctx.waitForTestId('credit-validation-sheet');
+      await ctx.page.waitForTimeout(600);
+      for (const d of PAY_PASSWORD) await ctx.tapTestId(`credit-key-${d}`);
+      await ctx.byTestId('credit-validation-sheet').first().waitFor({ state: 'detached' });
+      await ctx.waitForTestId('points-notice');
+    },
+    // the points leave 0.80 to pay: the order is created once a method is chosen
+    send: payByWeChat,
+    failed: async (ctx) => {
+      await expectToast(ctx, '支付成功');
+      await expectRoute(ctx, 'order_confirm');
+      await expectNotOnStack(ctx, 'pay_success');
+    },
+    kept: expectCheckoutKept,
+    retry: async (ctx) => {
+      await payByWeChat(ctx);
+      await ctx.waitForText('模拟微信支付');
+      await ctx.tapTestId('sim-pay-success');
+      await expectRoute(ctx, 'pay_success', 10000);
+      await ctx.waitForText('支付成功');
+      await expectNotOnStack(ctx, 'order_confirm');
+    },
+  },
 ];
 
-async function signIn(ctx: JourneyContext): Promise<void> {
-  const token = await memberToken(ctx, EMPTY_MEMBER);
+async function signIn(ctx: JourneyContext, member: SampleMember): Promise<void> {
+  const token = await memberToken(ctx, member);
   await ctx.context.addInitScript(
     `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
   );
@@ -224,27 +336,56 @@ async function signIn(ctx: JourneyContext): Promise<void> {
   await ctx.waitForTestId('home-page');
 }
 
-/** The expiry of a signed-in step: the sign-in page, and after it the page where it happened. */
-async function signInAgain(ctx: JourneyContext, step: Step): Promise<void> {
-  await ctx.waitForTestId('pwd-login-page');
-  await fillSignIn(ctx);
-  await tapSignIn(ctx);
-  await ctx.byTestId('pwd-login-page').first().waitFor({ state: 'detached', timeout: 10000 });
-  const top = await ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
-  const expected = step.name === 'cart' ? 'cart_page' : 'crate_address';
-  if (top !== expected) throw new Error(`after the sign-in "${top}" is on top, not ${expected}`);
+type SignInWay = 'password' | 'SMS code';
+
+/** The SMS-code sign-in, from the password sign-in page's link. */
+async function signInByCode(ctx: JourneyContext, member: SampleMember): Promise<void> {
+  await ctx.tapTestId('pwd-login-code');
+  await ctx.waitForTestId('code-login-page');
+  await fill(ctx, 'mobile-field', member.mobile);
+  await ctx.tapTestId('agreement-check');
+  await ctx.tapTestId('code-login-button');
+  await ctx.page.waitForTimeout(600);
+  await ctx.waitForTestId('type-in-pin-code-page');
+  const code = await lastCode(ctx, member.mobile);
+  await ctx.tapTestId('pin-code-box-0');
+  await ctx.page.keyboard.type(code, { delay: 30 });
 }
 
-export const journeys: Journey[] = STEPS.flatMap((step) =>
-  (Object.keys(FAULTS) as FaultName[]).map((faultName): Journey => ({
-    name: `${step.name} meets a ${faultName}, shows it, keeps the input and recovers`,
+/**
+ * The expiry of a signed-in step: the sign-in page, and after it (by password or by SMS code)
+ * the page where it happened, with the sign-in pages gone.
+ */
+async function signInAgain(ctx: JourneyContext, step: Step, way: SignInWay): Promise<void> {
+  const member = step.member ?? EMPTY_MEMBER;
+  await ctx.waitForTestId('pwd-login-page');
+  if (way === 'password') {
+    await fillSignIn(ctx, member);
+    await tapSignIn(ctx);
+  } else {
+    await signInByCode(ctx, member);
+  }
+  await ctx.byTestId('pwd-login-page').first().waitFor({ state: 'detached', timeout: 10000 });
+  await ctx.byTestId('type-in-pin-code-page').first().waitFor({ state: 'detached' });
+  const top = await ctx.app((app: AppHandle) => app.nav.currentName() ?? null);
+  if (top !== step.backOn)
+    throw new Error(`after the sign-in "${top}" is on top, not ${step.backOn}`);
+  for (const name of ['pwd_login', 'code_login', 'type_in_pin_code']) {
+    await expectNotOnStack(ctx, name);
+  }
+}
+
+function faultJourney(step: Step, faultName: FaultName, way: SignInWay = 'password'): Journey {
+  const signedInAgain = way === 'password' ? '' : ` (signed in again by ${way})`;
+  return {
+    name: `${step.name} meets a ${faultName}, shows it, keeps the input and recovers${signedInAgain}`,
     async run(ctx) {
-      if (step.signedIn) await signIn(ctx);
+      if (step.signedIn) await signIn(ctx, step.member ?? EMPTY_MEMBER);
       await step.prepare(ctx);
       await ctx.fault({ ...FAULTS[faultName], path: step.path, exact: true });
       await step.send(ctx);
       if (faultName === 'token expiry' && step.signedIn) {
-        await signInAgain(ctx, step);
+        await signInAgain(ctx, step, way);
       } else {
         await step.failed(ctx);
       }
@@ -253,5 +394,21 @@ export const journeys: Journey[] = STEPS.flatMap((step) =>
       await step.kept(ctx);
       await step.retry(ctx);
     },
-  })),
-);
+  };
+}
+
+const stepNamed = (name: string): Step => {
+  const step = STEPS.find((s) => s.name === name);
+  if (step === undefined) throw new Error(`no step "${name}"`);
+  return step;
+};
+
+export const journeys: Journey[] = [
+  ...STEPS.flatMap((step) =>
+    (Object.keys(FAULTS) as FaultName[]).map((faultName) => faultJourney(step, faultName)),
+  ),
+  // the SMS-code sign-in reached from the sign-in page that the expiry opened
+  ...['address save', 'checkout'].map((name) =>
+    faultJourney(stepNamed(name), 'token expiry', 'SMS code'),
+  ),
+];
