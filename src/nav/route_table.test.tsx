@@ -26,7 +26,16 @@ const badArgs: [name: string, bad: unknown[]][] = [
   ['goods_search_page', [7, { opt_value: 'T恤' }]],
   ['goods_detail', ['101', 1.5, undefined]],
   ['register_account', [13900139001, {}]],
-  ['type_in_pin_code', ['13800138000', [], { mobile: 13800138000 }, { scene: 'NOPE' }]],
+  [
+    'type_in_pin_code',
+    [
+      '13800138000',
+      [],
+      { mobile: 13800138000 },
+      { scene: 'NOPE' },
+      { afterExpiry: 'after_expiry' },
+    ],
+  ],
   ['reset_pwd_while_forget', [1]],
   ['reset_new_pwd', ['true', 1]],
   ['invite_code', ['code', { from: 'yes' }, { mobile: 1 }]],

@@ -42,12 +42,14 @@ export interface RouteTypes {
   home_message: NoArg;
   /** opened by a token expiry: `AFTER_EXPIRY` (the page closes after the sign-in) */
   pwd_login: { arg: typeof AFTER_EXPIRY | undefined; page: undefined };
-  code_login: NoArg;
+  /** reached from a sign-in page an expiry opened: `AFTER_EXPIRY`, passed on */
+  code_login: { arg: typeof AFTER_EXPIRY | undefined; page: undefined };
   register_account: { arg: string | undefined; page: string | undefined };
   forget_pwd: NoArg;
+  /** `afterExpiry`: the code sign-in of a member whose token expired (see `code_login`) */
   type_in_pin_code: {
-    arg: { mobile?: string; scene?: SmsScene } | undefined;
-    page: { mobile?: string; scene?: SmsScene };
+    arg: { mobile?: string; scene?: SmsScene; afterExpiry?: boolean } | undefined;
+    page: { mobile?: string; scene?: SmsScene; afterExpiry?: boolean };
   };
   reset_pwd_while_forget: { arg: string | undefined; page: string | undefined };
   reset_new_pwd: { arg: boolean | undefined; page: boolean };

@@ -1,14 +1,15 @@
 // The first step of signing in by SMS code: the server checks that the number may sign in this
 // way, then the code entry page sends and takes the code. A refused number is offered
-// registration.
+// registration. Reached from a sign-in page that a token expiry opened, it passes the mark on.
 import React, { useState } from 'react';
 import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav } from '@/nav/navigation';
+import { nav, useCurrentRoute } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { usePageAction } from '@/overlay/page_action';
+import { openedAfterExpiry } from '@/pages/account/after_expiry';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
@@ -25,6 +26,7 @@ export function CodeLoginPage() {
   const [number, setNumber] = useState('');
   const [ticked, setTicked] = useState(false);
   const validating = usePageAction();
+  const afterExpiry = openedAfterExpiry(useCurrentRoute(), 'code_login');
 
   const check = async () => {
     if (!signInInputReady(ticked, number)) return;
@@ -34,9 +36,12 @@ export function CodeLoginPage() {
       toastFailure: false,
     });
     if (result === null) return;
-    if (result.ok)
-      void nav.push('type_in_pin_code', { mobile: mobile.trim(), scene: SmsScene.LOGIN });
-    else void showRegisterOffer(mobile);
+    if (!result.ok) {
+      void showRegisterOffer(mobile);
+      return;
+    }
+    const arg = { mobile: mobile.trim(), scene: SmsScene.LOGIN };
+    void nav.push('type_in_pin_code', afterExpiry ? { ...arg, afterExpiry } : arg);
   };
 
   return (

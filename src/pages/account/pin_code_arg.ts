@@ -4,27 +4,37 @@ import { SmsScene } from '@/network/validation/sms_scene';
 export interface PinCodeArg {
   mobile?: string;
   scene?: SmsScene;
+  /** A code sign-in forced by a token expiry: it ends back on the page where that happened. */
+  afterExpiry?: boolean;
 }
 
 const SCENES = new Set<string>(Object.values(SmsScene));
 
-/** {"mobile": text, "scene": SmsScene}; either may be absent; anything else is refused. */
+/**
+ * {"mobile": text, "scene": SmsScene, "afterExpiry": boolean}; any may be absent; anything
+ * else is refused.
+ */
 export function convertPinCodeArg(raw: unknown): PinCodeArg {
   if (raw === undefined || raw === null) return {};
   if (typeof raw !== 'object' || Array.isArray(raw)) {
     throw new TypeError('type_in_pin_code takes a map');
   }
-  const { mobile, scene } = raw as Record<string, unknown>;
+  const { mobile, scene, afterExpiry } = raw as Record<string, unknown>;
   if (mobile !== undefined && mobile !== null && typeof mobile !== 'string') {
     throw new TypeError('"mobile" must be a text');
   }
   if (scene !== undefined && scene !== null && !(typeof scene === 'string' && SCENES.has(scene))) {
     throw new TypeError('"scene" must be an SmsScene');
   }
-  return {
+  if (afterExpiry !== undefined && afterExpiry !== null && typeof afterExpiry !== 'boolean') {
+    throw new TypeError('"afterExpiry" must be a boolean');
+  }
+  const arg: PinCodeArg = {
     mobile: mobile ?? undefined,
     scene: (scene ?? undefined) as SmsScene | undefined,
   };
+  if (afterExpiry === true) arg.afterExpiry = true;
+  return arg;
 }
 
 export function pinCodeArgOf(arg: PinCodeArg | undefined): PinCodeArg {

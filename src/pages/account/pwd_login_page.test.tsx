@@ -133,12 +133,14 @@ describe('PwdLoginPage', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it.each([
+  /** How the page was opened, and whether that was the redirect of a token expiry. */
+  const OPENINGS = [
     ['opened by a token expiry', 'pwd_login', 'after_expiry', true],
     ['shown for a guarded route', 'order_detail', 'after_expiry', false],
     ['opened from a page', 'pwd_login', undefined, false],
-  ])('when %s, closes itself or opens the root page', async (_, name, arg, closes) => {
-    const removeRoute = jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
+  ] as const;
+
+  function renderIn(name: string, arg: string | undefined) {
     screen.unmount();
     render(
       <RouteContext.Provider
@@ -147,14 +149,32 @@ describe('PwdLoginPage', () => {
         <PwdLoginPage />
       </RouteContext.Provider>,
     );
-    fill('13800138000', 'languo123');
-    tick();
-    tapLogin();
-    await act(async () => {
-      calls[0].args.success?.({} as never);
-      calls[0].resolve();
-    });
-    expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
-    expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);
-  });
+  }
+
+  it.each(OPENINGS)(
+    'when %s, closes itself or opens the root page',
+    async (_, name, arg, closes) => {
+      const removeRoute = jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
+      renderIn(name, arg);
+      fill('13800138000', 'languo123');
+      tick();
+      tapLogin();
+      await act(async () => {
+        calls[0].args.success?.({} as never);
+        calls[0].resolve();
+      });
+      expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
+      expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);
+    },
+  );
+
+  it.each(OPENINGS)(
+    'when %s, the SMS sign-in link passes the expiry on or not',
+    (_, name, arg, afterExpiry) => {
+      const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+      renderIn(name, arg);
+      fireEvent.press(screen.getByTestId('pwd-login-code'));
+      expect(push.mock.calls).toEqual([['code_login', afterExpiry ? 'after_expiry' : undefined]]);
+    },
+  );
 });

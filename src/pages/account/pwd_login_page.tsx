@@ -14,6 +14,7 @@ import { AFTER_EXPIRY } from '@/network/api/qv_http_client';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
+import { openedAfterExpiry } from '@/pages/account/after_expiry';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
@@ -34,7 +35,7 @@ export function PwdLoginPage() {
   const registering = usePageAction();
   const route = useCurrentRoute();
   // a guarded route shows this page under its own name and argument
-  const afterExpiry = route?.name === 'pwd_login' && route.rawArg === AFTER_EXPIRY;
+  const afterExpiry = openedAfterExpiry(route, 'pwd_login');
 
   const openRegister = () => {
     // the register page answers the number it was left with
@@ -62,7 +63,7 @@ export function PwdLoginPage() {
     );
     // an answer after the page was closed only leaves the tokens stored
     if (!result?.ok) return;
-    if (afterExpiry && route !== undefined) nav.removeRoute(route.id, true);
+    if (afterExpiry && route !== null) nav.removeRoute(route.id, true);
     else void nav.pushAndRemoveAll('/');
   };
 
@@ -124,7 +125,11 @@ export function PwdLoginPage() {
           testID="pwd-login-button"
         />
         <View style={formStyles.links}>
-          <FButton onTap={() => void nav.push('code_login')} testID="pwd-login-code">
+          <FButton
+            // the code sign-in of an expired member returns to the same page
+            onTap={() => void nav.push('code_login', afterExpiry ? AFTER_EXPIRY : undefined)}
+            testID="pwd-login-code"
+          >
             <Text style={StyleManager.FF737373_13_reg}>短信验证登录</Text>
           </FButton>
           <FButton onTap={() => void nav.push('forget_pwd')} testID="pwd-login-forget">

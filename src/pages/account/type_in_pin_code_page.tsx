@@ -1,5 +1,5 @@
 // The six-digit SMS code that finishes code sign-in, registration and the forgotten-password
-// check. The send-code button sends the code as soon as the page shows; the code can be typed,
+// check (a code sign-in forced by a token expiry ends back on the page where it happened). The send-code button sends the code as soon as the page shows; the code can be typed,
 // pasted, or taken from the clipboard when a full code is copied while the page is in front.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
 import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
+import { returnAfterExpiry } from '@/pages/account/after_expiry';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
 import { pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
@@ -30,7 +31,7 @@ export { convertPinCodeArg } from '@/pages/account/pin_code_arg';
  * a scene that sends nothing.
  */
 export function completedCodeStep(
-  { mobile, scene }: PinCodeArg,
+  { mobile, scene, afterExpiry }: PinCodeArg,
   code: string,
 ): { send: () => Promise<ActionResult>; next: () => void } | null {
   const validation = lookup(ValidationProvider);
@@ -59,7 +60,8 @@ export function completedCodeStep(
               fail: cb.fail,
             }),
           ),
-        next: () => void nav.pushAndRemoveAll('/'),
+        // after an expiry: back where it happened; else the root page alone
+        next: () => (afterExpiry === true ? returnAfterExpiry() : void nav.pushAndRemoveAll('/')),
       };
     case SmsScene.FIND_PASSWORD:
       return {

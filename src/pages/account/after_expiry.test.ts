@@ -1,0 +1,80 @@
+import { nav, type StackRoute } from '@/nav/navigation';
+import { SmsScene } from '@/network/validation/sms_scene';
+import { lookup } from '@/app/registry';
+import { ValidationProvider } from '@/network/validation/validation_provider';
+import { planReturnAfterExpiry } from '@/pages/account/after_expiry';
+import { convertPinCodeArg } from '@/pages/account/pin_code_arg';
+import { completedCodeStep } from '@/pages/account/type_in_pin_code_page';
+
+/** A stack from "name" or "name>shown" entries, bottom first; ids r0, r1, … */
+function stack(...entries: string[]): StackRoute[] {
+  return entries.map((e, i) => {
+    const [name, shown] = e.split('>');
+    return { key: `k${i}`, id: `r${i}`, name, shownName: shown ?? name };
+  });
+}
+
+const SMS_PAGES = ['pwd_login', 'code_login', 'type_in_pin_code'];
+
+describe('planReturnAfterExpiry', () => {
+  it.each([
+    [
+      'the page below the sign-in page',
+      stack('/', 'goods_detail', 'order_confirm', ...SMS_PAGES),
+      { kind: 'pop', targetId: 'r2' },
+    ],
+    [
+      'the page below the topmost of two sign-in pages',
+      stack('/', 'pwd_login', 'crate_address', ...SMS_PAGES),
+      { kind: 'pop', targetId: 'r2' },
+    ],
+    [
+      'the page below, past a guarded route that shows the sign-in page',
+      stack('/', 'crate_address', 'pwd_login', 'cart_page>pwd_login', 'code_login'),
+      { kind: 'pop', targetId: 'r1' },
+    ],
+    [
+      'the root page alone when the sign-in page is the root',
+      stack(...SMS_PAGES),
+      { kind: 'root' },
+    ],
+    ['the root page alone without a sign-in page', stack('/', 'code_login'), { kind: 'root' }],
+    ['the root page alone for an empty stack', stack(), { kind: 'root' }],
+  ])('ends on %s', (_what, routes, plan) => {
+    expect(planReturnAfterExpiry(routes)).toEqual(plan);
+  });
+});
+
+describe('the code sign-in that ends the SMS route', () => {
+  let popUntil: jest.SpyInstance;
+  let pushAndRemoveAll: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest
+      .spyOn(nav, 'routes')
+      .mockReturnValue(stack('/', 'crate_address', 'pwd_login', 'code_login', 'type_in_pin_code'));
+    popUntil = jest.spyOn(nav, 'popUntil').mockImplementation(() => undefined);
+    pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
+    jest.spyOn(lookup(ValidationProvider), 'codeLogin').mockImplementation(async (args) => {
+      args.success?.();
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['forced by a token expiry', { afterExpiry: true }, true],
+    ['of a member who chose it', {}, false],
+    ['with the mark set false', { afterExpiry: false }, false],
+  ])('%s returns to the page or opens the root page alone', async (_what, mark, returns) => {
+    const arg = convertPinCodeArg({ mobile: '13800138000', scene: SmsScene.LOGIN, ...mark });
+    const step = completedCodeStep(arg, '123456');
+    expect((await step?.send())?.ok).toBe(true);
+    step?.next();
+    const closes = popUntil.mock.calls.map(([test]) =>
+      nav.routes().map(test as (r: StackRoute) => boolean),
+    );
+    expect(closes).toEqual(returns ? [[false, true, false, false, false]] : []);
+    expect(pushAndRemoveAll.mock.calls).toEqual(returns ? [] : [['/']]);
+  });
+});
