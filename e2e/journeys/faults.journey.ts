@@ -5,6 +5,8 @@
 // done, what was typed is still there, and a retry (after signing in again, by password or by
 // SMS code, for the expiry of a signed-in step) succeeds.
 import type { Fault } from '../../devserver/core';
+import { findMemberByMobile } from '../../devserver/members';
+import { tradeState } from '../../devserver/routes/trade_state';
 import { expectRoute, routeNames } from '../lib/expect_route';
 import { lastCode } from '../lib/form_steps';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
@@ -93,6 +95,38 @@ async function addKiwisToCart(ctx: JourneyContext): Promise<void> {
   await ctx.tapTestId('goods-add-cart');
   await ctx.waitForTestId('goods_size_sheet');
   await ctx.tapTestId('sku_add_cart');
+}
+
+/** The checkout of the kiwis alone, from "立即购买" on their page. */
+async function buyKiwisNow(ctx: JourneyContext): Promise<void> {
+  await openGoods(ctx, KIWI);
+  await ctx.tapTestId('goods-buy-now');
+  await ctx.waitForTestId('goods_size_sheet');
+  await ctx.tapTestId('sku_buy_now');
+  await ctx.waitForTestId('order-confirm-page');
+  await ctx.waitForTestId('order-confirm-bar');
+  await ctx.waitForTestId('order-address');
+}
+
+/** The remark typed on its page and handed back to the checkout, which then saves it. */
+async function typeRemark(ctx: JourneyContext, { saved = true } = {}): Promise<void> {
+  await ctx.tapTestId('order-remark-row');
+  await ctx.waitForTestId('order-remarks-page');
+  await fill(ctx, 'order-remarks-field', REMARK);
+  await ctx.tapTestId('order-remarks-confirm');
+  if (!saved) return;
+  await expectRoute(ctx, 'order_confirm');
+  await ctx.waitForText(REMARK);
+}
+
+/** The points row and the points password. */
+async function turnPointsOn(ctx: JourneyContext): Promise<void> {
+  await ctx.tapTestId('order-points-row');
+  await ctx.waitForTestId('credit-validation-sheet');
+  await ctx.page.waitForTimeout(600);
+  for (const d of PAY_PASSWORD) await ctx.tapTestId(`credit-key-${d}`);
+  await ctx.byTestId('credit-validation-sheet').first().waitFor({ state: 'detached' });
+  await ctx.waitForTestId('points-notice');
 }
 
 /** The checkout, on top, with the remark typed and the points on. */
@@ -288,25 +322,9 @@ const STEPS: Step[] = [
     member: SAMPLE_MEMBER,
     backOn: 'order_confirm',
     prepare: async (ctx) => {
-      await openGoods(ctx, KIWI);
-      await ctx.tapTestId('goods-buy-now');
-      await ctx.waitForTestId('goods_size_sheet');
-      await ctx.tapTestId('sku_buy_now');
-      await ctx.waitForTestId('order-confirm-page');
-      await ctx.waitForTestId('order-confirm-bar');
-      await ctx.waitForTestId('order-address');
-      await ctx.tapTestId('order-remark-row');
-      await ctx.waitForTestId('order-remarks-page');
-      await fill(ctx, 'order-remarks-field', REMARK);
-      await ctx.tapTestId('order-remarks-confirm');
-      await expectRoute(ctx, 'order_confirm');
-      await ctx.waitForText(REMARK);
-      await ctx.tapTestId('order-points-row');
-      await ctx.waitForTestId('credit-validation-sheet');
-      await ctx.page.waitForTimeout(600);
-      for (const d of PAY_PASSWORD) await ctx.tapTestId(`credit-key-${d}`);
-      await ctx.byTestId('credit-validation-sheet').first().waitFor({ state: 'detached' });
-      await ctx.waitForTestId('points-notice');
+      await buyKiwisNow(ctx);
+      await typeRemark(ctx);
+      await turnPointsOn(ctx);
     },
     // the points leave 0.80 to pay: the order is created once a method is chosen
     send: payByWeChat,
@@ -411,4 +429,23 @@ export const journeys: Journey[] = [
   ...['address save', 'checkout'].map((name) =>
     faultJourney(stepNamed(name), 'token expiry', 'SMS code'),
   ),
+
+  {
+    name: 'a remark whose saving met a token expiry still goes with the order',
+    async run(ctx) {
+      const step = stepNamed('checkout');
+      await signIn(ctx, SAMPLE_MEMBER);
+      await buyKiwisNow(ctx);
+      await ctx.fault({ kind: 'expire', path: '/trade/checkout-params/remark', exact: true });
+      await typeRemark(ctx, { saved: false });
+      await signInAgain(ctx, step, 'password');
+      // the remark is still shown, and the order carries it
+      await turnPointsOn(ctx);
+      await expectCheckoutKept(ctx);
+      await step.retry(ctx);
+      const member = findMemberByMobile(SAMPLE_MEMBER.mobile);
+      const remark = member === undefined ? undefined : tradeState(member).orders[0]?.remark;
+      if (remark !== REMARK) throw new Error(`the order was made with the remark "${remark}"`);
+    },
+  },
 ];

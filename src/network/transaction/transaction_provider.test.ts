@@ -229,6 +229,59 @@ describe('TransactionProvider checkout', () => {
     expect(success.mock.calls[0][0].orderList[0].needPayMoney).toBe(0.8);
   });
 
+  describe('the remark of the order', () => {
+    const REMARK = '请放在门卫室';
+    const REMARK_PATH = '/trade/checkout-params/remark';
+
+    /** The sample member's checkout with the remark sent through `fault` (none: it arrives). */
+    async function checkoutWithRemark(fault?: 'error' | 'drop' | 'expire'): Promise<void> {
+      await p.setCheckoutAddress(501);
+      if (fault) run().standIn.faults.add({ kind: fault, path: REMARK_PATH, exact: true });
+      await p.updateOrderRemark(REMARK, jest.fn());
+      run.log().clear();
+    }
+
+    const CREATE = ['POST /trade/create', 'GET /trade/carts/all'];
+    it.each([
+      ['that arrived', undefined, CREATE],
+      ['met by an error answer', 'error', [`POST ${REMARK_PATH}`, ...CREATE]],
+      ['met by a dropped connection', 'drop', [`POST ${REMARK_PATH}`, ...CREATE]],
+      ['met by a token expiry', 'expire', [`POST ${REMARK_PATH}`, ...CREATE]],
+    ] as const)(
+      '%s goes with the order, sent again only after a failure',
+      async (_what, fault, requests) => {
+        await checkoutWithRemark(fault);
+        const success = jest.fn();
+        await p.createOrder({ success }, 177.8, 0, null, 177.8);
+        expect(paths()).toEqual(requests);
+        expect(success).toHaveBeenCalledTimes(1);
+        expect(member().orders[0].remark).toBe(REMARK);
+        // sent once: the next order sends it no more
+        run.log().clear();
+        await p.buyCartItem(1031, 1);
+        await p.createOrder({ success }, 59.8, 0, null, 59.8);
+        expect(paths()).not.toContain(`POST ${REMARK_PATH}`);
+      },
+    );
+
+    it('holds the order back while it cannot be sent, and tells why', async () => {
+      await checkoutWithRemark('error');
+      run().standIn.faults.add({
+        kind: 'error',
+        path: REMARK_PATH,
+        exact: true,
+        message: '备注保存失败',
+      });
+      const success = jest.fn();
+      const fail = jest.fn();
+      await p.createOrder({ success, fail }, 177.8, 0, null, 177.8);
+      expect(fail).toHaveBeenCalledWith(-1, '备注保存失败');
+      expect(success).not.toHaveBeenCalled();
+      expect(paths()).toEqual([`POST ${REMARK_PATH}`]);
+      expect(p.orderRemark).toBe(REMARK);
+    });
+  });
+
   it('hands the code and message of a refused creation to fail and does not reload', async () => {
     const fail = jest.fn();
     await p.createOrder({ fail }, 177.8, 0, null, 177.8);

@@ -3,6 +3,7 @@
 // and the after-sale records. Records are replaced, never edited in place.
 import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
+import { NO_ANSWER_CODE, ServerAnswerError } from '@/network/api/answer_failure';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { failOrReject } from '@/network/api/service_call';
 import type { SkuItem } from '@/network/goods/sku_item';
@@ -31,6 +32,8 @@ export class TransactionProvider
   checkedCart: CartResult | null = null;
   /** The remark of the order being confirmed. */
   orderRemark: string | null = null;
+  /** Whether the server may lack the held remark: its last sending failed. */
+  private remarkUnsent = false;
 
   constructor(service: TransactionService = new TransactionService()) {
     super(service);
@@ -169,29 +172,54 @@ export class TransactionProvider
 
   /**
    * Keeps the checkout remark (notifying unless it is null) and sends it; a refused remark
-   * goes to `fail`, and the remark is stored again and told.
+   * goes to `fail`, and the remark is stored again and told. `createOrder` sends it again
+   * until it has reached the server.
    */
-  updateOrderRemark(remark: string | null, fail?: (message: string) => void): Promise<void> {
+  async updateOrderRemark(remark: string | null, fail?: (message: string) => void): Promise<void> {
     this.orderRemark = remark;
     if (remark !== null) this.notifyListeners();
-    return this.service.setOrderRemark(remark, (message) => {
+    let refused = false;
+    await this.service.setOrderRemark(remark, (message) => {
+      refused = true;
       this.orderRemark = remark;
+      this.remarkUnsent = true;
       this.notifyListeners();
       failOrReject(fail)(message);
     });
+    if (!refused && this.orderRemark === remark) this.remarkUnsent = false;
+  }
+
+  /** Sends the held remark again when its last sending failed; answers the failure's text. */
+  private async resendRemark(): Promise<string | null> {
+    if (!this.remarkUnsent) return null;
+    const remark = this.orderRemark;
+    let failure: string | null = null;
+    await this.service.setOrderRemark(remark, (message) => {
+      failure = message;
+    });
+    if (failure === null && this.orderRemark === remark) this.remarkUnsent = false;
+    return failure;
   }
 
   /**
    * Creates the trade of the checked cart. The callback's `success` gets the `TradeResult`;
-   * then the cart, which the order emptied of its checked lines, is reloaded and kept.
+   * then the cart, which the order emptied of its checked lines, is reloaded and kept. A
+   * remark whose sending failed is sent first: when it fails again, no trade is created and
+   * `fail` gets its text, so the order never goes without the remark the shopper sees.
    */
-  createOrder(
+  async createOrder(
     callback: QVResponseCallback<TradeResult> | undefined,
     cash: number | null,
     points: number,
     password: string | null,
     totalPrice: number | null,
   ): Promise<void> {
+    const remarkFailure = await this.resendRemark();
+    if (remarkFailure !== null) {
+      if (!callback?.fail) throw new ServerAnswerError(NO_ANSWER_CODE, remarkFailure);
+      callback.fail(NO_ANSWER_CODE, remarkFailure);
+      return;
+    }
     const current = this.sameSession();
     return this.service.createOrder(callback, cash, points, password, totalPrice, (cart) => {
       if (!current()) return;
@@ -220,5 +248,6 @@ export class TransactionProvider
     this.cart = null;
     this.checkedCart = null;
     this.orderRemark = null;
+    this.remarkUnsent = false;
   }
 }
