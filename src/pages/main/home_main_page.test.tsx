@@ -83,19 +83,17 @@ describe('HomeMainPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('starts its loads in order after the first frame', async () => {
+  it('sends the storefront set when it is made and the rest after the first frame', async () => {
     render(<HomeMainPage />);
-    expect(log).toEqual([]);
+    expect(log[0]).toBe('nav');
+    expect(log).not.toContain('cache size');
     await act(async () => {
       jest.advanceTimersByTime(0);
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(log).toEqual([
+    const later = ['cache size', 'article', 'site', 'version'];
+    expect(log.filter((name) => !later.includes(name))).toEqual([
       'nav',
-      'cache size',
-      'article',
-      'site',
-      'version',
       'banners',
       'categories',
       'tag goods',
@@ -104,6 +102,7 @@ describe('HomeMainPage', () => {
       'config SHIP_ADDRESS',
       'config CustomerService_WeChat',
     ]);
+    expect(log.filter((name) => later.includes(name))).toEqual(later);
   });
 
   it('offers the upgrade on the version answer only while it is shown', async () => {
