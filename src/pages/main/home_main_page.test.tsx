@@ -13,6 +13,7 @@ import { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { Keywords } from '@/network/goods/keywords';
 import { nav } from '@/nav/navigation';
 import { HomeMainPage, type WillPopScopeCallback } from '@/pages/main/home_main_page';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 jest.mock('@/widget/upgrade/handle_upgrade', () => ({
@@ -245,4 +246,26 @@ describe('HomeMainPage', () => {
       expect(screen.queryByTestId('home-floors-error')).toBeNull();
     },
   );
+
+  it('pulls the whole set again: a failure of the floors fails the pull and shows in their place', async () => {
+    jest.spyOn(jest.requireActual('@/overlay/toast'), 'showToast').mockImplementation(() => {});
+    const floor = jest.spyOn(CommonProvider.prototype, 'getFloorData');
+    const refuse = (opts?: { fail?: (m: string) => void }) => (opts?.fail?.('系统繁忙'), undefined);
+    floor.mockImplementationOnce(refuse);
+    await show();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    const pull = () =>
+      (screen.UNSAFE_getByType(RefreshFlatList).props.onRefresh as () => Promise<void>)();
+    // the floors come back: the pull succeeds and their failure goes
+    await act(async () => {
+      await expect(pull()).resolves.toBeUndefined();
+    });
+    expect(screen.queryByTestId('home-floors-error')).toBeNull();
+    expect(log.filter((name) => name === 'nav')).toHaveLength(2);
+    floor.mockImplementationOnce(refuse);
+    await act(async () => {
+      await expect(pull()).rejects.toThrow('系统繁忙');
+    });
+    expect(screen.getByTestId('home-floors-error')).toBeTruthy();
+  });
 });
