@@ -198,7 +198,8 @@ const WATCH_SCRIPT = `(() => {
   const watch = {
     blankText: ['[data-testid="blank-text"]', true],
     topBar: ['[data-testid="home-categories-button"]', true],
-    floors: ['[data-testid="floor-list"] [data-testid^="floor-item-"]', false],
+    // the first floor of the storefront's list (its goods tiles)
+    floors: ['[data-testid="home-floors"]', false],
   };
   const visible = (el, text) => {
     const r = el.getBoundingClientRect();
