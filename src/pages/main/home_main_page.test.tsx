@@ -250,7 +250,10 @@ describe('HomeMainPage', () => {
   it('pulls the whole set again: a failure of the floors fails the pull and shows in their place', async () => {
     jest.spyOn(jest.requireActual('@/overlay/toast'), 'showToast').mockImplementation(() => {});
     const floor = jest.spyOn(CommonProvider.prototype, 'getFloorData');
-    const refuse = (opts?: { fail?: (m: string) => void }) => (opts?.fail?.('系统繁忙'), undefined);
+    const refuse = (opts?: { fail?: (m: string) => void }) => (
+      opts?.fail?.('系统繁忙'),
+      Promise.resolve()
+    );
     floor.mockImplementationOnce(refuse);
     await show();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
