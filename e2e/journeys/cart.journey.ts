@@ -127,7 +127,7 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('app-bar-back');
       const inGroup = (group: number, skuId: number) =>
         ctx.page
-          .locator(`[data-testid="cart-group-${group}"] [data-testid="cart-line-${skuId}"]`)
+          .locator(`[data-testid^="cart-group-${group}-line-"] [data-testid="cart-line-${skuId}"]`)
           .count();
       const grouping = [
         await inGroup(0, TSHIRT.skuM),

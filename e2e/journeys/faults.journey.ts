@@ -249,7 +249,8 @@ const STEPS: Step[] = [
     prepare: async () => undefined,
     send: async (ctx) => {
       await ctx.openRoute('cart_page');
-      await ctx.waitForTestId('cart-page');
+      // an expiry may cover the page with the sign-in page before it is seen: it stays below
+      await ctx.byTestId('cart-page').first().waitFor({ state: 'attached', timeout: 20000 });
     },
     failed: async (ctx) => {
       await ctx.waitForTestId('load-error');

@@ -18,7 +18,13 @@ function open<T>(items: readonly T[], initIndex = 0) {
   );
   const scrollToRow = (row: number) => {
     fireEvent.scroll(screen.getByTestId('bottom-selector-wheel-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: row * ROW }, velocity: { x: 0, y: 0 } },
+      nativeEvent: {
+        // the sizes a virtualized list reads from every scroll
+        layoutMeasurement: { width: 100, height: 250 },
+        contentSize: { width: 100, height: 10000 },
+        contentOffset: { x: 0, y: row * ROW },
+        velocity: { x: 0, y: 0 },
+      },
     });
     act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
   };

@@ -22,7 +22,13 @@ function open(initialDate?: Date) {
   const first = yearRange((initialDate ?? new Date()).getFullYear(), DATE_SELECTOR_MIN).first;
   const scrollTo = (wheel: 'year' | 'month', row: number) =>
     fireEvent.scroll(screen.getByTestId(`date-selector-picker-${wheel}-scroll`), {
-      nativeEvent: { contentOffset: { x: 0, y: row * H }, velocity: { x: 0, y: 0 } },
+      nativeEvent: {
+        // the sizes a virtualized list reads from every scroll
+        layoutMeasurement: { width: 100, height: 250 },
+        contentSize: { width: 100, height: 10000 },
+        contentOffset: { x: 0, y: row * H },
+        velocity: { x: 0, y: 0 },
+      },
     });
   /** Moves the year wheel to a year (its scroll events, not yet at rest). */
   const year = (y: number) => scrollTo('year', y - first);

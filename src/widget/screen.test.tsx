@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActionResult } from '@/overlay/page_action';
-import { Screen, RETRY_TEXT } from '@/widget/screen';
+import { LoadErrorView, RETRY_TEXT, Screen, useScreenLoad } from '@/widget/screen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -64,5 +64,90 @@ describe('Screen', () => {
       paddingBottom: inset,
       backgroundColor: '#ffffff',
     });
+  });
+});
+
+describe('Screen options', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const failed: ActionResult<unknown> = { ok: false, message: '网络异常，请稍后重试', code: -1 };
+
+  /** The body of an inline page: its bar stays, the failure sits under it with a retry of one part. */
+  function InlineBody({ part }: { part: () => Promise<ActionResult<unknown>> }) {
+    const { state, failure, reload } = useScreenLoad();
+    return (
+      <>
+        <Text>筛选栏</Text>
+        {state === 'failed' ? (
+          <LoadErrorView message={failure} onRetry={() => void reload(part)} testID="part" />
+        ) : (
+          <Text>{state === 'loading' ? '加载中' : '列表'}</Text>
+        )}
+      </>
+    );
+  }
+
+  it('starts the load when the page is made with loadAtOnce, and only once', async () => {
+    const load = jest.fn(() => Promise.resolve({ ok: true as const, value: 1 }));
+    render(
+      <Screen load={load} loadAtOnce>
+        <Text>内容</Text>
+      </Screen>,
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an inline failure to the body, keeps its footer, and retries the part asked for', async () => {
+    const load = jest.fn(() => Promise.resolve(failed));
+    let answerPart: (r: ActionResult<unknown>) => void = () => undefined;
+    const part = jest.fn(
+      () => new Promise<ActionResult<unknown>>((resolve) => (answerPart = resolve)),
+    );
+    render(
+      <Screen load={load} inlineFailure footer={<Text>底栏</Text>}>
+        <InlineBody part={part} />
+      </Screen>,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('筛选栏')).toBeTruthy();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    expect(screen.getByText('底栏')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('part-retry')));
+    expect(part).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await act(async () => answerPart({ ok: true, value: 2 }));
+    expect(screen.getByText('列表')).toBeTruthy();
+  });
+
+  it('answers null to a load that a later one took the place of', async () => {
+    const answers: ((r: ActionResult<unknown>) => void)[] = [];
+    const work = () => new Promise<ActionResult<unknown>>((resolve) => answers.push(resolve));
+    let reload: ReturnType<typeof useScreenLoad>['reload'] = () => Promise.resolve(null);
+    function Grab() {
+      reload = useScreenLoad().reload;
+      return <InlineBody part={work} />;
+    }
+    render(
+      <Screen inlineFailure>
+        <Grab />
+      </Screen>,
+    );
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = reload(work);
+      second = reload(work);
+    });
+    await act(async () => {
+      answers[1]({ ok: true, value: 'new' });
+      answers[0](failed);
+    });
+    await expect(first).resolves.toBeNull();
+    await expect(second).resolves.toEqual({ ok: true, value: 'new' });
+    expect(screen.getByText('列表')).toBeTruthy();
   });
 });

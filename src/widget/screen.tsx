@@ -1,5 +1,7 @@
 // The frame of a page: background, the bottom safe-area inset (the app bar takes the top one),
 // the first load after the first frame, and an error state with a retry that keeps the app bar.
+// A page whose data is asked for before it is drawn starts its load at once; a page whose
+// failure belongs in the place of one part (a list under a bar that stays) shows it there.
 import React, {
   createContext,
   type ReactNode,
@@ -42,18 +44,35 @@ export interface ScreenProps {
    * error state with its message and "点击重试", which runs it again.
    */
   load?: () => Promise<ActionResult<unknown>>;
+  /**
+   * Starts the first load when the page is made instead of after its first frame: for a page
+   * whose data is already on the way (asked for at start-up), so its answer is not held back.
+   */
+  loadAtOnce?: boolean;
+  /**
+   * The body shows a failed load itself (`useScreenLoad().failure`, with `LoadErrorView`) in
+   * the place it belongs, and stays on screen; by default the error state replaces the body.
+   */
+  inlineFailure?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-interface ScreenLoad {
+export interface ScreenLoad {
   state: LoadState;
-  /** Runs the page's load again (pull to refresh, retry); answers how it ended. */
-  reload: () => Promise<ActionResult<unknown> | null>;
+  /** The message of the failed load ('' unless `state` is 'failed'). */
+  failure: string;
+  /**
+   * Runs the page's load again (pull to refresh, retry), or `work` in its place (a retry of one
+   * part, another search); answers how it ended, or null when a later load took its place or
+   * the page went away.
+   */
+  reload: <T = unknown>(work?: () => Promise<ActionResult<T>>) => Promise<ActionResult<T> | null>;
 }
 
 const ScreenLoadContext = createContext<ScreenLoad>({
   state: 'ready',
+  failure: '',
   reload: () => Promise.resolve(null),
 });
 
@@ -77,15 +96,18 @@ export function LoadErrorView({
   message,
   onRetry,
   testID = 'load-error',
+  retryTestID = `${testID}-retry`,
 }: {
   message: string;
   onRetry: () => void;
   testID?: string;
+  /** The retry button's id (`<testID>-retry` by default). */
+  retryTestID?: string;
 }) {
   return (
     <View style={styles.error} testID={testID}>
       <Text style={[StyleManager.FF737373_13_reg, styles.errorText]}>{message}</Text>
-      <FButton onTap={onRetry} style={styles.retry} testID={`${testID}-retry`}>
+      <FButton onTap={onRetry} style={styles.retry} testID={retryTestID}>
         <Text style={StyleManager.FF737373_13_reg}>{RETRY_TEXT}</Text>
       </FButton>
     </View>
@@ -109,6 +131,8 @@ export function Screen({
   background = colors.pageBackground,
   bottomInset = true,
   load,
+  loadAtOnce = false,
+  inlineFailure = false,
   style,
   children,
 }: ScreenProps) {
@@ -128,8 +152,9 @@ export function Screen({
     };
   }, []);
 
-  const reload = useCallback(async (): Promise<ActionResult<unknown> | null> => {
-    const current = loadRef.current;
+  const reload = useCallback(async <T,>(work?: () => Promise<ActionResult<T>>) => {
+    const current: (() => Promise<ActionResult<T>>) | undefined =
+      work ?? (loadRef.current as (() => Promise<ActionResult<T>>) | undefined);
     if (current === undefined) return null;
     const gen = ++generation.current;
     setState((s) => (s === 'failed' ? 'loading' : s));
@@ -144,25 +169,34 @@ export function Screen({
     return result;
   }, []);
 
-  useAfterFirstFrame(() => {
+  // read when the page is made: 'due' until the load started at once, 'never' after a frame
+  const atOnce = useRef<'due' | 'started' | 'never'>(loadAtOnce ? 'due' : 'never');
+  useEffect(() => {
+    if (atOnce.current !== 'due') return;
+    atOnce.current = 'started';
     void reload();
+  }, [reload]);
+  useAfterFirstFrame(() => {
+    if (atOnce.current === 'never') void reload();
   });
 
   const bottom = insets?.bottom ?? 0;
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
-      <ScreenLoadContext.Provider value={{ state, reload }}>
+      <ScreenLoadContext.Provider
+        value={{ state, failure: state === 'failed' ? failure : '', reload }}
+      >
         {appBar}
         <View
           style={[styles.body, footer === undefined && bottomInset && { paddingBottom: bottom }]}
         >
-          {state === 'failed' ? (
+          {state === 'failed' && !inlineFailure ? (
             <LoadErrorView message={failure} onRetry={() => void reload()} />
           ) : (
             children
           )}
         </View>
-        {footer !== undefined && state !== 'failed' ? (
+        {footer !== undefined && (state !== 'failed' || inlineFailure) ? (
           <View
             style={{ paddingBottom: bottomInset ? bottom : 0, backgroundColor: footerBackground }}
             testID="screen-footer"

@@ -47,7 +47,13 @@ function show(selectedIndex = 0) {
 }
 
 const at = (y: number, velocity = 0) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: velocity } },
+  nativeEvent: {
+    // the sizes a virtualized list reads from every scroll
+    layoutMeasurement: { width: 100, height: 250 },
+    contentSize: { width: 100, height: 10000 },
+    contentOffset: { x: 0, y },
+    velocity: { x: 0, y: velocity },
+  },
 });
 
 describe('WheelColumn', () => {
@@ -66,7 +72,7 @@ describe('WheelColumn', () => {
     const w = show();
     fireEvent.press(screen.getByTestId('wheel-item-3'));
     expect(w.onSelectedChange).toHaveBeenCalledWith(3);
-    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 3 * H, animated: true });
+    expect(w.scrollTo).toHaveBeenCalledWith({ y: 3 * H, animated: true });
   });
 
   it('settles on the nearest row once a wheel scroll has stopped, reporting the rows it passes', () => {
@@ -76,7 +82,7 @@ describe('WheelColumn', () => {
     expect(w.onCentreChange.mock.calls).toEqual([[1], [2]]);
     expect(w.onSelectedChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
-    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 2 * H, animated: true });
+    expect(w.scrollTo).toHaveBeenCalledWith({ y: 2 * H, animated: true });
     expect(w.onSelectedChange).toHaveBeenCalledWith(2);
     expect(w.onScrollStateChange.mock.calls).toEqual([[true], [false]]);
   });
@@ -104,7 +110,7 @@ describe('WheelColumn', () => {
   it('animates to a selection changed from outside without reporting it', () => {
     const w = show(3);
     w.rerender(0);
-    expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    expect(w.scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     // the animation's own scroll events end on the new row and report no pick
     fireEvent.scroll(w.scroll(), at(100));
     fireEvent.scroll(w.scroll(), at(0));
@@ -147,25 +153,27 @@ describe('WheelColumn', () => {
       act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
       expect(w.onSelectedChange).toHaveBeenCalledWith(0);
       // at rest it jumps unseen to the same row of the middle copy, and that reports nothing
-      expect(w.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: MID * H, animated: false });
+      expect(w.scrollTo).toHaveBeenLastCalledWith({ y: MID * H, animated: false });
       fireEvent.scroll(w.scroll(), at(MID * H));
       act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
       expect(w.onSelectedChange).toHaveBeenCalledTimes(1);
       expect(w.onCentreChange).toHaveBeenCalledTimes(1);
     });
 
-    it('shows every label in each copy and reports a tapped copy by its label', () => {
+    it('makes the rows around the middle copy and reports a tapped row of another copy by its label', () => {
       const w = showLoop(0);
-      expect(screen.getAllByTestId('wheel-item-2')).toHaveLength(LOOP_COPIES);
-      fireEvent.press(screen.getAllByTestId('wheel-item-4')[Math.floor(LOOP_COPIES / 2) - 1]);
+      // the copies far from the middle are not made
+      expect(screen.getAllByTestId(/^wheel-item-\d$/).length).toBeLessThan(LABELS.length * 3);
+      // the row just above the middle one: the last of the copy before
+      fireEvent.press(screen.getAllByTestId('wheel-item-4')[0]);
       expect(w.onSelectedChange).toHaveBeenCalledWith(4);
-      expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: (MID - 1) * H, animated: true });
+      expect(w.scrollTo).toHaveBeenCalledWith({ y: (MID - 1) * H, animated: true });
     });
 
     it('takes the shorter way round to a selection changed from outside', () => {
       const w = showLoop(4);
       w.rerender(0);
-      expect(w.scrollTo).toHaveBeenCalledWith({ x: 0, y: (MID + 5) * H, animated: true });
+      expect(w.scrollTo).toHaveBeenCalledWith({ y: (MID + 5) * H, animated: true });
       expect(w.onSelectedChange).not.toHaveBeenCalled();
     });
 
@@ -178,5 +186,14 @@ describe('WheelColumn', () => {
     ])('finds index %p nearest to row %p at row %p', (index, from, row) => {
       expect(nearestRow(index, from, plan)).toBe(row);
     });
+  });
+
+  it('makes only the rows around the selection of a long list', () => {
+    const labels = Array.from({ length: 5000 }, (_, i) => `地区${i}`);
+    render(<WheelColumn labels={labels} selectedIndex={4000} height={250} testID="long" />);
+    expect(screen.getByTestId('long-item-4000')).toBeTruthy();
+    expect(screen.getByTestId('long-item-3998')).toBeTruthy();
+    expect(screen.queryByTestId('long-item-0')).toBeNull();
+    expect(screen.getAllByTestId(/^long-item-\d+$/).length).toBeLessThan(30);
   });
 });

@@ -10,9 +10,13 @@
 // A looping column (`loop`) goes on with its first row after its last one and back: it holds
 // several copies of its rows, reports indexes within one copy, and once it is at rest it jumps
 // unseen to the same row of the middle copy, so the member never reaches an end.
-import React, { useCallback, useEffect, useRef } from 'react';
+//
+// The rows are a virtualized list of fixed height: a column of thousands of rows (or a looping
+// one with its copies) makes only the rows around the middle.
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  ScrollView,
+  FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   View,
@@ -135,7 +139,8 @@ export function WheelColumn({
   const selected = clampIndex(selectedIndex, count);
   const copies = rowPlan(count, loop).copies;
   const rows = count * copies;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<number>>(null);
+  const rowList = useMemo(() => Array.from({ length: rows }, (_, row) => row), [rows]);
   const offset = useRef(homeRow(selected, { count, copies }) * itemHeight);
   const centre = useRef(selected);
   const dragging = useRef(false);
@@ -183,7 +188,7 @@ export function WheelColumn({
         offset.current = y;
         jumpedTo.current = y;
       }
-      scrollRef.current?.scrollTo({ x: 0, y, animated });
+      scrollRef.current?.scrollToOffset({ offset: y, animated });
     },
     [itemHeight],
   );
@@ -245,7 +250,7 @@ export function WheelColumn({
     laidOut.current = true;
     // the first position, without animation (the web takes no initial offset)
     jumpedTo.current = offset.current;
-    scrollRef.current?.scrollTo({ x: 0, y: offset.current, animated: false });
+    scrollRef.current?.scrollToOffset({ offset: offset.current, animated: false });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -299,7 +304,33 @@ export function WheelColumn({
     if (index !== latest.current.selected) latest.current.onSelectedChange?.(index);
   };
 
+  const renderRow = ({ item: row }: ListRenderItemInfo<number>) => {
+    const i = row % count;
+    const label = labels[i];
+    return (
+      <FButton
+        onTap={tap(row)}
+        style={[styles.item, { height: itemHeight }, itemStyle]}
+        testID={`${testID}-item-${i}`}
+        accessibilityLabel={label}
+        accessibilityRole="adjustable"
+        accessibilityState={{ selected: i === selected }}
+      >
+        <Text
+          style={[StyleManager.black_17_sm, textStyle, itemTextStyle?.(i)]}
+          numberOfLines={1}
+          allowFontScaling={allowFontScaling}
+        >
+          {label}
+        </Text>
+      </FButton>
+    );
+  };
+
   const pad = Math.max(0, (height - itemHeight) / 2);
+  const firstRow = homeRow(selected, { count, copies });
+  // the rows made first: from a little above the middle one (the offset itself is set apart)
+  const firstMade = Math.max(0, firstRow - Math.ceil(pad / itemHeight));
   return (
     <View style={[styles.column, { height }, style]} testID={testID}>
       <View
@@ -307,11 +338,19 @@ export function WheelColumn({
         style={[styles.band, { top: pad, height: itemHeight }, bandStyle]}
         testID={`${testID}-band`}
       />
-      <ScrollView
+      <FlatList
         ref={scrollRef}
+        data={rowList}
+        keyExtractor={(row) => String(row)}
+        renderItem={renderRow}
+        getItemLayout={(_, row) => ({ length: itemHeight, offset: row * itemHeight, index: row })}
+        initialScrollIndex={rows > 0 ? firstMade : undefined}
+        initialNumToRender={Math.ceil(height / itemHeight) + 2}
+        // the labels, the selection and the tap read the latest props
+        extraData={[labels, selected, textStyle, itemTextStyle, itemStyle]}
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: pad, paddingBottom: pad }}
-        contentOffset={{ x: 0, y: homeRow(selected, { count, copies }) * itemHeight }}
+        contentOffset={{ x: 0, y: firstRow * itemHeight }}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
@@ -323,31 +362,7 @@ export function WheelColumn({
         onMomentumScrollBegin={onMomentumScrollBegin}
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID={`${testID}-scroll`}
-      >
-        {Array.from({ length: rows }, (_, row) => {
-          const i = row % count;
-          const label = labels[i];
-          return (
-            <FButton
-              key={row}
-              onTap={tap(row)}
-              style={[styles.item, { height: itemHeight }, itemStyle]}
-              testID={`${testID}-item-${i}`}
-              accessibilityLabel={label}
-              accessibilityRole="adjustable"
-              accessibilityState={{ selected: i === selected }}
-            >
-              <Text
-                style={[StyleManager.black_17_sm, textStyle, itemTextStyle?.(i)]}
-                numberOfLines={1}
-                allowFontScaling={allowFontScaling}
-              >
-                {label}
-              </Text>
-            </FButton>
-          );
-        })}
-      </ScrollView>
+      />
     </View>
   );
 }

@@ -120,8 +120,12 @@ describe('CartPage', () => {
   it('shows the groups, the total as sent and the checked count', () => {
     show(false);
     setCart(twoSellers);
-    expect(screen.getByTestId('cart-group-0')).toBeTruthy();
-    expect(screen.getByTestId('cart-group-1')).toBeTruthy();
+    // one row per line, named after its group and its place in it
+    const rows = screen.getAllByTestId(/^cart-group-\d+-line-\d+$/).map((r) => r.props.testID);
+    expect(rows).toEqual(['cart-group-0-line-0', 'cart-group-0-line-1', 'cart-group-1-line-0']);
+    expect(screen.getByTestId('cart-group-1-line-0')).toContainElement(
+      screen.getByTestId('cart-line-3'),
+    );
     expect(screen.getByText('长裤')).toBeTruthy();
     expect(screen.getByTestId('cart-total').props.children).toBe('128.5  ');
     expect(screen.getByText('结算 (2)')).toBeTruthy();

@@ -1,7 +1,7 @@
 // The member's cart: the lines by seller, select-all, the total of the checked lines with the
 // way to checkout, and an edit mode that moves the checked lines to the favourites or deletes
 // them. It shows the one cart the trade holder keeps, which other pages load and change too.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -21,9 +21,10 @@ import {
 } from '@/pages/cart/cart_actions';
 import { EditMode, useEditMode } from '@/pages/cart/cart_edit_mode';
 import { checkedCount, hasGroups, isAllChecked } from '@/pages/cart/cart_logic';
+import { cartRows } from '@/pages/cart/cart_rows';
 import { CartBottomBar } from '@/pages/cart/components/cart_bottom_bar';
 import { CartEmptyView } from '@/pages/cart/components/cart_empty_view';
-import { CartSellerGroup } from '@/pages/cart/components/cart_seller_group';
+import { CartLineRowView } from '@/pages/cart/components/cart_line_row_view';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
@@ -70,6 +71,7 @@ export function CartPage({ showBack }: CartPageProps) {
   const trade = lookup(TransactionProvider);
   const groups = hasGroups(cart);
   const count = checkedCount(cart);
+  const rows = useMemo(() => cartRows(cart), [cart]);
 
   let body: React.ReactNode;
   if (cart === null) {
@@ -82,10 +84,13 @@ export function CartPage({ showBack }: CartPageProps) {
     body = <CartEmptyView showBrowse={!showBack} />;
   } else {
     body = (
+      // one row per line, so a long cart makes only the lines on screen
       <FlatList
-        data={cart.cartList ?? []}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <CartSellerGroup group={item} index={index} />}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <CartLineRowView row={item} />}
+        initialNumToRender={6}
+        windowSize={7}
         contentContainerStyle={styles.list}
         testID="cart-lines"
       />

@@ -194,7 +194,9 @@ describe('GoodsSearchPage loading', () => {
       calls[0].refuse();
       await Promise.resolve();
     });
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    // the server's message under the filter bar, which stays
+    expect(screen.getByText('服务器繁忙')).toBeTruthy();
+    expect(screen.getByTestId('search-sort-3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-retry'));
     expect(calls).toHaveLength(2);
     expect(screen.getByText('加载中...')).toBeTruthy();

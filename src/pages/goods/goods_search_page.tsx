@@ -1,6 +1,7 @@
 // The goods search (route "goods_search_page"): a search field in the app bar over either the
 // keyword page (history and hot keywords) or the results. Typing searches 200 ms after the last
-// change; the filter bar sorts; results page on with load more and end with "没有更多数据".
+// change; the filter bar sorts; results page on with load more and end with "没有更多数据". Each
+// page 1 is the screen's load: its failure shows in the place of the results, with a retry.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -21,6 +22,7 @@ import { SearchType } from '@/utils/search_type';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { Screen, useScreenLoad } from '@/widget/screen';
 
 export { convertGoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
 
@@ -29,7 +31,6 @@ export const SEARCH_DEBOUNCE_MS = 200;
 const PRESS_BLUR_MS = 1000;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
   field: { justifyContent: 'center' },
@@ -48,6 +49,15 @@ const styles = StyleSheet.create({
 });
 
 export function GoodsSearchPage() {
+  return (
+    <Screen testID="goods-search-page" background={colors.white} inlineFailure>
+      <GoodsSearchBody />
+    </Screen>
+  );
+}
+
+function GoodsSearchBody() {
+  const { reload } = useScreenLoad();
   const arg = useRouteArg<'goods_search_page'>();
   const provider = useHolder(GoodsProvider);
   const [plan] = useState(() => planOpening(arg));
@@ -59,7 +69,6 @@ export function GoodsSearchPage() {
   const [viewIndex, setViewIndex] = useState(plan.showResults ? 1 : 0);
   const [sortIndex, setSortIndex] = useState(0);
   const lastSort = useRef<number | null>(null);
-  const [failed, setFailed] = useState(false);
   const [ended, setEnded] = useState(false);
   const loadToken = useRef(0);
   const field = useRef<TextInput>(null);
@@ -74,19 +83,18 @@ export function GoodsSearchPage() {
       if (sort === undefined) return;
       // this load takes the place of a typed search still waiting for its 200 ms
       clearTimeout(debounce.current);
-      const token = ++loadToken.current;
-      const mine = () => token === loadToken.current;
-      setFailed(false);
+      ++loadToken.current;
       setEnded(false);
-      void settle<Goods[]>((cb) =>
-        provider.search(categoryId.current, searchText.current, 1, { sort, fail: cb.fail }),
+      // answers null when a later search took its place
+      void reload(() =>
+        settle<Goods[]>((cb) =>
+          provider.search(categoryId.current, searchText.current, 1, { sort, fail: cb.fail }),
+        ),
       ).then((result) => {
-        if (!mine()) return;
-        if (!result.ok) setFailed(true);
-        else if (result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
+        if (result?.ok && result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
       });
     },
-    [provider],
+    [provider, reload],
   );
 
   const loadMore = useCallback(async () => {
@@ -205,7 +213,7 @@ export function GoodsSearchPage() {
     );
 
   return (
-    <View style={styles.page} testID="goods-search-page">
+    <>
       <AppBar backgroundColor={colors.white} titleSpacing={0} title={title} actions={[action]} />
       <View style={styles.body}>
         <View
@@ -228,12 +236,11 @@ export function GoodsSearchPage() {
             onSort={chooseSort}
             onRefresh={async () => loadData(sortIndex)}
             onLoadMore={loadMore}
-            failed={failed}
             onRetry={() => loadData(sortIndex)}
             ended={ended}
           />
         </View>
       </View>
-    </View>
+    </>
   );
 }

@@ -13,6 +13,7 @@ import { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { Keywords } from '@/network/goods/keywords';
 import { nav } from '@/nav/navigation';
 import { HomeMainPage, type WillPopScopeCallback } from '@/pages/main/home_main_page';
+import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 jest.mock('@/widget/upgrade/handle_upgrade', () => ({
@@ -83,19 +84,17 @@ describe('HomeMainPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('starts its loads in order after the first frame', async () => {
+  it('sends the storefront set when it is made and the rest after the first frame', async () => {
     render(<HomeMainPage />);
-    expect(log).toEqual([]);
+    expect(log[0]).toBe('nav');
+    expect(log).not.toContain('cache size');
     await act(async () => {
       jest.advanceTimersByTime(0);
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(log).toEqual([
+    const later = ['cache size', 'article', 'site', 'version'];
+    expect(log.filter((name) => !later.includes(name))).toEqual([
       'nav',
-      'cache size',
-      'article',
-      'site',
-      'version',
       'banners',
       'categories',
       'tag goods',
@@ -104,6 +103,7 @@ describe('HomeMainPage', () => {
       'config SHIP_ADDRESS',
       'config CustomerService_WeChat',
     ]);
+    expect(log.filter((name) => later.includes(name))).toEqual(later);
   });
 
   it('offers the upgrade on the version answer only while it is shown', async () => {
@@ -246,4 +246,29 @@ describe('HomeMainPage', () => {
       expect(screen.queryByTestId('home-floors-error')).toBeNull();
     },
   );
+
+  it('pulls the whole set again: a failure of the floors fails the pull and shows in their place', async () => {
+    jest.spyOn(jest.requireActual('@/overlay/toast'), 'showToast').mockImplementation(() => {});
+    const floor = jest.spyOn(CommonProvider.prototype, 'getFloorData');
+    const refuse = (opts?: { fail?: (m: string) => void }) => (
+      opts?.fail?.('系统繁忙'),
+      Promise.resolve()
+    );
+    floor.mockImplementationOnce(refuse);
+    await show();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    const pull = () =>
+      (screen.UNSAFE_getByType(RefreshFlatList).props.onRefresh as () => Promise<void>)();
+    // the floors come back: the pull succeeds and their failure goes
+    await act(async () => {
+      await expect(pull()).resolves.toBeUndefined();
+    });
+    expect(screen.queryByTestId('home-floors-error')).toBeNull();
+    expect(log.filter((name) => name === 'nav')).toHaveLength(2);
+    floor.mockImplementationOnce(refuse);
+    await act(async () => {
+      await expect(pull()).rejects.toThrow('系统繁忙');
+    });
+    expect(screen.getByTestId('home-floors-error')).toBeTruthy();
+  });
 });

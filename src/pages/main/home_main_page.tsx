@@ -1,6 +1,7 @@
 // The home tab: under a transparent top bar (search bar, categories and scan buttons) it shows
 // the storefront or the category browser. It loads the storefront data when it is created and
-// on pull to refresh, offers an upgrade, and invites a shopper without a token to sign in.
+// on pull to refresh (a failure of the floors shows in their place, with a retry), offers an
+// upgrade, and invites a shopper without a token to sign in.
 import React, {
   useCallback,
   useContext,
@@ -18,17 +19,16 @@ import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
-import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
-import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
+import { type ActionResult, actionOk, settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
 import { LoginPrompt } from '@/pages/main/components/login_prompt';
 import { STOREFRONT_TOP, StorefrontView } from '@/pages/main/components/storefront_view';
 import { scanResultText } from '@/pages/main/home_actions';
-import { refreshStorefront } from '@/pages/main/home_refresh';
-import { takeEarlyStorefront } from '@/pages/main/storefront_start';
+import { sendStorefront, takeEarlyStorefront } from '@/pages/main/storefront_start';
+import { Screen, useScreenLoad } from '@/widget/screen';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 /** What the root page asks of the home tab on the back key. */
@@ -42,7 +42,6 @@ export const STOREFRONT = 0;
 export const CATEGORIES = 1;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   inner: { flex: 1 },
   hidden: { display: 'none' },
   categories: { flex: 1, paddingTop: STOREFRONT_TOP },
@@ -78,8 +77,33 @@ function useHasToken(): boolean | null {
   return hasToken;
 }
 
+/**
+ * The first load: the storefront requests sent at start-up when this is the first home tab (so
+ * it starts when the tab is made, not a frame later), else its own. A failure of the set is told
+ * by a toast; the floors' failure shows in their place, with a retry.
+ */
 export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
-  const goods = useHolder(GoodsProvider);
+  const { run } = usePageAction();
+  const firstLoad = useCallback(() => {
+    const set = takeEarlyStorefront() ?? sendStorefront();
+    void run(() => set.all);
+    return set.floor;
+  }, [run]);
+  return (
+    <Screen
+      testID="home-main-page"
+      load={firstLoad}
+      loadAtOnce
+      inlineFailure
+      // the root page's tab bar takes the bottom inset
+      bottomInset={false}
+    >
+      <HomeMainBody ref={ref} onInnerViewChange={onInnerViewChange} />
+    </Screen>
+  );
+}
+
+function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const common = useHolder(CommonProvider);
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
@@ -87,51 +111,30 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   const [selectedCategory, setSelectedCategory] = useState(0);
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const hasToken = useHasToken();
+  const { reload } = useScreenLoad();
 
-  // the floors' own failure, shown in their place while none are on screen
-  const [floorFailure, setFloorFailure] = useState<string | null>(null);
-  const { run } = usePageAction();
-
-  const refreshAll = useCallback(
-    (): Promise<ActionResult<void>> =>
-      refreshStorefront(
-        { goods, common },
-        { onFloor: (r) => setFloorFailure(r.ok ? null : r.message) },
-      ),
-    [goods, common],
-  );
-  // pull to refresh: the list's header says "刷新失败" when any request failed
+  // pull to refresh: the whole set again (the floors' state follows their request); the list's
+  // header says "刷新失败" when any request failed
   const pullRefresh = useCallback(async () => {
-    const result = await refreshAll();
+    let all: Promise<ActionResult<void>> = Promise.resolve(actionOk(undefined));
+    await reload(() => {
+      const set = sendStorefront();
+      all = set.all;
+      return set.floor;
+    });
+    const result = await all;
     if (!result.ok) throw new Error(result.message);
-  }, [refreshAll]);
-  // first load: a failure is told by a toast (and the floors' error view)
-  const load = useCallback(() => void run(refreshAll), [run, refreshAll]);
+  }, [reload]);
   // the floors' retry asks for them alone: the other requests of the set may still be out
-  const floorRetry = usePageAction();
   const retryFloors = () =>
-    void floorRetry
-      .run(() => settle((cb) => common.getFloorData({ fail: cb.fail })))
-      .then((r) => {
-        if (r !== null) setFloorFailure(r.ok ? null : r.message);
-      });
+    void reload(() => settle((cb) => common.getFloorData({ fail: cb.fail })));
 
-  // first load, once per creation of the tab
+  // what the rest of the app reads later, once per creation of the tab, after its first frame;
+  // a failure is printed and asked again next time
   useEffect(() => {
     let mounted = true;
-    // the first home tab's storefront requests left at start-up (main.tsx)
-    const sentEarly = takeEarlyStorefront();
     const timer = setTimeout(() => {
-      if (sentEarly === null) {
-        load();
-      } else {
-        void sentEarly.floor.then((r) => {
-          if (mounted) setFloorFailure(r.ok ? null : r.message);
-        });
-        void run(() => sentEarly.all);
-      }
       common.getCacheSize();
-      // what the rest of the app reads later; a failure is printed and asked again next time
       void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
       void settle(() => common.getSiteShow());
       void settle((cb) =>
@@ -148,7 +151,7 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [load, run, common]);
+  }, [common]);
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);
   useEffect(() => {
@@ -186,14 +189,9 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   );
 
   return (
-    <View style={styles.page} testID="home-main-page">
+    <>
       <View style={[styles.inner, innerView !== STOREFRONT && styles.hidden]}>
-        <StorefrontView
-          scrollOffset={scrollOffset}
-          onRefresh={pullRefresh}
-          floorFailure={floorFailure}
-          onRetry={retryFloors}
-        />
+        <StorefrontView scrollOffset={scrollOffset} onRefresh={pullRefresh} onRetry={retryFloors} />
       </View>
       <View style={[styles.categories, innerView !== CATEGORIES && styles.hidden]}>
         <CategoryBrowser selected={selectedCategory} onSelect={setSelectedCategory} />
@@ -205,6 +203,6 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
         onScan={scan}
       />
       {hasToken === false && <LoginPrompt />}
-    </View>
+    </>
   );
 }

@@ -14,15 +14,20 @@ export interface EarlyStorefront {
 
 let early: EarlyStorefront | null = null;
 
-/** Sends the storefront's refresh set now, for the home tab created next. */
-export function startStorefrontEarly(): void {
+/** Sends the storefront's refresh set with the shared holders; its first step starts now. */
+export function sendStorefront(): EarlyStorefront {
   let floorDone: (result: ActionResult<unknown>) => void = () => undefined;
   const floor = new Promise<ActionResult<unknown>>((resolve) => (floorDone = resolve));
   const all = refreshStorefront(
     { goods: lookup(GoodsProvider), common: lookup(CommonProvider) },
     { onFloor: (result) => floorDone(result) },
   );
-  early = { all, floor };
+  return { all, floor };
+}
+
+/** Sends the storefront's refresh set now, for the home tab created next. */
+export function startStorefrontEarly(): void {
+  early = sendStorefront();
 }
 
 /** The early refresh, once: the first home tab gets it, every later one sends its own. */

@@ -113,7 +113,12 @@ async function pickSex(row: number) {
   fireEvent.press(screen.getByTestId('member-info-sex'));
   expect(screen.getByText('性别选择')).toBeTruthy();
   fireEvent.scroll(screen.getByTestId('bottom-selector-wheel-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: row * 43 }, velocity: { x: 0, y: 0 } },
+    nativeEvent: {
+      layoutMeasurement: { width: 100, height: 250 },
+      contentSize: { width: 100, height: 10000 },
+      contentOffset: { x: 0, y: row * 43 },
+      velocity: { x: 0, y: 0 },
+    },
   });
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
   fireEvent.press(screen.getByTestId('bottom-selector-confirm'));

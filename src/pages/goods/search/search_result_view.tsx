@@ -1,11 +1,10 @@
 // The results of the goods search: the filter bar, then the goods as a two-column grid or a
 // one-column list (virtualized), with pull to refresh, load more and a visible end. A failed first page
-// offers a retry instead of loading for ever.
+// (the screen's load) shows its message and a retry under the filter bar instead of loading for ever.
 import React from 'react';
 import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useWatch } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
@@ -14,6 +13,7 @@ import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
 import { SearchSortBar } from '@/pages/goods/search/search_sort_bar';
 import { FButton } from '@/widget/f_button';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { LoadErrorView, useScreenLoad } from '@/widget/screen';
 
 const GRID_GAP = 8;
 const GRID_RATIO = 0.6;
@@ -22,14 +22,6 @@ const LIST_RATIO = 3.1;
 const styles = StyleSheet.create({
   notice: { height: 400, alignItems: 'center', justifyContent: 'center' },
   noticeText: { fontSize: fontSizes.body, color: colors.textSecondary },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 7,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.inactive,
-  },
   end: {
     textAlign: 'center',
     paddingVertical: 12,
@@ -43,23 +35,25 @@ export interface SearchResultViewProps {
   onSort: (sortIndex: number) => void;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<boolean | void>;
-  /** Page 1 of the current search failed. */
-  failed: boolean;
+  /** Asks for page 1 of the current search again (the retry of its failure). */
   onRetry: () => void;
   /** The last page has arrived. */
   ended: boolean;
 }
 
 /** The notice in place of the results: failed first page, loading, nothing found. */
-function ResultNotice({ failed, onRetry }: Pick<SearchResultViewProps, 'failed' | 'onRetry'>) {
+function ResultNotice({ onRetry }: Pick<SearchResultViewProps, 'onRetry'>) {
   const provider = useWatch(GoodsProvider);
-  if (provider.searchResults === null && failed) {
+  const { state, failure } = useScreenLoad();
+  if (provider.searchResults === null && state === 'failed') {
     return (
-      <View style={styles.notice} testID="search-failed">
-        <Text style={styles.noticeText}>加载失败</Text>
-        <FButton onTap={onRetry} style={styles.retry} testID="search-retry">
-          <Text style={StyleManager.FF60656F_13_reg}>点击重试</Text>
-        </FButton>
+      <View style={styles.notice}>
+        <LoadErrorView
+          message={failure}
+          onRetry={onRetry}
+          testID="search-failed"
+          retryTestID="search-retry"
+        />
       </View>
     );
   }
@@ -84,7 +78,7 @@ function ResultNotice({ failed, onRetry }: Pick<SearchResultViewProps, 'failed' 
 export function SearchResultView(props: SearchResultViewProps) {
   const provider = useWatch(GoodsProvider);
   const { width } = useWindowDimensions();
-  const { sortIndex, onSort, onRefresh, onLoadMore, failed, onRetry, ended } = props;
+  const { sortIndex, onSort, onRefresh, onLoadMore, onRetry, ended } = props;
   const gridMode = provider.gridMode;
   // no results on show while a new search is pending
   const results = provider.searchPending ? [] : (provider.searchResults ?? []);
@@ -128,7 +122,7 @@ export function SearchResultView(props: SearchResultViewProps) {
           onToggleLayout={() => provider.setGridMode(!gridMode)}
         />
       }
-      ListEmptyComponent={<ResultNotice failed={failed} onRetry={onRetry} />}
+      ListEmptyComponent={<ResultNotice onRetry={onRetry} />}
       ListFooterComponent={
         hasResults && ended ? (
           <Text style={styles.end} testID="search-end">

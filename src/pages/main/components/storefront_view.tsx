@@ -25,7 +25,7 @@ import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
-import { LoadErrorView } from '@/widget/screen';
+import { LoadErrorView, useScreenLoad } from '@/widget/screen';
 
 /** the storefront list starts this far below the top of the tab */
 export const STOREFRONT_TOP = 80;
@@ -51,8 +51,10 @@ function Navs() {
 }
 
 /** In place of the floors while none are on screen: the spinner, or the failure with a retry. */
-function FloorsPending({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
-  if (failure !== null) {
+function FloorsPending({ onRetry }: { onRetry: () => void }) {
+  // the screen's load is the floors' request
+  const { state, failure } = useScreenLoad();
+  if (state === 'failed') {
     return <LoadErrorView message={failure} onRetry={onRetry} testID="home-floors-error" />;
   }
   return (
@@ -70,16 +72,13 @@ export interface StorefrontViewProps {
   /** the list's scroll offset, never below 0 */
   scrollOffset: Animated.Value;
   onRefresh: () => Promise<unknown>;
-  /** Why the floors could not be loaded (null: no failure); shown while none are on screen. */
-  floorFailure?: string | null;
-  /** Loads the storefront again (the floors' retry). */
+  /** Loads the floors again (their retry, shown with the screen's failure while none are shown). */
   onRetry?: () => void;
 }
 
 export function StorefrontView({
   scrollOffset,
   onRefresh,
-  floorFailure = null,
   onRetry = () => undefined,
 }: StorefrontViewProps) {
   const floor = useSelect(CommonProvider, (c) => c.floor);
@@ -129,9 +128,7 @@ export function StorefrontView({
             <Gap height={setSize({ height: 12 })} />
           </>
         }
-        ListEmptyComponent={
-          floor === null ? <FloorsPending failure={floorFailure} onRetry={onRetry} /> : null
-        }
+        ListEmptyComponent={floor === null ? <FloorsPending onRetry={onRetry} /> : null}
       />
     </View>
   );
