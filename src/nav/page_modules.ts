@@ -5,6 +5,11 @@
 // `require` keeps the page inside this chunk without running its code before it is wanted.
 // One chunk rather than one per page: code that pages share (controls, dialogs, holders' pages)
 // would otherwise be moved into a common chunk that loads with the start-up bundle.
+import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
+import { installPreBuildSteps } from '@/nav/pre_build_steps';
+
+// the routes' resets of state holders come with the pages they are run before
+installPreBuildSteps(holderPreBuildSteps);
 
 export const pages = {
   aboutUs: () =>
