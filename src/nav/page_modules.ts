@@ -129,6 +129,12 @@ export const pages = {
     require('@/pages/webview/webview_page') as typeof import('@/pages/webview/webview_page'),
 };
 
+/** Other code that comes with the pages: what the start route needs only now and then. */
+export const modules = {
+  wxPayResultHandler: () =>
+    require('@/network/pay/wx_pay_result_handler') as typeof import('@/network/pay/wx_pay_result_handler'),
+};
+
 export type PageKey = keyof typeof pages;
 
 /** The module of one page. */
