@@ -5,11 +5,15 @@
 // `require` keeps the page inside this chunk without running its code before it is wanted.
 // One chunk rather than one per page: code that pages share (controls, dialogs, holders' pages)
 // would otherwise be moved into a common chunk that loads with the start-up bundle.
+import { installSvgGlyphDrawer } from '@/app/icons';
+import { drawSvgGlyph } from '@/app/svg_glyph';
 import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
 import { installPreBuildSteps } from '@/nav/pre_build_steps';
 
-// the routes' resets of state holders come with the pages they are run before
+// the routes' resets of state holders come with the pages they are run before, and so do the
+// icons drawn in SVG
 installPreBuildSteps(holderPreBuildSteps);
+installSvgGlyphDrawer(drawSvgGlyph);
 
 export const pages = {
   aboutUs: () =>
