@@ -16,3 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
     if (handle instanceof RealImmediate) clearRealImmediate(handle);
   };
 }
+
+// The icons drawn in SVG come with the pages off the start route in the app; tests render pages
+// on their own, so the drawing is in place from the start.
+require('@/app/icons').installSvgGlyphDrawer(require('@/app/svg_glyph').drawSvgGlyph);

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
 import { fontGlyphName, ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
+import { drawSvgGlyph } from '@/app/svg_glyph';
 
 // every code point the screens address, as decimal numbers
 const USED = [
@@ -53,6 +55,23 @@ describe('Icon', () => {
     const id = /"name":"(icon-gradient-[^"]+)"/.exec(json)?.[1];
     expect(id).toBeDefined();
     expect(json).toContain(`"brushRef":"${id}"`);
+  });
+
+  it('keeps the box of a drawn glyph empty until its drawing is there, then draws it', () => {
+    let icons = {} as typeof import('@/app/icons');
+    jest.isolateModules(() => {
+      // a fresh icon module, on the same React as the renderer
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      icons = require('@/app/icons') as typeof import('@/app/icons');
+      jest.dontMock('react');
+      jest.dontMock('react-native');
+    });
+    const { toJSON } = render(<icons.Icon codePoint={icons.IconCode.team} size={18} />);
+    expect(JSON.stringify(toJSON())).not.toContain('RNSVGPath');
+    expect(JSON.stringify(toJSON())).toContain('"width":18,"height":18');
+    act(() => icons.installSvgGlyphDrawer(drawSvgGlyph));
+    expect(JSON.stringify(toJSON())).toContain('RNSVGPath');
   });
 
   it('draws an empty square of its size for an unknown code point', () => {

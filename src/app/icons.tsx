@@ -1,13 +1,13 @@
 // The app's icon set, addressed by the code points of the "IconFont" family the screens name
 // (0xE915 the back arrow, 0xE910 the tick, ...). Most glyphs map onto Material Community Icons,
 // which ships with @expo/vector-icons; the few that pages paint with a gradient are our own SVG
-// drawings, so a gradient can fill them on every platform.
+// drawings, so a gradient can fill them on every platform. No screen of the start route shows
+// one: their drawing (svg_glyph.tsx) comes with the pages off it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useId } from 'react';
+import React, { useId, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { gradientProps, type Gradient } from '@/app/custom_color';
+import type { Gradient } from '@/app/custom_color';
 
 /** Named code points of the app's icon font. */
 export const IconCode = {
@@ -146,7 +146,7 @@ const FONT_GLYPHS: Readonly<Record<number, MciName>> = {
   [IconCode.toastInfo]: 'alert-circle-outline',
 };
 
-interface SvgGlyph {
+export interface SvgGlyph {
   /** width of the drawing in em (its height is always 1 em) */
   widthEm: number;
   viewBox: string;
@@ -204,6 +204,38 @@ export const ICON_CODE_POINTS: readonly number[] = Object.freeze(
   [...Object.keys(FONT_GLYPHS), ...Object.keys(SVG_GLYPHS)].map(Number).sort((a, b) => a - b),
 );
 
+export interface SvgGlyphDrawing {
+  glyph: SvgGlyph;
+  width: number;
+  size: number;
+  color: string;
+  gradient?: Gradient;
+  /** the id the gradient's definition takes, unique on the screen */
+  gradientId: string;
+}
+
+/** Draws one SVG glyph (svg_glyph.tsx). */
+export type SvgGlyphDrawer = (drawing: SvgGlyphDrawing) => React.ReactElement;
+
+let svgDrawer: SvgGlyphDrawer | null = null;
+const svgDrawerListeners = new Set<() => void>();
+
+function subscribeSvgDrawer(listener: () => void): () => void {
+  svgDrawerListeners.add(listener);
+  return () => svgDrawerListeners.delete(listener);
+}
+
+const currentSvgDrawer = () => svgDrawer;
+
+/**
+ * Puts the drawing of the SVG glyphs in place; until then such a glyph is an empty box of its
+ * size, drawn as soon as this is called.
+ */
+export function installSvgGlyphDrawer(draw: SvgGlyphDrawer): void {
+  svgDrawer = draw;
+  for (const l of [...svgDrawerListeners]) l();
+}
+
 export interface IconProps {
   /** code point of the glyph in the app's icon font, e.g. `IconCode.back` (0xE915) */
   codePoint: number;
@@ -226,37 +258,17 @@ export function Icon({
   testID,
 }: IconProps) {
   const gradientId = `icon-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const draw = useSyncExternalStore(subscribeSvgDrawer, currentSvgDrawer, currentSvgDrawer);
   const svg = SVG_GLYPHS[codePoint];
   if (svg) {
     const width = size * svg.widthEm;
-    const g = gradient ? gradientProps(gradient, width, size) : null;
     return (
       <View style={[styles.box, style]} testID={testID}>
-        <Svg width={width} height={size} viewBox={svg.viewBox}>
-          {g ? (
-            <Defs>
-              <LinearGradient
-                id={gradientId}
-                x1={g.start.x}
-                y1={g.start.y}
-                x2={g.end.x}
-                y2={g.end.y}
-                gradientUnits="objectBoundingBox"
-              >
-                {g.colors.map((c, i) => (
-                  <Stop
-                    key={i}
-                    offset={g.colors.length > 1 ? i / (g.colors.length - 1) : 0}
-                    stopColor={c}
-                  />
-                ))}
-              </LinearGradient>
-            </Defs>
-          ) : null}
-          {svg.paths.map((d, i) => (
-            <Path key={i} d={d} fill={g ? `url(#${gradientId})` : color} fillRule="evenodd" />
-          ))}
-        </Svg>
+        {draw ? (
+          draw({ glyph: svg, width, size, color, gradient, gradientId })
+        ) : (
+          <View style={{ width, height: size }} />
+        )}
       </View>
     );
   }

@@ -4,14 +4,24 @@ import { Text } from 'react-native';
 
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import {
-  holderTypesInOrder,
   isMade,
   logoutAll,
   lookup,
   resetRegistryForTests,
+  signOutOrder,
+  type SignOutHolderType,
+  type SignOutName,
   useSelect,
   useWatch,
 } from '@/app/registry';
+import { CommonProvider } from '@/network/common/common_provider';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { GoodsProvider } from '@/network/goods/goods_provider';
+import { MemberProvider } from '@/network/member/member_provider';
+import { PayProvider } from '@/network/pay/pay_provider';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { ValidationProvider } from '@/network/validation/validation_provider';
 
 const logouts: string[] = [];
 
@@ -23,6 +33,7 @@ class Price {
 }
 
 class CartHolder extends ChangeNotifier implements LogoutCallback {
+  static readonly signOutName: SignOutName = 'transaction';
   count = 0;
   label = 'a';
   price = new Price(100);
@@ -33,21 +44,34 @@ class CartHolder extends ChangeNotifier implements LogoutCallback {
 }
 
 class MemberHolder extends ChangeNotifier implements LogoutCallback {
+  static readonly signOutName: SignOutName = 'member';
   logout(): void {
     logouts.push('member');
   }
 }
 
-let original: typeof holderTypesInOrder;
+/** A holder of its own place in sign-out's order. */
+function holderAt(name: SignOutName): SignOutHolderType {
+  return class extends ChangeNotifier implements LogoutCallback {
+    static readonly signOutName = name;
+    logout(): void {
+      logouts.push(name);
+    }
+  };
+}
+
+const holdersByName = new Map(signOutOrder.map((name) => [name, holderAt(name)]));
+
+/** A holder sign-out has no place for. */
+class ScratchHolder extends ChangeNotifier implements LogoutCallback {
+  logout(): void {
+    logouts.push('scratch');
+  }
+}
 
 beforeEach(() => {
   resetRegistryForTests();
   logouts.length = 0;
-  original = holderTypesInOrder.splice(0);
-});
-
-afterEach(() => {
-  holderTypesInOrder.splice(0, holderTypesInOrder.length, ...original);
 });
 
 describe('registry', () => {
@@ -59,14 +83,46 @@ describe('registry', () => {
     expect(isMade(MemberHolder)).toBe(false);
   });
 
-  it('logs every registered holder out in order, keeping the same objects', () => {
-    holderTypesInOrder.push(MemberHolder, CartHolder);
+  it('logs the holders out in order, keeping the same objects', () => {
     const cart = lookup(CartHolder);
+    lookup(MemberHolder);
     cart.count = 5;
     logoutAll();
     expect(logouts).toEqual(['member', 'cart']);
     expect(lookup(CartHolder)).toBe(cart);
     expect(cart.count).toBe(0);
+  });
+
+  it.each<[string, SignOutName[], SignOutName[]]>([
+    ['every holder, made last to first', [...signOutOrder].reverse(), [...signOutOrder]],
+    [
+      'a few, made out of order',
+      ['distribution', 'goods', 'common'],
+      ['goods', 'common', 'distribution'],
+    ],
+    ['none', [], []],
+  ])('signs out %s in sign-out order and makes none of the others', (_label, made, told) => {
+    const holder = (name: SignOutName) => holdersByName.get(name) as SignOutHolderType;
+    for (const name of made) lookup(holder(name));
+    lookup(ScratchHolder);
+    logoutAll();
+    expect(logouts).toEqual(told);
+    const notMade = signOutOrder.filter((name) => !made.includes(name));
+    expect(notMade.filter((name) => isMade(holder(name)))).toEqual([]);
+  });
+
+  it("gives each of the app's holders its own place in sign-out's order", () => {
+    const holders = [
+      GoodsProvider,
+      PromotionProvider,
+      MemberProvider,
+      ValidationProvider,
+      CommonProvider,
+      TransactionProvider,
+      PayProvider,
+      DistributionProvider,
+    ];
+    expect(holders.map((Type) => Type.signOutName)).toEqual([...signOutOrder]);
   });
 });
 

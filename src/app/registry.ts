@@ -1,14 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
-import { CommonProvider } from '@/network/common/common_provider';
-import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import { GoodsProvider } from '@/network/goods/goods_provider';
-import { MemberProvider } from '@/network/member/member_provider';
-import { PayProvider } from '@/network/pay/pay_provider';
-import { PromotionProvider } from '@/network/promotion/promotion_provider';
-import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { ValidationProvider } from '@/network/validation/validation_provider';
 
 /** A state-holder class: made with `new Type()` at its first lookup. */
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -16,20 +8,29 @@ export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 type AppHolder = ChangeNotifier & LogoutCallback;
 
 /**
- * The app-wide state holders, outermost first. Sign-out walks them in this order.
- * Order: GoodsProvider, PromotionProvider, MemberProvider, ValidationProvider, CommonProvider,
- * TransactionProvider, PayProvider, DistributionProvider (add each one on its own line).
+ * The app-wide state holders sign-out tells, outermost first: GoodsProvider, PromotionProvider,
+ * MemberProvider, ValidationProvider, CommonProvider, TransactionProvider, PayProvider,
+ * DistributionProvider. Each of those classes names its place with a static `signOutName`
+ * (class names do not survive minification), so this module needs none of them and each holder
+ * is loaded with the code that first looks it up.
  */
-export const holderTypesInOrder: HolderType<AppHolder>[] = [
-  GoodsProvider,
-  PromotionProvider,
-  MemberProvider,
-  ValidationProvider,
-  CommonProvider,
-  TransactionProvider,
-  PayProvider,
-  DistributionProvider,
-];
+export const signOutOrder = [
+  'goods',
+  'promotion',
+  'member',
+  'validation',
+  'common',
+  'transaction',
+  'pay',
+  'distribution',
+] as const;
+
+export type SignOutName = (typeof signOutOrder)[number];
+
+/** A holder class sign-out tells, at the place its `signOutName` gives. */
+export interface SignOutHolderType<T extends AppHolder = AppHolder> extends HolderType<T> {
+  readonly signOutName: SignOutName;
+}
 
 const instances = new Map<HolderType, ChangeNotifier>();
 
@@ -48,9 +49,22 @@ export function isMade(Type: HolderType): boolean {
   return instances.has(Type);
 }
 
-/** Sign-out: every registered holder in order, each told to drop its signed-in values. */
+function signOutRank(Type: HolderType): number {
+  const name = (Type as Partial<SignOutHolderType>).signOutName;
+  return name === undefined ? -1 : signOutOrder.indexOf(name);
+}
+
+/**
+ * Sign-out: every holder made so far that has a place in `signOutOrder`, in that order, each
+ * told to drop its signed-in values. A holder not made yet holds nothing of the member (none
+ * keeps anything stored), so it is not made for this.
+ */
 export function logoutAll(): void {
-  for (const Type of holderTypesInOrder) lookup(Type).logout();
+  const told = [...instances]
+    .map(([Type, holder]) => ({ rank: signOutRank(Type), holder: holder as AppHolder }))
+    .filter((h) => h.rank >= 0)
+    .sort((a, b) => a.rank - b.rank);
+  for (const { holder } of told) holder.logout();
 }
 
 /** Tests only: forget every holder made so far. */

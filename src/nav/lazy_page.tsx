@@ -3,9 +3,19 @@
 // while the page's code arrives.
 import React, { type ComponentType } from 'react';
 
+import type { PageKey, PageModule } from '@/nav/page_modules';
+
 /**
- * A route page loaded on first use: `load` imports the page's module (a dynamic `import()`,
- * which the bundler splits off) and `name` is the export to show.
+ * The loader of one page's module for `lazyPage` / `preloadablePage`. Every page comes from the
+ * one chunk of page_modules.ts, the only module pages are imported through.
+ */
+export function pageModule<K extends PageKey>(key: K): () => Promise<PageModule<K>> {
+  return () => import('@/nav/page_modules').then((m) => m.pages[key]() as PageModule<K>);
+}
+
+/**
+ * A route page loaded on first use: `load` gives the page's module (`pageModule(key)`) and
+ * `name` is the export to show.
  */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,

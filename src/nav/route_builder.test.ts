@@ -3,6 +3,9 @@ import { buildRoute } from '@/nav/route_builder';
 import type { RouteEntry } from '@/nav/route_entry';
 import { preBuildSteps, type PreBuildStep } from '@/nav/pre_build_steps';
 
+// the pages' chunk, which would bring the resets of the holders
+jest.mock('@/nav/page_modules', () => ({ pages: {} }));
+
 const Page = () => null;
 const table: RouteEntry[] = [
   { name: 'pwd_login', component: Page },
@@ -76,5 +79,32 @@ describe('buildRoute', () => {
     expect(route.arg).toEqual({});
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('a reset that has not arrived yet', () => {
+  it('runs once the pages of its chunk bring it, in order, and at once after that', async () => {
+    let build: typeof buildRoute = buildRoute;
+    let install: typeof import('@/nav/pre_build_steps').installPreBuildSteps = () => {};
+    jest.isolateModules(() => {
+      build = (require('@/nav/route_builder') as typeof import('@/nav/route_builder')).buildRoute;
+      install = (require('@/nav/pre_build_steps') as typeof import('@/nav/pre_build_steps'))
+        .installPreBuildSteps;
+    });
+    const ran: string[] = [];
+    build(table, 'r', 'invite_code', undefined, { runPreBuild: true });
+    build(table, 'r', 'goods_detail', undefined, { runPreBuild: true });
+    build(table, 'r', 'pwd_login', undefined, { runPreBuild: true });
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ran).toEqual([]);
+    install({
+      clearCachedInviter: () => ran.push('inviter'),
+      clearGoodsDetail: () => ran.push('goods'),
+    });
+    expect(ran).toEqual(['inviter', 'goods']);
+    build(table, 'r', 'goods_detail', undefined, { runPreBuild: true });
+    build(table, 'r', 'order_detail', undefined, { runPreBuild: true });
+    expect(ran).toEqual(['inviter', 'goods', 'goods']);
   });
 });

@@ -1,5 +1,5 @@
 import { localStorage } from '@/app/local_storage';
-import { preBuildSteps, type PreBuildStep } from '@/nav/pre_build_steps';
+import { withPreBuildStep, type PreBuildStep } from '@/nav/pre_build_steps';
 import type { BuildOptions, BuiltRoute, RouteEntry } from '@/nav/route_entry';
 import { LOGIN_ROUTE } from '@/nav/routes';
 
@@ -67,10 +67,7 @@ export function buildRoute(
   const shownName = isGuarded(name, table) && localStorage.accessToken == null ? LOGIN_ROUTE : name;
 
   if (runPreBuild) {
-    for (const step of stepsByName[name] ?? []) {
-      const fn = preBuildSteps[step];
-      if (fn) runStep(name, fn);
-    }
+    for (const step of stepsByName[name] ?? []) withPreBuildStep(step, (fn) => runStep(name, fn));
   }
 
   const entry = index.get(shownName) ?? null;

@@ -9,7 +9,7 @@ import { convertArticleViewerArg } from '@/pages/article/article_viewer_arg';
 import { convertGoodsDetailArg } from '@/pages/goods/goods_detail_arg';
 import { convertGoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
-import { lazyPage } from '@/nav/lazy_page';
+import { lazyPage, pageModule } from '@/nav/lazy_page';
 import { convertPaySuccessArg } from '@/network/pay/pay_success_arg';
 import { convertWebViewArg } from '@/pages/webview/webview_arg';
 import { afterSaleRoutes } from '@/pages/aftersale/routes';
@@ -42,98 +42,98 @@ export const routeTable: RouteEntry[] = [
   { name: '/', component: HomePage, convertArg: convertHomeArg },
   {
     name: 'pwd_login',
-    component: lazyPage(() => import('@/pages/account/pwd_login_page'), 'PwdLoginPage'),
+    component: lazyPage(pageModule('pwdLogin'), 'PwdLoginPage'),
   },
   {
     name: 'webview_page',
-    component: lazyPage(() => import('@/pages/webview/webview_page'), 'WebViewPage'),
+    component: lazyPage(pageModule('webview'), 'WebViewPage'),
     convertArg: convertWebViewArg,
   },
   {
     name: 'article_viewer',
-    component: lazyPage(() => import('@/pages/article/article_viewer_page'), 'ArticleViewerPage'),
+    component: lazyPage(pageModule('articleViewer'), 'ArticleViewerPage'),
     convertArg: convertArticleViewerArg,
   },
   {
     name: 'pay_success',
-    component: lazyPage(() => import('@/network/pay/pay_success_page'), 'PaySuccessPage'),
+    component: lazyPage(pageModule('paySuccess'), 'PaySuccessPage'),
     convertArg: convertPaySuccessArg,
   },
   {
     name: 'home_message',
-    component: lazyPage(() => import('@/pages/main/home_message_page'), 'HomeMessagePage'),
+    component: lazyPage(pageModule('homeMessage'), 'HomeMessagePage'),
   },
   {
     name: 'home_account',
-    component: lazyPage(() => import('@/pages/main/home_account_page'), 'HomeAccountPage'),
+    component: lazyPage(pageModule('homeAccount'), 'HomeAccountPage'),
   },
   {
     name: 'home_wallet',
-    component: lazyPage(() => import('@/pages/main/home_wallet_page'), 'HomeWalletPage'),
+    component: lazyPage(pageModule('homeWallet'), 'HomeWalletPage'),
   },
   {
     name: 'code_login',
-    component: lazyPage(() => import('@/pages/account/code_login_page'), 'CodeLoginPage'),
+    component: lazyPage(pageModule('codeLogin'), 'CodeLoginPage'),
   },
   {
     name: 'register_account',
-    component: lazyPage(() => import('@/pages/account/register_page'), 'RegisterPage'),
+    component: lazyPage(pageModule('register'), 'RegisterPage'),
     convertArg: convertRegisterArg,
   },
   {
     name: 'type_in_pin_code',
-    component: lazyPage(() => import('@/pages/account/type_in_pin_code_page'), 'TypeInPinCodePage'),
+    component: lazyPage(pageModule('typeInPinCode'), 'TypeInPinCodePage'),
     convertArg: convertPinCodeArg,
   },
   {
     name: 'forget_pwd',
-    component: lazyPage(() => import('@/pages/account/forget_pwd_page'), 'ForgetPwdPage'),
+    component: lazyPage(pageModule('forgetPwd'), 'ForgetPwdPage'),
   },
   {
     name: 'reset_pwd_while_forget',
-    component: lazyPage(() => import('@/pages/account/reset_pwd_page'), 'ResetPwdPage'),
+    component: lazyPage(pageModule('resetPwd'), 'ResetPwdPage'),
     convertArg: convertResetPwdArg,
   },
   {
     name: 'reset_new_pwd',
-    component: lazyPage(() => import('@/pages/account/setup_pwd_page'), 'SetupPwdPage'),
+    component: lazyPage(pageModule('setupPwd'), 'SetupPwdPage'),
     convertArg: convertSetupPwdArg,
   },
   {
     name: 'invite_code',
-    component: lazyPage(() => import('@/pages/account/invite_code_page'), 'InviteCodePage'),
+    component: lazyPage(pageModule('inviteCode'), 'InviteCodePage'),
     convertArg: convertInviteCodeArg,
   },
   {
     name: 'clear_account',
-    component: lazyPage(() => import('@/pages/account/clear_account_page'), 'ClearAccountPage'),
+    component: lazyPage(pageModule('clearAccount'), 'ClearAccountPage'),
   },
   {
     name: 'address_list',
-    component: lazyPage(() => import('@/pages/address/address_list_page'), 'AddressListPage'),
+    component: lazyPage(pageModule('addressList'), 'AddressListPage'),
     convertArg: convertAddressListArg,
   },
   {
     name: 'crate_address',
-    component: lazyPage(() => import('@/pages/address/create_address_page'), 'CreateAddressPage'),
+    component: lazyPage(pageModule('createAddress'), 'CreateAddressPage'),
   },
   {
     name: 'edit_address',
-    component: lazyPage(() => import('@/pages/address/edit_address_page'), 'EditAddressPage'),
+    component: lazyPage(pageModule('editAddress'), 'EditAddressPage'),
     convertArg: convertEditAddressArg,
   },
   {
     name: 'cart_page',
-    component: lazyPage(() => import('@/pages/cart/cart_page'), 'CartRoutePage'),
+    component: lazyPage(pageModule('cart'), 'CartRoutePage'),
   },
   {
     name: 'goods_search_page',
-    component: lazyPage(() => import('@/pages/goods/goods_search_page'), 'GoodsSearchPage'),
+    component: lazyPage(pageModule('goodsSearch'), 'GoodsSearchPage'),
     convertArg: convertGoodsSearchArg,
   },
   {
     name: 'goods_detail',
-    component: lazyPage(() => import('@/pages/goods/goods_detail_page'), 'GoodsDetailPage'),
+    component: lazyPage(pageModule('goodsDetail'), 'GoodsDetailPage'),
     convertArg: convertGoodsDetailArg,
   },
   ...afterSaleRoutes,

@@ -2,6 +2,7 @@
 // configuration values, the latest version record, the cache size and a cache of child regions.
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
+import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import {
@@ -24,6 +25,9 @@ export const CUSTOMER_SERVICE_WECHAT = 'CustomerService_WeChat';
 const BYTES_PER_MB = 1048576;
 
 export class CommonProvider extends ChangeNotifier implements LogoutCallback {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'common';
+
   readonly service = new CommonService();
 
   floor: Floor | null = null;

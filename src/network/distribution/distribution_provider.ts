@@ -8,6 +8,7 @@
 // generation (an earlier month, a load before a refresh, anything sent before sign-out) are
 // dropped. Failures change nothing beyond that emptying and notify nobody; the pages show none.
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
+import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import type { DistributionInfo } from '@/network/distribution/distribution_info';
@@ -66,6 +67,9 @@ export class DistributionProvider
   extends ChangeNotifier
   implements IDistributionService, LogoutCallback
 {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'distribution';
+
   readonly service = new DistributionService();
 
   integrationComplete: DistributionPageData | null = null;

@@ -10,7 +10,7 @@ import { QVResponse } from '@/network/api/qv_response';
 import { GoodsMark } from '@/network/goods/goods_mark';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { ParamsOptions } from '@/network/goods/params_options';
-import { preBuildSteps } from '@/nav/pre_build_steps';
+import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
 
 const run = withStandIn({ app: true });
 let p: GoodsProvider;
@@ -112,7 +112,7 @@ describe('GoodsProvider', () => {
       const goods = lookup(GoodsProvider);
       await Promise.all([goods.getGoodsDetailById(101), goods.getSkuItem(101)]);
       // opening another goods page runs the route's reset, then that page loads its goods
-      preBuildSteps.clearGoodsDetail?.();
+      holderPreBuildSteps.clearGoodsDetail?.();
       expect([goods.goodsDetail, goods.nowSkuItems]).toEqual([null, null]);
       await Promise.all([goods.getGoodsDetailById(102), goods.getSkuItem(102)]);
       // back on the first page

@@ -7,6 +7,7 @@
 // (`goodsDetail`, `nowSkuItems`), details and SKU lists are also kept per goods id, and a page
 // reads its own goods through `detailOf(id)` / `skuItemsOf(id)`.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
+import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { failOrReject } from '@/network/api/service_call';
 import type { Goods } from '@/network/goods/goods';
@@ -42,6 +43,9 @@ export interface GoodsSearchOptions {
 }
 
 export class GoodsProvider extends ChangeNotifier implements IGoodsService, LogoutCallback {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'goods';
+
   /** Every detail loaded by `getGoodsDetailById`, in arrival order. */
   goodsDetailHistory: GoodsDetail[] = [];
   banners: IndexBannerItem[] = [];

@@ -13,7 +13,7 @@ import { QVResponse } from '@/network/api/qv_response';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import { preBuildSteps } from '@/nav/pre_build_steps';
+import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
 
@@ -497,9 +497,9 @@ describe('MemberProvider sign-out and route resets', () => {
     const seen = jest.fn();
     holder.addListener(seen);
     holder.inviteMember = new MemberInfo();
-    preBuildSteps.clearCachedInviter?.();
+    holderPreBuildSteps.clearCachedInviter?.();
     expect([holder.inviteMember, seen.mock.calls.length]).toEqual([null, 0]);
-    preBuildSteps.clearDeliverAddress?.();
+    holderPreBuildSteps.clearDeliverAddress?.();
     expect([holder.editingAddress, seen.mock.calls.length]).toEqual([null, 1]);
     resetRegistryForTests();
   });

@@ -6,6 +6,7 @@
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
+import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { Comment } from '@/network/member/comment';
@@ -22,6 +23,7 @@ import {
   isCouponStatus,
   type CollectionPageArgs,
   type CouponStatus,
+  type MemberCouponListArgs,
 } from '@/network/member/member_pages';
 import {
   CommitMemberInfoArgs,
@@ -38,22 +40,15 @@ export interface FailOnly {
   fail?: Fail;
 }
 
-export interface MemberCouponListArgs {
-  /** 1 not yet used, 2 used, 3 expired; another status is sent but not kept. */
-  status: number;
-  pageNo?: number;
-  pageSize?: number;
-  fail?: Fail;
-  /** Gets the coupons of the page that came (after the list of that status took them). */
-  success?: (page: Coupon[]) => void;
-}
-
 /** Starts a request whose outcome nobody waits for; a lost answer is only printed. */
 function background(p: Promise<unknown>): void {
   p.catch(handleUncaughtError);
 }
 
 export class MemberProvider extends ChangeNotifier implements IMemberService, LogoutCallback {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'member';
+
   readonly service = new MemberService();
 
   comments: Comment[] | null = null;

@@ -1,10 +1,14 @@
 // The payment state holder: the methods the server offers, and the request for an order's
 // payment parameters. Nothing here is tied to a member, so sign-out keeps it all.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
+import type { SignOutName } from '@/app/registry';
 import type { PayItem } from '@/network/pay/pay_item';
 import { PayService, type IPayService, type PayInfoCallbacks } from '@/network/pay/pay_service';
 
 export class PayProvider extends ChangeNotifier implements IPayService, LogoutCallback {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'pay';
+
   readonly service: IPayService;
   /** The methods on offer in the server's order; null until the first answer. */
   payTypes: PayItem[] | null = null;

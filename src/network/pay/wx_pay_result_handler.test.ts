@@ -3,11 +3,8 @@ import { nav } from '@/nav/navigation';
 import { encodePayExtData, PayFrom } from '@/network/pay/pay_ext_data';
 import { addPayOutcomeListener } from '@/network/pay/pay_outcome';
 import { setPayRefresher } from '@/network/pay/pay_refresh';
-import {
-  handleWxPayResult,
-  subscribeWxPayResults,
-  wxResultStep,
-} from '@/network/pay/wx_pay_result_handler';
+import { handleWxPayResult, wxResultStep } from '@/network/pay/wx_pay_result_handler';
+import { subscribeWxPayResults } from '@/network/pay/wx_pay_results';
 import { beginWxPayExt } from '@/network/pay/wx_pay_session';
 import { showInfoToast } from '@/overlay/toast';
 import type { WeChatResponse, WeChatResponseListener } from '@/platform/wechat';
@@ -143,7 +140,7 @@ describe('handleWxPayResult', () => {
 
 describe('subscribeWxPayResults', () => {
   it('handles the same response delivered twice in a row once', () => {
-    const stop = subscribeWxPayResults();
+    const stop = subscribeWxPayResults(handleWxPayResult);
     const ext = beginWxPayExt({ sn: 'S1', orderPrice: '1', from: PayFrom.ORDER_CARD });
     deliver(payResult(-2, ext));
     deliver(payResult(-2, ext));
@@ -153,7 +150,7 @@ describe('subscribeWxPayResults', () => {
   });
 
   it('handles two identical results in a row when they belong to two payments', () => {
-    const stop = subscribeWxPayResults();
+    const stop = subscribeWxPayResults(handleWxPayResult);
     beginWxPayExt({ sn: 'S1', orderPrice: '1', from: PayFrom.ORDER_CARD });
     deliver(payResult(-2));
     beginWxPayExt({ sn: 'S1', orderPrice: '1', from: PayFrom.ORDER_CARD });
@@ -164,7 +161,7 @@ describe('subscribeWxPayResults', () => {
   });
 
   it('stops handling results once unsubscribed', () => {
-    subscribeWxPayResults()();
+    subscribeWxPayResults(handleWxPayResult)();
     beginWxPayExt({ sn: 'S1', orderPrice: '1', from: PayFrom.ORDER_CARD });
     deliver(payResult(0));
     expect(push).not.toHaveBeenCalled();

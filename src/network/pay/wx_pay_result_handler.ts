@@ -1,13 +1,14 @@
 // WeChat payment results: they arrive on the SDK's response stream after the shopper comes
 // back from WeChat. Each one reloads the orders and the cart and leads to the pay-success page
-// or the order's detail page, by the outcome and by where the payment started.
+// or the order's detail page, by the outcome and by where the payment started. The root page
+// listens (wx_pay_results.ts) and loads this handler on the first result.
 import { nav } from '@/nav/navigation';
 import { decodePayExtData, PayFrom } from '@/network/pay/pay_ext_data';
 import { paySuccessArg, PAY_FAILED_TEXT } from '@/network/pay/pay_flow';
 import { closePayOrigin } from '@/network/pay/pay_origin';
 import { emitPayOutcome } from '@/network/pay/pay_outcome';
 import { refreshAfterPay } from '@/network/pay/pay_refresh';
-import { takeWxPayExt, wxPaymentsStarted } from '@/network/pay/wx_pay_session';
+import { takeWxPayExt } from '@/network/pay/wx_pay_session';
 import { showInfoToast } from '@/overlay/toast';
 import * as wechat from '@/platform/wechat';
 import type { WeChatResponse } from '@/platform/wechat/types';
@@ -72,26 +73,4 @@ export function handleWxPayResult(response: WeChatResponse): boolean {
     emitPayOutcome({ sn, from, outcome: response.errCode === 0 ? 'paid' : 'failed' });
   }
   return true;
-}
-
-function sameResponse(a: WeChatResponse, b: WeChatResponse): boolean {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const k of keys) if (!Object.is(a[k], b[k])) return false;
-  return true;
-}
-
-/**
- * Listens to the payment results for as long as the caller keeps the subscription (the root
- * page: from its start to its end). A response equal to the one just before it is the same
- * result delivered twice and is skipped, unless a new payment was started in between.
- */
-export function subscribeWxPayResults(): () => void {
-  let last: { response: WeChatResponse; payments: number } | null = null;
-  return wechat.onPayResponse((response) => {
-    const payments = wxPaymentsStarted();
-    if (last !== null && last.payments === payments && sameResponse(last.response, response))
-      return;
-    last = { response, payments };
-    handleWxPayResult(response);
-  });
 }

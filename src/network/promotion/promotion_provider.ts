@@ -2,6 +2,7 @@
 // Lists are replaced, never changed in place. Promotions are also kept per goods id, so a
 // goods page below another one still shows its own goods' promotions.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
+import type { SignOutName } from '@/app/registry';
 import type { Coupon } from '@/network/promotion/coupon';
 import type { Promotion } from '@/network/promotion/promotion';
 import { PromotionService } from '@/network/promotion/promotion_service';
@@ -9,6 +10,9 @@ import { PromotionService } from '@/network/promotion/promotion_service';
 const NO_PROMOTIONS: readonly Promotion[] = Object.freeze([]);
 
 export class PromotionProvider extends ChangeNotifier implements LogoutCallback {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'promotion';
+
   /** The coupons on offer. */
   coupons: Coupon[] = [];
   /** The promotions of the goods asked for last. */

@@ -12,7 +12,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { OrderStatus } from '@/network/transaction/order_status';
 import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
-import { preBuildSteps } from '@/nav/pre_build_steps';
+import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
 
@@ -537,9 +537,9 @@ describe('route pre-build steps', () => {
     const holder = lookup(TransactionProvider);
     holder.orderRemark = 'old';
     holder.orderDetail = {} as never;
-    preBuildSteps.clearTradeCaches?.();
+    holderPreBuildSteps.clearTradeCaches?.();
     expect(holder.orderDetail).toBeNull();
-    preBuildSteps.clearOrderRemark?.();
+    holderPreBuildSteps.clearOrderRemark?.();
     expect(holder.orderRemark).toBeNull();
     await settle();
     expect(sent().map((r) => r.path)).toEqual(['/trade/checkout-params/remark']);

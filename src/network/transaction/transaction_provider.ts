@@ -3,6 +3,7 @@
 // and the after-sale records. Records are replaced, never edited in place.
 import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
+import type { SignOutName } from '@/app/registry';
 import { NO_ANSWER_CODE, ServerAnswerError } from '@/network/api/answer_failure';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { failOrReject } from '@/network/api/service_call';
@@ -26,6 +27,9 @@ export class TransactionProvider
   extends OrderAfterSaleHolder
   implements ITransactionService, LogoutCallback
 {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'transaction';
+
   /** The whole cart: seller groups with their lines, and the total price. */
   cart: CartResult | null = null;
   /** The checked lines of the order being confirmed. */

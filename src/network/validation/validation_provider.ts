@@ -1,6 +1,7 @@
 // The sign-in state holder: forwards the eight sign-in operations to its service, holds
 // nothing of its own and never notifies.
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
+import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { LoginResult } from '@/network/validation/login_result';
 import {
@@ -23,6 +24,9 @@ export class ValidationProvider
   extends ChangeNotifier
   implements IValidationService, LogoutCallback
 {
+  /** Its place in sign-out's order. */
+  static readonly signOutName: SignOutName = 'validation';
+
   readonly service = new ValidationService();
 
   /** The number goes into the request path: one that is no mobile number is refused here. */

@@ -1,5 +1,5 @@
 // The named routes of this feature, listed in the app's route table.
-import { lazyPage } from '@/nav/lazy_page';
+import { lazyPage, pageModule } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
 import {
   convertAfterSaleArg,
@@ -10,38 +10,26 @@ import {
 export const afterSaleRoutes: RouteEntry[] = [
   {
     name: 'after_sale_type',
-    component: lazyPage(
-      () => import('@/pages/aftersale/after_sale_type_page'),
-      'AfterSaleTypePage',
-    ),
+    component: lazyPage(pageModule('afterSaleType'), 'AfterSaleTypePage'),
     convertArg: convertAfterSaleArg,
   },
   {
     name: 'request_refund',
-    component: lazyPage(() => import('@/pages/aftersale/request_refund_page'), 'RequestRefundPage'),
+    component: lazyPage(pageModule('requestRefund'), 'RequestRefundPage'),
     convertArg: convertAfterSaleArg,
   },
   {
     name: 'after_sale_order_list',
-    component: lazyPage(
-      () => import('@/pages/aftersale/after_sale_list_page'),
-      'AfterSaleListPage',
-    ),
+    component: lazyPage(pageModule('afterSaleList'), 'AfterSaleListPage'),
   },
   {
     name: 'after_sale_order_detail',
-    component: lazyPage(
-      () => import('@/pages/aftersale/after_sale_detail_page'),
-      'AfterSaleDetailPage',
-    ),
+    component: lazyPage(pageModule('afterSaleDetail'), 'AfterSaleDetailPage'),
     convertArg: convertRefundSnArg,
   },
   {
     name: 'fill_return_ship_num',
-    component: lazyPage(
-      () => import('@/pages/aftersale/fill_return_ship_number_page'),
-      'FillReturnShipNumberPage',
-    ),
+    component: lazyPage(pageModule('fillReturnShipNumber'), 'FillReturnShipNumberPage'),
     convertArg: convertRefundArg,
   },
 ];

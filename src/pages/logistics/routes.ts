@@ -1,12 +1,12 @@
 // The named routes of this feature, listed in the app's route table.
-import { lazyPage } from '@/nav/lazy_page';
+import { lazyPage, pageModule } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
 import { convertOrderLogisticArg } from '@/pages/logistics/order_logistic_arg';
 
 export const logisticsRoutes: RouteEntry[] = [
   {
     name: 'order_logistic',
-    component: lazyPage(() => import('@/pages/logistics/order_logistic_page'), 'OrderLogisticPage'),
+    component: lazyPage(pageModule('orderLogistic'), 'OrderLogisticPage'),
     convertArg: convertOrderLogisticArg,
   },
 ];

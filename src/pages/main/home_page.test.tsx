@@ -8,7 +8,7 @@ import { handleBack } from '@/nav/back_handler';
 import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { QVHttpClient } from '@/network/api/qv_http_client';
-import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
+import { subscribeWxPayResults } from '@/network/pay/wx_pay_results';
 import { showToast } from '@/overlay/toast';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
 import { exitApp } from '@/platform/app_exit';
@@ -51,7 +51,7 @@ jest.mock('@/platform/app_exit', () => ({ exitApp: jest.fn() }));
 jest.mock('@/widget/agreement_dialog', () => ({
   showAgreementDialog: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('@/network/pay/wx_pay_result_handler', () => ({ subscribeWxPayResults: jest.fn() }));
+jest.mock('@/network/pay/wx_pay_results', () => ({ subscribeWxPayResults: jest.fn() }));
 
 const unsubscribe = jest.fn();
 

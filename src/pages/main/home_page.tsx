@@ -13,7 +13,7 @@ import { addBackListener } from '@/nav/back_handler';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { LOGIN_ROUTE } from '@/nav/routes';
 import { QVHttpClient } from '@/network/api/qv_http_client';
-import { subscribeWxPayResults } from '@/network/pay/wx_pay_result_handler';
+import { subscribeWxPayResults } from '@/network/pay/wx_pay_results';
 import { showToast } from '@/overlay/toast';
 import { BackToExit } from '@/pages/main/back_to_exit';
 import { HomeTabBar } from '@/pages/main/components/home_tab_bar';
@@ -25,6 +25,7 @@ import {
   TAB_PRELOAD_DELAY_MS,
   walletTab,
 } from '@/pages/main/home_tabs';
+import { handOffWxPayResult } from '@/pages/main/wx_pay_handoff';
 import { exitApp } from '@/platform/app_exit';
 import { deviceIdentifier } from '@/platform/device';
 import { initScreenSize, screenSize } from '@/utils/screen';
@@ -108,7 +109,7 @@ export function HomePage() {
   });
   useEffect(() => setRefreshDefaults(refreshDefaultsOf(S.current)), []);
   useAgreementThenDeviceId();
-  useEffect(() => subscribeWxPayResults(), []);
+  useEffect(() => subscribeWxPayResults(handOffWxPayResult), []);
   useEffect(() => {
     const timer = setTimeout(preloadHomeTabs, TAB_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,16 +1,10 @@
 // The root page's other tabs: their code stays out of the start-up bundle and loads when a tab
 // is first shown, or in the background a little after the home tab is up.
-import { preloadablePage } from '@/nav/lazy_page';
+import { preloadablePage, pageModule } from '@/nav/lazy_page';
 
-export const cartTab = preloadablePage(() => import('@/pages/main/home_cart_page'), 'HomeCartPage');
-export const walletTab = preloadablePage(
-  () => import('@/pages/main/home_wallet_page'),
-  'HomeWalletPage',
-);
-export const accountTab = preloadablePage(
-  () => import('@/pages/main/home_account_page'),
-  'HomeAccountPage',
-);
+export const cartTab = preloadablePage(pageModule('homeCart'), 'HomeCartPage');
+export const walletTab = preloadablePage(pageModule('homeWallet'), 'HomeWalletPage');
+export const accountTab = preloadablePage(pageModule('homeAccount'), 'HomeAccountPage');
 
 /** How long after the root page shows the other tabs start loading. */
 export const TAB_PRELOAD_DELAY_MS = 2000;

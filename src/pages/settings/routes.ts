@@ -1,6 +1,6 @@
 // The named routes of this feature, listed in the app's route table. The pages that change the
 // account need a signed-in member.
-import { lazyPage } from '@/nav/lazy_page';
+import { lazyPage, pageModule } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
 import { convertModifyInviteCodeArg } from '@/pages/settings/modify_invite_code_arg';
 import { convertModifyLoginPwdArg } from '@/pages/settings/modify_login_pwd_arg';
@@ -9,75 +9,57 @@ import { convertModifyNickNameArg } from '@/pages/settings/modify_nick_name_arg'
 export const settingsRoutes: RouteEntry[] = [
   {
     name: 'about_us',
-    component: lazyPage(() => import('@/pages/settings/about_us_page'), 'AboutUsPage'),
+    component: lazyPage(pageModule('aboutUs'), 'AboutUsPage'),
   },
-  { name: 'qa_', component: lazyPage(() => import('@/pages/settings/qa_page'), 'QAPage') },
+  { name: 'qa_', component: lazyPage(pageModule('qa'), 'QAPage') },
   {
     name: 'feedback_page',
-    component: lazyPage(() => import('@/pages/settings/feedback_page'), 'FeedbackPage'),
+    component: lazyPage(pageModule('feedback'), 'FeedbackPage'),
   },
   {
     name: '/common_success',
-    component: lazyPage(() => import('@/pages/settings/common_success_page'), 'CommonSuccessPage'),
+    component: lazyPage(pageModule('commonSuccess'), 'CommonSuccessPage'),
   },
   {
     name: 'account_safety',
-    component: lazyPage(() => import('@/pages/settings/account_safety_page'), 'AccountSafetyPage'),
+    component: lazyPage(pageModule('accountSafety'), 'AccountSafetyPage'),
     guard: true,
   },
   {
     name: 'modify_login_pwd',
-    component: lazyPage(
-      () => import('@/pages/settings/modify_login_pwd_page'),
-      'ModifyLoginPwdPage',
-    ),
+    component: lazyPage(pageModule('modifyLoginPwd'), 'ModifyLoginPwdPage'),
     convertArg: convertModifyLoginPwdArg,
     guard: true,
   },
   {
     name: 'modify_credit_pwd',
-    component: lazyPage(
-      () => import('@/pages/settings/modify_credit_pwd_page'),
-      'ModifyCreditPwdPage',
-    ),
+    component: lazyPage(pageModule('modifyCreditPwd'), 'ModifyCreditPwdPage'),
     guard: true,
   },
   {
     name: 'modify_mobile',
-    component: lazyPage(() => import('@/pages/settings/modify_mobile_page'), 'ModifyMobilePage'),
+    component: lazyPage(pageModule('modifyMobile'), 'ModifyMobilePage'),
     guard: true,
   },
   // the settings list and the profile pages
   {
     name: 'settings',
-    component: lazyPage(
-      () => import('@/pages/settings/settings_center_page'),
-      'SettingsCenterPage',
-    ),
+    component: lazyPage(pageModule('settingsCenter'), 'SettingsCenterPage'),
     guard: true,
   },
   {
     name: 'member_info_setting',
-    component: lazyPage(
-      () => import('@/pages/settings/member_info_setting_page'),
-      'MemberInfoSettingPage',
-    ),
+    component: lazyPage(pageModule('memberInfoSetting'), 'MemberInfoSettingPage'),
     guard: true,
   },
   {
     name: 'modify_nick_name',
-    component: lazyPage(
-      () => import('@/pages/settings/modify_nick_name_page'),
-      'ModifyNickNamePage',
-    ),
+    component: lazyPage(pageModule('modifyNickName'), 'ModifyNickNamePage'),
     convertArg: convertModifyNickNameArg,
   },
   {
     name: 'modify_invite_code',
-    component: lazyPage(
-      () => import('@/pages/settings/modify_invite_code_page'),
-      'ModifyInviteCodePage',
-    ),
+    component: lazyPage(pageModule('modifyInviteCode'), 'ModifyInviteCodePage'),
     convertArg: convertModifyInviteCodeArg,
     guard: true,
   },

@@ -3,15 +3,21 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localStorage } from '@/app/local_storage';
-import { holderTypesInOrder, lookup } from '@/app/registry';
+import { lookup, type SignOutHolderType } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import type { JsonObject } from '@/network/api/json_readers';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
+import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
+import { PayProvider } from '@/network/pay/pay_provider';
+import { PromotionProvider } from '@/network/promotion/promotion_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { ValidationProvider } from '@/network/validation/validation_provider';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays } from '@/overlay/overlay_store';
 import { SettingsCenterPage } from '@/pages/settings/settings_center_page';
@@ -198,7 +204,17 @@ describe('SettingsCenterPage', () => {
     localStorage.setAccessToken('access');
     localStorage.setRefreshToken('refresh');
     const order: string[] = [];
-    for (const Type of holderTypesInOrder) {
+    const holders: SignOutHolderType[] = [
+      GoodsProvider,
+      PromotionProvider,
+      MemberProvider,
+      ValidationProvider,
+      CommonProvider,
+      TransactionProvider,
+      PayProvider,
+      DistributionProvider,
+    ];
+    for (const Type of [...holders].reverse()) {
       jest.spyOn(lookup(Type), 'logout').mockImplementation(() => {
         order.push(Type.name);
       });
@@ -213,7 +229,7 @@ describe('SettingsCenterPage', () => {
     tap('warning-dialog-confirm');
     expect(localStorage.accessToken).toBeNull();
     expect(localStorage.refreshToken).toBeNull();
-    expect(order).toEqual(holderTypesInOrder.map((t) => t.name));
+    expect(order).toEqual(holders.map((t) => t.name));
     expect(root).toHaveBeenCalledWith('/');
   });
 });

@@ -1,10 +1,10 @@
 // The named routes of this feature, listed in the app's route table.
-import { lazyPage } from '@/nav/lazy_page';
+import { lazyPage, pageModule } from '@/nav/lazy_page';
 import type { RouteEntry } from '@/nav/route_entry';
 
 export const teamRoutes: RouteEntry[] = [
   {
     name: 'team_performance',
-    component: lazyPage(() => import('@/pages/team/team_center'), 'TeamPerformancePage'),
+    component: lazyPage(pageModule('teamCenter'), 'TeamPerformancePage'),
   },
 ];
