@@ -1,7 +1,7 @@
 // "image_cropper": frames a picture in a square by dragging, pinching, the mouse wheel and
 // quarter turns, and saves the square as a 256 × 256 picture in the app's own cache (not the
 // public photo gallery); the page closes with the saved file's path.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
