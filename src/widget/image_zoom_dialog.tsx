@@ -8,6 +8,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +18,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
@@ -57,12 +59,24 @@ interface ZoomPageProps {
   onTap: () => void;
   /** true while the page holds the pager still: zoomed in, or two fingers on it */
   onLockChange: (locked: boolean) => void;
+  /** whether the pager is held still now */
+  locked: boolean;
   testID: string;
+}
+
+/**
+ * In a browser the page keeps its touches from the browser's own pinch zoom of the document;
+ * a fitted page still lets it scroll the pager sideways (react-native-web passes `touchAction`
+ * on to the element).
+ */
+function browserTouches(locked: boolean): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { touchAction: locked ? 'none' : 'pan-x' } as ViewStyle;
 }
 
 /** The page's own touch: where it began, the view then, and the most it did since. */
 interface Touch {
-  /** the view and the fingers (from the page's centre) the current move is measured from */
+  /** the view and the fingers (on the screen) the current move is measured from */
   start: ZoomView;
   from: Point[];
   /** the first finger where it landed, the most fingers and the farthest it went */
@@ -72,12 +86,18 @@ interface Touch {
   at: number;
 }
 
-/** The fingers of a touch event, from the page's centre. */
-function fingersOf(e: GestureResponderEvent, origin: Point, box: ZoomBox): Point[] {
-  return e.nativeEvent.touches.map((t) => ({
-    x: t.pageX - origin.x - box.width / 2,
-    y: t.pageY - origin.y - box.height / 2,
-  }));
+/** The fingers of a touch event on the screen. */
+function fingersOf(e: GestureResponderEvent): Point[] {
+  return e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
+}
+
+/** Two fingers from the centre of the page whose top left corner is at `origin`. */
+function fromCentre(fingers: Point[], origin: Point, box: ZoomBox): [Point, Point] {
+  const at = (p: Point) => ({
+    x: p.x - origin.x - box.width / 2,
+    y: p.y - origin.y - box.height / 2,
+  });
+  return [at(fingers[0]), at(fingers[1])];
 }
 
 /**
@@ -85,7 +105,7 @@ function fingersOf(e: GestureResponderEvent, origin: Point, box: ZoomBox): Point
  * midpoint), pan while zoomed, a tap closes the gallery. Unzoomed, a one-finger drag is left to
  * the pager.
  */
-function ZoomPage({ uri, width, height, onTap, onLockChange, testID }: ZoomPageProps) {
+function ZoomPage({ uri, width, height, onTap, onLockChange, locked, testID }: ZoomPageProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const shiftX = useRef(new Animated.Value(0)).current;
   const shiftY = useRef(new Animated.Value(0)).current;
@@ -116,6 +136,14 @@ function ZoomPage({ uri, width, height, onTap, onLockChange, testID }: ZoomPageP
       latest.current.onLockChange(target.scale > 1);
     };
     const zoomed = () => view.current.scale > 1;
+    const regrip = (fingers: Point[]) => {
+      const t = touch.current;
+      if (!t || fingers.length === 0) return;
+      t.start = view.current;
+      t.from = fingers;
+      if (fingers.length > t.fingers) t.fingers = fingers.length;
+      if (fingers.length > 1) latest.current.onLockChange(true);
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length > 1 || zoomed(),
@@ -123,38 +151,33 @@ function ZoomPage({ uri, width, height, onTap, onLockChange, testID }: ZoomPageP
       onPanResponderTerminationRequest: () => !zoomed() && (touch.current?.fingers ?? 0) < 2,
       onShouldBlockNativeResponder: () => zoomed(),
       onPanResponderGrant: (e) => {
+        // the page's place on the screen, for the fingers' midpoint while pinching
         root.current?.measure((_x, _y, _w, _h, pageX, pageY) => {
-          if (Number.isFinite(pageX) && Number.isFinite(pageY))
+          if (Number.isFinite(pageX) && Number.isFinite(pageY)) {
             origin.current = { x: pageX, y: pageY };
+          }
         });
-        const from = fingersOf(e, origin.current, latest.current.box);
+        const from = fingersOf(e);
         const first = from[0] ?? { x: 0, y: 0 };
-        touch.current = {
-          start: view.current,
-          from,
-          first,
-          fingers: from.length,
-          moved: 0,
-          at: Date.now(),
-        };
-        if (from.length > 1) latest.current.onLockChange(true);
+        touch.current = { start: view.current, from, first, fingers: 0, moved: 0, at: Date.now() };
+        regrip(from);
       },
+      // a finger landed or lifted: measure on from the fingers now down
+      onPanResponderStart: (e) => regrip(fingersOf(e)),
+      onPanResponderEnd: (e) => regrip(fingersOf(e)),
       onPanResponderMove: (e) => {
         const t = touch.current;
         const { box } = latest.current;
-        const now = fingersOf(e, origin.current, box);
+        const now = fingersOf(e);
         if (!t || now.length === 0) return;
         if (now.length !== t.from.length) {
-          // a finger landed or lifted: measure on from here
-          t.start = view.current;
-          t.from = now;
-          if (now.length > t.fingers) t.fingers = now.length;
-          if (now.length > 1) latest.current.onLockChange(true);
+          regrip(now);
           return;
         }
         t.moved = Math.max(t.moved, distance(now[0], t.first));
         if (now.length > 1) {
-          show(pinchTo(t.start, [t.from[0], t.from[1]], [now[0], now[1]], box));
+          const o = origin.current;
+          show(pinchTo(t.start, fromCentre(t.from, o, box), fromCentre(now, o, box), box));
         } else {
           show(panTo(t.start, now[0].x - t.from[0].x, now[0].y - t.from[0].y, box));
         }
@@ -173,7 +196,7 @@ function ZoomPage({ uri, width, height, onTap, onLockChange, testID }: ZoomPageP
   return (
     <View
       ref={root}
-      style={[styles.page, { width, height }]}
+      style={[styles.page, { width, height }, browserTouches(locked)]}
       testID={testID}
       collapsable={false}
       {...responder.panHandlers}
@@ -251,6 +274,7 @@ export function ImageZoomDialog({ images, index }: ImageZoomDialogProps) {
             height={size.height}
             onTap={onTap}
             onLockChange={setLocked}
+            locked={locked}
             testID={`image-zoom-page-${i}`}
           />
         ))}
