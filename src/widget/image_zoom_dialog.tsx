@@ -1,6 +1,7 @@
 // The full-screen picture gallery: one network picture per page on black, paged sideways,
 // each page zoomable by pinching (never below the fitted size, without an upper limit) and
-// panned while zoomed, with the page counter at the top. A tap on a page closes it, as do the back key and the barrier.
+// panned while zoomed, with the page counter at the top. A tap on a page closes it, as do the
+// back key and the barrier. The touches go through the platform's own responder system.
 // Pages open it with `showImageZoomDialog`; it loads nothing but its pictures and answers no
 // value.
 import { Image } from 'expo-image';
