@@ -55,7 +55,17 @@ function touch(page: number, steps: Finger[][], { ms = 50 }: { ms?: number } = {
   };
   const start = Date.now();
   send('onResponderGrant', steps[0]);
-  steps.slice(1).forEach((fingers) => send('onResponderMove', fingers));
+  // a step with more or fewer fingers than the one before is a finger landing or lifting
+  steps.slice(1).forEach((fingers, i) => {
+    const before = steps[i].length;
+    const name =
+      fingers.length > before
+        ? 'onResponderStart'
+        : fingers.length < before
+          ? 'onResponderEnd'
+          : 'onResponderMove';
+    send(name, fingers);
+  });
   jest.spyOn(Date, 'now').mockReturnValue(start + ms);
   send('onResponderRelease', []);
   jest.spyOn(Date, 'now').mockRestore();
