@@ -64,6 +64,74 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'with fingers, the gallery zooms, pans a zoomed picture and swipes a fitted one',
+    async run(ctx) {
+      await openGoods(ctx, TSHIRT, TSHIRT_NAME);
+      await ctx.tapTestId('goods-gallery-picture-0');
+      await ctx.waitForTestId('image-zoom-dialog');
+      await ctx.page.waitForTimeout(500);
+      const box = await ctx.byTestId('image-zoom-page-0').boundingBox();
+      if (!box) throw new Error('the first picture has no place on the screen');
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      const cdp = await ctx.page.context().newCDPSession(ctx.page);
+      const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number[][]) => {
+        const touchPoints = at.map(([x, y], id) => ({ x, y, id }));
+        await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+        await ctx.page.waitForTimeout(16);
+      };
+      const shown = () =>
+        ctx.page.evaluate(() => {
+          const frame = document.querySelector('[data-testid="image-zoom-page-0-frame"]');
+          return (frame as HTMLElement | null)?.style.transform ?? '';
+        });
+
+      // two fingers 40 apart about the centre spread to 160: four times the size
+      await touch('touchStart', [[cx - 20, cy]]);
+      await touch('touchStart', [
+        [cx - 20, cy],
+        [cx + 20, cy],
+      ]);
+      for (let d = 20; d <= 80; d += 10) {
+        await touch('touchMove', [
+          [cx - d, cy],
+          [cx + d, cy],
+        ]);
+      }
+      await touch('touchEnd', []);
+      await ctx.page.waitForTimeout(800);
+      const zoomed = await shown();
+      if (!/translateX\(0px\) translateY\(0px\) scale\(4\)/.test(zoomed)) {
+        throw new Error(`the pinched picture shows as ${zoomed}`);
+      }
+      // one finger drags the zoomed picture; the gallery stays on it and open
+      await touch('touchStart', [[cx, cy]]);
+      for (let i = 1; i <= 5; i++) await touch('touchMove', [[cx + i * 10, cy + i * 6]]);
+      await touch('touchEnd', []);
+      await ctx.page.waitForTimeout(800);
+      const panned = await shown();
+      if (!panned.includes('translateX(50px) translateY(30px) scale(4)')) {
+        throw new Error(`the dragged picture shows as ${panned}`);
+      }
+      const counter = (await ctx.byTestId('image-zoom-counter').textContent()) ?? '';
+      if (counter !== '1/3') throw new Error(`after the drag the counter shows "${counter}"`);
+      await ctx.screenshot('gallery-zoomed');
+      await ctx.tapTestId('image-zoom-page-0');
+      await ctx.expectNoText('1/3');
+
+      // a fitted picture swiped to the left gives way to the next one
+      await ctx.tapTestId('goods-gallery-picture-0');
+      await ctx.waitForTestId('image-zoom-dialog');
+      await ctx.page.waitForTimeout(500);
+      await touch('touchStart', [[cx + 120, cy]]);
+      for (let i = 1; i <= 12; i++) await touch('touchMove', [[cx + 120 - i * 20, cy]]);
+      await touch('touchEnd', []);
+      await ctx.waitForText('2');
+      const next = (await ctx.byTestId('image-zoom-counter').textContent()) ?? '';
+      if (next !== '2/3') throw new Error(`after the swipe the counter shows "${next}"`);
+    },
+  },
+  {
     name: 'the parameter and customer-service sheets open from the page',
     async run(ctx) {
       await openGoods(ctx, TSHIRT, TSHIRT_NAME);

@@ -1,3 +1,3 @@
-// Phone binding of the QR generator: react-native-qrcode-svg over react-native-svg.
+// Phone binding of the QR generator: our own module drawing over react-native-svg.
 export { QrCodeView } from '@/platform/qrcode/qr_code_view';
 export type { QrCodeViewProps, QrErrorLevel } from '@/platform/qrcode/types';
