@@ -16,3 +16,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
     if (handle instanceof RealImmediate) clearRealImmediate(handle);
   };
 }
+// Expo's runtime puts its native fetch in place of the global one, and its native module is a
+// stub under jest. The tests talk to the in-process stand-in over real HTTP: give them Node's own.
+{
+  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch');
+  if (typeof nodeFetch === 'function') global.fetch = nodeFetch;
+}
