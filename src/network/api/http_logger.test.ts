@@ -104,7 +104,13 @@ describe('HttpLogger', () => {
   });
 
   it.each([
-    ['the reset check query', 'GET' as const, 'http://h/passport/find-pwd/valid', null, 'secret-uuid'],
+    [
+      'the reset check query',
+      'GET' as const,
+      'http://h/passport/find-pwd/valid',
+      null,
+      'secret-uuid',
+    ],
     [
       'the new password form',
       'PUT' as const,

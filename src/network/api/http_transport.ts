@@ -144,9 +144,16 @@ export async function sendRequest(config: HttpRequestConfig): Promise<HttpAnswer
     });
   } catch (e) {
     if (timedOut) {
-      throw new HttpError('timeout', `timeout of ${config.timeout}ms exceeded`, config, undefined, e);
+      throw new HttpError(
+        'timeout',
+        `timeout of ${config.timeout}ms exceeded`,
+        config,
+        undefined,
+        e,
+      );
     }
-    if (caller?.aborted) throw new HttpError('cancelled', 'request cancelled', config, undefined, e);
+    if (caller?.aborted)
+      throw new HttpError('cancelled', 'request cancelled', config, undefined, e);
     throw new HttpError('no_answer', `no answer: ${describe(e)}`, config, undefined, e);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
