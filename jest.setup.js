@@ -20,3 +20,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The icons drawn in SVG come with the pages off the start route in the app; tests render pages
 // on their own, so the drawing is in place from the start.
 require('@/app/icons').installSvgGlyphDrawer(require('@/app/svg_glyph').drawSvgGlyph);
+
+// Expo's runtime puts its native fetch in place of the global one, and its native module is a
+// stub under jest. The tests talk to the in-process stand-in over real HTTP: give them Node's own.
+{
+  const nodeFetch = require('node:vm').runInThisContext('globalThis.fetch');
+  if (typeof nodeFetch === 'function') global.fetch = nodeFetch;
+}

@@ -1,7 +1,6 @@
 // What a shopper is told when a request ends without a usable answer: no connection, a
 // time-out, or an answer the app cannot read (a proxy's or captive portal's page, cut-off JSON).
-import axios from 'axios';
-
+import { HttpError } from '@/network/api/http_transport';
 import { JsonReadError } from '@/network/api/json_readers';
 
 /** Shown for a request that got no answer or timed out. */
@@ -54,7 +53,7 @@ export function shopperMessageOf(e: unknown): string {
   if (e instanceof UnreadableAnswerError || e instanceof JsonReadError) {
     return UNREADABLE_ANSWER_MESSAGE;
   }
-  if (axios.isAxiosError(e) && e.response && e.response.status >= 500) {
+  if (e instanceof HttpError && e.kind === 'status' && e.status >= 500) {
     return UNREADABLE_ANSWER_MESSAGE;
   }
   return NO_ANSWER_MESSAGE;

@@ -5,7 +5,7 @@ import {
   setHttpLogEnabled,
   setHttpLogSink,
 } from '@/network/api/http_logger';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '@/network/api/http_transport';
 
 describe('redact', () => {
   it.each([
@@ -66,13 +66,15 @@ describe('redact', () => {
     });
   });
 
-  it('masks FormData fields and axios header maps', () => {
+  it('masks FormData fields and header maps', () => {
     const form = new FormData();
     form.append('mobile', '13800000000');
     form.append('sms_code', '1234');
     expect(redact(form)).toEqual({ mobile: '13800000000', sms_code: MASK });
-    const headers = new AxiosHeaders({ Authorization: 'tok', uuid: 'u' });
-    expect(redact(headers)).toEqual({ Authorization: MASK, uuid: 'u' });
+    expect(redact({ Authorization: 'tok', uuid: 'u' })).toEqual({ Authorization: MASK, uuid: 'u' });
+    // a header object that gives its entries through toJSON
+    const headers = { toJSON: () => ({ authorization: 'tok', uuid: 'u' }) };
+    expect(redact(headers)).toEqual({ authorization: MASK, uuid: 'u' });
   });
 });
 
@@ -86,13 +88,14 @@ describe('HttpLogger', () => {
     const lines: string[] = [];
     setHttpLogSink((t) => lines.push(t));
     setHttpLogEnabled(true);
-    const config = {
-      method: 'get',
+    const config: HttpRequestConfig = {
+      method: 'GET',
       url: 'http://h/passport/login',
       params: { username: 'a', password: 'secret-pw' },
-      headers: new AxiosHeaders({ Authorization: 'secret-token', platform: 'ios' }),
+      headers: { Authorization: 'secret-token', platform: 'ios' },
       data: '{"sms_code":"secret-sms"}',
-    } as unknown as InternalAxiosRequestConfig;
+      timeout: 60000,
+    };
     new HttpLogger().onRequest(config);
     const out = lines.join('\n');
     expect(out).toContain('GET http://h/passport/login?username=a&password=***');
@@ -101,10 +104,16 @@ describe('HttpLogger', () => {
   });
 
   it.each([
-    ['the reset check query', 'get', 'http://h/passport/find-pwd/valid', null, 'secret-uuid'],
+    [
+      'the reset check query',
+      'GET' as const,
+      'http://h/passport/find-pwd/valid',
+      null,
+      'secret-uuid',
+    ],
     [
       'the new password form',
-      'put',
+      'PUT' as const,
       'http://h/passport/find-pwd/update-password',
       'password=secret-pw&uuid=secret-uuid',
       'secret-uuid',
@@ -113,19 +122,21 @@ describe('HttpLogger', () => {
     const lines: string[] = [];
     setHttpLogSink((t) => lines.push(t));
     setHttpLogEnabled(true);
-    const config = {
+    const config: HttpRequestConfig = {
       method,
       url,
       params: data === null ? { sms_code: '1234', uuid } : undefined,
-      headers: new AxiosHeaders({ uuid: 'run-id' }),
+      headers: { uuid: 'run-id' },
       data: data ?? undefined,
-    } as unknown as InternalAxiosRequestConfig;
+      timeout: 60000,
+    };
     new HttpLogger().onRequest(config);
     new HttpLogger().onResponse({
       status: 200,
+      headers: {},
       config,
       data: '{"uuid":"secret-uuid","mobile":"138****8000"}',
-    } as never);
+    });
     const out = lines.join('\n');
     expect(out).not.toMatch(/secret-/);
     // the per-run request id of the headers stays readable

@@ -1,7 +1,12 @@
 // The console logger of the HTTP client. It prints request lines, request headers and
 // bodies, response bodies and errors, with every secret masked, and stays silent in
 // production builds and under jest (unless switched on).
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  fullUrlOf,
+  type HttpAnswer,
+  type HttpError,
+  type HttpRequestConfig,
+} from '@/network/api/http_transport';
 
 export const MASK = '***';
 const WIDTH = 90;
@@ -198,21 +203,14 @@ export function logLines(title: string, lines: string[]): void {
 }
 
 /** Prints the text form of an error's answer body ("null" when there is none). */
-export function logErrorAnswer(response: AxiosResponse | undefined): void {
+export function logErrorAnswer(response: HttpAnswer | undefined): void {
   if (!enabled) return;
   const secret = secretKeysFor(response?.config?.url ?? '');
   guarded(() => logLines('Error answer', [response ? show(response.data, secret) : 'null']));
 }
 
-function urlOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  const params = config.params as Record<string, unknown> | undefined;
-  if (!params || Object.keys(params).length === 0) return url;
-  const serialize = (config.paramsSerializer as { serialize?: (p: unknown) => string } | undefined)
-    ?.serialize;
-  const query = serialize ? serialize(params) : new URLSearchParams(params as never).toString();
-  if (query === '') return url;
-  return url + (url.includes('?') ? '&' : '?') + query;
+function urlOf(config: HttpRequestConfig): string {
+  return fullUrlOf(config);
 }
 
 /** Logging never breaks a request. */
@@ -226,12 +224,12 @@ function guarded(print: () => void): void {
 
 /** The logger as an interceptor of the client (last in the chain). */
 export class HttpLogger {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     if (enabled) guarded(() => this.printRequest(config));
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpAnswer): HttpAnswer {
     if (enabled) guarded(() => this.printResponse(response));
     return response;
   }
@@ -240,7 +238,7 @@ export class HttpLogger {
     if (enabled) guarded(() => this.printError(error));
   }
 
-  private printRequest(config: InternalAxiosRequestConfig): void {
+  private printRequest(config: HttpRequestConfig): void {
     const url = urlOf(config);
     const secret = secretKeysFor(url);
     const lines = [`${(config.method ?? 'get').toUpperCase()} ${show(url, secret)}`, 'Headers:'];
@@ -255,20 +253,20 @@ export class HttpLogger {
     logLines('Request', lines);
   }
 
-  private printResponse(response: AxiosResponse): void {
-    const config = response.config as InternalAxiosRequestConfig | undefined;
+  private printResponse(response: HttpAnswer): void {
+    const config = response.config as HttpRequestConfig | undefined;
     const url = config ? urlOf(config) : '';
     const secret = secretKeysFor(url);
     logLines('Response', [`${response.status} ${show(url, secret)}`, show(response.data, secret)]);
   }
 
   private printError(error: unknown): void {
-    const e = error as Partial<AxiosError>;
-    const config = e.config as InternalAxiosRequestConfig | undefined;
+    const e = error as Partial<HttpError>;
+    const config = e.config as HttpRequestConfig | undefined;
     const url = config ? urlOf(config) : '';
     const secret = secretKeysFor(url);
-    const lines = [`${e.code ?? 'ERROR'} ${show(e.message ?? String(error))}`, show(url, secret)];
-    if (e.response) lines.push(`${e.response.status}`, show(e.response.data, secret));
+    const lines = [`${e.kind ?? 'ERROR'} ${show(e.message ?? String(error))}`, show(url, secret)];
+    if (e.answer) lines.push(`${e.answer.status}`, show(e.answer.data, secret));
     logLines('Error', lines);
   }
 }

@@ -1,11 +1,5 @@
 // The app's one HTTP client: common headers, method choice, address rules, body kinds,
-// answer decoding and the token-expiry redirect, over one axios instance.
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type CancelToken,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// answer decoding, the interceptor chain and the token-expiry redirect.
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
@@ -13,9 +7,19 @@ import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
 import { UnreadableAnswerError } from '@/network/api/answer_failure';
 import { HttpLogger, logErrorAnswer } from '@/network/api/http_logger';
+import {
+  HttpError,
+  MalformedJsonBody,
+  sendRequest,
+  type HttpAnswer,
+  type HttpMethod,
+  type HttpRequestConfig,
+} from '@/network/api/http_transport';
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
 import { QVResponse } from '@/network/api/qv_response';
+
+export { decodeBody, encodeQuery, MalformedJsonBody } from '@/network/api/http_transport';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const EXPIRED_MESSAGE = '登录状态已失效';
@@ -27,8 +31,10 @@ export const LOGIN_ROUTE = 'pwd_login';
 export const AFTER_EXPIRY = 'after_expiry';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_URLENCODED_TYPE = 'application/x-www-form-urlencoded';
+/** What every request says it takes (the servers have always been sent this). */
+const ACCEPT = 'application/json, text/plain, */*';
 
-export type QVMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QVMethod = HttpMethod;
 
 /** Request options of a caller: only the method survives; headers are always replaced. */
 export interface QVRequestOptions {
@@ -51,10 +57,8 @@ export interface QVRequestArgs {
   /** Query values in their text forms; a null value goes as a bare key, undefined is left out. */
   queryParameters?: Record<string, unknown>;
   options?: QVRequestOptions;
-  cancelToken?: CancelToken;
+  /** Aborting it cancels the request: `request` rejects. */
   signal?: AbortSignal;
-  onSendProgress?: (sent: number, total: number) => void;
-  onReceiveProgress?: (received: number, total: number) => void;
 }
 
 /** The navigation handle of the root page, on which the expiry redirect opens the login. */
@@ -87,23 +91,6 @@ export function resolveUrl(url: string, base: string): string {
   return `${base}/${url}`;
 }
 
-function encodePair(key: string, value: unknown): string {
-  const k = encodeURIComponent(key);
-  if (value === null) return k;
-  return `${k}=${encodeURIComponent(textOf(value))}`;
-}
-
-/** Query text in key order: values as text forms, null as a bare key, undefined left out. */
-export function encodeQuery(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    if (Array.isArray(value)) for (const v of value) parts.push(encodePair(key, v));
-    else parts.push(encodePair(key, value));
-  }
-  return parts.join('&');
-}
-
 /** A map as form-url-encoded fields: values as text forms, null as an empty value. */
 export function formUrlEncode(map: object): string {
   const parts: string[] = [];
@@ -117,29 +104,6 @@ export function formUrlEncode(map: object): string {
     }
   }
   return parts.join('&');
-}
-
-/** A body that says it is JSON but does not parse (cut off, or a page under a JSON type). */
-export class MalformedJsonBody {
-  constructor(readonly text: string) {}
-}
-
-/**
- * An answer body: decoded as JSON only when its content type says JSON; empty is "". JSON
- * that does not parse gives a `MalformedJsonBody`, which no reader takes for data.
- */
-export function decodeBody(data: unknown, contentType: string | undefined): unknown {
-  if (data === undefined || data === null) return '';
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return '';
-  if (contentType && /[/+]json\b/i.test(contentType)) {
-    try {
-      return JSON.parse(data) as unknown;
-    } catch {
-      return new MalformedJsonBody(data);
-    }
-  }
-  return data;
 }
 
 /**
@@ -197,33 +161,33 @@ export function newUuidV4(): string {
 
 /** An interceptor of the client's chain; an error is always passed on after `onError`. */
 export interface QVInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse): AxiosResponse;
+  onRequest?(config: HttpRequestConfig): HttpRequestConfig;
+  onResponse?(response: HttpAnswer): HttpAnswer;
   onError?(error: unknown): void;
 }
 
 /** Runs the client's hooks and performs the token-expiry redirect. */
 export class QVLoadingInterceptor implements QVInterceptor {
-  requestHook?: (config: InternalAxiosRequestConfig) => void;
-  responseHook?: (response: AxiosResponse) => void;
+  requestHook?: (config: HttpRequestConfig) => void;
+  responseHook?: (response: HttpAnswer) => void;
   errorHook?: (error: unknown) => void;
   /** True while the login page opened by the redirect is shown. */
   redirectPending = false;
 
   constructor(private readonly getContext: () => QVNavContext | null) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     this.requestHook?.(config);
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpAnswer): HttpAnswer {
     this.responseHook?.(response);
     return response;
   }
 
   onError(error: unknown): void {
-    const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const body: unknown = error instanceof HttpError ? error.answer?.data : undefined;
     const context = this.getContext();
     if (
       isJsonObject(body) &&
@@ -252,42 +216,52 @@ export class QVLoadingInterceptor implements QVInterceptor {
 
 /** Stamps every request with the current time and prints error answers. */
 export class QVParamsInterceptor implements QVInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('timestamp', String(Date.now()));
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
+    config.headers.timestamp = String(Date.now());
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpAnswer): HttpAnswer {
     return response;
   }
 
   onError(error: unknown): void {
-    logErrorAnswer(axios.isAxiosError(error) ? error.response : undefined);
+    logErrorAnswer(error instanceof HttpError ? error.answer : undefined);
   }
 }
 
 /**
- * Adds interceptors so that they run in the order given for requests, answers and errors
- * alike (axios itself runs request interceptors last-added first).
+ * Sends a request through a chain of interceptors, which run in the order given for
+ * requests, answers and errors alike. A failure (no answer, an error answer, or an
+ * interceptor that throws) goes to `onError` of every interceptor after the point where it
+ * happened, each handing on what it throws instead; then the send rejects with it.
  */
-function install(dio: AxiosInstance, chain: QVInterceptor[]): void {
-  for (const i of [...chain].reverse()) {
-    dio.interceptors.request.use((config) => (i.onRequest ? i.onRequest(config) : config));
-  }
-  for (const i of chain) {
-    dio.interceptors.response.use(
-      (response) => (i.onResponse ? i.onResponse(response) : response),
-      (error: unknown) => {
+export async function sendThrough(
+  chain: readonly QVInterceptor[],
+  config: HttpRequestConfig,
+): Promise<HttpAnswer> {
+  // the first interceptor whose `onError` a failure reaches
+  let errorsFrom = 0;
+  try {
+    let c = config;
+    for (const i of chain) if (i.onRequest) c = i.onRequest(c);
+    let answer = await sendRequest(c);
+    for (const [n, i] of chain.entries()) {
+      errorsFrom = n + 1;
+      if (i.onResponse) answer = i.onResponse(answer);
+    }
+    return answer;
+  } catch (e) {
+    let error = e;
+    for (const i of chain.slice(errorsFrom)) {
+      try {
         i.onError?.(error);
-        return Promise.reject(error);
-      },
-    );
+      } catch (next) {
+        error = next;
+      }
+    }
+    throw error;
   }
-}
-
-function progress(cb?: (done: number, total: number) => void) {
-  if (!cb) return undefined;
-  return (e: { loaded: number; total?: number }) => cb(e.loaded, e.total ?? -1);
 }
 
 // ---- the client -----------------------------------------------------------------------
@@ -307,28 +281,16 @@ export class QVHttpClient {
   context: QVNavContext | null = null;
   readonly loading: QVLoadingInterceptor;
   private readonly listeners = new Set<QVRequestCallback>();
-  private readonly dio: AxiosInstance;
+  private readonly chain: readonly QVInterceptor[];
 
   private constructor() {
     this.uuid = newUuidV4();
-    this.dio = axios.create({
-      responseType: 'text',
-      // Bodies are prepared in `request`; axios must not re-encode them (it would quote a
-      // text that is not JSON).
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [
-        function decode(this: unknown, data: unknown, headers?: { get?: (k: string) => unknown }) {
-          const type = headers?.get?.('content-type');
-          return decodeBody(data, typeof type === 'string' ? type : undefined);
-        },
-      ],
-    });
     this.loading = new QVLoadingInterceptor(() => this.context);
     const visit = () => this.visitListeners();
     this.loading.requestHook = visit;
     this.loading.responseHook = visit;
     this.loading.errorHook = visit;
-    install(this.dio, [this.loading, new QVParamsInterceptor(), new HttpLogger()]);
+    this.chain = [this.loading, new QVParamsInterceptor(), new HttpLogger()];
   }
 
   addOnStartListener(listener: QVRequestCallback): void {
@@ -356,44 +318,47 @@ export class QVHttpClient {
     const { data, queryParameters, options } = args;
     const hasBody = data !== undefined && data !== null;
     const method: QVMethod = options?.method ?? (hasBody ? 'POST' : 'GET');
-    const headers: Record<string, string> = { platform: Platform.OS, uuid: this.uuid };
-    let body: unknown = hasBody ? data : undefined;
-    if (method === 'PUT' && !isFormData(data)) {
+    const headers: Record<string, string> = {
+      Accept: ACCEPT,
+      platform: Platform.OS,
+      uuid: this.uuid,
+    };
+    let body: string | FormData | undefined;
+    if (isFormData(data)) {
+      // the platform writes the multipart content type with its boundary
+      body = data;
+    } else if (method === 'PUT') {
       headers['Content-Type'] = FORM_URLENCODED_TYPE;
       // An empty text keeps the content type on a PUT without a body.
       body = !hasBody ? '' : typeof data === 'string' ? data : formUrlEncode(data);
-    } else if (!isFormData(data)) {
-      // The JSON content type is the default of every other request, as the servers expect.
+    } else if (hasBody) {
+      // JSON is the content type of every other body, as the servers expect; a request
+      // without a body says no content type.
       headers['Content-Type'] = JSON_TYPE;
-      if (hasBody && typeof data !== 'string') body = JSON.stringify(data);
+      body = typeof data === 'string' ? data : JSON.stringify(data);
     }
     const token = localStorage.accessToken;
     if (token !== null && token !== '') headers.Authorization = token;
 
     try {
-      const response = await this.dio.request<unknown>({
+      const response = await sendThrough(this.chain, {
         url: resolveUrl(url, settings.shopApi),
         method,
         data: body,
         params: queryParameters,
-        paramsSerializer: { serialize: encodeQuery },
         headers,
         timeout: REQUEST_TIMEOUT_MS,
-        cancelToken: args.cancelToken,
         signal: args.signal,
-        onUploadProgress: progress(args.onSendProgress),
-        onDownloadProgress: progress(args.onReceiveProgress),
       });
-      const type: unknown = response.headers?.['content-type'];
       return readAnswer(
         response.data,
         args.answer ?? 'json',
         response.status,
-        typeof type === 'string' ? type : '',
+        response.headers['content-type'] ?? '',
       );
     } catch (e) {
-      if (axios.isAxiosError(e) && e.response && isJsonObject(e.response.data)) {
-        return QVResponse.fromJson(e.response.data);
+      if (e instanceof HttpError && e.answer && isJsonObject(e.answer.data)) {
+        return QVResponse.fromJson(e.answer.data);
       }
       throw e;
     }

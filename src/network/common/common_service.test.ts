@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import { withStandIn } from '../../../devserver/test_support';
 import { LEAF_REGION_ID } from '../../../devserver/fixtures/regions';
 
@@ -39,9 +37,20 @@ function callback<T = unknown>(): { fn: jest.Mock; called: Promise<T> } {
   return { fn, called };
 }
 
-/** Test-side requests go around the app's client (the jest globals' fetch is a stub). */
-const publishVersion = (patch: object) => axios.post(`${run().urls.content}/__version`, patch);
-const getRaw = (url: string) => axios.get<string>(url, { responseType: 'text' });
+/** Test-side requests go around the app's client. */
+const publishVersion = async (patch: object) => {
+  const res = await fetch(`${run().urls.content}/__version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  expect(res.status).toBe(200);
+};
+const getRaw = async (url: string) => {
+  const res = await fetch(url);
+  expect(res.status).toBe(200);
+  return { contentType: res.headers.get('content-type'), data: await res.text() };
+};
 
 beforeAll(() => {
   setHttpLogEnabled(false);
@@ -144,7 +153,7 @@ describe('CommonService', () => {
     expect(floor.pageData?.[0].tplId).toBe(28);
     const picture = floor.pageData?.[0].blockList?.[0].blockValue as string;
     const res = await getRaw(picture);
-    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.contentType).toBe('image/png');
   });
 
   it('hands a failing floor page to fail, or rejects with it when there is no fail', async () => {

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import { findMemberByMobile, signIn } from '../../../devserver/members';
 import { queryPairs } from '../../../devserver/request_log';
 import { payRegistry } from '../../../devserver/routes/pay';
@@ -66,8 +64,9 @@ describe('PayService.getSupportPayTypes', () => {
         image: `${run().urls.content}/static/images/pay_alipay.png`,
       },
     ]);
-    const icon = await axios.get(items[0].image ?? '', { responseType: 'arraybuffer' });
-    expect(icon.headers['content-type']).toBe('image/png');
+    const icon = await fetch(items[0].image ?? '');
+    expect(icon.headers.get('content-type')).toBe('image/png');
+    expect((await icon.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
 
@@ -131,8 +130,10 @@ describe('PayService.getPayInfo', () => {
     const paid: string[] = [];
     const stop = payRegistry(run().standIn).onPaid((sn) => paid.push(sn));
     const xml = (await payInfo('weixinPayPlugin', UNPAID)).value ?? '';
-    const res = await axios.post(`${run().urls.shop}/__pay/complete`, {
-      prepay_id: WxPayParams.fromXml(xml).prepayid,
+    const res = await fetch(`${run().urls.shop}/__pay/complete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepay_id: WxPayParams.fromXml(xml).prepayid }),
     });
     stop();
     expect(res.status).toBe(200);
