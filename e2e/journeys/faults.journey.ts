@@ -250,7 +250,10 @@ const STEPS: Step[] = [
     send: async (ctx) => {
       await ctx.openRoute('cart_page');
       // an expiry may cover the page with the sign-in page before it is seen: it stays below
-      await ctx.byTestId('cart-page').first().waitFor({ state: 'attached', timeout: 20000 });
+      await ctx.page
+        .getByTestId('cart-page')
+        .first()
+        .waitFor({ state: 'attached', timeout: 20000 });
     },
     failed: async (ctx) => {
       await ctx.waitForTestId('load-error');
