@@ -1,6 +1,5 @@
 // The app's one HTTP client: common headers, method choice, address rules, body kinds,
 // answer decoding, the interceptor chain and the token-expiry redirect.
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
@@ -18,6 +17,7 @@ import {
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
 import { QVResponse } from '@/network/api/qv_response';
+import { randomUuid } from '@/platform/random_uuid';
 
 export { decodeBody, encodeQuery, MalformedJsonBody } from '@/network/api/http_transport';
 
@@ -142,7 +142,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 /** A random version-4 UUID. */
 export function newUuidV4(): string {
   try {
-    const u: unknown = Crypto.randomUUID();
+    const u: unknown = randomUuid();
     if (typeof u === 'string' && UUID_V4.test(u)) return u.toLowerCase();
   } catch {
     // no native generator here: build one from random bytes below

@@ -1,9 +1,9 @@
 // Web (and test) binding: a browser has no device identifier, so one is made at random the
 // first time it is asked for and kept in storage, where later runs find it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 
 import type { DeviceIdentifier } from '@/platform/device/types';
+import { randomUuid } from '@/platform/random_uuid';
 
 export type { DeviceIdentifier } from '@/platform/device/types';
 
@@ -17,7 +17,7 @@ export interface DeviceIdStore {
 
 function randomId(): string {
   try {
-    return Crypto.randomUUID();
+    return randomUuid();
   } catch {
     // no generator here: a random hex text of the same length will do
     return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');

@@ -1,0 +1,8 @@
+// Phone generator: expo-crypto's native one.
+import { randomUUID } from 'expo-crypto';
+
+import type { RandomUuid } from '@/platform/random_uuid/types';
+
+export type { RandomUuid } from '@/platform/random_uuid/types';
+
+export const randomUuid: RandomUuid = () => randomUUID();
