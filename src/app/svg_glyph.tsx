@@ -2,7 +2,7 @@
 // off the start route (page_modules.ts installs it), so react-native-svg is not in the start-up
 // bundle.
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Path, Stop } from '@/platform/svg';
 
 import { gradientProps } from '@/app/custom_color';
 import type { SvgGlyphDrawing } from '@/app/icons';

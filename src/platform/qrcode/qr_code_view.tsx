@@ -3,7 +3,7 @@
 // or too long for any version) leaves the square blank instead of throwing.
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@/platform/svg';
 
 import { qrMatrix, qrPath } from '@/platform/qrcode/qr_matrix';
 import type { QrCodeViewProps } from '@/platform/qrcode/types';

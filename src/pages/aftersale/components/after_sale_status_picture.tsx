@@ -2,7 +2,7 @@
 // an application being looked at (a clock), refused or stopped (a cross), goods to send or on
 // their way back (a parcel), in the works (circling arrows) and done (a tick).
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/svg';
 
 import { colors } from '@/app/tokens';
 import type { StatusPicture } from '@/pages/aftersale/after_sale_status';

@@ -3,7 +3,7 @@
 // change as a number from 1 to 5.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/svg';
 
 import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import { Svg, Polyline, Rect } from '@/platform/svg';
 
 import { colors } from '@/app/tokens';
 import { CORNER_STROKE, LINE_HEIGHT, scanFrame } from '@/pages/scan/scan_frame';

@@ -2,7 +2,7 @@
 // its previous value to the new one: the outline closes in, fills, and the tick is drawn.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import { Svg, Polyline, Rect } from '@/platform/svg';
 
 import { colors, fontSizes } from '@/app/tokens';
 import { checkFrame, tickPoints } from '@/widget/photo/check_box_frame';
