@@ -55,7 +55,7 @@ interface Bundle {
   files: number;
   bytes: number;
   gzip: number;
-  /** the entry bundle (web) or the one bundle (Android) */
+  /** the scripts index.html loads at start (web), or the one bundle (Android) */
   entry: number;
 }
 
@@ -97,12 +97,22 @@ function bundleSize(dir: string, platform: 'web' | 'android'): Bundle {
   const files = filesUnder(js, (f) => /\.(js|hbc)$/.test(f));
   let bytes = 0;
   let gzip = 0;
+  // lazily loaded chunks can be named index-* too: the start scripts are those index.html names
+  const html = path.join(dir, 'index.html');
+  const atStart =
+    platform === 'web' && fs.existsSync(html)
+      ? new Set(
+          [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+            path.basename(m[1]),
+          ),
+        )
+      : null;
   let entry = 0;
   for (const f of files) {
     const data = fs.readFileSync(f);
     bytes += data.length;
     gzip += zlib.gzipSync(data).length;
-    if (/^index-/.test(path.basename(f))) entry += data.length;
+    if (atStart === null || atStart.has(path.basename(f))) entry += data.length;
   }
   return { files: files.length, bytes, gzip, entry };
 }
@@ -361,7 +371,7 @@ async function main(): Promise<void> {
     const line = (label: string, b: Bundle | null, suffix = '') =>
       console.log(
         b
-          ? `${label} ${kb(b.bytes)} (${kb(b.gzip)} gzip) in ${b.files} file(s), entry ${kb(b.entry)}${suffix}`
+          ? `${label} ${kb(b.bytes)} (${kb(b.gzip)} gzip) in ${b.files} file(s), ${kb(b.entry)} loaded at start${suffix}`
           : `${label} not built`,
       );
     line('web bundle, app:         ', app.web);
