@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
 import { UnreadableAnswerError } from '@/network/api/answer_failure';
-import { HttpLogger, logErrorAnswer } from '@/network/api/http_logger';
+import { devHttpLog } from '@/network/api/dev_http_log';
 import {
   HttpError,
   MalformedJsonBody,
@@ -226,7 +226,7 @@ export class QVParamsInterceptor implements QVInterceptor {
   }
 
   onError(error: unknown): void {
-    logErrorAnswer(error instanceof HttpError ? error.answer : undefined);
+    devHttpLog?.logErrorAnswer(error instanceof HttpError ? error.answer : undefined);
   }
 }
 
@@ -290,7 +290,11 @@ export class QVHttpClient {
     this.loading.requestHook = visit;
     this.loading.responseHook = visit;
     this.loading.errorHook = visit;
-    this.chain = [this.loading, new QVParamsInterceptor(), new HttpLogger()];
+    this.chain = [
+      this.loading,
+      new QVParamsInterceptor(),
+      ...(devHttpLog ? [new devHttpLog.HttpLogger()] : []),
+    ];
   }
 
   addOnStartListener(listener: QVRequestCallback): void {

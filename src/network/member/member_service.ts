@@ -12,7 +12,7 @@ import {
   readInt,
   readRecordList,
 } from '@/network/api/json_readers';
-import { logLines } from '@/network/api/http_logger';
+import { devHttpLog } from '@/network/api/dev_http_log';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -293,7 +293,7 @@ export class MemberService implements IMemberService {
   /** POST "/members/comments" with the review as JSON; `success` gets "". */
   commitComments(params: CommentsParams, cb: MessageCallbacks<string> = {}): Promise<void> {
     const data = params.toJson();
-    logLines('commitComments', [JSON.stringify(data)]);
+    devHttpLog?.logLines('commitComments', [JSON.stringify(data)]);
     return sendForMessage('/members/comments', { data }, () => '', cb);
   }
 
@@ -359,7 +359,7 @@ export class MemberService implements IMemberService {
       failCodeWithoutAnswer(e, callback.fail);
       return;
     }
-    logLines('alterBoundMobile', [`---${String(res.code)}`]);
+    devHttpLog?.logLines('alterBoundMobile', [`---${String(res.code)}`]);
     if (res.code === 200) callback.success?.(true);
     else if (callback.fail) callback.fail(intCode(res.code), res.message);
     else refuse(res);
