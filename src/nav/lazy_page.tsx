@@ -3,7 +3,7 @@
 // while the page's code arrives.
 import React, { type ComponentType } from 'react';
 
-import type { PageKey, PageModule } from '@/nav/page_modules';
+import type { OccasionalKey, occasional, PageKey, PageModule } from '@/nav/page_modules';
 
 /**
  * The loader of one page's module for `lazyPage` / `preloadablePage`. Every page comes from the
@@ -11,6 +11,15 @@ import type { PageKey, PageModule } from '@/nav/page_modules';
  */
 export function pageModule<K extends PageKey>(key: K): () => Promise<PageModule<K>> {
   return () => import('@/nav/page_modules').then((m) => m.pages[key]() as PageModule<K>);
+}
+
+/** A module the start route shows only now and then, from the same chunk as the pages. */
+export function loadOccasional<K extends OccasionalKey>(
+  key: K,
+): Promise<ReturnType<(typeof occasional)[K]>> {
+  return import('@/nav/page_modules').then(
+    (m) => m.occasional[key]() as ReturnType<(typeof occasional)[K]>,
+  );
 }
 
 /**

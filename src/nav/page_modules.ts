@@ -143,3 +143,13 @@ export type PageKey = keyof typeof pages;
 
 /** The module of one page. */
 export type PageModule<K extends PageKey> = ReturnType<(typeof pages)[K]>;
+
+/** Dialogs the start route shows only now and then: the first run's agreement, an upgrade offer. */
+export const occasional = {
+  agreementDialog: () =>
+    require('@/widget/agreement_dialog') as typeof import('@/widget/agreement_dialog'),
+  upgradeDialog: () =>
+    require('@/widget/upgrade/upgrade_dialog_v2') as typeof import('@/widget/upgrade/upgrade_dialog_v2'),
+};
+
+export type OccasionalKey = keyof typeof occasional;

@@ -170,8 +170,9 @@ describe('HomePage', () => {
     localStorage.warningDialogFlag = false;
     const setFlag = jest.spyOn(localStorage, 'setWarningDialogFlag');
     show();
-    expect(showAgreementDialog).toHaveBeenCalledTimes(1);
+    // the dialog's code arrives with the pages chunk
     await act(async () => undefined);
+    expect(showAgreementDialog).toHaveBeenCalledTimes(1);
     expect(getDeviceId()).toBeNull();
     const onAgree = (showAgreementDialog as jest.Mock).mock.calls[0][0] as () => void;
     await act(async () => onAgree());

@@ -5,11 +5,13 @@
 import React, { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { setDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
 import { colors } from '@/app/tokens';
 import { S } from '@/generated/l10n';
 import { addBackListener } from '@/nav/back_handler';
+import { loadOccasional } from '@/nav/lazy_page';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { LOGIN_ROUTE } from '@/nav/routes';
 import { QVHttpClient } from '@/network/api/qv_http_client';
@@ -29,7 +31,6 @@ import { handOffWxPayResult } from '@/pages/main/wx_pay_handoff';
 import { exitApp } from '@/platform/app_exit';
 import { deviceIdentifier } from '@/platform/device';
 import { initScreenSize, screenSize } from '@/utils/screen';
-import { showAgreementDialog } from '@/widget/agreement_dialog';
 import { refreshDefaultsOf, setRefreshDefaults } from '@/widget/refresh_list';
 
 export const HOME_TAB = 0;
@@ -74,10 +75,15 @@ function useAgreementThenDeviceId(): void {
         void readDeviceId();
         return;
       }
-      void showAgreementDialog(() => {
-        localStorage.setWarningDialogFlag();
-        void readDeviceId();
-      });
+      // the dialog's code comes with the pages, off the start-up bundle
+      loadOccasional('agreementDialog').then(
+        ({ showAgreementDialog }) =>
+          void showAgreementDialog(() => {
+            localStorage.setWarningDialogFlag();
+            void readDeviceId();
+          }),
+        handleUncaughtError,
+      );
     }, 0);
     return () => clearTimeout(timer);
   }, []);

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { localStorage } from '@/app/local_storage';
+import { loadOccasional } from '@/nav/lazy_page';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { showDialog } from '@/overlay/dialog';
 import { upgradePlatform } from '@/platform/upgrade';
 import type { PackageInfo } from '@/platform/upgrade/types';
-import { UpgradeDialogV2 } from '@/widget/upgrade/upgrade_dialog_v2';
 
 /** The installed app's display name, version text and build number text. */
 export function getLocalVersion(): Promise<PackageInfo> {
@@ -41,6 +41,8 @@ export async function handleUpgrade(
   options: { callback?: () => void } = {},
 ): Promise<void> {
   if (await needUpgradeVersion(info)) {
+    // the dialog's code comes with the pages, off the start-up bundle
+    const { UpgradeDialogV2 } = await loadOccasional('upgradeDialog');
     void showDialog(() => <UpgradeDialogV2 info={info} />, { barrierDismissible: true }).then(() =>
       localStorage.setDismissVersion(info.versionNumberInt ?? 0),
     );
