@@ -3,11 +3,10 @@
 // content holder keeps. Its bar sends the goods back, follows their shipment and withdraws the
 // application; each of these loads the record again when done.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
-import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { CommonProvider, SHIP_ADDRESS } from '@/network/common/common_provider';
@@ -27,6 +26,7 @@ import { debugLogout } from '@/utils/format';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { OutlinePill } from '@/widget/outline_pill';
 import { LoadingView, Screen } from '@/widget/screen';
 
 const BUTTON_TEXT: Record<DetailButton, string> = {
@@ -90,9 +90,7 @@ export function AfterSaleDetailPage() {
               style={styles.gap}
               testID={`after-sale-detail-${b}`}
             >
-              <View style={styles.pill}>
-                <Text style={StyleManager.FF737373_13_reg}>{BUTTON_TEXT[b]}</Text>
-              </View>
+              <OutlinePill text={BUTTON_TEXT[b]} />
             </FButton>
           ))}
     </View>
@@ -112,14 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   gap: { marginLeft: 12 },
-  pill: {
-    height: 28,
-    minWidth: 76,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.inactive,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -20,6 +20,7 @@ import { AfterSaleLineCard } from '@/pages/aftersale/components/after_sale_line_
 import { confirmWithdraw, withdrawRefund } from '@/pages/aftersale/refund_operations';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { OutlinePill } from '@/widget/outline_pill';
 
 export const AfterOrderItemView = React.memo(function AfterOrderItemView({
   record,
@@ -93,9 +94,7 @@ export const AfterOrderItemView = React.memo(function AfterOrderItemView({
             style={styles.gap}
             testID={`after-sale-card-${sn}-${b}`}
           >
-            <View style={styles.pill}>
-              <Text style={StyleManager.FF737373_13_reg}>{CARD_BUTTON_TEXT[b]}</Text>
-            </View>
+            <OutlinePill text={CARD_BUTTON_TEXT[b]} />
           </FButton>
         ))}
       </View>
@@ -125,14 +124,4 @@ const styles = StyleSheet.create({
   },
   kind: { marginRight: 'auto' },
   gap: { marginLeft: 12 },
-  pill: {
-    height: 28,
-    minWidth: 76,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.inactive,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

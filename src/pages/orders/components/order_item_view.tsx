@@ -37,6 +37,7 @@ import {
 import { CancelSheetKind } from '@/widget/cancel_reason';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
 import { FButton } from '@/widget/f_button';
+import { OutlinePill, pillStyles } from '@/widget/outline_pill';
 
 function SkuRow({ sku }: { sku: SkuItem }) {
   const specs = sku.specList.map((s) => s.specValue).join('-');
@@ -68,20 +69,14 @@ function Pill({ button }: { button: CardButton }) {
     return (
       <LinearGradient
         {...gradientProps(CustomColor.primaryBtnColorStates[3])}
-        style={[styles.pill, styles.payPill]}
+        style={[pillStyles.shape, styles.payPill]}
       >
         <Text style={StyleManager.FFFFFFFF_13_reg}>{text}</Text>
       </LinearGradient>
     );
   }
   if (look === 'text') return <Text style={StyleManager.FFA6A6A6_13_reg}>{text}</Text>;
-  return (
-    <View style={[styles.pill, look === 'marked' && styles.markedPill]}>
-      <Text style={look === 'marked' ? StyleManager.FF64BFBB_13_reg : StyleManager.FF737373_13_reg}>
-        {text}
-      </Text>
-    </View>
-  );
+  return <OutlinePill text={text} marked={look === 'marked'} />;
 }
 
 export interface OrderItemViewProps {
@@ -249,17 +244,6 @@ const styles = StyleSheet.create({
   },
   buttonGap: { marginLeft: 8 },
   moreSlot: { marginRight: 'auto' },
-  pill: {
-    height: 28,
-    minWidth: 76,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.inactive,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markedPill: { borderColor: colors.primary },
   payPill: { borderWidth: 0 },
   menuEntry: { height: 36, alignItems: 'center', justifyContent: 'center' },
   menuDivider: { borderBottomWidth: sizes.hairline, borderBottomColor: colors.border },
