@@ -2,7 +2,7 @@
 // and a maximum, set by stepping or typing, handed to the caller on "确定". It sends nothing
 // itself. Its page covers the screen: taps beside the box do nothing, a drag anywhere closes it.
 import React, { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
@@ -25,6 +25,7 @@ import {
 import { setSize } from '@/utils/screen';
 import { DialogButtonRow } from '@/widget/dialog_button_row';
 import { FButton } from '@/widget/f_button';
+import { useDragToClose } from '@/widget/use_drag_to_close';
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -51,9 +52,6 @@ const styles = StyleSheet.create({
     borderColor: colors.inactive,
   },
 });
-
-/** Movement (logical pixels) after which a touch counts as a drag. */
-const DRAG_SLOP = 10;
 
 export interface EditGoodsNumDialogProps {
   /** the starting number */
@@ -86,21 +84,12 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
     onConfirm(outcome.num);
   };
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderRelease: () => close(),
-        onPanResponderTerminate: () => close(),
-      }),
-    [close],
-  );
+  const dragToClose = useDragToClose(close);
 
   const stepColour = (atBound: boolean) => (atBound ? colors.inactive : colors.textPrimary);
   const end = state.text.length;
   return (
-    <View style={styles.page} testID="edit-goods-num-dialog" {...pan.panHandlers}>
+    <View style={styles.page} testID="edit-goods-num-dialog" {...dragToClose}>
       <View style={[styles.box, { width: setSize(280) }]}>
         <Text style={[StyleManager.FF333333_16_m, styles.title]}>{texts.title}</Text>
         <View style={styles.stepper}>

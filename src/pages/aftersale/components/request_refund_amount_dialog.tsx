@@ -1,8 +1,8 @@
 // The refund amount dialog of a one-line application: one entry for an amount, refused above
 // the most that can be refunded, handed back with two decimals on "确定". It sends nothing.
 // Taps beside the box do nothing; a drag anywhere closes it like "取消".
-import React, { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
@@ -16,9 +16,7 @@ import {
 } from '@/pages/aftersale/money_input_formatter';
 import { setSize } from '@/utils/screen';
 import { DialogButtonRow } from '@/widget/dialog_button_row';
-
-/** Movement (logical pixels) after which a touch counts as a drag. */
-const DRAG_SLOP = 10;
+import { useDragToClose } from '@/widget/use_drag_to_close';
 
 export interface RequestRefundAmountDialogProps {
   /** The amount text shown at first. */
@@ -58,20 +56,11 @@ export function RequestRefundAmountDialog({
     onConfirm(outcome.amount);
   };
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderRelease: () => close(),
-        onPanResponderTerminate: () => close(),
-      }),
-    [close],
-  );
+  const dragToClose = useDragToClose(close);
 
   const end = entry.length;
   return (
-    <View style={styles.page} testID="refund-amount-dialog" {...pan.panHandlers}>
+    <View style={styles.page} testID="refund-amount-dialog" {...dragToClose}>
       <View style={[styles.box, { width: setSize(280) }]}>
         <Text style={[StyleManager.FF333333_16_m, styles.title]}>退款金额</Text>
         <TextInput
