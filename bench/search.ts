@@ -9,11 +9,9 @@
 // "goods_search_page" with a keyword and waits for "search-result-0".
 import path from 'node:path';
 
-import { startStandIn } from '../devserver/standin';
-import { buildWebExport } from '../e2e/lib/build_web_export';
 import { PRE_ACCEPT_AGREEMENT_SCRIPT } from '../e2e/lib/journey_context';
-import { launchBrowser } from '../e2e/lib/launch_browser';
-import { startStaticServer } from '../e2e/lib/static_server';
+
+import { startBenchApp } from './lib/e2e_app';
 
 const ROOT = path.resolve(__dirname, '..');
 // under dist-*, which git, ESLint, Prettier, tsc and jest all leave alone
@@ -38,33 +36,10 @@ async function manyGoods(shop: string, count: number): Promise<GoodsJson[]> {
 }
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
-  });
-  const cleanups: (() => Promise<unknown>)[] = [() => standIn.close()];
+  const app = await startBenchApp({ root: ROOT, tmp: TMP, outDir: WEB_DIR, name: 'search' });
   try {
-    const u = standIn.urls;
-    console.log('bench: building the web export ...');
-    await buildWebExport({
-      root: ROOT,
-      outDir: WEB_DIR,
-      env: {
-        EXPO_PUBLIC_SHOP_API: u.shop,
-        EXPO_PUBLIC_CONTENT_API: u.content,
-        EXPO_PUBLIC_REGION_API: u.region,
-        EXPO_PUBLIC_E2E: '1',
-      },
-      logFile: path.join(TMP, 'search-export.log'),
-      cacheDir: path.join(TMP, 'metro'),
-    });
-    const server = await startStaticServer(WEB_DIR);
-    cleanups.push(() => server.close());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
+    const u = app.urls;
+    const browser = app.browser;
 
     const goods = await manyGoods(u.shop, RESULTS);
     const body = JSON.stringify({ data: goods, page_no: 1, page_size: 20, data_total: RESULTS });
@@ -85,7 +60,7 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript(PRE_ACCEPT_AGREEMENT_SCRIPT);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(app.appUrl);
     await page.waitForFunction(() => '__app' in globalThis, undefined, { timeout: 30000 });
     const t0 = Date.now();
     await page.evaluate((keyword) => {
@@ -109,7 +84,7 @@ async function main(): Promise<void> {
     console.log(`bench: DOM nodes ${stats.nodes} (${stats.cells} result cells drawn)`);
     await context.close();
   } finally {
-    for (const c of cleanups.reverse()) await c().catch(() => undefined);
+    await app.close();
   }
 }
 
