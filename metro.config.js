@@ -5,6 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicEnvKey } = require('./scripts/public_env_key');
 
+// Exports are plain assignments rather than one getter function each (the live bindings of the
+// import/export transform): about a tenth less code in every bundle, and less to run at start.
+// Nothing in the app reassigns an exported binding or re-exports with `export *`, which is what
+// live bindings would be needed for. The CLI reads this while bundling, after loading this file.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, `public-env-${publicEnvKey()}`]
   .filter(Boolean)
