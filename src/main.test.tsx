@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
-import { AppRoot, main, startUp } from '@/main';
+import { AppRoot, main, startUp, trackReady } from '@/main';
 import { nav } from '@/nav/navigation';
 import { onPayResponse, registerApp } from '@/platform/wechat';
 
@@ -98,6 +98,25 @@ describe('start-up', () => {
     expect(nav.routes()[1]).toMatchObject({ name: 'cart_page', shownName: 'cart_page' });
     init.mockRestore();
   });
+
+  it.each([
+    ['tracked', true],
+    ['not tracked', false],
+  ])(
+    'with a start-up done before the first render, %s, the app is in that render: %p',
+    async (_name, tracked) => {
+      const init = jest.spyOn(localStorage, 'init').mockResolvedValue(undefined);
+      registerMock.mockResolvedValue(true);
+      const ready = tracked ? trackReady(startUp()) : startUp();
+      await act(async () => {
+        await ready;
+      });
+      render(<AppRoot ready={ready} />);
+      expect(screen.queryByTestId('home-probe') !== null).toBe(tracked);
+      await screen.findByTestId('home-probe');
+      init.mockRestore();
+    },
+  );
 
   it('starts signed out when the preferences cannot be read, and a failed registration stays quiet', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { handleUncaughtError, installCatchAllHandler } from '@/app/error_handler';
 import { loadIconFont } from '@/app/icons';
@@ -12,17 +16,32 @@ import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OverlayHost } from '@/overlay/overlay_host';
-import { startStorefrontEarly } from '@/pages/main/storefront_start';
+import { earlyFloorsOrTimeout, startStorefrontEarly } from '@/pages/main/storefront_start';
 import { registerApp } from '@/platform/wechat';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
 
+/** How long the first frame waits for the storefront's floors before it shows them loading. */
+const FLOORS_WAIT_MS = 500;
+
+/**
+ * The safe area the first frame is drawn with, so the provider need not measure it first: the
+ * phone's, which its native module knows at start, or in the browser the window without insets
+ * (as React Navigation assumes there too). The provider follows any change it measures later.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: the navigator of named routes with the overlay host above it. */
 export function MyApp() {
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         {/* dark icons over the page; the bar is transparent (edge to edge) on Android */}
         <StatusBar style="dark" />
@@ -42,8 +61,8 @@ function registerWeChat(): void {
 }
 
 /**
- * Start-up before the first frame: the preferences load (the only step waited for; then
- * `onPreferences` runs), then the WeChat registration.
+ * Start-up before the first frame: the preferences load (then `onPreferences` runs) and, on the
+ * phone, the icon font; then the WeChat registration.
  */
 export async function startUp(onPreferences?: () => void): Promise<void> {
   // the icon font loads beside the preferences, so no glyph is drawn before it is there
@@ -59,13 +78,27 @@ export async function startUp(onPreferences?: () => void): Promise<void> {
   } catch (e) {
     handleUncaughtError(e);
   }
-  await font;
+  // In the browser the @font-face rule is in place from the start and the browser draws the
+  // glyphs as soon as the font is there, so the first frame does not wait for its 1.3 MB.
+  if (Platform.OS !== 'web') await font;
   registerWeChat();
 }
 
-/** Blank until start-up is done, then the app. */
+/** The start-ups that have finished: the root draws the app at once when its start-up is one. */
+const done = new WeakSet<Promise<void>>();
+
+/** `ready`, noted when it is done, so a root rendered after that draws the app at once. */
+export function trackReady(ready: Promise<void>): Promise<void> {
+  void ready.then(() => done.add(ready));
+  return ready;
+}
+
+/**
+ * Blank until start-up is done, then the app. A tracked start-up that finished before the
+ * root's first render draws the app in that render, not one commit later.
+ */
 export function AppRoot({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(() => done.has(ready));
   useEffect(() => {
     let live = true;
     void ready.then(() => {
@@ -115,8 +148,11 @@ function exposeForJourneys(): void {
 export function main(): void {
   installCatchAllHandler();
   exposeForJourneys();
-  // the storefront's requests need the stored token, not the first frame
-  const ready = startUp(startStorefrontEarly);
+  // the storefront's requests need the stored token, not the first frame; the first frame then
+  // waits a moment for the floors, so the storefront is drawn once with them
+  const ready = trackReady(
+    startUp(startStorefrontEarly).then(() => earlyFloorsOrTimeout(FLOORS_WAIT_MS)),
+  );
   // WeChat payment results are the root page's: it listens while it lives, so one result is
   // handled once
   registerRootComponent(function Root() {

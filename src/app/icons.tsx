@@ -78,8 +78,9 @@ const GLYPH_MAP = MaterialCommunityIcons.getRawGlyphMap() as Record<string, numb
 let fontLoad: Promise<void> | null = null;
 
 /**
- * Loads the glyph font. Start-up awaits it before the first frame, so icons are drawn with their
- * font from the start; on the web the browser redraws them once the font arrives anyway.
+ * Loads the glyph font. On the phone start-up awaits it before the first frame, so icons are drawn
+ * with their font from the start; in the browser the font's rule is added at once and the browser
+ * draws the glyphs when the font arrives.
  */
 export function loadIconFont(): Promise<void> {
   fontLoad ??= MaterialCommunityIcons.loadFont().then(
