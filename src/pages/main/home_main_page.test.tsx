@@ -7,6 +7,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import { BlockOpt } from '@/network/common/common_infos';
+import { GoodsCategory } from '@/network/goods/goods_category';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { IndexBannerItem } from '@/network/goods/index_banner_item';
@@ -183,6 +184,55 @@ describe('HomeMainPage', () => {
       fireEvent.press(screen.getByTestId('home-categories-button'));
       expect(screen.getByText('立即登录')).toBeTruthy();
     }
+  });
+
+  it.each([
+    // held at start-up, the store's answer: prompt in the first frame, prompt once answered
+    [null, null, true, true],
+    ['token', 'token', false, false],
+    // the store finds a token the start-up did not read: the prompt goes
+    [null, 'late-token', true, false],
+  ])(
+    'with %p read at start-up and %p in the store, the first frame has the prompt: %p, then %p',
+    async (held, stored, first, after) => {
+      jest.restoreAllMocks();
+      spyHolders(stored);
+      localStorage.accessToken = held;
+      try {
+        render(<HomeMainPage />);
+        expect(screen.queryByTestId('home-login-prompt') !== null).toBe(first);
+        await act(async () => {
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+        });
+        expect(screen.queryByTestId('home-login-prompt') !== null).toBe(after);
+      } finally {
+        localStorage.accessToken = null;
+      }
+    },
+  );
+
+  it('makes the category browser when it is first opened and keeps it, with its selection', async () => {
+    const goods = lookup(GoodsProvider);
+    goods.categories = [
+      new GoodsCategory({ name: '服装', children: [] }),
+      new GoodsCategory({ name: '食品', children: [] }),
+    ];
+    await show();
+    expect(screen.queryByTestId('category-browser', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(shown('category-browser')).toBe(true);
+    fireEvent.press(screen.getByTestId('category-level1-1'));
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    // closed, it stays made, only hidden
+    expect(screen.queryByTestId('category-browser')).toBeNull();
+    expect(
+      screen.queryByTestId('category-browser', { includeHiddenElements: true }),
+    ).not.toBeNull();
+    fireEvent.press(screen.getByTestId('home-categories-button'));
+    expect(shown('category-browser')).toBe(true);
+    expect(screen.getByTestId('category-level1-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('follows a banner link and searches with the keyword shown', async () => {

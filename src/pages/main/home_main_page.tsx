@@ -53,15 +53,20 @@ export interface HomeMainPageProps {
   onInnerViewChange?: (index: number) => void;
 }
 
-/** Whether a token is stored: null while the answer is pending. Asked again on stack changes. */
-function useHasToken(): boolean | null {
-  const [hasToken, setHasToken] = useState<boolean | null>(null);
+const isToken = (t: string | null) => t !== null && t !== '';
+
+/**
+ * Whether a token is stored, asked again on stack changes. Until the store answers, the token
+ * read at start-up answers, so the first frame already shows the prompt or leaves it out.
+ */
+function useHasToken(): boolean {
+  const [hasToken, setHasToken] = useState(() => isToken(localStorage.accessToken));
   useEffect(() => {
     let live = true;
     const ask = () => {
       localStorage.getAccessToken().then(
         (t) => {
-          if (live) setHasToken(t !== null && t !== '');
+          if (live) setHasToken(isToken(t));
         },
         () => undefined,
       );
@@ -108,6 +113,9 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
   const [innerView, setInnerView] = useState(STOREFRONT);
+  // the category browser is made the first time it is opened, not with the storefront
+  const [browserMade, setBrowserMade] = useState(false);
+  if (innerView === CATEGORIES && !browserMade) setBrowserMade(true);
   const [selectedCategory, setSelectedCategory] = useState(0);
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const hasToken = useHasToken();
@@ -193,16 +201,18 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
       <View style={[styles.inner, innerView !== STOREFRONT && styles.hidden]}>
         <StorefrontView scrollOffset={scrollOffset} onRefresh={pullRefresh} onRetry={retryFloors} />
       </View>
-      <View style={[styles.categories, innerView !== CATEGORIES && styles.hidden]}>
-        <CategoryBrowser selected={selectedCategory} onSelect={setSelectedCategory} />
-      </View>
+      {browserMade && (
+        <View style={[styles.categories, innerView !== CATEGORIES && styles.hidden]}>
+          <CategoryBrowser selected={selectedCategory} onSelect={setSelectedCategory} />
+        </View>
+      )}
       <HomeTopBar
         opacity={innerView === CATEGORIES ? 1 : scrolledOpacity}
         topInset={topInset}
         onCategories={toggleCategories}
         onScan={scan}
       />
-      {hasToken === false && <LoginPrompt />}
+      {!hasToken && <LoginPrompt />}
     </>
   );
 }
