@@ -367,6 +367,12 @@ async function main(): Promise<void> {
     console.log(`app home floors visible    median ${ms(mFloors)}`);
     console.log(`home floors visible / blank first text: ${(mFloors / mBlank).toFixed(2)}`);
     console.log(`top bar visible / blank first text:     ${(mTop / mBlank).toFixed(2)}`);
+    // each pair of loads ran one right after the other, so their ratio drifts less with the
+    // machine's speed than the ratio of the medians
+    const pairRatio = (app: number[]) => median(app.map((v, i) => v / blank[i])).toFixed(2);
+    console.log(
+      `the same, median of the ${RUNS} pairs' ratios: ${pairRatio(floors)} (floors), ${pairRatio(topBar)} (top bar)`,
+    );
     console.log(`web JS loaded before the first frame:   ${kb(median(jsBefore))} (median)`);
     const line = (label: string, b: Bundle | null, suffix = '') =>
       console.log(
