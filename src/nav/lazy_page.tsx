@@ -10,16 +10,23 @@ import type { OccasionalKey, occasional, PageKey, PageModule } from '@/nav/page_
  * one chunk of page_modules.ts, the only module pages are imported through.
  */
 export function pageModule<K extends PageKey>(key: K): () => Promise<PageModule<K>> {
-  return () => import('@/nav/page_modules').then((m) => m.pages[key]() as PageModule<K>);
+  return () => loadPagesChunk().then((m) => m.pages[key]() as PageModule<K>);
+}
+
+/**
+ * The one chunk of the pages and what comes with them. Every load of it goes through here: a
+ * second `import()` of a module they share would split that module off into the start-up
+ * bundle's common chunk.
+ */
+export function loadPagesChunk(): Promise<typeof import('@/nav/page_modules')> {
+  return import('@/nav/page_modules');
 }
 
 /** A module the start route shows only now and then, from the same chunk as the pages. */
 export function loadOccasional<K extends OccasionalKey>(
   key: K,
 ): Promise<ReturnType<(typeof occasional)[K]>> {
-  return import('@/nav/page_modules').then(
-    (m) => m.occasional[key]() as ReturnType<(typeof occasional)[K]>,
-  );
+  return loadPagesChunk().then((m) => m.occasional[key]() as ReturnType<(typeof occasional)[K]>);
 }
 
 /**

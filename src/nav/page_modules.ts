@@ -133,23 +133,22 @@ export const pages = {
     require('@/pages/webview/webview_page') as typeof import('@/pages/webview/webview_page'),
 };
 
-/** Other code that comes with the pages: what the start route needs only now and then. */
-export const modules = {
-  wxPayResultHandler: () =>
-    require('@/network/pay/wx_pay_result_handler') as typeof import('@/network/pay/wx_pay_result_handler'),
-};
-
 export type PageKey = keyof typeof pages;
 
 /** The module of one page. */
 export type PageModule<K extends PageKey> = ReturnType<(typeof pages)[K]>;
 
-/** Dialogs the start route shows only now and then: the first run's agreement, an upgrade offer. */
+/**
+ * Other code that comes with the pages, which the start route needs only now and then: the first
+ * run's agreement, an upgrade offer, the handler of WeChat payment results.
+ */
 export const occasional = {
   agreementDialog: () =>
     require('@/widget/agreement_dialog') as typeof import('@/widget/agreement_dialog'),
   upgradeDialog: () =>
     require('@/widget/upgrade/upgrade_dialog_v2') as typeof import('@/widget/upgrade/upgrade_dialog_v2'),
+  wxPayResultHandler: () =>
+    require('@/network/pay/wx_pay_result_handler') as typeof import('@/network/pay/wx_pay_result_handler'),
 };
 
 export type OccasionalKey = keyof typeof occasional;

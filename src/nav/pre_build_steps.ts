@@ -1,3 +1,5 @@
+import { loadPagesChunk } from '@/nav/lazy_page';
+
 /** The resets some routes run before their page is made. */
 export type PreBuildStep =
   | 'clearOrderRemark'
@@ -41,7 +43,7 @@ export function withPreBuildStep(step: PreBuildStep, run: (reset: () => void) =>
     const late = preBuildSteps[step];
     if (late !== undefined) run(late);
   });
-  import('@/nav/page_modules').catch((e: unknown) => {
+  loadPagesChunk().catch((e: unknown) => {
     console.error(`the reset "${step}" could not be loaded`, e);
   });
 }

@@ -4,7 +4,7 @@ import type { WeChatResponse } from '@/platform/wechat/types';
 
 const mockHandle = jest.fn();
 jest.mock('@/nav/page_modules', () => ({
-  modules: { wxPayResultHandler: () => ({ handleWxPayResult: mockHandle }) },
+  occasional: { wxPayResultHandler: () => ({ handleWxPayResult: mockHandle }) },
 }));
 jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
 

@@ -2,6 +2,7 @@
 // start route: the first result loads it. Results are handled one after another, in the order
 // they arrived.
 import { handleUncaughtError } from '@/app/error_handler';
+import { loadOccasional } from '@/nav/lazy_page';
 import type { WeChatResponse } from '@/platform/wechat/types';
 
 let handled: Promise<void> = Promise.resolve();
@@ -9,9 +10,9 @@ let handled: Promise<void> = Promise.resolve();
 /** Hands one payment result to the handler once that is loaded. */
 export function handOffWxPayResult(response: WeChatResponse): void {
   handled = handled
-    .then(() => import('@/nav/page_modules'))
-    .then((m) => {
-      m.modules.wxPayResultHandler().handleWxPayResult(response);
+    .then(() => loadOccasional('wxPayResultHandler'))
+    .then(({ handleWxPayResult }) => {
+      handleWxPayResult(response);
     })
     .catch(handleUncaughtError);
 }
