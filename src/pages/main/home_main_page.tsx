@@ -115,7 +115,6 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const [innerView, setInnerView] = useState(STOREFRONT);
   // the category browser is made the first time it is opened, not with the storefront
   const [browserMade, setBrowserMade] = useState(false);
-  if (innerView === CATEGORIES && !browserMade) setBrowserMade(true);
   const [selectedCategory, setSelectedCategory] = useState(0);
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const hasToken = useHasToken();
@@ -176,7 +175,10 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
 
   useImperativeHandle(ref, () => ({ onPop: () => setInnerView(STOREFRONT) }), []);
 
-  const toggleCategories = () => setInnerView((v) => (v === STOREFRONT ? CATEGORIES : STOREFRONT));
+  const toggleCategories = () => {
+    setBrowserMade(true);
+    setInnerView((v) => (v === STOREFRONT ? CATEGORIES : STOREFRONT));
+  };
 
   const scan = () => {
     nav.push('qr_scan').then((result) => {
