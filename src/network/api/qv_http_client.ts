@@ -17,7 +17,7 @@ import {
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
 import { QVResponse } from '@/network/api/qv_response';
-import { randomUuid } from '@/platform/random_uuid';
+import { randomUuid, uuidV4FromBytes } from '@/platform/random_uuid';
 
 export { decodeBody, encodeQuery, MalformedJsonBody } from '@/network/api/http_transport';
 
@@ -151,10 +151,7 @@ export function newUuidV4(): string {
   const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (c?.getRandomValues) c.getRandomValues(bytes);
   else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return uuidV4FromBytes(bytes);
 }
 
 // ---- interceptors ---------------------------------------------------------------------
