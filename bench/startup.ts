@@ -21,10 +21,9 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { startStandIn } from '../devserver/standin';
-import { buildWebExport } from '../e2e/lib/build_web_export';
-import { launchBrowser } from '../e2e/lib/launch_browser';
 import { startStaticServer } from '../e2e/lib/static_server';
+
+import { startBenchApp } from './lib/e2e_app';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
@@ -283,42 +282,27 @@ async function main(): Promise<void> {
   fs.mkdirSync(TMP, { recursive: true });
   const installed = checkPins();
   const stamp = blankStamp(installed);
-  const standIn = await startStandIn({
-    shopPort: 0,
-    contentPort: 0,
-    regionPort: 0,
-    quiet: true,
-    testMode: true,
+  const t0 = Date.now();
+  // a release-like build: without the journeys' test hook
+  const started = await startBenchApp({
+    root: ROOT,
+    tmp: TMP,
+    outDir: WEB_DIR,
+    name: 'web',
+    testHook: false,
   });
-  const cleanups: (() => Promise<unknown>)[] = [() => standIn.close()];
+  const cleanups: (() => Promise<unknown>)[] = [() => started.close()];
   try {
-    const u = standIn.urls;
-    console.log('bench: building the web export of the app ...');
-    const t0 = Date.now();
-    await buildWebExport({
-      root: ROOT,
-      outDir: WEB_DIR,
-      env: {
-        EXPO_PUBLIC_SHOP_API: u.shop,
-        EXPO_PUBLIC_CONTENT_API: u.content,
-        EXPO_PUBLIC_REGION_API: u.region,
-      },
-      logFile: path.join(TMP, 'web-export.log'),
-      cacheDir: path.join(TMP, 'metro'),
-    });
     console.log(`bench: web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
     const blankWeb = await blankExport('web', stamp);
-
-    const appServer = await startStaticServer(WEB_DIR);
-    cleanups.push(() => appServer.close());
     const blankServer = await startStaticServer(blankWeb);
     cleanups.push(() => blankServer.close());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
+    const browser = started.browser;
+    const appUrl = started.appUrl;
 
     // one warm-up load of each, not counted (the first Chromium page pays its own start)
     await coldLoad(browser, `${blankServer.url}/`, ['blankText']);
-    await coldLoad(browser, `${appServer.url}/`, ['topBar', 'floors']);
+    await coldLoad(browser, `${appUrl}/`, ['topBar', 'floors']);
 
     const blank: number[] = [];
     const topBar: number[] = [];
@@ -327,7 +311,7 @@ async function main(): Promise<void> {
     const jsBefore: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const b = await coldLoad(browser, `${blankServer.url}/`, ['blankText']);
-      const a = await coldLoad(browser, `${appServer.url}/`, ['topBar', 'floors']);
+      const a = await coldLoad(browser, `${appUrl}/`, ['topBar', 'floors']);
       blank.push(b.marks.blankText);
       topBar.push(a.marks.topBar);
       floors.push(a.marks.floors);

@@ -1,5 +1,6 @@
-// What the list benches start with: an in-process stand-in on free ports, a web export of the
-// app with the journeys' test hook against it, a static server for the export and Chromium.
+// What the benches start with: an in-process stand-in on free ports, a web export of the app
+// against it (with the journeys' test hook unless asked otherwise), a static server for the
+// export and Chromium.
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -24,6 +25,8 @@ export async function startBenchApp(opts: {
   tmp: string;
   outDir: string;
   name: string;
+  /** whether the export carries the journeys' test hook (default true) */
+  testHook?: boolean;
 }): Promise<BenchApp> {
   const standIn = await startStandIn({
     shopPort: 0,
@@ -46,7 +49,7 @@ export async function startBenchApp(opts: {
         EXPO_PUBLIC_SHOP_API: u.shop,
         EXPO_PUBLIC_CONTENT_API: u.content,
         EXPO_PUBLIC_REGION_API: u.region,
-        EXPO_PUBLIC_E2E: '1',
+        ...(opts.testHook === false ? {} : { EXPO_PUBLIC_E2E: '1' }),
       },
       logFile: path.join(opts.tmp, `${opts.name}-export.log`),
       cacheDir: path.join(opts.tmp, 'metro'),
