@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { PrefKeys } from '@/app/pref_keys';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 
 /** The part of AsyncStorage the preferences use. */
@@ -27,13 +28,7 @@ export interface LocalStorageDeps {
   storeRefreshToken?: boolean;
 }
 
-export const PrefKeys = {
-  keywords: 'goods_key',
-  accessToken: 'access_token',
-  refreshToken: 'refresh_token',
-  warningDialogFlag: 'warning_dialog_flag',
-  upgrade: 'upgrade',
-} as const;
+export { PrefKeys } from '@/app/pref_keys';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DISMISS_HOURS = 24;

@@ -17,9 +17,10 @@ import {
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
 import { QVResponse } from '@/network/api/qv_response';
-import { randomUuid, uuidV4FromBytes } from '@/platform/random_uuid';
+import { requestHeaders, resolveUrl, runUuid } from '@/network/api/request_head';
 
 export { decodeBody, encodeQuery, MalformedJsonBody } from '@/network/api/http_transport';
+export { newUuidV4, resolveUrl } from '@/network/api/request_head';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const EXPIRED_MESSAGE = '登录状态已失效';
@@ -31,8 +32,6 @@ export const LOGIN_ROUTE = 'pwd_login';
 export const AFTER_EXPIRY = 'after_expiry';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_URLENCODED_TYPE = 'application/x-www-form-urlencoded';
-/** What every request says it takes (the servers have always been sent this). */
-const ACCEPT = 'application/json, text/plain, */*';
 
 export type QVMethod = HttpMethod;
 
@@ -67,29 +66,6 @@ export interface QVNavContext {
 }
 
 // ---- pure rules -----------------------------------------------------------------------
-
-const PORT_PATH = /^:(\d+)(.*)$/s;
-const ORIGIN = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#:]*)(:\d+)?(.*)$/s;
-
-/**
- * The full address of a request:
- * 1. contains "http" → unchanged;
- * 2. contains ":" → the base followed by the url, where a leading ":PORT" replaces the
- *    base's port ("http://h:8300" + ":7000/up" → "http://h:7000/up");
- * 3. begins with "/" → base + url;
- * 4. otherwise base + "/" + url.
- */
-export function resolveUrl(url: string, base: string): string {
-  if (url.includes('http')) return url;
-  if (url.includes(':')) {
-    const port = PORT_PATH.exec(url);
-    const origin = ORIGIN.exec(base);
-    if (port && origin) return `${origin[1]}:${port[1]}${origin[3]}${port[2]}`;
-    return base + url;
-  }
-  if (url.startsWith('/')) return base + url;
-  return `${base}/${url}`;
-}
 
 /** A map as form-url-encoded fields: values as text forms, null as an empty value. */
 export function formUrlEncode(map: object): string {
@@ -135,23 +111,6 @@ export function readAnswer(
 
 function isFormData(v: unknown): v is FormData {
   return typeof FormData !== 'undefined' && v instanceof FormData;
-}
-
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-/** A random version-4 UUID. */
-export function newUuidV4(): string {
-  try {
-    const u: unknown = randomUuid();
-    if (typeof u === 'string' && UUID_V4.test(u)) return u.toLowerCase();
-  } catch {
-    // no native generator here: build one from random bytes below
-  }
-  const bytes = new Uint8Array(16);
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (c?.getRandomValues) c.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return uuidV4FromBytes(bytes);
 }
 
 // ---- interceptors ---------------------------------------------------------------------
@@ -281,7 +240,7 @@ export class QVHttpClient {
   private readonly chain: readonly QVInterceptor[];
 
   private constructor() {
-    this.uuid = newUuidV4();
+    this.uuid = runUuid();
     this.loading = new QVLoadingInterceptor(() => this.context);
     const visit = () => this.visitListeners();
     this.loading.requestHook = visit;
@@ -319,11 +278,11 @@ export class QVHttpClient {
     const { data, queryParameters, options } = args;
     const hasBody = data !== undefined && data !== null;
     const method: QVMethod = options?.method ?? (hasBody ? 'POST' : 'GET');
-    const headers: Record<string, string> = {
-      Accept: ACCEPT,
+    const headers = requestHeaders({
       platform: Platform.OS,
       uuid: this.uuid,
-    };
+      token: localStorage.accessToken,
+    });
     let body: string | FormData | undefined;
     if (isFormData(data)) {
       // the platform writes the multipart content type with its boundary
@@ -338,8 +297,6 @@ export class QVHttpClient {
       headers['Content-Type'] = JSON_TYPE;
       body = typeof data === 'string' ? data : JSON.stringify(data);
     }
-    const token = localStorage.accessToken;
-    if (token !== null && token !== '') headers.Authorization = token;
 
     try {
       const response = await sendThrough(this.chain, {

@@ -30,6 +30,7 @@ import {
 } from '@/network/common/common_infos';
 import { versionPlatformWord } from '@/network/common/version_platform';
 import { readUploadPart } from '@/platform/upload_part';
+import { FLOOR_PATH } from '@/network/storefront_paths';
 
 /** A success callback and a fail callback that gets the message text only. */
 export interface MessageCallbacks<T> {
@@ -88,7 +89,7 @@ export class CommonService {
   /** GET shop "/pages/WAP/INDEX"; a failure answer calls nothing. */
   getFloorData(success?: (floor: Floor) => void, fail?: (message: string) => void): Promise<void> {
     const read = (res: QVResponse) => Floor.fromJson(asObj(res.data));
-    return sendForMessage(`${settings.shopApi}/pages/WAP/INDEX`, {}, read, { success, fail });
+    return sendForMessage(`${settings.shopApi}${FLOOR_PATH}`, {}, read, { success, fail });
   }
 
   /** GET region "/regions/{id}/children": the child regions in answer order. */

@@ -15,6 +15,7 @@ import { Keywords } from '@/network/goods/keywords';
 import { Mark } from '@/network/goods/mark';
 import { ExtSortOptions, type ParamsOptions } from '@/network/goods/params_options';
 import { SkuItem } from '@/network/goods/sku_item';
+import { INDEX_BANNER_PATH, INDEX_NAV_PATH } from '@/network/storefront_paths';
 
 /** The page size of the goods search, whatever a caller asks for. */
 export const SEARCH_PAGE_SIZE = 20;
@@ -102,7 +103,7 @@ export class GoodsService implements IGoodsService {
   /** GET "/pages/site-navigations?client_type=MOBILE". */
   getIndexNav(callbacks: SuccessCallback<IndexNavItem[]> = {}): Promise<void> {
     const read = (res: QVResponse) => listOf(res.data, IndexNavItem.fromJson);
-    return sendForMessage('/pages/site-navigations?client_type=MOBILE', {}, read, {
+    return sendForMessage(INDEX_NAV_PATH, {}, read, {
       success: callbacks.success,
     });
   }
@@ -110,7 +111,7 @@ export class GoodsService implements IGoodsService {
   /** GET "focus-pictures?client_type=WAP"; an absent list gives an empty one. */
   getIndexBanner(callbacks: SuccessCallback<IndexBannerItem[]> = {}): Promise<void> {
     const read = (res: QVResponse) => listOf(orEmpty(res.data), IndexBannerItem.fromJson);
-    return sendForMessage('focus-pictures?client_type=WAP', {}, read, {
+    return sendForMessage(INDEX_BANNER_PATH, {}, read, {
       success: callbacks.success,
     });
   }

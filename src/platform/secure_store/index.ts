@@ -1,10 +1,10 @@
 // Web (and test) binding: the browser's web storage, or memory when there is none
 // (e.g. under jest or when storage is blocked).
 import { createMemorySecureStore } from './memory_secure_store';
-import type { SecureStore } from './types';
+import type { PeekSecureItem, SecureStore } from './types';
 
 export { createMemorySecureStore } from './memory_secure_store';
-export type { SecureStore } from './types';
+export type { PeekSecureItem, SecureStore } from './types';
 
 function webStorage(): Storage | null {
   try {
@@ -28,6 +28,15 @@ function createWebSecureStore(storage: Storage): SecureStore {
 }
 
 const storage = webStorage();
+
+/** The browser's storage answers at once (memory too: nothing is stored there yet at start). */
+export const peekSecureItem: PeekSecureItem = (key) => {
+  try {
+    return storage ? storage.getItem(key) : null;
+  } catch {
+    return undefined;
+  }
+};
 
 export const secureStore: SecureStore = storage
   ? createWebSecureStore(storage)

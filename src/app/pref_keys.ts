@@ -1,0 +1,8 @@
+// The keys the preferences are stored under (the sign-in tokens in the secure store).
+export const PrefKeys = {
+  keywords: 'goods_key',
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  warningDialogFlag: 'warning_dialog_flag',
+  upgrade: 'upgrade',
+} as const;
