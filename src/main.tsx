@@ -16,15 +16,12 @@ import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OverlayHost } from '@/overlay/overlay_host';
-import { earlyFloorsOrTimeout, startStorefrontEarly } from '@/pages/main/storefront_start';
+import { startStorefrontEarly } from '@/pages/main/storefront_start';
 import { registerApp } from '@/platform/wechat';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
-
-/** How long the first frame waits for the storefront's floors before it shows them loading. */
-const FLOORS_WAIT_MS = 500;
 
 /**
  * The safe area the first frame is drawn with, so the provider need not measure it first: the
@@ -148,11 +145,9 @@ function exposeForJourneys(): void {
 export function main(): void {
   installCatchAllHandler();
   exposeForJourneys();
-  // the storefront's requests need the stored token, not the first frame; the first frame then
-  // waits a moment for the floors, so the storefront is drawn once with them
-  const ready = trackReady(
-    startUp(startStorefrontEarly).then(() => earlyFloorsOrTimeout(FLOORS_WAIT_MS)),
-  );
+  // the storefront's requests need the stored token, not the first frame; the first frame shows
+  // the frame of the home tab, and its content comes in one piece with the floors
+  const ready = trackReady(startUp(startStorefrontEarly));
   // WeChat payment results are the root page's: it listens while it lives, so one result is
   // handled once
   registerRootComponent(function Root() {

@@ -30,22 +30,6 @@ export function startStorefrontEarly(): void {
   early = sendStorefront();
 }
 
-/**
- * Settles once the early floor request is answered, or after `maxMs` if it is not by then (at
- * once when none was sent). Never fails: a failed floor request shows in the storefront.
- */
-export function earlyFloorsOrTimeout(maxMs: number): Promise<void> {
-  const floor = early?.floor;
-  if (floor === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, maxMs);
-    void floor.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 /** The early refresh, once: the first home tab gets it, every later one sends its own. */
 export function takeEarlyStorefront(): EarlyStorefront | null {
   const taken = early;
