@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import {
-  clearEarly,
-  EARLY_KEEP_MS,
-  sendEarly,
-  takeEarly,
-  untilAborted,
-} from '@/network/api/early_answers';
+import { clearEarly, EARLY_KEEP_MS, sendEarly, takeEarly } from '@/network/api/early_answers';
 import { HttpError, sendRequest } from '@/network/api/http_transport';
 
 const URL_A = 'http://shop.test/pages/WAP/INDEX';
@@ -37,10 +31,14 @@ describe('takeEarly', () => {
     ['another run', URL_A, { ...HEADERS, uuid: 'u-2' }, 0, false],
     ['asked too late', URL_A, HEADERS, EARLY_KEEP_MS + 1, false],
   ])('%s: taken %#', (_name, url, headers, later, taken) => {
+    const signal = new AbortController().signal;
     sendEarly(URL_A, HEADERS, 1000);
-    expect(takeEarly(url, headers, 1000 + later) !== undefined).toBe(taken);
+    expect(takeEarly(url, headers, signal, 1000 + later) !== undefined).toBe(taken);
     // once only, taken or refused
-    expect(takeEarly(url, headers, 1000 + later)).toBeUndefined();
+    expect(takeEarly(url, headers, signal, 1000 + later)).toBeUndefined();
+    // a refused one is stopped: the request is sent again anyway
+    const stopped = (fetchMock.mock.calls[0][1]?.signal as AbortSignal).aborted;
+    expect(stopped).toBe(url === URL_A && !taken);
   });
 
   it('sends a plain GET at once, without waiting to be taken', () => {
@@ -51,17 +49,15 @@ describe('takeEarly', () => {
   });
 });
 
-describe('untilAborted', () => {
-  it('rejects as soon as the signal aborts, and at once when it already has', async () => {
-    const pending = new Promise<string>(() => undefined);
-    const c = new AbortController();
-    const waiting = untilAborted(pending, c.signal);
-    c.abort();
-    await expect(waiting).rejects.toThrow('aborted');
-    await expect(untilAborted(Promise.resolve('x'), c.signal)).rejects.toThrow('aborted');
-    await expect(untilAborted(Promise.resolve('x'), new AbortController().signal)).resolves.toBe(
-      'x',
-    );
+describe('an early request not taken', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is dropped and stopped after a while', () => {
+    jest.useFakeTimers();
+    sendEarly(URL_A, HEADERS);
+    jest.advanceTimersByTime(EARLY_KEEP_MS);
+    expect((fetchMock.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+    expect(takeEarly(URL_A, HEADERS, new AbortController().signal)).toBeUndefined();
   });
 });
 
@@ -96,7 +92,7 @@ describe('the transport with an early answer', () => {
     expect((e as HttpError).kind).toBe('no_answer');
   });
 
-  it('stops waiting for it when the caller cancels', async () => {
+  it('stops it when the caller cancels', async () => {
     fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
     sendEarly(URL_A, HEADERS);
     const c = new AbortController();
@@ -104,6 +100,7 @@ describe('the transport with an early answer', () => {
     c.abort();
     const e = await sent.catch((x: unknown) => x);
     expect((e as HttpError).kind).toBe('cancelled');
+    expect((fetchMock.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
   });
 
   it('times out waiting for it', async () => {

@@ -14,21 +14,32 @@ interface Early {
   headers: Record<string, string>;
   sentAt: number;
   answer: Promise<WireAnswer>;
+  controller: AbortController;
+  /** drops it when it is not taken in time */
+  timer: ReturnType<typeof setTimeout>;
 }
 
 const early = new Map<string, Early>();
 
+/** Takes the request for `url` out of the waiting ones; its request still runs. */
+function remove(url: string): Early | undefined {
+  const found = early.get(url);
+  if (found === undefined) return undefined;
+  early.delete(url);
+  clearTimeout(found.timer);
+  return found;
+}
+
 /** Sends a GET now, for the first identical request of the client to take. */
 export function sendEarly(url: string, headers: Record<string, string>, now = Date.now()): void {
-  const answer = httpSend({
-    method: 'GET',
-    url,
-    headers,
-    signal: new AbortController().signal,
-  });
+  remove(url)?.controller.abort();
+  const controller = new AbortController();
+  const answer = httpSend({ method: 'GET', url, headers, signal: controller.signal });
   // a failure is the taker's to report; untaken, it is dropped
   answer.catch(() => undefined);
-  early.set(url, { headers, sentAt: now, answer });
+  // not taken in time: dropped, and stopped if it is still coming in
+  const timer = setTimeout(() => remove(url)?.controller.abort(), EARLY_KEEP_MS);
+  early.set(url, { headers, sentAt: now, answer, controller, timer });
 }
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -39,34 +50,37 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 
 /**
  * The early answer for a GET to `url`, once: only while it is fresh and when it went with the
- * same headers (the same token, above all); otherwise undefined, and the request is sent.
+ * same headers (the same token, above all); otherwise undefined, and the request is sent. From
+ * then on `signal` stands for the request's own: aborting it (time-out or cancellation) stops
+ * the early request and rejects, as a request of its own would.
  */
 export function takeEarly(
   url: string,
   headers: Record<string, string>,
+  signal: AbortSignal,
   now = Date.now(),
 ): Promise<WireAnswer> | undefined {
-  const found = early.get(url);
+  const found = remove(url);
   if (found === undefined) return undefined;
-  early.delete(url);
-  if (now - found.sentAt > EARLY_KEEP_MS || !sameHeaders(found.headers, headers)) return undefined;
-  return found.answer;
-}
-
-/** `answer`, or a rejection as soon as `signal` aborts (time-out or cancellation). */
-export function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(new Error('aborted'));
+  if (now - found.sentAt > EARLY_KEEP_MS || !sameHeaders(found.headers, headers)) {
+    found.controller.abort();
+    return undefined;
+  }
+  return new Promise<WireAnswer>((resolve, reject) => {
+    const abort = () => {
+      found.controller.abort();
+      reject(new Error('aborted'));
+    };
     if (signal.aborted) {
       abort();
       return;
     }
     signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    found.answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
   });
 }
 
-/** Drops every early answer (tests). */
+/** Drops and stops every early request (tests). */
 export function clearEarly(): void {
-  early.clear();
+  for (const url of [...early.keys()]) remove(url)?.controller.abort();
 }

@@ -1,7 +1,7 @@
 // The client's transport: one request out, one whole answer back, decoded by its content
 // type, with the time-out and the caller's cancellation. An answer outside 200–299 is an
 // error that carries the answer; a request that gets no whole answer fails with its kind.
-import { takeEarly, untilAborted } from '@/network/api/early_answers';
+import { takeEarly } from '@/network/api/early_answers';
 import { textOf } from '@/network/api/json_readers';
 import { httpSend } from '@/platform/http_send';
 
@@ -134,19 +134,19 @@ export async function sendRequest(config: HttpRequestConfig): Promise<HttpAnswer
         }, config.timeout)
       : undefined;
   const url = fullUrlOf(config);
-  const early = config.method === 'GET' ? takeEarly(url, config.headers) : undefined;
+  const early =
+    config.method === 'GET' ? takeEarly(url, config.headers, controller.signal) : undefined;
   let wire;
   try {
-    wire = await (early
-      ? untilAborted(early, controller.signal)
-      : httpSend({
-          method: config.method,
-          url,
-          headers: config.headers,
-          // a GET carries no body, as with XMLHttpRequest
-          body: config.method === 'GET' ? undefined : config.data,
-          signal: controller.signal,
-        }));
+    wire = await (early ??
+      httpSend({
+        method: config.method,
+        url,
+        headers: config.headers,
+        // a GET carries no body, as with XMLHttpRequest
+        body: config.method === 'GET' ? undefined : config.data,
+        signal: controller.signal,
+      }));
   } catch (e) {
     if (timedOut) {
       throw new HttpError(
