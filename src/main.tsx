@@ -76,7 +76,7 @@ export async function startUp(onPreferences?: () => void): Promise<void> {
     handleUncaughtError(e);
   }
   // In the browser the @font-face rule is in place from the start and the browser draws the
-  // glyphs as soon as the font is there, so the first frame does not wait for its 1.3 MB.
+  // glyphs as soon as the font is there, so the first frame does not wait for the file.
   if (Platform.OS !== 'web') await font;
   registerWeChat();
 }

@@ -16,6 +16,33 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the icon font loads, and the home page draws its glyphs with it',
+    async run(ctx) {
+      await ctx.open();
+      await ctx.waitForTestId('home-page');
+      const found = await ctx.page.evaluate(async () => {
+        let face: FontFace | undefined;
+        document.fonts.forEach((f) => {
+          if (f.family.replace(/["']/g, '') === 'app-icons') face = f;
+        });
+        if (!face) return { status: 'no @font-face rule', glyphs: [] };
+        await face.load().catch(() => undefined);
+        // the glyphs are in the supplementary private use area (U+F0000 on)
+        const glyphs = Array.from(document.querySelectorAll('div, span'))
+          .filter(
+            (el) =>
+              el.childElementCount === 0 && /^[\u{F0000}-\u{FFFFD}]$/u.test(el.textContent ?? ''),
+          )
+          .map((el) => getComputedStyle(el).fontFamily);
+        return { status: face.status, glyphs };
+      });
+      if (found.status !== 'loaded') throw new Error(`the icon font: ${found.status}`);
+      if (found.glyphs.length === 0) throw new Error('the home page draws no glyph of the font');
+      const others = found.glyphs.filter((family) => !family.includes('app-icons'));
+      if (others.length > 0) throw new Error(`glyphs drawn in ${others.join(', ')}`);
+    },
+  },
+  {
     name: 'a guarded page shows the password login while signed out',
     async run(ctx) {
       await ctx.open();

@@ -3,7 +3,7 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
-import { fontGlyphName, ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
+import { fontGlyphName, GlyphIcon, ICON_CODE_POINTS, Icon, IconCode } from '@/app/icons';
 import { drawSvgGlyph } from '@/app/svg_glyph';
 
 // every code point the screens address, as decimal numbers
@@ -80,5 +80,79 @@ describe('Icon', () => {
       { width: 18, height: 18 },
       undefined,
     ]);
+  });
+});
+
+describe('the icon font', () => {
+  const glyphStyle = (glyph: number) =>
+    ReactNative.StyleSheet.flatten(screen.getByText(String.fromCodePoint(glyph)).props.style);
+
+  it.each([
+    ['a code point', <Icon key="i" codePoint={IconCode.favourites} size={20} />],
+    ['a page', <GlyphIcon key="g" name="heart-outline" size={20} />],
+  ])('draws the glyph asked for by %s in the app font, at its size', (_by, icon) => {
+    render(icon);
+    expect(glyphStyle(0xf02d5)).toMatchObject({ fontFamily: 'app-icons', fontSize: 20 });
+  });
+
+  it('keeps the app font over a style a page passes', () => {
+    render(
+      <GlyphIcon
+        name="heart"
+        size={18}
+        color="#FF0000"
+        style={{ fontFamily: 'serif' }}
+        testID="g"
+      />,
+    );
+    expect(screen.getByTestId('g').props.children).toBe(String.fromCodePoint(0xf02d1));
+    expect(glyphStyle(0xf02d1)).toMatchObject({
+      fontFamily: 'app-icons',
+      fontSize: 18,
+      color: '#FF0000',
+    });
+  });
+
+  /** A fresh icon module whose expo-font answers each load with the next of `outcomes`. */
+  function freshIcons(outcomes: Array<'ok' | Error>) {
+    const loadAsync = jest.fn((_fonts: Record<string, unknown>) => {
+      const next = outcomes.shift() ?? 'ok';
+      return next === 'ok' ? Promise.resolve() : Promise.reject(next);
+    });
+    let icons = {} as typeof import('@/app/icons');
+    jest.isolateModules(() => {
+      jest.doMock('expo-font', () => ({ loadAsync }));
+      icons = require('@/app/icons') as typeof import('@/app/icons');
+      jest.dontMock('expo-font');
+    });
+    return { icons, loadAsync };
+  }
+
+  it('loads the font file once, as the app font, from the moment the module is there', async () => {
+    const { icons, loadAsync } = freshIcons(['ok']);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const fonts = loadAsync.mock.calls[0][0];
+    expect(Object.keys(fonts)).toEqual(['app-icons']);
+    expect(fonts['app-icons']).toBe(require('../../assets/fonts/app_icons.ttf'));
+    const first = icons.loadIconFont();
+    expect(icons.loadIconFont()).toBe(first);
+    await expect(first).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns of a failed load and tries again on the next call', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const failure = new Error('font fetch failed');
+      const { icons, loadAsync } = freshIcons([failure, 'ok']);
+      await expect(icons.loadIconFont()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('icon font did not load', failure);
+      const again = icons.loadIconFont();
+      expect(loadAsync).toHaveBeenCalledTimes(2);
+      await expect(again).resolves.toBeUndefined();
+      expect(icons.loadIconFont()).toBe(again);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,89 +1,44 @@
 // The app's icon set, addressed by the code points of the "IconFont" family the screens name
-// (0xE915 the back arrow, 0xE910 the tick, ...). Most glyphs map onto Material Community Icons,
-// which ships with @expo/vector-icons; the few that pages paint with a gradient are our own SVG
-// drawings, so a gradient can fill them on every platform. No screen of the start route shows
-// one: their drawing (svg_glyph.tsx) comes with the pages off it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// (0xE915 the back arrow, 0xE910 the tick, ...). Most glyphs are Material Design Icons, drawn with
+// the app's own font (assets/fonts/app_icons.ttf: only the glyphs the app uses, cut from the
+// MaterialCommunityIcons font of @expo/vector-icons by scripts/make_icon_font.ts; names in
+// icon_names.ts); the few that pages paint with a gradient are our own SVG drawings, so a gradient
+// can fill them on every platform. No screen of the start route shows one: their drawing
+// (svg_glyph.tsx) comes with the pages off it.
+import * as Font from 'expo-font';
 import React, { useId, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Gradient } from '@/app/custom_color';
+import { FONT_GLYPHS, IconCode, type AppGlyphName } from '@/app/icon_names';
+import { ICON_GLYPHS, type IconGlyphName } from '@/generated/icon_glyphs';
 
-/** Named code points of the app's icon font. */
-export const IconCode = {
-  categories: 0xe901,
-  cart: 0xe902,
-  team: 0xe904,
-  tabAccountOn: 0xe906,
-  tabAccount: 0xe907,
-  tabWalletOn: 0xe908,
-  tabWallet: 0xe909,
-  tabHomeOn: 0xe90a,
-  tabHome: 0xe90b,
-  message: 0xe90c,
-  search: 0xe90d,
-  close: 0xe90e,
-  scan: 0xe90f,
-  tick: 0xe910,
-  sortNone: 0xe912,
-  tabCartOn: 0xe914,
-  back: 0xe915,
-  eyeHidden: 0xe916,
-  eyeShown: 0xe917,
-  clear: 0xe918,
-  avatar: 0xe92d,
-  service: 0xe933,
-  chevron: 0xe934,
-  gridMode: 0xe93a,
-  listMode: 0xe93b,
-  chosenMarker: 0xe93c,
-  trash: 0xe93d,
-  more: 0xe93e,
-  yuanSmall: 0xe93f,
-  yuan: 0xe940,
-  levelBadge: 0xe94e,
-  orderToReview: 0xe94f,
-  orderRefund: 0xe950,
-  orderToReceive: 0xe951,
-  orderToShip: 0xe952,
-  orderToPay: 0xe953,
-  settings: 0xe954,
-  photo: 0xe955,
-  poster: 0xe956,
-  fans: 0xe958,
-  minus: 0xe95a,
-  plus: 0xe95b,
-  arrowDown: 0xe95c,
-  records: 0xe970,
-  statusDone: 0xe976,
-  shipping: 0xe979,
-  statusPacking: 0xe97a,
-  statusWaitPay: 0xe97b,
-  about: 0xe97c,
-  faq: 0xe97d,
-  address: 0xe97e,
-  favourites: 0xe980,
-  edit: 0xe9a0,
-  contacts: 0xe9a1,
-  contactsAlt: 0xe9a2,
-  toastSuccess: 0xe9a3,
-  toastInfo: 0xe9a4,
-} as const;
+export { IconCode };
+export type { IconGlyphName };
 
-type MciName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+const FONT_FAMILY = 'app-icons';
+const FONT_FILE = require('../../assets/fonts/app_icons.ttf');
 
-const FONT_FAMILY = MaterialCommunityIcons.getFontFamily();
-const GLYPH_MAP = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+// Every name of icon_names.ts has its code point (a stale table fails the typecheck).
+const GLYPH_CODES: Readonly<Record<AppGlyphName, number>> = ICON_GLYPHS;
 
 let fontLoad: Promise<void> | null = null;
 
 /**
  * Loads the glyph font. On the phone start-up awaits it before the first frame, so icons are drawn
- * with their font from the start; in the browser the font's rule is added at once and the browser
- * draws the glyphs when the font arrives.
+ * with their font from the start; in the browser expo-font adds the font's @font-face rule at once
+ * (within this call) and the browser draws the glyphs when the file arrives. A failure is warned
+ * and forgotten, so the next call tries again.
  */
 export function loadIconFont(): Promise<void> {
-  fontLoad ??= MaterialCommunityIcons.loadFont().then(
+  fontLoad ??= Font.loadAsync({ [FONT_FAMILY]: FONT_FILE }).then(
     () => undefined,
     (e: unknown) => {
       fontLoad = null;
@@ -92,60 +47,6 @@ export function loadIconFont(): Promise<void> {
   );
   return fontLoad;
 }
-
-const FONT_GLYPHS: Readonly<Record<number, MciName>> = {
-  [IconCode.categories]: 'apps',
-  [IconCode.cart]: 'cart-outline',
-  [IconCode.tabAccount]: 'account-outline',
-  [IconCode.tabAccountOn]: 'account',
-  [IconCode.tabWallet]: 'wallet-outline',
-  [IconCode.tabWalletOn]: 'wallet',
-  [IconCode.tabHome]: 'home-outline',
-  [IconCode.tabHomeOn]: 'home',
-  [IconCode.message]: 'message-processing-outline',
-  [IconCode.search]: 'magnify',
-  [IconCode.close]: 'close',
-  [IconCode.scan]: 'line-scan',
-  [IconCode.tick]: 'check',
-  [IconCode.sortNone]: 'menu-swap',
-  [IconCode.tabCartOn]: 'cart',
-  [IconCode.back]: 'chevron-left',
-  [IconCode.eyeHidden]: 'eye-off-outline',
-  [IconCode.eyeShown]: 'eye-outline',
-  [IconCode.clear]: 'close-circle-outline',
-  [IconCode.avatar]: 'account-circle',
-  [IconCode.service]: 'headset',
-  [IconCode.chevron]: 'chevron-right',
-  [IconCode.gridMode]: 'view-grid-outline',
-  [IconCode.listMode]: 'view-list-outline',
-  [IconCode.trash]: 'trash-can-outline',
-  [IconCode.more]: 'dots-horizontal',
-  [IconCode.yuanSmall]: 'currency-cny',
-  [IconCode.yuan]: 'currency-cny',
-  [IconCode.orderToReview]: 'comment-text-outline',
-  [IconCode.orderRefund]: 'cash-refund',
-  [IconCode.orderToReceive]: 'truck-delivery-outline',
-  [IconCode.orderToShip]: 'package-variant-closed',
-  [IconCode.orderToPay]: 'credit-card-outline',
-  [IconCode.settings]: 'cog-outline',
-  [IconCode.photo]: 'camera-outline',
-  [IconCode.poster]: 'qrcode',
-  [IconCode.fans]: 'account-heart-outline',
-  [IconCode.minus]: 'minus-circle-outline',
-  [IconCode.plus]: 'plus-circle-outline',
-  [IconCode.arrowDown]: 'menu-down',
-  [IconCode.records]: 'clipboard-text-outline',
-  [IconCode.shipping]: 'truck-fast-outline',
-  [IconCode.about]: 'information-outline',
-  [IconCode.faq]: 'help-circle-outline',
-  [IconCode.address]: 'map-marker-outline',
-  [IconCode.favourites]: 'heart-outline',
-  [IconCode.edit]: 'square-edit-outline',
-  [IconCode.contacts]: 'card-account-phone-outline',
-  [IconCode.contactsAlt]: 'contacts-outline',
-  [IconCode.toastSuccess]: 'check-circle-outline',
-  [IconCode.toastInfo]: 'alert-circle-outline',
-};
 
 export interface SvgGlyph {
   /** width of the drawing in em (its height is always 1 em) */
@@ -287,9 +188,33 @@ export function Icon({
         selectable={false}
         accessible={false}
       >
-        {String.fromCodePoint(GLYPH_MAP[name])}
+        {String.fromCodePoint(GLYPH_CODES[name])}
       </Text>
     </View>
+  );
+}
+
+export interface GlyphIconProps {
+  /** the glyph's name (as in Material Design Icons) */
+  name: IconGlyphName;
+  /** glyph size in logical pixels (the font size); 24 when absent */
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One glyph of the app's icon font by its name, drawn as text of its size. */
+export function GlyphIcon({ name, size = 24, color = '#000000', style, testID }: GlyphIconProps) {
+  return (
+    <Text
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+      allowFontScaling={false}
+      selectable={false}
+      testID={testID}
+    >
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
   );
 }
 

@@ -2,12 +2,11 @@
 // password on the sheet's own keypad. Six filled boxes send one check to the server; while it
 // is out the keypad waits, so a key press never costs the member a second try. The digits
 // leave the sheet only in the check and in the answer the sheet closes with.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, IconCode } from '@/app/icons';
+import { GlyphIcon, Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
@@ -123,7 +122,7 @@ export function CreditValidationBottomSheet({
             testID={keyTestId(key)}
           >
             {key.action.kind === 'delete' ? (
-              <MaterialCommunityIcons name="backspace" size={22} color={colors.textPrimary} />
+              <GlyphIcon name="backspace" size={22} color={colors.textPrimary} />
             ) : (
               <Text style={StyleManager.FF323232_20_sm}>{key.label}</Text>
             )}

@@ -1,10 +1,10 @@
 // "image_cropper": frames a picture in a square by dragging, pinching, the mouse wheel and
 // quarter turns, and saves the square as a 256 × 256 picture in the app's own cache (not the
 // public photo gallery); the page closes with the saved file's path.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
@@ -59,7 +59,7 @@ export function ImageCropperPage() {
             testID="cropper-rotate"
             accessibilityLabel="旋转"
           >
-            <MaterialCommunityIcons name="crop-rotate" size={24} color={colors.white} />
+            <GlyphIcon name="crop-rotate" size={24} color={colors.white} />
           </FButton>
           <FButton
             onTap={() => void save()}

@@ -1,9 +1,9 @@
 // The keypad of the points-password pages: twelve keys in four rows in a white area of fixed
 // height; digit keys white, the blank key and delete light grey, with the tap ripple.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { KEYPAD, type KeyItem } from '@/pages/credit/credit_pwd_keypad';
@@ -28,11 +28,7 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
                 {key.kind === 'digit' ? (
                   <Text style={StyleManager.FF333333_22_sm}>{key.digit}</Text>
                 ) : key.kind === 'delete' ? (
-                  <MaterialCommunityIcons
-                    name="backspace-outline"
-                    size={24}
-                    color={colors.textPrimary}
-                  />
+                  <GlyphIcon name="backspace-outline" size={24} color={colors.textPrimary} />
                 ) : null}
               </Pressable>
             );

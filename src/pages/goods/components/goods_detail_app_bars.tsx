@@ -3,11 +3,10 @@
 // and fades in as the page scrolls down (its opacity follows the scroll position). The upper
 // bar lies above the lower one and answers taps in its area at every opacity. Both offer back,
 // the favourite heart and the "more" menu; the menu opens under the lower bar's "more" button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, IconCode } from '@/app/icons';
+import { GlyphIcon, Icon, IconCode } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import type { GoodsTab } from '@/pages/goods/components/goods_detail_logic';
@@ -67,7 +66,7 @@ function DiscButton(props: {
 
 function Heart({ on, color, size }: { on: boolean; color: string; size: number }) {
   return (
-    <MaterialCommunityIcons
+    <GlyphIcon
       name={on ? 'heart' : 'heart-outline'}
       size={size}
       color={on ? colors.primary : color}

@@ -1,9 +1,9 @@
 // The two cards of a shipment, shared by the logistics page and dialog: the courier and the
 // waybill number with its copy icon, and the timeline of the track.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GlyphIcon } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { textOrEmpty } from '@/pages/logistics/logistics_text';
@@ -22,7 +22,7 @@ export function WaybillRow({ order, style }: { order: OrderItem; style?: StylePr
         {waybill}
       </Text>
       <FButton onTap={() => void copyText(waybill)} testID="logistics-copy" hitSlop={8}>
-        <MaterialCommunityIcons name="content-copy" size={18} color={colors.textTertiary} />
+        <GlyphIcon name="content-copy" size={18} color={colors.textTertiary} />
       </FButton>
     </View>
   );

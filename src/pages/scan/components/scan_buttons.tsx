@@ -1,21 +1,24 @@
 // The row at the foot of the scan page: "相册" reads a code from a picture, "灯光" switches the
 // torch (absent until its state is known).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon, type IconGlyphName } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
 import { Gap } from '@/widget/gap';
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function ScanButton(props: { glyph: GlyphName; label: string; onTap: () => void; testID: string }) {
+function ScanButton(props: {
+  glyph: IconGlyphName;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <FButton onTap={props.onTap} style={styles.button} testID={props.testID}>
       <Gap width={18} />
-      <MaterialCommunityIcons name={props.glyph} size={22} color={colors.cameraGlyph} />
+      <GlyphIcon name={props.glyph} size={22} color={colors.cameraGlyph} />
       <Gap width={10} />
       <Text style={StyleManager.A5FFFFFF_15_reg}>{props.label}</Text>
     </FButton>
