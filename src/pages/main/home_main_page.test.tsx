@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { homeFloor } from '../../../devserver/fixtures/content';
+
 import React, { createRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -6,7 +9,7 @@ import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
-import { BlockOpt } from '@/network/common/common_infos';
+import { BlockOpt, Floor } from '@/network/common/common_infos';
 import { GoodsCategory } from '@/network/goods/goods_category';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
@@ -296,6 +299,33 @@ describe('HomeMainPage', () => {
       expect(screen.queryByTestId('home-floors-error')).toBeNull();
     },
   );
+
+  it('makes the storefront list when the floors first arrive, banners and floors together', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(CommonProvider.prototype, 'getFloorData')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const goods = lookup(GoodsProvider);
+    const common = lookup(CommonProvider);
+    await show();
+    // the banners' answer comes first: the frame keeps its spinner, nothing is drawn piecemeal
+    act(() => {
+      goods.banners = [new IndexBannerItem({ operationType: 'GOODS', operationParam: '12' })];
+      goods.notifyListeners();
+    });
+    expect(screen.getByTestId('home-floors-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-refresh-list')).toBeNull();
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    await act(async () => {
+      common.floor = Floor.fromJson(homeFloor((name) => `http://x/${name}`));
+      common.notifyListeners();
+      answer();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('home-banners')).toBeTruthy();
+    expect(screen.getByTestId('home-floors')).toBeTruthy();
+    expect(screen.queryByTestId('home-floors-loading')).toBeNull();
+  });
 
   it('pulls the whole set again: a failure of the floors fails the pull and shows in their place', async () => {
     jest.spyOn(jest.requireActual('@/overlay/toast'), 'showToast').mockImplementation(() => {});
