@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import type { Gradient } from '@/app/custom_color';
-import { FONT_GLYPHS, IconCode, type AppGlyphName } from '@/app/icon_names';
+import { FONT_GLYPHS, IconCode } from '@/app/icon_names';
 import { ICON_GLYPHS, type IconGlyphName } from '@/generated/icon_glyphs';
 
 export { IconCode };
@@ -25,9 +25,6 @@ export type { IconGlyphName };
 
 const FONT_FAMILY = 'app-icons';
 const FONT_FILE = require('../../assets/fonts/app_icons.ttf');
-
-// Every name of icon_names.ts has its code point (a stale table fails the typecheck).
-const GLYPH_CODES: Readonly<Record<AppGlyphName, number>> = ICON_GLYPHS;
 
 let fontLoad: Promise<void> | null = null;
 
@@ -188,7 +185,7 @@ export function Icon({
         selectable={false}
         accessible={false}
       >
-        {String.fromCodePoint(GLYPH_CODES[name])}
+        {String.fromCodePoint(ICON_GLYPHS[name])}
       </Text>
     </View>
   );
