@@ -7,21 +7,21 @@
 import { PrefKeys } from '@/app/pref_keys';
 import { fromEnv, stripSlash } from '@/app/settings_env';
 import { sendEarly } from '@/network/api/early_answers';
-import { requestHeaders, resolveUrl, runUuid } from '@/network/api/request_head';
+import { requestHeaders, resolveUrl, runUuid, SEND_TIME_HEADER } from '@/network/api/request_head';
 import { FLOOR_PATH, INDEX_BANNER_PATH, INDEX_NAV_PATH } from '@/network/storefront_paths';
 import { peekSecureItem } from '@/platform/secure_store';
 
 /** Sends the storefront's first requests, when the shop's address is built in. */
-export function sendStorefrontEarly(builtIn = fromEnv().shopApi, now = Date.now()): void {
+export function sendStorefrontEarly(builtIn = fromEnv().shopApi): void {
   const shopApi = stripSlash(builtIn ?? '');
   const token = peekSecureItem(PrefKeys.accessToken);
   if (shopApi === '' || token === undefined) return;
   const headers = {
     // the browser's, the only platform whose store answers at once
     ...requestHeaders({ platform: 'web', uuid: runUuid(), token }),
-    timestamp: String(now),
+    [SEND_TIME_HEADER]: String(Date.now()),
   };
   for (const path of [INDEX_NAV_PATH, INDEX_BANNER_PATH, FLOOR_PATH]) {
-    sendEarly(resolveUrl(path, shopApi), headers, now);
+    sendEarly(resolveUrl(path, shopApi), headers);
   }
 }

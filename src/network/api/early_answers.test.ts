@@ -19,7 +19,10 @@ beforeEach(() => {
     );
 });
 
-afterEach(() => fetchMock.mockRestore());
+afterEach(() => {
+  fetchMock.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('takeEarly', () => {
   it.each<[string, string, Record<string, string>, number, boolean]>([
@@ -31,11 +34,13 @@ describe('takeEarly', () => {
     ['another run', URL_A, { ...HEADERS, uuid: 'u-2' }, 0, false],
     ['asked too late', URL_A, HEADERS, EARLY_KEEP_MS + 1, false],
   ])('%s: taken %#', (_name, url, headers, later, taken) => {
+    jest.useFakeTimers();
     const signal = new AbortController().signal;
-    sendEarly(URL_A, HEADERS, 1000);
-    expect(takeEarly(url, headers, signal, 1000 + later) !== undefined).toBe(taken);
+    sendEarly(URL_A, HEADERS);
+    jest.advanceTimersByTime(later);
+    expect(takeEarly(url, headers, signal) !== undefined).toBe(taken);
     // once only, taken or refused
-    expect(takeEarly(url, headers, signal, 1000 + later)).toBeUndefined();
+    expect(takeEarly(url, headers, signal)).toBeUndefined();
     // a refused one is stopped: the request is sent again anyway
     const stopped = (fetchMock.mock.calls[0][1]?.signal as AbortSignal).aborted;
     expect(stopped).toBe(url === URL_A && !taken);
@@ -50,8 +55,6 @@ describe('takeEarly', () => {
 });
 
 describe('an early request not taken', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('is dropped and stopped after a while', () => {
     jest.useFakeTimers();
     sendEarly(URL_A, HEADERS);

@@ -2,17 +2,14 @@
 // the first request the client makes to the same address with the same headers takes the answer
 // (or the failure) instead of sending again. Anything else about it (the interceptors, decoding,
 // the answer's checks) goes as for any other request.
+import { SEND_TIME_HEADER } from '@/network/api/request_head';
 import { httpSend, type WireAnswer } from '@/platform/http_send';
 
-/** How long an early answer waits to be taken; an older one is sent again. */
+/** How long an early answer waits to be taken; then it is dropped, and the request sent again. */
 export const EARLY_KEEP_MS = 10_000;
-
-/** Headers whose value is that of each send, not of the request. */
-const PER_SEND = 'timestamp';
 
 interface Early {
   headers: Record<string, string>;
-  sentAt: number;
   answer: Promise<WireAnswer>;
   controller: AbortController;
   /** drops it when it is not taken in time */
@@ -30,27 +27,32 @@ function remove(url: string): Early | undefined {
   return found;
 }
 
-/** Sends a GET now, for the first identical request of the client to take. */
-export function sendEarly(url: string, headers: Record<string, string>, now = Date.now()): void {
+/** Takes the request for `url` out of the waiting ones and stops it. */
+function drop(url: string): void {
   remove(url)?.controller.abort();
+}
+
+/** Sends a GET now, for the first identical request of the client to take. */
+export function sendEarly(url: string, headers: Record<string, string>): void {
+  drop(url);
   const controller = new AbortController();
   const answer = httpSend({ method: 'GET', url, headers, signal: controller.signal });
   // a failure is the taker's to report; untaken, it is dropped
   answer.catch(() => undefined);
   // not taken in time: dropped, and stopped if it is still coming in
-  const timer = setTimeout(() => remove(url)?.controller.abort(), EARLY_KEEP_MS);
-  early.set(url, { headers, sentAt: now, answer, controller, timer });
+  const timer = setTimeout(() => drop(url), EARLY_KEEP_MS);
+  early.set(url, { headers, answer, controller, timer });
 }
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
-  const keys = (h: Record<string, string>) => Object.keys(h).filter((k) => k !== PER_SEND);
+  const keys = (h: Record<string, string>) => Object.keys(h).filter((k) => k !== SEND_TIME_HEADER);
   const ka = keys(a);
   return ka.length === keys(b).length && ka.every((k) => b[k] === a[k]);
 }
 
 /**
- * The early answer for a GET to `url`, once: only while it is fresh and when it went with the
- * same headers (the same token, above all); otherwise undefined, and the request is sent. From
+ * The early answer for a GET to `url`, once, when it went with the same headers (the same token,
+ * above all); otherwise undefined, and the request is sent. From
  * then on `signal` stands for the request's own: aborting it (time-out or cancellation) stops
  * the early request and rejects, as a request of its own would.
  */
@@ -58,11 +60,10 @@ export function takeEarly(
   url: string,
   headers: Record<string, string>,
   signal: AbortSignal,
-  now = Date.now(),
 ): Promise<WireAnswer> | undefined {
   const found = remove(url);
   if (found === undefined) return undefined;
-  if (now - found.sentAt > EARLY_KEEP_MS || !sameHeaders(found.headers, headers)) {
+  if (!sameHeaders(found.headers, headers)) {
     found.controller.abort();
     return undefined;
   }
@@ -82,5 +83,5 @@ export function takeEarly(
 
 /** Drops and stops every early request (tests). */
 export function clearEarly(): void {
-  for (const url of [...early.keys()]) remove(url)?.controller.abort();
+  for (const url of [...early.keys()]) drop(url);
 }

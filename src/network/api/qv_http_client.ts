@@ -17,7 +17,7 @@ import {
 import { isJsonObject, textOf } from '@/network/api/json_readers';
 import type { QVRequestCallback } from '@/network/api/qv_callbacks';
 import { QVResponse } from '@/network/api/qv_response';
-import { requestHeaders, resolveUrl, runUuid } from '@/network/api/request_head';
+import { requestHeaders, resolveUrl, runUuid, SEND_TIME_HEADER } from '@/network/api/request_head';
 
 export { decodeBody, encodeQuery, MalformedJsonBody } from '@/network/api/http_transport';
 export { newUuidV4, resolveUrl } from '@/network/api/request_head';
@@ -173,7 +173,7 @@ export class QVLoadingInterceptor implements QVInterceptor {
 /** Stamps every request with the current time and prints error answers. */
 export class QVParamsInterceptor implements QVInterceptor {
   onRequest(config: HttpRequestConfig): HttpRequestConfig {
-    config.headers.timestamp = String(Date.now());
+    config.headers[SEND_TIME_HEADER] = String(Date.now());
     return config;
   }
 

@@ -6,6 +6,9 @@ import { randomUuid, uuidV4FromBytes } from '@/platform/random_uuid';
 /** What every request says it takes (the servers have always been sent this). */
 export const ACCEPT = 'application/json, text/plain, */*';
 
+/** The header that carries the time each request is sent (ms since the epoch). */
+export const SEND_TIME_HEADER = 'timestamp';
+
 const PORT_PATH = /^:(\d+)(.*)$/s;
 const ORIGIN = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#:]*)(:\d+)?(.*)$/s;
 
