@@ -16,7 +16,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the icon font loads, and the home page draws its glyphs with it',
+    name: 'the icon font loads; the home page draws its glyphs with it and its text in the Chinese face',
     async run(ctx) {
       await ctx.open();
       await ctx.waitForTestId('home-page');
@@ -25,7 +25,7 @@ export const journeys: Journey[] = [
         document.fonts.forEach((f) => {
           if (f.family.replace(/["']/g, '') === 'app-icons') face = f;
         });
-        if (!face) return { status: 'no @font-face rule', glyphs: [] };
+        if (!face) return { status: 'no @font-face rule', glyphs: [], text: '' };
         await face.load().catch(() => undefined);
         // the glyphs are in the supplementary private use area (U+F0000 on)
         const glyphs = Array.from(document.querySelectorAll('div, span'))
@@ -34,12 +34,20 @@ export const journeys: Journey[] = [
               el.childElementCount === 0 && /^[\u{F0000}-\u{FFFFD}]$/u.test(el.textContent ?? ''),
           )
           .map((el) => getComputedStyle(el).fontFamily);
-        return { status: face.status, glyphs };
+        const button = document.querySelector('[data-testid="home-categories-button"]');
+        const label = Array.from(button?.querySelectorAll('[dir]') ?? []).find((el) =>
+          (el.textContent ?? '').includes('分类'),
+        );
+        const text = label ? getComputedStyle(label).fontFamily : 'no label';
+        return { status: face.status, glyphs, text };
       });
       if (found.status !== 'loaded') throw new Error(`the icon font: ${found.status}`);
       if (found.glyphs.length === 0) throw new Error('the home page draws no glyph of the font');
       const others = found.glyphs.filter((family) => !family.includes('app-icons'));
       if (others.length > 0) throw new Error(`glyphs drawn in ${others.join(', ')}`);
+      if (!found.text.startsWith('"Noto Sans CJK SC"')) {
+        throw new Error(`the top bar's text is drawn in ${found.text}`);
+      }
     },
   },
   {

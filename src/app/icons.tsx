@@ -8,6 +8,7 @@
 import * as Font from 'expo-font';
 import React, { useId, useSyncExternalStore } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -181,6 +182,7 @@ export function Icon({
     <View style={[styles.box, { width: size, height: size }, style]} testID={testID}>
       <Text
         style={[styles.glyph, { fontSize: size, color: fill }]}
+        {...GLYPH_DOM_PROPS}
         allowFontScaling={false}
         selectable={false}
         accessible={false}
@@ -206,6 +208,7 @@ export function GlyphIcon({ name, size = 24, color = '#000000', style, testID }:
   return (
     <Text
       style={[{ fontSize: size, color }, style, styles.glyph]}
+      {...GLYPH_DOM_PROPS}
       allowFontScaling={false}
       selectable={false}
       testID={testID}
@@ -214,6 +217,11 @@ export function GlyphIcon({ name, size = 24, color = '#000000', style, testID }:
     </Text>
   );
 }
+
+// In the browser a glyph is marked `data-glyph`, so the page's text font rule (index.html) leaves
+// it in the icon font.
+const GLYPH_DOM_PROPS: Record<string, unknown> =
+  Platform.OS === 'web' ? { dataSet: { glyph: '' } } : {};
 
 // Start loading at once; start-up awaits the same promise.
 void loadIconFont();
