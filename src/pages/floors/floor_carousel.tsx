@@ -1,6 +1,7 @@
 // The endless carousel of a floor: every 3000 ms it slides on to the next slide in 300 ms and
 // after the last one to the first, with page dots at the bottom. A new list of slides starts it
-// again at the first one.
+// again at the first one. A slide is drawn once the carousel is one slide short of it (the
+// first two at the start), so a page does not draw and load every slide before it shows.
 import React, { useState } from 'react';
 import {
   Animated,
@@ -53,11 +54,19 @@ export interface FloorCarouselProps<T> {
 export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCarouselProps<T>) {
   const count = items.length;
   const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState({ items, index: 0 });
+  // `reach`: the last slot drawn so far (slot `count` is the copy of the first slide)
+  const [current, setCurrent] = useState({ items, index: 0, reach: 1 });
   // a new list of slides shows its first slide at once
-  if (current.items !== items) setCurrent({ items, index: 0 });
+  if (current.items !== items) setCurrent({ items, index: 0, reach: 1 });
   const shown = current.items === items ? current.index : 0;
-  const position = useEndlessSlides(items, (index) => setCurrent({ items, index }));
+  const reach = current.items === items ? current.reach : 1;
+  const position = useEndlessSlides(items, (index) =>
+    setCurrent((c) => ({
+      items,
+      index,
+      reach: Math.max(c.items === items ? c.reach : 1, index + 1),
+    })),
+  );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const slideStyle = width > 0 ? { width } : { width: '100%' as const };
@@ -68,10 +77,12 @@ export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCar
       <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
         {items.map((item, i) => (
           <View key={i} style={slideStyle}>
-            {renderSlide(item, i, false)}
+            {i <= reach && renderSlide(item, i, false)}
           </View>
         ))}
-        {count > 1 && <View style={slideStyle}>{renderSlide(items[0], 0, true)}</View>}
+        {count > 1 && (
+          <View style={slideStyle}>{count <= reach && renderSlide(items[0], 0, true)}</View>
+        )}
       </Animated.View>
       {count > 1 && (
         <View

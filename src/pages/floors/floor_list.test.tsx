@@ -17,10 +17,10 @@ jest.mock('@/nav/navigation', () => ({ nav: { push: jest.fn(() => Promise.resolv
 
 const push = nav.push as jest.Mock;
 
-/** How many blocks each block template draws (the carousel all of them). */
+/** How many blocks each block template draws (the carousel its first two at the start). */
 const DRAWN: Record<number, number> = {
   23: 1,
-  28: Infinity,
+  28: 2,
   24: 3,
   25: 3,
   26: 3,
@@ -262,7 +262,30 @@ describe('Tpl28ItemView', () => {
     const { onLink } = renderFloors(layout([28, pictures(2)]));
     fireEvent.press(screen.getByTestId('floor-28-block-1'));
     expect(onLink).toHaveBeenCalledWith(opt('KEYWORD', 'k1'));
+    // the copy of the first slide is drawn on the last slide, ahead of the slide on to it
+    const firstPictures = () =>
+      screen.UNSAFE_root.findAll(
+        (n) =>
+          typeof n.type === 'string' && JSON.stringify(n.props.source ?? '').includes('/0.png'),
+      ).length;
+    expect(firstPictures()).toBe(1);
+    tick(CAROUSEL_INTERVAL_MS);
+    expect(firstPictures()).toBe(2);
     expect(screen.getAllByTestId('floor-28-block-0')).toHaveLength(1);
+  });
+
+  it('draws each slide once the carousel is one slide short of it, and keeps it drawn', () => {
+    renderFloors(layout([28, pictures(4)]));
+    const drawn = () =>
+      [0, 1, 2, 3].filter((i) => screen.queryByTestId(`floor-28-block-${i}`) !== null);
+    expect(drawn()).toEqual([0, 1]);
+    tick(CAROUSEL_INTERVAL_MS);
+    expect(drawn()).toEqual([0, 1, 2]);
+    tick(CAROUSEL_INTERVAL_MS);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    tick(CAROUSEL_INTERVAL_MS * 2 + CAROUSEL_TRANSITION_MS);
+    expect(current()).toBe(0);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
   });
 
   it('stands still without dots with a single slide', () => {
