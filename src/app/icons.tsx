@@ -180,15 +180,7 @@ export function Icon({
   const fill = gradient ? gradient.colors[gradient.colors.length - 1] : color;
   return (
     <View style={[styles.box, { width: size, height: size }, style]} testID={testID}>
-      <Text
-        style={[styles.glyph, { fontSize: size, color: fill }]}
-        {...GLYPH_DOM_PROPS}
-        allowFontScaling={false}
-        selectable={false}
-        accessible={false}
-      >
-        {String.fromCodePoint(ICON_GLYPHS[name])}
-      </Text>
+      <GlyphIcon name={name} size={size} color={fill} accessible={false} />
     </View>
   );
 }
@@ -200,17 +192,27 @@ export interface GlyphIconProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** false keeps the glyph out of the accessibility tree (the box around it speaks for it) */
+  accessible?: boolean;
   testID?: string;
 }
 
 /** One glyph of the app's icon font by its name, drawn as text of its size. */
-export function GlyphIcon({ name, size = 24, color = '#000000', style, testID }: GlyphIconProps) {
+export function GlyphIcon({
+  name,
+  size = 24,
+  color = '#000000',
+  style,
+  accessible,
+  testID,
+}: GlyphIconProps) {
   return (
     <Text
       style={[{ fontSize: size, color }, style, styles.glyph]}
       {...GLYPH_DOM_PROPS}
       allowFontScaling={false}
       selectable={false}
+      accessible={accessible}
       testID={testID}
     >
       {String.fromCodePoint(ICON_GLYPHS[name])}

@@ -55,11 +55,11 @@ export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCar
   const count = items.length;
   const [width, setWidth] = useState(0);
   // `reach`: the last slot drawn so far (slot `count` is the copy of the first slide)
-  const [current, setCurrent] = useState({ items, index: 0, reach: 1 });
+  const start = { items, index: 0, reach: 1 };
+  const [current, setCurrent] = useState(start);
   // a new list of slides shows its first slide at once
-  if (current.items !== items) setCurrent({ items, index: 0, reach: 1 });
-  const shown = current.items === items ? current.index : 0;
-  const reach = current.items === items ? current.reach : 1;
+  if (current.items !== items) setCurrent(start);
+  const { index: shown, reach } = current.items === items ? current : start;
   const position = useEndlessSlides(items, (index) =>
     setCurrent((c) => ({
       items,
