@@ -1,6 +1,6 @@
 // The home floors: every floor of the page layout that has blocks, in server order, drawn by its
 // template. A floor of an unknown template draws nothing; the others still show.
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { BlockOpt, Floor } from '@/network/common/common_infos';
@@ -47,8 +47,11 @@ export interface FloorListProps {
   reach?: number;
 }
 
-/** One floor, drawn by its template. */
-export function FloorView({
+/**
+ * One floor, drawn by its template. Drawn again only for another floor or tap callback, not each
+ * time the list around it is (its page's load state, the list's own updates).
+ */
+export const FloorView = memo(function FloorView({
   shown,
   onTap,
 }: {
@@ -58,7 +61,7 @@ export function FloorView({
   if (shown.kind === 'goods') return <Tpl37ItemView goods={shown.goods} />;
   const Template = TEMPLATE_VIEWS[shown.tplId];
   return <Template blocks={shown.blocks} onTap={onTap} />;
-}
+});
 
 export function FloorList({ floor, onLink, reach }: FloorListProps) {
   const [tops, setTops] = useState<Record<number, number>>({});

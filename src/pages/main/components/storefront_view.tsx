@@ -1,7 +1,7 @@
 // The storefront: the background picture moving up with the content, and in front of it the
 // pull-to-refresh list of banners, navigation tiles and the server's floors (virtualized).
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -40,15 +40,17 @@ const styles = StyleSheet.create({
   firstFloor: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });
 
-function Banners() {
+// The list's header and rows follow their own data: a new drawing of the storefront (the page's
+// load state, the list's own updates) leaves them as they are.
+const Banners = memo(function Banners() {
   const banners = useSelect(GoodsProvider, (g) => g.banners);
   return <BannerCarousel banners={banners} />;
-}
+});
 
-function Navs() {
+const Navs = memo(function Navs() {
   const navs = useSelect(GoodsProvider, (g) => g.navs);
   return <NavGrid navs={navs} />;
-}
+});
 
 /** In place of the floors while none are on screen: the spinner, or the failure with a retry. */
 function FloorsPending({ onRetry }: { onRetry: () => void }) {
