@@ -6,8 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // handed out under fake timers and pass it to the real clearImmediate once a test is back on real
 // timers. Node takes any object for an Immediate and lowers its count of pending immediates, and
 // from then on no setImmediate callback of the worker runs: every later test file's cleanup there
-// stalls. Only Node's own Immediates reach it.
-{
+// stalls. Only Node's own Immediates reach it (a browser-like environment has none).
+if (typeof setImmediate === 'function') {
   const clearRealImmediate = global.clearImmediate;
   const probe = setImmediate(() => {});
   const RealImmediate = probe.constructor;

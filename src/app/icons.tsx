@@ -5,7 +5,6 @@
 // icon_names.ts); the few that pages paint with a gradient are our own SVG drawings, so a gradient
 // can fill them on every platform. No screen of the start route shows one: their drawing
 // (svg_glyph.tsx) comes with the pages off it.
-import * as Font from 'expo-font';
 import React, { useId, useSyncExternalStore } from 'react';
 import {
   Platform,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import type { Gradient } from '@/app/custom_color';
+import { loadFontFile } from '@/app/font_face';
 import { FONT_GLYPHS, IconCode } from '@/app/icon_names';
 import { ICON_GLYPHS, type IconGlyphName } from '@/generated/icon_glyphs';
 
@@ -31,12 +31,12 @@ let fontLoad: Promise<void> | null = null;
 
 /**
  * Loads the glyph font. On the phone start-up awaits it before the first frame, so icons are drawn
- * with their font from the start; in the browser expo-font adds the font's @font-face rule at once
+ * with their font from the start; in the browser the font's @font-face rule is added at once
  * (within this call) and the browser draws the glyphs when the file arrives. A failure is warned
  * and forgotten, so the next call tries again.
  */
 export function loadIconFont(): Promise<void> {
-  fontLoad ??= Font.loadAsync({ [FONT_FAMILY]: FONT_FILE }).then(
+  fontLoad ??= loadFontFile(FONT_FAMILY, FONT_FILE).then(
     () => undefined,
     (e: unknown) => {
       fontLoad = null;
