@@ -62,6 +62,28 @@ export const journeys: Journey[] = [
       // let the pictures arrive before the picture is taken
       await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
       await ctx.page.waitForTimeout(500);
+      // a banner, a navigation tile and a floor block each show their picture, the banner's and
+      // the block's filling the tap area
+      const pictures = await ctx.page.evaluate(() =>
+        ['home-banner-0', 'home-nav-0', 'floor-28-block-0'].map((id) => {
+          const box = document.querySelector(`[data-testid="${id}"]`);
+          const img = box?.querySelector('img');
+          if (!box || !img) return `${id}: no picture`;
+          const [b, i] = [box.getBoundingClientRect(), img.getBoundingClientRect()];
+          const fills = Math.abs(b.width - i.width) < 1 && Math.abs(b.height - i.height) < 1;
+          return `${id}: ${img.complete && img.naturalWidth > 0 ? 'loaded' : 'not loaded'}, ${
+            i.width > 0 && i.height > 0 ? (fills ? 'fills' : 'inside') : 'no size'
+          }`;
+        }),
+      );
+      const expected = [
+        'home-banner-0: loaded, fills',
+        'home-nav-0: loaded, inside',
+        'floor-28-block-0: loaded, fills',
+      ];
+      if (pictures.join('|') !== expected.join('|')) {
+        throw new Error(`the storefront pictures: ${pictures.join('; ')}`);
+      }
       fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await ctx.page.screenshot({ path: path.join(ARTIFACTS_DIR, 'home.png') });
       // the goods grid is further down the storefront

@@ -1,13 +1,13 @@
 // One picture block of a floor: the block's picture, filling its box with rounded corners, as a
 // tap area that hands the block's link to the floor's tap callback. `PictureSlot` keeps the
 // place of a picture whose block is missing, so the gaps of a template stay where they are.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BlockList, BlockOpt } from '@/network/common/common_infos';
 import { blockTestId, pictureOf } from '@/pages/floors/floor_blocks';
 import { FButton } from '@/widget/f_button';
+import { Picture } from '@/widget/picture';
 
 /** The tap callback of a floor template: the tapped block's link (none for a block without). */
 export type FloorTap = (opt: BlockOpt | undefined) => void;
@@ -48,11 +48,10 @@ export function FloorPicture({ block, tplId, index, onTap, style, copy }: FloorP
       onTap={onTap ? () => onTap(block.blockOpt) : undefined}
     >
       {uri !== undefined && (
-        <Image
-          source={{ uri }}
+        <Picture
+          uri={uri}
           style={styles.picture}
           contentFit="fill"
-          cachePolicy="memory-disk"
           testID={testID && `${testID}-image`}
         />
       )}

@@ -1,6 +1,5 @@
 // The storefront's banners: a carousel of the banner pictures (3000 ms, endless, page dots),
 // each slide a tap area that follows the banner's link.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { FloorCarousel } from '@/pages/floors/floor_carousel';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { Picture } from '@/widget/picture';
 
 const styles = StyleSheet.create({
   clip: { borderRadius: 10, overflow: 'hidden' },
@@ -30,12 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[
               onTap={() => handleActions(bannerLink(banner))}
               testID={copy ? undefined : `home-banner-${i}`}
             >
-              <Image
-                source={banner.picUrl ? { uri: banner.picUrl } : undefined}
-                style={styles.slide}
-                contentFit="fill"
-                cachePolicy="memory-disk"
-              />
+              <Picture uri={banner.picUrl || undefined} style={styles.slide} contentFit="fill" />
             </FButton>
           )}
         />

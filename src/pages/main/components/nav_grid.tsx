@@ -1,6 +1,5 @@
 // The storefront's navigation tiles: a white card of two rows of five tiles (picture over
 // name); further tiles are cut off at the card's lower edge.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { handleActions, navItemLink } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 import { Gap } from '@/widget/gap';
+import { Picture } from '@/widget/picture';
 
 const COLUMNS = 5;
 /** a tile's width to its height */
@@ -49,11 +49,10 @@ export function NavGrid({ navs }: { navs: readonly IndexNavItem[] }) {
             onTap={() => handleActions(navItemLink(item))}
             testID={`home-nav-${i}`}
           >
-            <Image
-              source={item.image ? { uri: item.image } : undefined}
+            <Picture
+              uri={item.image || undefined}
               style={{ width: picture, height: picture }}
               contentFit="fill"
-              cachePolicy="memory-disk"
             />
             <Text style={[StyleManager.FF737373_12_reg, styles.name]} numberOfLines={1}>
               {item.navigationName}
