@@ -62,10 +62,10 @@ export const journeys: Journey[] = [
       // let the pictures arrive before the picture is taken
       await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
       await ctx.page.waitForTimeout(500);
-      // a banner, a navigation tile and a floor block each show their picture, the banner's and
-      // the block's filling the tap area
+      // the top bar's background (shown on scrolling), a banner, a navigation tile and a floor
+      // block each show their picture, all but the tile's filling their box
       const pictures = await ctx.page.evaluate(() =>
-        ['home-banner-0', 'home-nav-0', 'floor-28-block-0'].map((id) => {
+        ['home-top-bar-background', 'home-banner-0', 'home-nav-0', 'floor-28-block-0'].map((id) => {
           const box = document.querySelector(`[data-testid="${id}"]`);
           const img = box?.querySelector('img');
           if (!box || !img) return `${id}: no picture`;
@@ -77,6 +77,7 @@ export const journeys: Journey[] = [
         }),
       );
       const expected = [
+        'home-top-bar-background: loaded, fills',
         'home-banner-0: loaded, fills',
         'home-nav-0: loaded, inside',
         'floor-28-block-0: loaded, fills',

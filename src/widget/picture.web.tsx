@@ -1,21 +1,20 @@
-// A picture from the network, filling its box (`fill` stretches it, `cover` crops it, `contain`
-// fits it whole); without an address the box stays empty. In the browser it is the page's own
-// <img>, cached by the browser: the storefront's first screen draws a dozen of them at once.
+// A picture from the network or of the app's own files, filling its box (`fill` stretches it,
+// `cover` crops it, `contain` fits it whole); without one the box stays empty. In the browser it
+// is the page's own <img>, cached by the browser: the storefront's first screen draws a dozen of
+// them at once.
 import React from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type StyleProp } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-export interface PictureProps {
-  uri?: string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: 'fill' | 'cover' | 'contain';
-  testID?: string;
-}
+import type { PictureProps } from '@/widget/picture_props';
 
-export function Picture({ uri, style, contentFit = 'cover', testID }: PictureProps) {
-  if (!uri) return <View style={style as StyleProp<object>} testID={testID} />;
+export type { PictureFile, PictureProps } from '@/widget/picture_props';
+
+export function Picture({ uri, file, style, contentFit = 'cover', testID }: PictureProps) {
+  const src = file === undefined ? uri : typeof file === 'object' ? file.uri : undefined;
+  if (!src) return <View style={style as StyleProp<object>} testID={testID} />;
   return unstable_createElement('img', {
-    src: uri,
+    src,
     alt: '',
     draggable: false,
     style: [style, { objectFit: contentFit }],

@@ -1,7 +1,6 @@
 // The home tab's top bar: the background picture at the bar's opacity (transparent over the
 // top of the storefront, opaque once it is scrolled or while the categories are shown), the
 // search bar as its title, and the categories and scan buttons.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { HomeSearchBar } from '@/pages/main/components/home_search_bar';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { Picture } from '@/widget/picture';
 
 export const HOME_BACKGROUND = require('../../../../assets/images/3.0x/home_main_bg_0.png');
 
@@ -48,7 +48,7 @@ export function HomeTopBar({ opacity, topInset, onCategories, onScan }: HomeTopB
         pointerEvents="none"
         testID="home-top-bar-background"
       >
-        <Image source={HOME_BACKGROUND} style={styles.picture} contentFit="cover" />
+        <Picture file={HOME_BACKGROUND} style={styles.picture} contentFit="cover" />
       </Animated.View>
       <AppBar
         backgroundColor={colors.transparent}

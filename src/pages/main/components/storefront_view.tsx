@@ -1,6 +1,5 @@
 // The storefront: the background picture moving up with the content, and in front of it the
 // pull-to-refresh list of banners, navigation tiles and the server's floors (virtualized).
-import { Image } from 'expo-image';
 import React, { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
+import { Picture } from '@/widget/picture';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadErrorView, useScreenLoad } from '@/widget/screen';
 
@@ -33,6 +33,7 @@ export const STOREFRONT_TOP = 80;
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   background: { position: 'absolute', left: 0, top: 0 },
+  picture: { width: '100%', height: '100%' },
   list: { flex: 1, marginTop: STOREFRONT_TOP },
   content: { paddingBottom: 72 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
@@ -105,7 +106,7 @@ export function StorefrontView({
         ]}
         pointerEvents="none"
       >
-        <Image source={HOME_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Picture file={HOME_BACKGROUND} style={styles.picture} contentFit="fill" />
       </Animated.View>
       {pending ? (
         <View style={styles.list}>
