@@ -10,6 +10,13 @@ import type { PictureProps } from '@/widget/picture_props';
 
 export type { PictureFile, PictureProps } from '@/widget/picture_props';
 
+// one style object per fit, not a new one on every drawing
+const FITS = {
+  fill: { objectFit: 'fill' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+} as const;
+
 export function Picture({ uri, file, style, contentFit = 'cover', testID }: PictureProps) {
   const src = file === undefined ? uri : typeof file === 'object' ? file.uri : undefined;
   if (!src) return <View style={style as StyleProp<object>} testID={testID} />;
@@ -17,7 +24,7 @@ export function Picture({ uri, file, style, contentFit = 'cover', testID }: Pict
     src,
     alt: '',
     draggable: false,
-    style: [style, { objectFit: contentFit }],
+    style: [style, FITS[contentFit]],
     testID,
   });
 }
