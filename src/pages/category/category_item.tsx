@@ -1,6 +1,5 @@
 // One level-2 category of the category browser: its name over a grid of its level-3 categories,
 // three to a row; a tap on a level-3 tile searches the goods by that category's name.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors } from '@/app/tokens';
 import type { GoodsCategory } from '@/network/goods/goods_category';
 import { nav } from '@/nav/navigation';
 import { FButton } from '@/widget/f_button';
+import { Picture } from '@/widget/picture';
 
 export const GRID_COLUMNS = 3;
 export const GRID_SPACING = 13;
@@ -58,12 +58,7 @@ export function CategoryItem({ category, width }: CategoryItemProps) {
             testID={`category-leaf-${leaf.name ?? i}`}
           >
             <View style={styles.box}>
-              <Image
-                source={leaf.image ? { uri: leaf.image } : undefined}
-                style={styles.picture}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-              />
+              <Picture uri={leaf.image} style={styles.picture} contentFit="contain" />
             </View>
             <View style={styles.gap9} />
             <Text style={StyleManager.FF323232_12_reg} numberOfLines={1}>

@@ -1,7 +1,6 @@
 // One goods of a goods list, as a grid tile or a list row: picture, name, tags and price. It
 // has no tap of its own (each list wraps it in its tap) and loads the goods' tags itself, once,
 // for the goods it was created with.
-import { Image } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { Mark } from '@/network/goods/mark';
 import { TagsOnScreenContext } from '@/pages/goods/tags_on_screen';
 import { Gap } from '@/widget/gap';
+import { Picture } from '@/widget/picture';
 import { formatPrice } from '@/widget/price_runs';
 import { setSize } from '@/utils/screen';
 
@@ -128,17 +128,11 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
   // the tags belong to the goods the view was created with
   const [firstGoodsId] = useState(goods.goodsId);
   const tags = useGoodsTags(firstGoodsId);
-  const picture = goods.thumbnail ? { uri: goods.thumbnail } : undefined;
 
   if (isGrid) {
     return (
       <View style={styles.tile} testID="goods-grid-tile">
-        <Image
-          source={picture}
-          style={styles.tilePicture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <Picture uri={goods.thumbnail} style={styles.tilePicture} contentFit="cover" />
         <View
           style={[styles.tileBody, { paddingHorizontal: setSize(8), paddingVertical: setSize(14) }]}
         >
@@ -158,11 +152,10 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
       style={[styles.row, { height: setSize(107), paddingHorizontal: setSize(10) }]}
       testID="goods-list-row"
     >
-      <Image
-        source={picture}
+      <Picture
+        uri={goods.thumbnail}
         style={[styles.rowPicture, { width: side, height: side }]}
         contentFit="cover"
-        cachePolicy="memory-disk"
       />
       <Gap width={setSize(10)} />
       <View style={styles.rowBody}>
