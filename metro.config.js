@@ -16,4 +16,14 @@ config.cacheVersion = [config.cacheVersion, `public-env-${publicEnvKey()}`]
   .filter(Boolean)
   .join(':');
 
+// In the browser a module runs when its export is first used, not when the file importing it
+// runs: start-up runs only what the first frame needs. Side-effect imports (`import 'x'`) still
+// run in place, which is how index.ts keeps its order. The phone builds keep Expo's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
