@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActionResult } from '@/overlay/page_action';
-import { LoadErrorView, RETRY_TEXT, Screen, useScreenLoad } from '@/widget/screen';
+import { LoadErrorView, RETRY_TEXT, Screen, useScreenLoad, useScreenReload } from '@/widget/screen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -149,5 +149,34 @@ describe('Screen options', () => {
     await expect(first).resolves.toBeNull();
     await expect(second).resolves.toEqual({ ok: true, value: 'new' });
     expect(screen.getByText('列表')).toBeTruthy();
+  });
+
+  it('draws a part that only reloads once while the state goes from loading to ready', async () => {
+    let answer: (r: ActionResult<unknown>) => void = () => undefined;
+    const load = jest.fn(() => new Promise<ActionResult<unknown>>((resolve) => (answer = resolve)));
+    const drawn: string[] = [];
+    function Reloader() {
+      const reload = useScreenReload();
+      drawn.push('reloader');
+      return <Text onPress={() => void reload()}>刷新</Text>;
+    }
+    function State() {
+      const { state } = useScreenLoad();
+      drawn.push(state);
+      return <Text>{state}</Text>;
+    }
+    render(
+      <Screen load={load} loadAtOnce inlineFailure>
+        <Reloader />
+        <State />
+      </Screen>,
+    );
+    await act(async () => answer({ ok: true, value: 1 }));
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(drawn).toEqual(['reloader', 'loading', 'ready']);
+    // its reload is the screen's
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('刷新'));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

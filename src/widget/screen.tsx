@@ -8,6 +8,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -70,15 +71,28 @@ export interface ScreenLoad {
   reload: <T = unknown>(work?: () => Promise<ActionResult<T>>) => Promise<ActionResult<T> | null>;
 }
 
+const noReload: ScreenLoad['reload'] = () => Promise.resolve(null);
+
 const ScreenLoadContext = createContext<ScreenLoad>({
   state: 'ready',
   failure: '',
-  reload: () => Promise.resolve(null),
+  reload: noReload,
 });
+
+// the reload alone: it stays the same while the state changes
+const ScreenReloadContext = createContext<ScreenLoad['reload']>(noReload);
 
 /** The load state of the enclosing screen and its reload. */
 export function useScreenLoad(): ScreenLoad {
   return useContext(ScreenLoadContext);
+}
+
+/**
+ * The enclosing screen's reload alone: a part that only reloads is not drawn again each time
+ * the load state changes.
+ */
+export function useScreenReload(): ScreenLoad['reload'] {
+  return useContext(ScreenReloadContext);
 }
 
 /** Runs `run` once, after the first frame of the component has been drawn. */
@@ -181,30 +195,35 @@ export function Screen({
   });
 
   const bottom = insets?.bottom ?? 0;
+  const shownFailure = state === 'failed' ? failure : '';
+  const loadValue = useMemo(
+    () => ({ state, failure: shownFailure, reload }),
+    [state, shownFailure, reload],
+  );
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
-      <ScreenLoadContext.Provider
-        value={{ state, failure: state === 'failed' ? failure : '', reload }}
-      >
-        {appBar}
-        <View
-          style={[styles.body, footer === undefined && bottomInset && { paddingBottom: bottom }]}
-        >
-          {state === 'failed' && !inlineFailure ? (
-            <LoadErrorView message={failure} onRetry={() => void reload()} />
-          ) : (
-            children
-          )}
-        </View>
-        {footer !== undefined && (state !== 'failed' || inlineFailure) ? (
+      <ScreenReloadContext.Provider value={reload}>
+        <ScreenLoadContext.Provider value={loadValue}>
+          {appBar}
           <View
-            style={{ paddingBottom: bottomInset ? bottom : 0, backgroundColor: footerBackground }}
-            testID="screen-footer"
+            style={[styles.body, footer === undefined && bottomInset && { paddingBottom: bottom }]}
           >
-            {footer}
+            {state === 'failed' && !inlineFailure ? (
+              <LoadErrorView message={failure} onRetry={() => void reload()} />
+            ) : (
+              children
+            )}
           </View>
-        ) : null}
-      </ScreenLoadContext.Provider>
+          {footer !== undefined && (state !== 'failed' || inlineFailure) ? (
+            <View
+              style={{ paddingBottom: bottomInset ? bottom : 0, backgroundColor: footerBackground }}
+              testID="screen-footer"
+            >
+              {footer}
+            </View>
+          ) : null}
+        </ScreenLoadContext.Provider>
+      </ScreenReloadContext.Provider>
     </View>
   );
 }

@@ -28,7 +28,8 @@ import { LoginPrompt } from '@/pages/main/components/login_prompt';
 import { STOREFRONT_TOP, StorefrontView } from '@/pages/main/components/storefront_view';
 import { scanResultText } from '@/pages/main/home_actions';
 import { sendStorefront, takeEarlyStorefront } from '@/pages/main/storefront_start';
-import { Screen, useScreenLoad } from '@/widget/screen';
+import { whenIdle } from '@/utils/when_idle';
+import { Screen, useScreenReload } from '@/widget/screen';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 /** What the root page asks of the home tab on the back key. */
@@ -118,7 +119,7 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const [selectedCategory, setSelectedCategory] = useState(0);
   const scrollOffset = useRef(new Animated.Value(0)).current;
   const hasToken = useHasToken();
-  const { reload } = useScreenLoad();
+  const reload = useScreenReload();
 
   // pull to refresh: the whole set again (the floors' state follows their request); the list's
   // header says "刷新失败" when any request failed
@@ -136,11 +137,12 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const retryFloors = () =>
     void reload(() => settle((cb) => common.getFloorData({ fail: cb.fail })));
 
-  // what the rest of the app reads later, once per creation of the tab, after its first frame;
-  // a failure is printed and asked again next time
+  // what the rest of the app reads later, once per creation of the tab, when the page is idle
+  // after its first frame (so not before the floors are drawn when they come at once); a failure
+  // is printed and asked again next time
   useEffect(() => {
     let mounted = true;
-    const timer = setTimeout(() => {
+    const cancel = whenIdle(() => {
       common.getCacheSize();
       void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
       void settle(() => common.getSiteShow());
@@ -153,10 +155,10 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
           fail: cb.failCode,
         }),
       );
-    }, 0);
+    });
     return () => {
       mounted = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, [common]);
 

@@ -67,6 +67,29 @@ function FloorsPending({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Until the first floors arrive the list is not made: the banners, the tiles and the floors then
+ * come in one commit, not one each as their answers come in. Only this reads the load state, so
+ * its later changes leave the list as it is.
+ */
+function PendingOrList({
+  floorsShown,
+  onRetry,
+  list,
+}: {
+  floorsShown: boolean;
+  onRetry: () => void;
+  list: React.ReactElement;
+}) {
+  const { state } = useScreenLoad();
+  if (floorsShown || state !== 'loading') return list;
+  return (
+    <View style={styles.list}>
+      <FloorsPending onRetry={onRetry} />
+    </View>
+  );
+}
+
 const onFloorTap = (opt: BlockOpt | undefined) => {
   if (opt) handleActions(opt);
 };
@@ -92,10 +115,6 @@ export function StorefrontView({
   };
   // the picture's top sits at −(offset + 40)
   const translateY = Animated.multiply(Animated.add(scrollOffset, 40), -1);
-  // Until the first floors arrive the list is not made: the banners, the tiles and the floors
-  // then come in one commit, not one each as their answers come in.
-  const { state } = useScreenLoad();
-  const pending = floor === null && state === 'loading';
   return (
     <View style={styles.frame} testID="home-storefront">
       <Animated.View
@@ -108,41 +127,41 @@ export function StorefrontView({
       >
         <Picture file={HOME_BACKGROUND} style={styles.picture} contentFit="fill" />
       </Animated.View>
-      {pending ? (
-        <View style={styles.list}>
-          <FloorsPending onRetry={onRetry} />
-        </View>
-      ) : (
-        <RefreshFlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          onRefresh={onRefresh}
-          headerColor={colors.white}
-          onScroll={onScroll}
-          testID="home-refresh-list"
-          // the floors below the first screen are made as they scroll in
-          data={floors}
-          keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
-          renderItem={({ item, index }) => (
-            <View
-              style={[styles.floor, index === 0 && styles.firstFloor, { marginHorizontal: side }]}
-              testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
-            >
-              <FloorView shown={item} onTap={onFloorTap} />
-            </View>
-          )}
-          initialNumToRender={4}
-          windowSize={5}
-          ListHeaderComponent={
-            <>
-              <Banners />
-              <Navs />
-              <Gap height={setSize({ height: 12 })} />
-            </>
-          }
-          ListEmptyComponent={floor === null ? <FloorsPending onRetry={onRetry} /> : null}
-        />
-      )}
+      <PendingOrList
+        floorsShown={floor !== null}
+        onRetry={onRetry}
+        list={
+          <RefreshFlatList
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            onRefresh={onRefresh}
+            headerColor={colors.white}
+            onScroll={onScroll}
+            testID="home-refresh-list"
+            // the floors below the first screen are made as they scroll in
+            data={floors}
+            keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
+            renderItem={({ item, index }) => (
+              <View
+                style={[styles.floor, index === 0 && styles.firstFloor, { marginHorizontal: side }]}
+                testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
+              >
+                <FloorView shown={item} onTap={onFloorTap} />
+              </View>
+            )}
+            initialNumToRender={4}
+            windowSize={5}
+            ListHeaderComponent={
+              <>
+                <Banners />
+                <Navs />
+                <Gap height={setSize({ height: 12 })} />
+              </>
+            }
+            ListEmptyComponent={floor === null ? <FloorsPending onRetry={onRetry} /> : null}
+          />
+        }
+      />
     </View>
   );
 }
