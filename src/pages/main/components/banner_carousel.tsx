@@ -30,7 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[
               onTap={() => handleActions(bannerLink(banner))}
               testID={copy ? undefined : `home-banner-${i}`}
             >
-              <Picture uri={banner.picUrl || undefined} style={styles.slide} contentFit="fill" />
+              <Picture uri={banner.picUrl} style={styles.slide} contentFit="fill" />
             </FButton>
           )}
         />

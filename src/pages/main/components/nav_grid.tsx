@@ -50,7 +50,7 @@ export function NavGrid({ navs }: { navs: readonly IndexNavItem[] }) {
             testID={`home-nav-${i}`}
           >
             <Picture
-              uri={item.image || undefined}
+              uri={item.image}
               style={{ width: picture, height: picture }}
               contentFit="fill"
             />
