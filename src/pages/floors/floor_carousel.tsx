@@ -2,7 +2,7 @@
 // after the last one to the first, with page dots at the bottom. A new list of slides starts it
 // again at the first one. A slide is drawn once the carousel is one slide short of it (the
 // first two at the start), so a page does not draw and load every slide before it shows.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -70,7 +70,8 @@ export function FloorCarousel<T>({ items, renderSlide, style, testID }: FloorCar
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const slideStyle = width > 0 ? { width } : { width: '100%' as const };
-  const translateX = Animated.multiply(position, -width);
+  // made again only for a new width, not on each slide
+  const translateX = useMemo(() => Animated.multiply(position, -width), [position, width]);
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>

@@ -1,7 +1,7 @@
 // The hot keywords as a vertical text carousel without dots: every 3000 ms the next keyword
 // slides up in 300 ms, after the last one the first comes back. New keywords start it again at
 // the first one; it reports each keyword it moves to.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
@@ -27,7 +27,10 @@ export function KeywordCarousel({ texts, lineHeight, onShown }: KeywordCarouselP
   const position = useEndlessSlides(texts, onShown);
   const count = texts.length;
 
-  const translateY = Animated.multiply(position, -lineHeight);
+  const translateY = useMemo(
+    () => Animated.multiply(position, -lineHeight),
+    [position, lineHeight],
+  );
   const lines = count > 1 ? [...texts, texts[0]] : texts;
   return (
     <View style={[styles.frame, { height: lineHeight }]} testID="keyword-carousel">

@@ -113,8 +113,12 @@ export function StorefrontView({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
   };
-  // the picture's top sits at −(offset + 40)
-  const translateY = Animated.multiply(Animated.add(scrollOffset, 40), -1);
+  // the picture's top sits at −(offset + 40); one node for the view's life, so a new drawing
+  // does not detach and attach its animation again
+  const translateY = useMemo(
+    () => Animated.multiply(Animated.add(scrollOffset, 40), -1),
+    [scrollOffset],
+  );
   return (
     <View style={styles.frame} testID="home-storefront">
       <Animated.View
