@@ -324,6 +324,8 @@ async function main(): Promise<void> {
       );
     }
     await browser.close();
+    // the machine's load while the pages loaded, before the Android exports below add their own
+    const load = os.loadavg().map((v) => v.toFixed(2));
 
     const app: Sizes = { web: bundleSize(WEB_DIR, 'web'), android: null };
     const base: Sizes = { web: bundleSize(blankWeb, 'web'), android: null };
@@ -340,7 +342,6 @@ async function main(): Promise<void> {
     const mBlank = median(blank);
     const mTop = median(topBar);
     const mFloors = median(floors);
-    const load = os.loadavg().map((v) => v.toFixed(2));
     console.log('');
     console.log(
       `${RUNS} alternating cold loads each, 375 × 812, CPU ${THROTTLE}× throttled (load average ${load.join(' ')})`,
