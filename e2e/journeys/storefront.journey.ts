@@ -115,6 +115,33 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a focused tap area taps on Enter, a button also on Space, and nothing taps without the focus',
+    async run(ctx) {
+      await openHome(ctx);
+      // a key with the focus elsewhere taps nothing
+      await ctx.page.keyboard.press('Enter');
+      await ctx.page.waitForTimeout(300);
+      if ((await ctx.byTestId('category-browser').count()) !== 0) {
+        throw new Error('Enter without a focused tap area opened the category browser');
+      }
+      await ctx.byTestId('home-categories-button').first().focus();
+      await ctx.page.keyboard.press('Enter');
+      await ctx.waitForTestId('category-browser');
+      await ctx.byTestId('category-level1-1').first().focus();
+      await ctx.page.keyboard.press(' ');
+      await ctx.waitForTestId('category-leaf-猕猴桃');
+      // a tab is not a button: Space leaves it, Enter opens it (signed out: the login)
+      await ctx.byTestId('home-tab-1').first().focus();
+      await ctx.page.keyboard.press(' ');
+      await ctx.page.waitForTimeout(300);
+      if ((await ctx.byTestId('pwd-login-page').count()) !== 0) {
+        throw new Error('Space on a tab opened it');
+      }
+      await ctx.page.keyboard.press('Enter');
+      await ctx.waitForTestId('pwd-login-page');
+    },
+  },
+  {
     name: 'a member tab while signed out opens the password login',
     async run(ctx) {
       await openHome(ctx);

@@ -1,25 +1,11 @@
 // The app's plain tap area: no ripple, no highlight, no opacity change. Without a callback it
 // takes no touches at all, so an enclosing tap area still receives them.
 import React from 'react';
-import {
-  Pressable,
-  View,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-  type AccessibilityRole,
-} from 'react-native';
+import { Pressable, View } from 'react-native';
 
-export interface FButtonProps {
-  onTap?: () => void;
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  hitSlop?: Insets | number;
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: React.ComponentProps<typeof Pressable>['accessibilityState'];
-}
+import type { FButtonProps } from '@/widget/f_button_props';
+
+export type { FButtonProps } from '@/widget/f_button_props';
 
 export function FButton({
   onTap,

@@ -1,0 +1,90 @@
+// The app's plain tap area in the browser: a view that taps on the page's own click, and on
+// Enter (and Space, for the button role) while it has the focus. A Pressable there answers to
+// the same click, but it also keeps press, hover and focus state and listeners for each area,
+// which the storefront's first screen, with some twenty areas, pays for on every start. As with
+// a Pressable, the innermost area under the pointer takes the click, and a click with Alt held
+// is left to the browser. Without a callback it takes no touches at all, so an enclosing tap
+// area still receives them.
+import React from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { FButtonProps } from '@/widget/f_button_props';
+
+export type { FButtonProps } from '@/widget/f_button_props';
+
+/** The browser events react-native-web hands on to the element. */
+interface TapViewProps extends ViewProps {
+  ref?: React.Ref<HTMLElement>;
+  onClick?: (e: React.MouseEvent<HTMLElement>) => void;
+  onKeyDown?: (e: React.KeyboardEvent<HTMLElement>) => void;
+  tabIndex?: 0 | -1;
+}
+
+const TapView = View as unknown as React.ComponentType<TapViewProps>;
+
+const styles = StyleSheet.create({
+  // a tap on a touch screen is not held back to see whether it starts a double-tap zoom
+  tap: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+// For the button role react-native-web draws a <button>, whose layout and styles cost more than
+// a view's (a few per cent of the storefront's start): the area stays a view, and the role goes
+// on its element.
+const setButtonRole = (el: HTMLElement | null) => el?.setAttribute('role', 'button');
+
+export function FButton({
+  onTap,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: FButtonProps) {
+  if (!onTap) {
+    return (
+      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
+  const onClick = (e: React.MouseEvent<HTMLElement>) => {
+    // an enclosing tap area does not tap as well
+    e.stopPropagation();
+    if (!e.altKey) onTap();
+  };
+  // the key taps when it comes up on the area that had the focus when it went down
+  const onKeyDown = (e: React.KeyboardEvent<HTMLElement>) => {
+    const { key } = e;
+    if (key !== 'Enter' && !(isSpace(key) && accessibilityRole === 'button')) return;
+    // Space would scroll the page
+    if (isSpace(key)) e.preventDefault();
+    e.stopPropagation();
+    if (e.repeat) return;
+    const area = e.currentTarget;
+    const doc = area.ownerDocument;
+    const onKeyUp = (up: KeyboardEvent) => {
+      if (up.key !== key) return;
+      doc.removeEventListener('keyup', onKeyUp);
+      if (up.target === area) onTap();
+    };
+    doc.addEventListener('keyup', onKeyUp);
+  };
+  return (
+    <TapView
+      style={[styles.tap, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      ref={accessibilityRole === 'button' ? setButtonRole : undefined}
+      accessibilityRole={accessibilityRole === 'button' ? undefined : accessibilityRole}
+      accessibilityState={accessibilityState}
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </TapView>
+  );
+}
