@@ -1,41 +1,39 @@
 // The app's plain tap area: no ripple, no highlight, no opacity change. Without a callback it
 // takes no touches at all, so an enclosing tap area still receives them.
-import React from 'react';
-import { Pressable, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { FButtonProps } from '@/widget/f_button_props';
+import { TapArea } from '@/widget/tap_area';
 
-export type { FButtonProps } from '@/widget/f_button_props';
+export interface FButtonProps {
+  onTap?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** how far outside its box a touch still counts (the phone's; a browser has none) */
+  hitSlop?: Insets | number;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+}
 
-export function FButton({
-  onTap,
-  children,
-  style,
-  testID,
-  hitSlop,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-  accessibilityState,
-}: FButtonProps) {
+/** What the platform's tap area takes: an FButton's props with its callback. */
+export type TapAreaProps = FButtonProps & { onTap: () => void };
+
+export function FButton({ onTap, ...props }: FButtonProps) {
   if (!onTap) {
     return (
-      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
-        {children}
+      <View style={props.style} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
+        {props.children}
       </View>
     );
   }
-  return (
-    <Pressable
-      onPress={() => onTap()}
-      style={style}
-      testID={testID}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-      android_disableSound={false}
-    >
-      {children}
-    </Pressable>
-  );
+  return <TapArea {...props} onTap={onTap} />;
 }

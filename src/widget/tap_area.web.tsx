@@ -1,16 +1,13 @@
-// The app's plain tap area in the browser: a view that taps on the page's own click, and on
+// An FButton with a callback, in the browser: a view that taps on the page's own click, and on
 // Enter (and Space, for the button role) while it has the focus. A Pressable there answers to
 // the same click, but it also keeps press, hover and focus state and listeners for each area,
 // which the storefront's first screen, with some twenty areas, pays for on every start. As with
 // a Pressable, the innermost area under the pointer takes the click, and a click with Alt held
-// is left to the browser. Without a callback it takes no touches at all, so an enclosing tap
-// area still receives them.
+// is left to the browser.
 import React from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { FButtonProps } from '@/widget/f_button_props';
-
-export type { FButtonProps } from '@/widget/f_button_props';
+import type { TapAreaProps } from '@/widget/f_button';
 
 /** The browser events react-native-web hands on to the element. */
 interface TapViewProps extends ViewProps {
@@ -34,7 +31,7 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 // on its element.
 const setButtonRole = (el: HTMLElement | null) => el?.setAttribute('role', 'button');
 
-export function FButton({
+export function TapArea({
   onTap,
   children,
   style,
@@ -42,14 +39,7 @@ export function FButton({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
-}: FButtonProps) {
-  if (!onTap) {
-    return (
-      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
-        {children}
-      </View>
-    );
-  }
+}: TapAreaProps) {
   const onClick = (e: React.MouseEvent<HTMLElement>) => {
     // an enclosing tap area does not tap as well
     e.stopPropagation();
