@@ -25,6 +25,12 @@ const floorRequests = (ctx: JourneyContext) =>
     .entries()
     .filter((e) => e.path === '/pages/WAP/INDEX').length;
 
+/** Fails when an element with this testID shows up within a moment (after a key that must do nothing). */
+async function expectStaysAbsent(ctx: JourneyContext, id: string, what: string): Promise<void> {
+  await ctx.page.waitForTimeout(300);
+  if ((await ctx.byTestId(id).count()) !== 0) throw new Error(what);
+}
+
 const storedFlag = (ctx: JourneyContext) =>
   ctx.page.evaluate(() => window.localStorage.getItem('warning_dialog_flag'));
 
@@ -120,10 +126,11 @@ export const journeys: Journey[] = [
       await openHome(ctx);
       // a key with the focus elsewhere taps nothing
       await ctx.page.keyboard.press('Enter');
-      await ctx.page.waitForTimeout(300);
-      if ((await ctx.byTestId('category-browser').count()) !== 0) {
-        throw new Error('Enter without a focused tap area opened the category browser');
-      }
+      await expectStaysAbsent(
+        ctx,
+        'category-browser',
+        'Enter without a focused tap area opened the category browser',
+      );
       await ctx.byTestId('home-categories-button').first().focus();
       await ctx.page.keyboard.press('Enter');
       await ctx.waitForTestId('category-browser');
@@ -133,10 +140,7 @@ export const journeys: Journey[] = [
       // a tab is not a button: Space leaves it, Enter opens it (signed out: the login)
       await ctx.byTestId('home-tab-1').first().focus();
       await ctx.page.keyboard.press(' ');
-      await ctx.page.waitForTimeout(300);
-      if ((await ctx.byTestId('pwd-login-page').count()) !== 0) {
-        throw new Error('Space on a tab opened it');
-      }
+      await expectStaysAbsent(ctx, 'pwd-login-page', 'Space on a tab opened it');
       await ctx.page.keyboard.press('Enter');
       await ctx.waitForTestId('pwd-login-page');
     },
