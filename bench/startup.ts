@@ -24,6 +24,7 @@ import type { Browser } from 'playwright-core';
 import { startStaticServer } from '../e2e/lib/static_server';
 
 import { startBenchApp } from './lib/e2e_app';
+import { median, medianInterval } from './lib/stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
@@ -61,12 +62,6 @@ interface Bundle {
 interface Sizes {
   web: Bundle;
   android: Bundle | null;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function filesUnder(dir: string, test: (f: string) => boolean): string[] {
@@ -354,9 +349,18 @@ async function main(): Promise<void> {
     console.log(`top bar visible / blank first text:     ${(mTop / mBlank).toFixed(2)}`);
     // each pair of loads ran one right after the other, so their ratio drifts less with the
     // machine's speed than the ratio of the medians
-    const pairRatio = (app: number[]) => median(app.map((v, i) => v / blank[i])).toFixed(2);
+    const pairRatios = (app: number[]) => app.map((v, i) => v / blank[i]);
+    const pairRatio = (app: number[]) => median(pairRatios(app)).toFixed(2);
     console.log(
       `the same, median of the ${RUNS} pairs' ratios: ${pairRatio(floors)} (floors), ${pairRatio(topBar)} (top bar)`,
+    );
+    // single loads vary widely here, so say how far these medians can be trusted
+    const interval = (app: number[]) => {
+      const found = medianInterval(pairRatios(app));
+      return found ? `${found[0].toFixed(2)}–${found[1].toFixed(2)}` : 'too few loads';
+    };
+    console.log(
+      `95 % interval of those medians:         ${interval(floors)} (floors), ${interval(topBar)} (top bar)`,
     );
     console.log(`web JS loaded before the first frame:   ${kb(median(jsBefore))} (median)`);
     const line = (label: string, b: Bundle | null, suffix = '') =>
