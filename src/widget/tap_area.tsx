@@ -4,28 +4,13 @@ import { Pressable } from 'react-native';
 
 import type { TapAreaProps } from '@/widget/f_button';
 
-export function TapArea({
-  onTap,
-  children,
-  style,
-  testID,
-  hitSlop,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-  accessibilityState,
-}: TapAreaProps) {
+export function TapArea({ onTap, accessibilityRole = 'button', ...props }: TapAreaProps) {
   return (
     <Pressable
+      {...props}
       onPress={() => onTap()}
-      style={style}
-      testID={testID}
-      hitSlop={hitSlop}
-      accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
       android_disableSound={false}
-    >
-      {children}
-    </Pressable>
+    />
   );
 }
