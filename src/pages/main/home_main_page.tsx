@@ -3,6 +3,7 @@
 // on pull to refresh (a failure of the floors shows in their place, with a retry), offers an
 // upgrade, and invites a shopper without a token to sign in.
 import React, {
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -109,7 +110,8 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
   );
 }
 
-function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
+// the page's own state (its action's busy flag, the load state) does not draw the body again
+const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const common = useHolder(CommonProvider);
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
@@ -219,4 +221,4 @@ function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
       {!hasToken && <LoginPrompt />}
     </>
   );
-}
+});
