@@ -73,6 +73,18 @@ describe('AppBar', () => {
     expect(text.props.numberOfLines).toBe(1);
   });
 
+  it('keeps a centred title clear of the wider side, the actions once they are measured', () => {
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } },
+    });
+    render(<AppBar title="订单" centerTitle actions={[<Text key="a">全部已读</Text>]} />);
+    const title = screen.getByTestId('app-bar-title');
+    // before the measurement the back button's slot is the wider side
+    expect(title).toHaveStyle({ paddingLeft: 56 + 16, paddingRight: 56 + 16 });
+    fireEvent(screen.getByTestId('app-bar-actions'), 'layout', layout(90));
+    expect(title).toHaveStyle({ paddingLeft: 90 + 16, paddingRight: 90 + 16 });
+  });
+
   it.each([
     [undefined, '#737373'],
     ['#FFFFFF', '#737373'],

@@ -155,7 +155,10 @@ export function AppBar({
   const centred = effectiveCenterTitle(centerTitle, actions?.length ?? 0);
   const shownTitle = titleNode(title, titleStyle);
 
-  const onActionsLayout = (e: LayoutChangeEvent) => setActionsWidth(e.nativeEvent.layout.width);
+  // only a centred title keeps clear of the actions' width: a bar without one does not measure them
+  const onActionsLayout = centred
+    ? (e: LayoutChangeEvent) => setActionsWidth(e.nativeEvent.layout.width)
+    : undefined;
   const side = Math.max(leadingSlot, hasActions ? actionsWidth : 0) + titleSpacing;
 
   return (
