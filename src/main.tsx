@@ -1,16 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError, installCatchAllHandler } from '@/app/error_handler';
 import { loadIconFont } from '@/app/icons';
 import { localStorage } from '@/app/local_storage';
+import { SafeAreaRoot } from '@/app/safe_area_root';
 import { settings } from '@/app/settings';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
@@ -23,29 +19,17 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
 });
 
-/**
- * The safe area the first frame is drawn with, so the provider need not measure it first: the
- * phone's, which its native module knows at start, or in the browser the window without insets
- * (as React Navigation assumes there too). The provider follows any change it measures later.
- */
-function firstMetrics(): Metrics | null {
-  if (Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
 /** The root view: the navigator of named routes with the overlay host above it. */
 export function MyApp() {
-  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot>
       <View style={styles.root}>
         {/* dark icons over the page; the bar is transparent (edge to edge) on Android */}
         <StatusBar style="dark" />
         <AppNavigator />
         <OverlayHost />
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
