@@ -103,9 +103,10 @@ export function OverlayHost() {
     getOverlaySnapshot,
     getOverlaySnapshot,
   );
-  // the browser's stand-ins of the payment apps show their sheet here
+  // the browser's stand-ins of the payment apps show their sheet here; the sheet's code first
+  // runs when a payment shows it, not while the app starts
   useEffect(() => {
-    setSimPayPresenter(showSimPaySheet);
+    setSimPayPresenter((title, lines) => showSimPaySheet(title, lines));
     return () => setSimPayPresenter(null);
   }, []);
   return (
