@@ -11,7 +11,7 @@ import {
   SafeAreaInsetsContext,
 } from 'react-native-safe-area-context';
 
-export const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
 export function SafeAreaRoot({ children }: { children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
