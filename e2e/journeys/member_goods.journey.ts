@@ -136,8 +136,9 @@ export const journeys: Journey[] = [
         throw new Error('an expired coupon offers an action');
       }
       await expectShownTab(ctx, 2);
-      // swiping the lists to the right goes back a tab
-      await swipe(ctx, 'coupon-tabs-pages', 250);
+      // dragging the lists to the right by most of a page goes back a tab (the browser's
+      // scroll snap takes the page nearest to where the finger lets go)
+      await swipe(ctx, 'coupon-tabs-pages', 330);
       await expectShownTab(ctx, 1);
     },
   },
