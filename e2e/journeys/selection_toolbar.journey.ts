@@ -77,7 +77,12 @@ export const journeys: Journey[] = [
       await expectLabels(ctx, ['剪切', '复制']);
       await ctx.tapTestId('selection-toolbar-cut');
       await ctx.byTestId('selection-toolbar').waitFor({ state: 'detached', timeout: 5000 });
-      const shown = await boxes(ctx);
+      // the box lets go of its digit once the clipboard holds it, a moment after the toolbar
+      let shown = await boxes(ctx);
+      for (let i = 0; i < 50 && shown.join('') !== ''; i++) {
+        await ctx.page.waitForTimeout(100);
+        shown = await boxes(ctx);
+      }
       if (shown.join('') !== '') throw new Error(`the boxes hold ${JSON.stringify(shown)}`);
       const copied = await ctx.page.evaluate(() => navigator.clipboard.readText());
       if (copied !== '7') throw new Error(`the clipboard holds "${copied}"`);
