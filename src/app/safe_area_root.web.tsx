@@ -5,13 +5,9 @@
 // layout pass in the middle of start-up.
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import {
-  type EdgeInsets,
-  SafeAreaFrameContext,
-  SafeAreaInsetsContext,
-} from 'react-native-safe-area-context';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+import { NO_INSETS } from '@/app/safe_area';
 
 export function SafeAreaRoot({ children }: { children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();

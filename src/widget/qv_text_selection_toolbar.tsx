@@ -1,7 +1,7 @@
 // The floating toolbar over a text field's selection: a dark bar of text buttons with an arrow
 // pointing at the field, above it when there is room, else below it. Opened as a popup over
 // the page; a tap beside it closes it.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   PixelRatio,
   Pressable,
@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useInsetsOrNone } from '@/app/safe_area';
 import { colors } from '@/app/tokens';
 import { openOverlay } from '@/overlay/overlay_store';
 import { clipboard } from '@/platform/clipboard';
@@ -53,8 +53,6 @@ const styles = StyleSheet.create({
   arrowUp: { borderBottomWidth: TOOLBAR_ARROW, borderBottomColor: colors.selectionToolbar },
 });
 
-const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
-
 export interface SelectionToolbarProps {
   /** The field's box in window coordinates. */
   field: Box;
@@ -90,7 +88,7 @@ export function SelectionToolbar({
   onNothing,
 }: SelectionToolbarProps) {
   const screen = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useInsetsOrNone();
   const clipboardHasText = useClipboardHasText(editable);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const actions = offeredActions(selection, clipboardHasText, editable);

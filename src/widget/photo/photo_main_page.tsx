@@ -16,9 +16,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { usePickerInsets } from '@/widget/photo/insets';
 
 import { Icon, IconCode } from '@/app/icons';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { showPopRoute } from '@/overlay/pop_route';
@@ -85,7 +85,7 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
   const chosen = useSyncExternalStore(selected.subscribe, () => selected.items);
   const previewOpen = useRef(false);
   const [tip, showTip] = useTip();
-  const insets = usePickerInsets();
+  const insets = useInsetsOrNone();
   const { width } = useWindowDimensions();
   const { columnCount, itemSpacing, themeColor } = options;
   const cellWidth = (width - itemSpacing * (columnCount - 1)) / columnCount;

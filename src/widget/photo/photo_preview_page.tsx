@@ -20,10 +20,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { usePickerInsets } from '@/widget/photo/insets';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { colors, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAsset } from '@/platform/photos';
 import { AppBar } from '@/widget/app_bar';
@@ -75,7 +75,7 @@ export function PhotoPreviewPage({
   onBack,
 }: PhotoPreviewPageProps) {
   const { width } = useWindowDimensions();
-  const insets = usePickerInsets();
+  const insets = useInsetsOrNone();
   const chosen = useSyncExternalStore(selected.subscribe, () => selected.items);
   const [index, setIndex] = useState(startIndex);
   const [pagerHeight, setPagerHeight] = useState(0);

@@ -4,10 +4,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { usePickerInsets } from '@/widget/photo/insets';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { colors, sizes, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAlbum } from '@/platform/photos';
 import { setSize } from '@/utils/screen';
@@ -58,7 +58,7 @@ export interface ChangeGalleryDialogProps {
 }
 
 export function ChangeGalleryDialog({ albums, onPick, onDismiss }: ChangeGalleryDialogProps) {
-  const insets = usePickerInsets();
+  const insets = useInsetsOrNone();
   const layer = useMemo(
     () =>
       PanResponder.create({

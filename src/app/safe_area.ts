@@ -1,0 +1,11 @@
+// Safe-area insets where no provider gives any.
+import { useContext } from 'react';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+/** No insets: the browser's page, or a view drawn outside any safe-area provider. */
+export const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/** The nearest safe-area provider's insets, or none outside a provider. */
+export function useInsetsOrNone(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}
