@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
-import { FloorCarousel } from '@/pages/floors/floor_carousel';
+import { FloorCarousel } from '@/widget/floor_carousel';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
