@@ -1,5 +1,5 @@
 // Text forms of mobile numbers, dates and prices, and the console print of long texts.
-import { printValue } from '@/network/api/record_utils';
+import { printValue } from '@/utils/print_value';
 import { devLog } from '@/utils/dev_log';
 
 /** "13812345678" → "138 1234 5678": a space after the characters at index 2 and 6. */
