@@ -13,6 +13,7 @@ import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { startStorefrontEarly } from '@/pages/main/storefront_start';
+import { installPlatformSettings } from '@/platform/settings';
 import { registerApp } from '@/platform/wechat';
 
 const styles = StyleSheet.create({
@@ -128,6 +129,7 @@ function exposeForJourneys(): void {
 
 export function main(): void {
   installCatchAllHandler();
+  installPlatformSettings(settings);
   exposeForJourneys();
   // the storefront's requests need the stored token, not the first frame; the first frame shows
   // the frame of the home tab, and its content comes in one piece with the floors
