@@ -11,7 +11,7 @@ import type { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import type { Refund } from '@/network/transaction/refund';
 import type { SmsScene } from '@/network/validation/sms_scene';
-import type { GoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
+import type { GoodsSearchArg } from '@/utils/search_type';
 
 /** A route that takes no argument (any argument it is given is ignored). */
 type NoArg = { arg: undefined; page: undefined };

@@ -1,13 +1,12 @@
 // The simulated payment sheet that stands in for the WeChat and Alipay apps in the browser and
 // in tests: a visible sheet with the payment's details and one button per outcome.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import type { SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
-import { FButton } from '@/widget/f_button';
 
 const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -32,9 +31,10 @@ export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
       ))}
       <View style={styles.buttons}>
         {CHOICES.map(({ choice, label }) => (
-          <FButton
+          <Pressable
             key={choice}
-            onTap={() => onChoice(choice)}
+            accessibilityRole="button"
+            onPress={() => onChoice(choice)}
             style={[styles.button, choice === 'success' && styles.primary]}
             testID={`sim-pay-${choice}`}
           >
@@ -45,7 +45,7 @@ export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
             >
               {label}
             </Text>
-          </FButton>
+          </Pressable>
         ))}
       </View>
     </View>
