@@ -20,22 +20,22 @@ const ROUTE_TABLE = [
   'src/nav/route_not_found_page.tsx',
 ];
 
+const JOURNEY_HOOKS_MESSAGE =
+  'journey_hooks/ serves the browser journeys only: nothing but start-up (main.tsx) imports it.';
+
 /**
  * Refuses, in `files` (tests aside, and `except`), imports of the layers named in `above`. The
  * rule is a whole `no-restricted-imports` entry, so a file matched by two of these takes the
  * later one: list the layers so that the later rule refuses at least what the earlier did.
  */
 function layerRule(message, files, above, except = []) {
+  const patterns = [{ group: ['@/journey_hooks/*'], message: JOURNEY_HOOKS_MESSAGE }];
+  if (above.length > 0) patterns.unshift({ group: above.map((layer) => `@/${layer}/*`), message });
   return [
     {
       files,
       ignores: ['**/*.test.{ts,tsx}', ...except],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: [{ group: above.map((layer) => `@/${layer}/*`), message }] },
-        ],
-      },
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
     },
   ];
 }
@@ -78,6 +78,8 @@ export default tseslint.config(
   //   overlay            toasts, dialogs, sheets, popup routes, the page action
   //   widget             shared controls
   //   pages              one folder per feature
+  // Above them all, start-up (main.tsx) and the hooks of the browser journeys (journey_hooks/),
+  // which only start-up imports.
   // The pay area of network draws its own dialog, button and page, and runs the payment roads
   // that show them: those files are the one exception; its records and services are not.
   ...layerRule(
@@ -122,6 +124,7 @@ export default tseslint.config(
     ['src/widget/**/*.{ts,tsx}'],
     ['pages'],
   ),
+  ...layerRule('', ['src/pages/**/*.{ts,tsx}'], []),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],
     rules: { 'max-lines': 'off' },

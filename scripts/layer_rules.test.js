@@ -36,6 +36,10 @@ const CASES = [
   ['src/overlay/probe.ts', '@/nav/back_handler', 0],
   ['src/widget/probe.tsx', '@/overlay/toast', 0],
   ['src/pages/probe.tsx', '@/widget/app_bar', 0],
+  // only start-up reaches the journeys' hooks
+  ['src/pages/probe.tsx', '@/journey_hooks/journey_records', 1],
+  ['src/network/probe.ts', '@/journey_hooks/journey_records', 1],
+  ['src/main.tsx', '@/journey_hooks/expose_for_journeys', 0],
   // tests may reach across layers to set up what they need
   ['src/network/goods/probe.test.ts', '@/widget/app_bar', 0],
 ];
