@@ -29,7 +29,7 @@ import { countdownText, detailHeader } from '@/pages/orders/order_detail_header'
 import { useOrderDetailActions } from '@/pages/orders/use_order_detail_actions';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
-import { CollapsingHeaderScrollView } from '@/widget/collapsing_header';
+import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
 import { FButton } from '@/widget/f_button';
 import { LoadingView, Screen } from '@/widget/screen';
 
