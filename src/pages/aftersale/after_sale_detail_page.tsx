@@ -37,7 +37,7 @@ const BUTTON_TEXT: Record<DetailButton, string> = {
 const loadRecord = (sn: string) => lookup(TransactionProvider).getRefundDetail(sn);
 
 export function AfterSaleDetailPage() {
-  const sn = useRouteArg<'after_sale_order_detail'>();
+  const sn = useRouteArg('after_sale_order_detail');
   const record = useSelect(TransactionProvider, (t) =>
     t.refundDetail?.refund?.sn === sn ? t.refundDetail : null,
   );

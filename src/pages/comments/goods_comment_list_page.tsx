@@ -34,7 +34,7 @@ function openPictures(images: readonly string[], index: number): void {
 }
 
 export function GoodsCommentListPage() {
-  const goodsId = useRouteArg<'goods_comments_list'>();
+  const goodsId = useRouteArg('goods_comments_list');
   const held = useSelect(MemberProvider, (m) => m.comments);
   // another goods' reviews are never shown as this one's
   const comments = ofOtherGoods(held, goodsId) ? null : held;

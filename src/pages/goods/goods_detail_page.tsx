@@ -93,7 +93,7 @@ function useOnTop(): boolean {
 }
 
 export function GoodsDetailPage() {
-  const goodsId = useRouteArg<'goods_detail'>();
+  const goodsId = useRouteArg('goods_detail');
   const version = useHolderVersion();
   const onTop = useOnTop();
   const seenCovered = useRef(false);

@@ -17,7 +17,7 @@ import { Screen } from '@/widget/screen';
 const same = (a: unknown, b: unknown) => a === b;
 
 export function OrderLogisticPage() {
-  const arg = useRouteArg<'order_logistic'>();
+  const arg = useRouteArg('order_logistic');
   const order = useSelect(TransactionProvider, (t) => t.orderDetail, same);
   const load = () =>
     settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(arg?.sn ?? '', cb));

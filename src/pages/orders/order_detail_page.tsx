@@ -51,7 +51,7 @@ function useMinuteClock(running: boolean): number {
 }
 
 export function OrderDetailPage() {
-  const sn = useRouteArg<'order_detail'>() ?? '';
+  const sn = useRouteArg('order_detail');
   const held = useSelect(TransactionProvider, (t) => t.orderDetail, same);
   // the holder keeps one order detail: another page's order is never shown as this one's
   const order = held !== null && held.sn === sn ? held : null;
