@@ -3,8 +3,8 @@ import { AfterSaleKind } from '@/network/transaction/after_sale_args';
 import { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import { amountFor, maxAmountFor, refundFigures, stepQty } from '@/pages/aftersale/refund_figures';
 
-const preview = (lines: object[]) =>
-  PendingRefundOrder.fromJson({ order: { sn: 'S1' }, sku_list: lines });
+const preview = (lines: object[], paid: object = {}) =>
+  PendingRefundOrder.fromJson({ order: { sn: 'S1' }, sku_list: lines, ...paid });
 
 describe('refundFigures', () => {
   it('adds the points of every piece to the money paid', () => {
@@ -21,6 +21,30 @@ describe('refundFigures', () => {
       singleLine: null,
       hasStepper: false,
     });
+  });
+
+  // lines at their prices before 满199减30 (158 + 49.8), an order that cost 177.8
+  const discounted = [
+    { sku_id: 1012, subtotal: 158, num: 2 },
+    { sku_id: 1031, subtotal: 49.8, num: 1 },
+  ];
+  it.each([
+    ['money only', { return_money: 177.8 }, 177.8],
+    ['money and points', { return_money: 157.8, return_integration_qx: 20 }, 177.8],
+    ['more than the lines', { return_money: 300 }, 207.8],
+    ['nothing', {}, 207.8],
+  ])('is never above what the preview says was paid (%s)', (_what, paid, max) => {
+    expect(
+      refundFigures(preview(discounted, paid), AfterSaleKind.CANCEL_PAID_ORDER).maxAmount,
+    ).toBe(max);
+  });
+
+  it('shares the paid maximum out over the pieces of one line', () => {
+    const f = refundFigures(
+      preview([{ sku_id: 1, subtotal: 30, purchase_price: 10, num: 3 }], { return_money: 27 }),
+      AfterSaleKind.RETURN_GOODS,
+    );
+    expect([maxAmountFor(f, 3), amountFor(f, 2)]).toEqual([27, 18]);
   });
 
   it.each([
