@@ -205,7 +205,7 @@ describe('TransactionProvider checkout', () => {
   });
 
   it('never sends more points than the whole part of the total: the fraction is paid in cash', async () => {
-    await p.buyCartItem(1031, 1); // 49.8 + 10 freight
+    await p.buyCartItem(1031, 1); // 49.8, shipped free
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const total = p.checkedCart!.totalPrice!.totalPrice!;
@@ -222,8 +222,8 @@ describe('TransactionProvider checkout', () => {
     );
     expect(fail).not.toHaveBeenCalled();
     expect(sent()[0].body).toMatchObject({
-      integration_num_qx: '59',
-      total_price: '59.8',
+      integration_num_qx: '49',
+      total_price: '49.8',
       cash: '0.8',
     });
     expect(success.mock.calls[0][0].orderList[0].needPayMoney).toBe(0.8);
@@ -259,7 +259,7 @@ describe('TransactionProvider checkout', () => {
         // sent once: the next order sends it no more
         run.log().clear();
         await p.buyCartItem(1031, 1);
-        await p.createOrder({ success }, 59.8, 0, null, 59.8);
+        await p.createOrder({ success }, 49.8, 0, null, 49.8);
         expect(paths()).not.toContain(`POST ${REMARK_PATH}`);
       },
     );
