@@ -60,11 +60,20 @@ describe('refundFigures', () => {
   it.each([
     [
       { subtotal: 100, integration_num: 10, num: 1, coupon_price: 3, discount_price: 2 },
-      '总价  105.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00',
+      '总价  115.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00',
     ],
     [{ subtotal: 100, num: 1 }, '总价  100.00，实付金额  100.00'],
-  ])('writes the price summary of %p', (line, text) => {
-    expect(refundFigures(preview([line]), AfterSaleKind.REFUND_ONLY).summary).toBe(text);
+    // 满199减30 shared over two lines that cost 177.8
+    [
+      [
+        { subtotal: 135.18, num: 2, discount_price: 22.82 },
+        { subtotal: 42.62, num: 1, discount_price: 7.18 },
+      ],
+      '总价  207.80，优惠 30.00，实付金额  177.80',
+    ],
+  ])('writes the price summary of %p', (lines, text) => {
+    const list = Array.isArray(lines) ? lines : [lines];
+    expect(refundFigures(preview(list), AfterSaleKind.REFUND_ONLY).summary).toBe(text);
   });
 });
 

@@ -43,7 +43,8 @@ export function refundFigures(preview: PendingRefundOrder, kind: number): Refund
     singleLine,
     maxQty: singleLine?.number ?? 1,
     hasStepper: singleLine !== null && kind === AfterSaleKind.RETURN_GOODS,
-    summary: priceSummary(Math.abs(paid + points - discount), discount, points, paid),
+    // the lines carry what they cost: the total before reductions adds them back
+    summary: priceSummary(cents(paid + points + discount), discount, points, paid),
   };
 }
 
@@ -54,7 +55,7 @@ function paidOf(preview: PendingRefundOrder): number | null {
   return cents(n(returnMoney) + n(returnIntegrationQx));
 }
 
-/** "总价  105.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00" (zero parts left out). */
+/** "总价  115.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00" (zero parts left out). */
 export function priceSummary(total: number, discount: number, points: number, paid: number) {
   let text = `总价  ${toFixed2(total)}，`;
   if (discount > 0) text += `优惠 ${toFixed2(discount)}，`;
