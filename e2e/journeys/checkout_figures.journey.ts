@@ -169,7 +169,7 @@ export const journeys: Journey[] = [
       await ctx.waitForTestId('request-refund-page');
       await ctx.waitForText(`订单编号:  ${sn}`);
       await expectTextOf(ctx, 'refund-amount-text', ['177.80']);
-      await ctx.expectText('实付金额  177.80', 5000);
+      await ctx.expectText('总价  207.80，优惠 30.00，实付金额  177.80', 5000);
       await ctx.tapTestId('refund-reason-row');
       await ctx.waitForText('请选择取消订单的原因');
       await ctx.tapText('买错/不想要');
