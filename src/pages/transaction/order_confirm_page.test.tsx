@@ -168,7 +168,7 @@ describe('OrderConfirmPage', () => {
     expect(lookup(MemberProvider).orderAddress?.addrId).toBe(501);
   });
 
-  it('keeps the shopper\'s choice when the default address answers after it', async () => {
+  it("keeps the shopper's choice when the default address answers after it", async () => {
     const answer = heldBack([HOME, OFFICE]);
     show(null);
     await loaded();
@@ -182,6 +182,32 @@ describe('OrderConfirmPage', () => {
       502,
     ]);
     expect(screen.getByTestId('order-address')).toHaveTextContent(/李四/);
+  });
+
+  it('sends a second choice only once the first is answered, so the server ends with the last', async () => {
+    show([HOME]);
+    await loaded();
+    const trade = lookup(TransactionProvider);
+    const setAddress = trade.service.setCheckoutAddress as jest.Mock;
+    let answerFirst = () => undefined as void;
+    setAddress.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answerFirst = resolve;
+        }),
+    );
+    const WEST = new DeliverAddress({ addrId: 503, name: '王五', defAddr: 0, addr: '北京市' });
+    const push = jest.spyOn(nav, 'push');
+    for (const picked of [OFFICE, WEST]) {
+      push.mockResolvedValueOnce(picked);
+      fireEvent.press(screen.getByTestId('order-address'));
+      await loaded();
+    }
+    expect(setAddress.mock.calls.map((c) => c[0])).toEqual([501, 502]);
+    await act(async () => answerFirst());
+    await loaded();
+    expect(setAddress.mock.calls.map((c) => c[0])).toEqual([501, 502, 503]);
+    expect(screen.getByTestId('order-address')).toHaveTextContent(/王五/);
   });
 
   it.each([
