@@ -46,14 +46,15 @@ export function usePhotoStore(options: Options): PhotoStore {
     if (live.current) bump();
   }, []);
 
-  const loadMore = useCallback(
-    () =>
-      provider.loadMore().then(rebuild, (e: unknown) => {
-        handleUncaughtError(e);
-        rebuild();
-      }),
-    [provider, rebuild],
-  );
+  // drawn again when a load starts (a retry shows the spinner again) and when it ends
+  const loadMore = useCallback(() => {
+    const loading = provider.loadMore();
+    rebuild();
+    return loading.then(rebuild, (e: unknown) => {
+      handleUncaughtError(e);
+      rebuild();
+    });
+  }, [provider, rebuild]);
 
   const changeAlbum = useCallback(
     async (album: LibraryAlbum) => {
