@@ -1,9 +1,14 @@
 // Pages that show what they hold and say when something failed: toasts readable above the sheet
-// or dialog that raised them.
+// or dialog that raised them; the quantity and refund-amount dialogs on a narrow phone; a
+// refund form that waits for its picture.
+import { requestLogOf } from '../../devserver/request_log';
 import type { Journey, JourneyContext } from '../lib/journey_context';
-import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
+import { memberToken, openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 
-const TSHIRT = { goodsId: 101, name: '岚果纯棉圆领T恤' };
+const TSHIRT = { goodsId: 101, name: '岚果纯棉圆领T恤', skuM: 1012 };
+/** A paid, unshipped order of the sample member, and its kiwi line. */
+const PAID = { sn: '20240109000002', skuId: 1031 };
+const NARROW = { width: 320, height: 640 };
 
 /**
  * Fails unless the toast showing `text` is the topmost thing drawn at its centre: nothing of a
@@ -24,6 +29,40 @@ async function expectToastOnTop(ctx: JourneyContext, text: string): Promise<void
   if (covered !== null) throw new Error(`the toast "${text}" is drawn under ${covered}`);
 }
 
+/**
+ * Fails unless both buttons of a dialog's foot are wide enough for their label on one line
+ * and lie inside the dialog's box.
+ */
+async function expectButtonsFit(ctx: JourneyContext, prefix: string): Promise<void> {
+  for (const [id, label] of [
+    [`${prefix}-cancel`, '取消'],
+    [`${prefix}-confirm`, '确定'],
+  ]) {
+    const button = ctx.byTestId(id).first();
+    const box = await button.boundingBox();
+    const text = await button.getByText(label, { exact: true }).boundingBox();
+    if (!box || !text) throw new Error(`${id} is not on screen`);
+    // one line of 14 px text; two lines would be twice as high
+    if (text.height > 24 || box.width < 2 * text.width) {
+      throw new Error(`${id} squeezes "${label}": ${JSON.stringify({ box, text })}`);
+    }
+    if (box.x < 0 || box.x + box.width > NARROW.width) throw new Error(`${id} leaves the screen`);
+  }
+}
+
+/** The refund application of the paid order's kiwi line, refund only. */
+async function openRefundForm(ctx: JourneyContext): Promise<void> {
+  const token = await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+  const res = await fetch(`${ctx.urls.shop}/trade/orders/${PAID.sn}`, {
+    headers: { Authorization: token },
+  });
+  const order = (await res.json()) as { sku_list: { sku_id: number }[] };
+  const sku = order.sku_list.find((l) => l.sku_id === PAID.skuId);
+  await ctx.openRoute('request_refund', { order, sku, kind: 1 });
+  await ctx.waitForTestId('request-refund-page');
+  await ctx.waitForText(`订单编号:  ${PAID.sn}`);
+}
+
 async function openGoodsSignedIn(ctx: JourneyContext): Promise<void> {
   await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
   await ctx.openRoute('goods_detail', TSHIRT.goodsId);
@@ -41,6 +80,95 @@ export const journeys: Journey[] = [
       await ctx.tapTestId('sku_minus');
       await expectToastOnTop(ctx, '最少购买1件哦');
       await ctx.screenshot('toast-over-sheet');
+    },
+  },
+  {
+    name: 'on a 320 pt wide phone the quantity dialog fits its buttons and its toast shows above it',
+    async run(ctx) {
+      await ctx.page.setViewportSize(NARROW);
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.openRoute('cart_page');
+      await ctx.waitForTestId(`cart-line-${TSHIRT.skuM}`);
+      // the chip of the line's values, with no stray bracket before them
+      const chip = (await ctx.byTestId(`cart-line-${TSHIRT.skuM}-sku`).first().textContent()) ?? '';
+      if (!chip.startsWith('白色-M，选规格')) throw new Error(`the SKU chip reads "${chip}"`);
+      await ctx.tapTestId(`cart-line-${TSHIRT.skuM}-stepper-num`);
+      await ctx.waitForTestId('edit-goods-num-dialog');
+      await ctx.page.waitForTimeout(300);
+      await expectButtonsFit(ctx, 'edit-goods-num');
+      await ctx.screenshot('quantity-dialog-320');
+      await ctx.byTestId('edit-goods-num-field').first().fill('1');
+      await ctx.tapTestId('edit-goods-num-minus');
+      await expectToastOnTop(ctx, '最少购买1件哦');
+    },
+  },
+  {
+    name: 'on a 320 pt wide phone the refund-amount dialog fits its buttons',
+    async run(ctx) {
+      await ctx.page.setViewportSize(NARROW);
+      await openRefundForm(ctx);
+      await ctx.tapTestId('refund-amount');
+      await ctx.waitForTestId('refund-amount-field');
+      await ctx.page.waitForTimeout(300);
+      await expectButtonsFit(ctx, 'refund-amount');
+      await ctx.screenshot('refund-amount-dialog-320');
+    },
+  },
+  {
+    name: 'the refund form waits with "图片上传中" for a picture still uploading, then sends it',
+    async run(ctx) {
+      if (new URL(ctx.urls.content).port !== '7000') {
+        throw new Error('port 7000 is held by another run: uploads cannot reach this stand-in');
+      }
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await ctx.page.route('**/uploaders**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openRefundForm(ctx);
+      await ctx.tapTestId('refund-reason-row');
+      await ctx.waitForText('请选择退款原因的原因');
+      await ctx.tapText('不喜欢/不想要');
+      await ctx.tapText('确定退款');
+      await ctx.waitForText('不喜欢/不想要');
+      await ctx.tapTestId('image-list-add');
+      await ctx.tapText('从相册选取');
+      await ctx.waitForTestId('photo-grid');
+      await ctx.tapTestId('photo-mark-0');
+      await ctx.tapText('发送(1/1)');
+      await ctx.waitForTestId('avatar-image-busy');
+      // typing draws the form again: the spinner stays, and the button waits
+      await ctx.byTestId('refund-remark').first().fill('包装破损');
+      await ctx.waitForTestId('avatar-image-busy');
+      await ctx.tapText('图片上传中');
+      await ctx.waitForTestId('toast');
+      await ctx.page.waitForTimeout(800);
+      const sent = () =>
+        requestLogOf(ctx.standIn)
+          .entries()
+          .filter((e) => e.method === 'POST' && e.path === '/after-sales/refunds/apply');
+      if (sent().length !== 0) throw new Error('the application went out without its picture');
+      release();
+      await ctx.waitForTestId('image-list-item-0', 20000);
+      await ctx.tapText('确认提交');
+      for (let i = 0; i < 50 && sent().length === 0; i++) await ctx.page.waitForTimeout(100);
+      const token = await memberToken(ctx, SAMPLE_MEMBER);
+      const res = await fetch(`${ctx.urls.shop}/after-sales/refunds?page_no=1&page_size=20`, {
+        headers: { Authorization: token },
+      });
+      const list = (await res.json()) as {
+        data: { refund: { order_sn: string }; refund_gallery: { original: string }[] }[];
+      };
+      const found = list.data.find((r) => r.refund.order_sn === PAID.sn);
+      const pictures = found?.refund_gallery.map((g) => g.original) ?? [];
+      if (
+        sent().length !== 1 ||
+        pictures.length !== 1 ||
+        !pictures[0].includes('/static/uploads/')
+      ) {
+        throw new Error(`sent ${sent().length} time(s) with the pictures [${pictures.join(', ')}]`);
+      }
     },
   },
 ];
