@@ -1,14 +1,18 @@
 // Pages that show what they hold and say when something failed: toasts readable above the sheet
 // or dialog that raised them; the quantity and refund-amount dialogs on a narrow phone; a
-// refund form that waits for its picture.
+// refund form that waits for its picture; an order detail that follows the refund applied for
+// from it; a logistics page that shows only its own order.
 import { requestLogOf } from '../../devserver/request_log';
-import type { Journey, JourneyContext } from '../lib/journey_context';
+import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken, openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 
 const TSHIRT = { goodsId: 101, name: '岚果纯棉圆领T恤', skuM: 1012 };
 /** A paid, unshipped order of the sample member, and its kiwi line. */
 const PAID = { sn: '20240109000002', skuId: 1031 };
 const NARROW = { width: 320, height: 640 };
+/** Two shipped orders of the sample member with their waybills. */
+const SHIPPED_A = { sn: '20240106000004', waybill: 'SF1234567890' };
+const SHIPPED_B = { sn: '20240106000005', waybill: 'SF1234567891' };
 
 /**
  * Fails unless the toast showing `text` is the topmost thing drawn at its centre: nothing of a
@@ -169,6 +173,65 @@ export const journeys: Journey[] = [
       ) {
         throw new Error(`sent ${sent().length} time(s) with the pictures [${pictures.join(', ')}]`);
       }
+    },
+  },
+  {
+    name: 'a paid order whose "取消订单" was applied for shows "订单取消中" on its detail, not "取消订单"',
+    async run(ctx) {
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.openRoute('order_detail', PAID.sn);
+      await ctx.waitForTestId('detail-cancelPaid');
+      await ctx.tapTestId('detail-cancelPaid');
+      await ctx.waitForTestId('request-refund-page');
+      await ctx.tapTestId('refund-reason-row');
+      await ctx.waitForText('请选择取消订单的原因');
+      await ctx.tapText('买错/不想要');
+      await ctx.tapText('确定取消');
+      await ctx.waitForText('买错/不想要');
+      await ctx.tapTestId('refund-submit');
+      await ctx.waitForTestId('order-detail');
+      await ctx.waitForTestId('detail-cancelling');
+      await ctx.expectText('订单取消中');
+      if ((await ctx.byTestId('detail-cancelPaid').count()) !== 0) {
+        throw new Error('the detail still offers "取消订单"');
+      }
+    },
+  },
+  {
+    name: 'the logistics page of a second order shows only its own waybill while it loads, and copies it',
+    async run(ctx) {
+      await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(ctx.urls.app).origin,
+      });
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      // the first order's detail is what the app holds
+      await ctx.openRoute('order_detail', SHIPPED_A.sn);
+      await ctx.waitForText(`订单编号：${SHIPPED_A.sn}`);
+      await ctx.app((app: AppHandle) => app.nav.pop());
+      await ctx.openRoute('order_list', 3);
+      const card = ctx.page.locator(
+        `[data-testid="order-tab-3"] [data-testid="order-card-${SHIPPED_B.sn}-logistics"]`,
+      );
+      await card.waitFor({ state: 'visible', timeout: 20000 });
+      await ctx.fault({
+        kind: 'slow',
+        path: `/trade/orders/${SHIPPED_B.sn}`,
+        exact: true,
+        ms: 2000,
+      });
+      await card.click();
+      await ctx.waitForTestId('order-logistic-page');
+      for (let i = 0; i < 15; i++) {
+        if (await ctx.page.getByText(SHIPPED_A.waybill).filter({ visible: true }).count()) {
+          throw new Error(`the page shows the other order's waybill ${SHIPPED_A.waybill}`);
+        }
+        await ctx.page.waitForTimeout(100);
+      }
+      await ctx.waitForText(SHIPPED_B.waybill);
+      await ctx.tapTestId('logistics-copy');
+      await ctx.waitForText('复制成功');
+      const copied = await ctx.page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== SHIPPED_B.waybill) throw new Error(`the clipboard holds "${copied}"`);
     },
   },
 ];
