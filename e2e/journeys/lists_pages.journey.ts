@@ -1,7 +1,8 @@
 // Pages that show what they hold and say when something failed: toasts readable above the sheet
 // or dialog that raised them; the quantity and refund-amount dialogs on a narrow phone; a
 // refund form that waits for its picture; an order detail that follows the refund applied for
-// from it; a logistics page that shows only its own order.
+// from it; a logistics page that shows only its own order; failures told instead of silence
+// or an endless spinner (the cart's "，选规格", the help page, the version check).
 import { requestLogOf } from '../../devserver/request_log';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken, openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
@@ -232,6 +233,64 @@ export const journeys: Journey[] = [
       await ctx.waitForText('复制成功');
       const copied = await ctx.page.evaluate(() => navigator.clipboard.readText());
       if (copied !== SHIPPED_B.waybill) throw new Error(`the clipboard holds "${copied}"`);
+    },
+  },
+  {
+    name: 'a cart line\'s "，选规格" tells a failed SKU request and opens no sheet',
+    async run(ctx) {
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.openRoute('cart_page');
+      await ctx.waitForTestId(`cart-line-${TSHIRT.skuM}`);
+      // the line's own first load of the SKUs is over
+      await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
+      await ctx.fault({
+        kind: 'error',
+        path: `/goods/${TSHIRT.goodsId}/skus`,
+        exact: true,
+        status: 500,
+        message: '规格读取失败',
+      });
+      await ctx.tapTestId(`cart-line-${TSHIRT.skuM}-sku`);
+      await ctx.waitForText('规格读取失败', 5000);
+      if (await ctx.byTestId('goods_size_sheet').count()) throw new Error('the SKU sheet opened');
+      // the next tap, answered, opens the sheet
+      await ctx.tapTestId(`cart-line-${TSHIRT.skuM}-sku`);
+      await ctx.waitForTestId('goods_size_sheet');
+    },
+  },
+  {
+    name: 'the help page tells a request without answer at once, and its retry loads it',
+    async run(ctx) {
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      // the browser sends a dropped GET again a few times before it gives up: all meet the
+      // fault, and what the browser left of it is taken back before the retry
+      const path = '/pages/article-categories';
+      await ctx.fault({ kind: 'drop', path, count: 5 });
+      await ctx.openRoute('qa_');
+      await ctx.waitForText('点击重试', 10000);
+      while (ctx.standIn.faults.take(path)) {
+        // one fewer left
+      }
+      await ctx.tapText('点击重试');
+      await ctx.waitForText('账户问题');
+    },
+  },
+  {
+    name: '"版本更新" with no published version says "已是最新版本了", never "null"',
+    async run(ctx) {
+      const res = await fetch(`${ctx.urls.content}/__version`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 'OFF' }),
+      });
+      if (!res.ok) throw new Error(`the stand-in refused the version: ${res.status}`);
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.openRoute('settings');
+      await ctx.waitForTestId('settings-page');
+      await ctx.tapTestId('settings-version');
+      await ctx.waitForText('已是最新版本了');
+      const toasts = await ctx.byTestId('toast').allTextContents();
+      if (toasts.some((t) => t.includes('null'))) throw new Error(`toasts: ${toasts.join(' | ')}`);
     },
   },
 ];
