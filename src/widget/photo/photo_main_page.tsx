@@ -36,7 +36,7 @@ import { Gap } from '@/widget/gap';
 
 const MORE = 'more';
 
-/** The last cell after a page of the album could not be read; a tap asks for it again. */
+/** The grid's last cell, or the whole page, after the album could not be read; a tap asks again. */
 export const PAGE_FAILED_TEXT = '加载失败，点击重试';
 type Cell = LibraryAsset | typeof MORE;
 
@@ -148,7 +148,13 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
   };
 
   let body: React.ReactNode;
-  if (!isReady) body = <LoadingView color={themeColor} />;
+  if (!isReady && store.firstLoadFailed) {
+    body = (
+      <FButton onTap={store.retryFirstLoad} style={styles.centre} testID="photo-load-retry">
+        <Text style={styles.failedText}>{PAGE_FAILED_TEXT}</Text>
+      </FButton>
+    );
+  } else if (!isReady) body = <LoadingView color={themeColor} />;
   else if (store.albums.length === 0) {
     body = (
       <View style={styles.centre} testID="photo-empty">

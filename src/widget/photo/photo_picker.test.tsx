@@ -100,6 +100,15 @@ describe('PhotoPicker', () => {
     expect(screen.queryByTestId('photo-more')).toBeNull();
   });
 
+  it('offers a retry when the albums cannot be read at first, and the retry shows the grid', async () => {
+    photoLibraryStandIn.albumFailure = new Error('library busy');
+    await open();
+    expect(screen.queryByTestId('photo-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('photo-load-retry'));
+    await settleAll();
+    expect(screen.getByTestId('photo-cell-5')).toBeTruthy();
+  });
+
   it('shows an empty state for a library without albums', async () => {
     photoLibraryStandIn.reset([]);
     await open();
