@@ -211,4 +211,26 @@ describe('trade stand-in', () => {
       expect(list[0].refund).toMatchObject({ order_sn: '20240109000002', refund_price: 12.5 });
     }
   });
+
+  it('holds the shipment of a paid order while its refund is pending, and refuses a second one', async () => {
+    const sn = '20240109000002';
+    const flags = async () =>
+      ((await shop.get(`/trade/orders/${sn}`)).data as { order_operate_allowable_vo: object })
+        .order_operate_allowable_vo;
+    expect(await flags()).toMatchObject({ allow_ship: true });
+    const application = JSON.stringify({
+      order_sn: sn,
+      refund_reason: '买错/不想要',
+      refund_totle: 1,
+    });
+    const headers = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+    expect((await shop.post('/after-sales/refunds/apply', application, headers)).status).toBe(200);
+    expect(await flags()).toMatchObject({ allow_ship: false });
+    expect((await shop.post('/after-sales/refunds/apply', application, headers)).status).toBe(400);
+    const refundSn = (
+      (await shop.get('/after-sales/refunds')).data.data as { refund: { sn: string } }[]
+    )[0].refund.sn;
+    await shop.post(`/after-sales/refunds/cancelRefund/${refundSn}`, form({ sn: refundSn }));
+    expect(await flags()).toMatchObject({ allow_ship: true });
+  });
 });

@@ -53,6 +53,11 @@ function settleOrderService(order: FixtureJson): void {
   const pending = linesOf(order).some((l) => l.service_status === 'APPLY');
   order.service_status = pending ? 'APPLY' : 'NOT_APPLY';
   order.service_status_text = pending ? '申请中' : '未申请';
+  // a paid order waits with its shipment while a refund of it is pending
+  if (order.order_status === 'PAID_OFF') {
+    const flags = (order.order_operate_allowable_vo as FixtureJson | null) ?? {};
+    order.order_operate_allowable_vo = { ...flags, allow_ship: !pending };
+  }
 }
 
 const refundTemplate = sampleRefunds[1].refund as FixtureJson;
