@@ -102,7 +102,7 @@ describe('OrderConfirmPage', () => {
       501,
       expect.any(Function),
     );
-    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177元');
+    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177.80元');
   });
 
   it('starts one payment however often "支付" is tapped while it is under way', async () => {

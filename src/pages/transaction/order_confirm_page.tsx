@@ -45,10 +45,10 @@ export function OrderConfirmPage() {
 
   const usable = usablePoints(extend);
   const pointsOn = creditPwd !== null;
-  const { total, points, cash } = checkoutAmounts(cart, usable, pointsOn);
+  const { total, deduction, cash } = checkoutAmounts(cart, usable, pointsOn);
   const lines = checkoutLines(cart);
   // what points would take off the order once turned on
-  const deduction = checkoutAmounts(cart, usable, true).points;
+  const offered = checkoutAmounts(cart, usable, true).deduction;
 
   // every choice is sent (none may be dropped, or the order would go to an older address)
   const sendAddress = useCallback(
@@ -101,7 +101,7 @@ export function OrderConfirmPage() {
       setCreditPwd(null);
       return;
     }
-    askPointsPassword(extend?.hasPayPassword === true, total, deduction)
+    askPointsPassword(extend?.hasPayPassword === true, total, usable)
       .then((pwd) => {
         if (pwd !== null) setCreditPwd(pwd);
       })
@@ -145,7 +145,7 @@ export function OrderConfirmPage() {
     cart === null ? undefined : (
       <View>
         {pointsOn && extend !== null && usable > 0 ? (
-          <PointsNotice points={usable} total={total} deduction={points} tinted />
+          <PointsNotice points={usable} total={total} deduction={deduction} tinted />
         ) : null}
         <OrderPayBar
           lineCount={lines.length}
@@ -188,7 +188,7 @@ export function OrderConfirmPage() {
             {usable > 0 ? (
               <OrderPointsRow
                 points={usable}
-                deduction={deduction}
+                deduction={offered}
                 on={pointsOn}
                 onTap={togglePoints}
               />
