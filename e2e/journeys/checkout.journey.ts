@@ -80,7 +80,8 @@ export const journeys: Journey[] = [
       await openCheckout(ctx);
       await ctx.waitForTestId('order-address');
       await ctx.expectText('共计2件，');
-      await ctx.expectText('可用120.50积分');
+      // points are spent whole: of 120.5 held, 120 can pay
+      await ctx.expectText('可用120积分');
       await ctx.screenshot('confirm');
       await payCash(ctx, 'weixinPayPlugin', '模拟微信支付', 'success');
       await expectRoute(ctx, 'pay_success');
