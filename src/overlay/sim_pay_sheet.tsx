@@ -13,6 +13,8 @@ const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
   { choice: 'fail', label: '支付失败' },
   { choice: 'cancel', label: '取消支付' },
+  // back to the app by hand, without the payment app's result
+  { choice: 'leave', label: '返回应用' },
 ];
 
 export interface SimPaySheetProps {

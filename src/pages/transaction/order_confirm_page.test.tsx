@@ -130,4 +130,17 @@ describe('OrderConfirmPage', () => {
     expect(showInfoToast).toHaveBeenCalledWith('请填写收货地址');
     expect(payCheckout).not.toHaveBeenCalled();
   });
+
+  it('fails its load, and offers no pay bar, when the checked lines come without a total', async () => {
+    show([HOME]);
+    jest
+      .spyOn(lookup(TransactionProvider).service, 'getCartCheckedStatus')
+      .mockImplementation(async (success) => {
+        success?.(new CartResult({ cartList: CART.cartList }));
+      });
+    await loaded();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('order-confirm-bar-pay')).toBeNull();
+    expect(payCheckout).not.toHaveBeenCalled();
+  });
 });

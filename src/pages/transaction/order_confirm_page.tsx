@@ -17,7 +17,12 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { actionFailure, actionOk, settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
-import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
+import {
+  checkoutAmounts,
+  checkoutLines,
+  orderTotal,
+  usablePoints,
+} from '@/pages/transaction/checkout_points';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
 import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
 import { OrderLineRow } from '@/pages/transaction/components/order_line_row';
@@ -69,7 +74,10 @@ export function OrderConfirmPage() {
     promotion.getCouponsList().catch(handleUncaughtError);
     const r = await reset;
     if (r.ok) await settle(() => trade.getCartCheckedStatus());
-    if (trade.checkedCart !== null) return actionOk(undefined);
+    // lines without their total are no checkout to pay: the load fails (never a free order)
+    if (trade.checkedCart !== null && orderTotal(trade.checkedCart) !== null) {
+      return actionOk(undefined);
+    }
     return r.ok ? actionFailure(null) : r;
   }, [member, trade, promotion, sendAddress]);
 
@@ -121,10 +129,13 @@ export function OrderConfirmPage() {
     }
     const held = trade.checkedCart;
     if (held === null) return;
-    const amounts = checkoutAmounts(held, usablePoints(member.memberExtendInfo), pointsOn);
-    void payAction.run(async () =>
-      actionOk(await payCheckout({ ...amounts, password: creditPwd, closeOrigin })),
+    const { points: sent, cash: due } = checkoutAmounts(
+      held,
+      usablePoints(member.memberExtendInfo),
+      pointsOn,
     );
+    const order = { total: orderTotal(held), points: sent, cash: due, password: creditPwd };
+    void payAction.run(async () => actionOk(await payCheckout({ ...order, closeOrigin })));
   };
 
   const openDetails = () => {
