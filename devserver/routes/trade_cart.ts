@@ -251,10 +251,12 @@ function createTrade(req: Req, m: Member): Res {
   if (points > 0) {
     if (m.payPassword === null || f.password !== m.payPassword) return bad(MSG_PAY_PASSWORD_WRONG);
     if (points > ms.validPoints + 0.001) return bad(MSG_NO_POINTS);
-    if (points > total + 0.001) return bad('抵扣积分超过订单金额');
+    // whole points may round the total up; only what the total needs is taken
+    if (points > Math.ceil(total - 0.001) + 0.001) return bad('抵扣积分超过订单金额');
   }
+  const taken = Math.min(points, total);
   const cash = decimal(f.cash);
-  if (f.cash !== undefined && (cash === null || Math.abs(cents(total - points) - cash) > 0.001)) {
+  if (f.cash !== undefined && (cash === null || Math.abs(cents(total - taken) - cash) > 0.001)) {
     return bad(MSG_BAD_CASH);
   }
 
@@ -276,7 +278,7 @@ function createTrade(req: Req, m: Member): Res {
     town_id: address.town_id,
   };
   // points and the coupon go to the orders in turn
-  let pointsLeft = points;
+  let pointsLeft = taken;
   let couponLeft = view.coupon ? ((view.coupon.coupon_price as number) ?? 0) : 0;
   const made = sellable.map((g) => {
     const price = { ...g.price };
@@ -303,7 +305,7 @@ function createTrade(req: Req, m: Member): Res {
     });
   });
   st.orders = [...made, ...st.orders];
-  ms.validPoints = cents(ms.validPoints - points);
+  ms.validPoints = cents(ms.validPoints - taken);
   if (view.coupon) view.coupon.used_status = 1;
   if (st.buyNow) st.buyNow = null;
   else {
