@@ -326,11 +326,18 @@ const STEPS: Step[] = [
     member: SAMPLE_MEMBER,
     backOn: 'order_confirm',
     prepare: async (ctx) => {
+      // fewer points than the kiwis cost, so some cash is left to pay
+      const res = await fetch(`${ctx.urls.shop}/__members/1/points`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ points: 20 }),
+      });
+      if (!res.ok) throw new Error(`points refused: ${await res.text()}`);
       await buyKiwisNow(ctx);
       await typeRemark(ctx);
       await turnPointsOn(ctx);
     },
-    // the points leave 0.80 to pay: the order is created once a method is chosen
+    // the points leave cash to pay: the order is created once a method is chosen
     send: payByWeChat,
     failed: async (ctx) => {
       await expectToast(ctx, '支付成功');
