@@ -1,7 +1,7 @@
 // Every road out of a checkout payment, against the stand-in: a fractional total paid wholly by
 // points; payment parameters refused after the trade was created, which leads to the unpaid
 // order; a retry from that order paying the same trade; a payment whose result never comes
-// back, released once the app is back in front.
+// back, released once the app is back in front; the pay-type dialog meeting a failure.
 import { findMemberByMobile } from '../../devserver/members';
 import { memberState } from '../../devserver/routes/member';
 import { expectRoute, routeNames } from '../lib/expect_route';
@@ -180,6 +180,29 @@ export const journeys: Journey[] = [
       await ctx.tapTestId('sim-pay-success');
       await expectRoute(ctx, 'pay_success', 10000);
       if (sentTo(ctx, 'POST', '/trade/create').length !== 1) throw new Error('a second trade');
+    },
+  },
+  {
+    name: 'the pay-type dialog shows a failure to load the methods and asks again on a tap',
+    async run(ctx) {
+      await signIn(ctx);
+      await openCheckout(ctx);
+      await ctx.fault({
+        kind: 'error',
+        path: '/order/pay/WAP',
+        exact: true,
+        message: '服务器开小差了',
+      });
+      await ctx.tapTestId('order-confirm-bar-pay');
+      await ctx.waitForTestId('pay-type-dialog');
+      await ctx.waitForText('服务器开小差了');
+      await ctx.expectText('点击重试');
+      await ctx.expectNoText('加载中...', 500);
+      await ctx.screenshot('dialog-failed');
+      await ctx.tapTestId('pay-type-retry');
+      await ctx.waitForTestId('pay-type-weixinPayPlugin');
+      await ctx.expectNoText('点击重试', 500);
+      if (sentTo(ctx, 'POST', '/trade/create').length !== 0) throw new Error('a trade was created');
     },
   },
 ];
