@@ -110,7 +110,7 @@ describe('trade stand-in', () => {
           password: '123456',
         }),
       );
-    expect((await pay('179')).data).toEqual({ code: 400, message: '抵扣积分超过订单金额' });
+    expect((await pay('178.5')).data).toEqual({ code: 400, message: '抵扣积分不正确' });
     expect((await pay('178')).status).toBe(200);
     expect(memberState(m).validPoints).toBe(322.2);
   });

@@ -223,7 +223,9 @@ export function registerCartRoutes(s: StandIn): void {
 
 /**
  * multipart client, integration_num_qx?, total_price?, cash?, password?: one order per seller
- * of the checkout lines. The points pay first; the cash must be what they leave of the total.
+ * of the checkout lines. The points (whole points, one yuan each) pay first: the trade takes
+ * only what covers the total, and the cash must be what they leave of it, in cents. The points
+ * taken leave the wallet and are written in the member's points records.
  */
 function createTrade(req: Req, m: Member): Res {
   const st = tradeState(m);
@@ -246,17 +248,16 @@ function createTrade(req: Req, m: Member): Res {
   if (f.total_price !== undefined && (sentTotal === null || Math.abs(sentTotal - total) > 0.001)) {
     return bad(MSG_PRICE_CHANGED);
   }
-  const points = f.integration_num_qx === undefined ? 0 : decimal(f.integration_num_qx);
-  if (points === null || points < 0) return bad('抵扣积分不正确');
-  if (points > 0) {
+  const sentPoints = f.integration_num_qx === undefined ? 0 : whole(f.integration_num_qx);
+  if (sentPoints === null) return bad('抵扣积分不正确');
+  if (sentPoints > 0) {
     if (m.payPassword === null || f.password !== m.payPassword) return bad(MSG_PAY_PASSWORD_WRONG);
-    if (points > ms.validPoints + 0.001) return bad(MSG_NO_POINTS);
-    // whole points may round the total up; only what the total needs is taken
-    if (points > Math.ceil(total - 0.001) + 0.001) return bad('抵扣积分超过订单金额');
+    if (sentPoints > ms.validPoints + 0.001) return bad(MSG_NO_POINTS);
   }
-  const taken = Math.min(points, total);
+  // points beyond the total stay in the wallet
+  const points = cents(Math.min(sentPoints, total));
   const cash = decimal(f.cash);
-  if (f.cash !== undefined && (cash === null || Math.abs(cents(total - taken) - cash) > 0.001)) {
+  if (f.cash !== undefined && (cash === null || Math.abs(cents(total - points) - cash) > 0.001)) {
     return bad(MSG_BAD_CASH);
   }
 
@@ -278,7 +279,7 @@ function createTrade(req: Req, m: Member): Res {
     town_id: address.town_id,
   };
   // points and the coupon go to the orders in turn
-  let pointsLeft = taken;
+  let pointsLeft = points;
   let couponLeft = view.coupon ? ((view.coupon.coupon_price as number) ?? 0) : 0;
   const made = sellable.map((g) => {
     const price = { ...g.price };
@@ -305,7 +306,7 @@ function createTrade(req: Req, m: Member): Res {
     });
   });
   st.orders = [...made, ...st.orders];
-  ms.validPoints = cents(ms.validPoints - taken);
+  ms.validPoints = cents(ms.validPoints - points);
   if (view.coupon) view.coupon.used_status = 1;
   if (st.buyNow) st.buyNow = null;
   else {
