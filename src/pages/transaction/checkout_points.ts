@@ -3,6 +3,7 @@
 // (at most the total rounded up, so a fractional total can be paid wholly by points), while
 // the deduction shown and the cash asked for follow from the same figures and always agree.
 import { roundCents } from '@/network/api/json_readers';
+import { actionFailure, type ActionResult } from '@/overlay/page_action';
 import type { CartResult } from '@/network/transaction/cart_result';
 import type { MemberExtendInfo } from '@/network/member/member_extend_info';
 
@@ -21,6 +22,14 @@ export function usablePoints(info: MemberExtendInfo | null | undefined): number 
 export function orderTotal(cart: CartResult | null | undefined): number | null {
   const t = cart?.totalPrice?.totalPrice;
   return typeof t === 'number' && Number.isFinite(t) && t >= 0 ? roundCents(t) : null;
+}
+
+/** The checkout's load, failed when it left checked lines without their total. */
+export function payableLoad<T>(
+  loaded: ActionResult<T>,
+  cart: CartResult | null | undefined,
+): ActionResult<T> {
+  return loaded.ok && cart != null && orderTotal(cart) === null ? actionFailure(null) : loaded;
 }
 
 /** The points a trade sends for a total: whole, at most P, at most the total rounded up. */

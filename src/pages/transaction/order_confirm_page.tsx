@@ -21,6 +21,7 @@ import {
   checkoutAmounts,
   checkoutLines,
   orderTotal,
+  payableLoad,
   usablePoints,
 } from '@/pages/transaction/checkout_points';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
@@ -74,10 +75,7 @@ export function OrderConfirmPage() {
     promotion.getCouponsList().catch(handleUncaughtError);
     const r = await reset;
     if (r.ok) await settle(() => trade.getCartCheckedStatus());
-    // lines without their total are no checkout to pay: the load fails (never a free order)
-    if (trade.checkedCart !== null && orderTotal(trade.checkedCart) !== null) {
-      return actionOk(undefined);
-    }
+    if (trade.checkedCart !== null) return actionOk(undefined);
     return r.ok ? actionFailure(null) : r;
   }, [member, trade, promotion, sendAddress]);
 
@@ -152,6 +150,12 @@ export function OrderConfirmPage() {
       .catch(handleUncaughtError);
   };
 
+  // lines without their total are no checkout to pay: the load fails (never a free order)
+  const loadPayable = useCallback(
+    async () => payableLoad(await load(), trade.checkedCart),
+    [load, trade],
+  );
+
   const footer =
     cart === null ? undefined : (
       <View>
@@ -175,7 +179,7 @@ export function OrderConfirmPage() {
       testID="order-confirm-page"
       appBar={<WhiteAppBar title="确认订单" />}
       footer={footer}
-      load={load}
+      load={loadPayable}
     >
       <FlatList<SkuItem>
         data={lines}
