@@ -1,8 +1,7 @@
 // Release export: `npm run export:web` and `npm run export:android`. Builds with a cache of its
-// own (a fresh, empty one each time) so no file of an earlier build's settings can slip in, and
-// without the browser's simulated payment apps, then refuses the result when it carries the
-// journeys' test hook, a stand-in test route, a simulated payment app, or a loopback address
-// while release addresses are set.
+// own (a fresh, empty one each time) so no file of an earlier build's settings can slip in, then
+// refuses the result when it carries the journeys' test hook, a stand-in test route outside the
+// simulated pay sheets, or a loopback address while release addresses are set.
 //
 //   EXPO_PUBLIC_SHOP_API=https://… EXPO_PUBLIC_CONTENT_API=https://… … npm run export:web
 //
@@ -66,22 +65,6 @@ function defaultAddresses(): Record<string, string> {
   };
   return Object.fromEntries(ADDRESS_SETTINGS.map((k) => [k, defaults[names[k]] ?? '']));
 }
-
-// ---- payments --------------------------------------------------------------------------
-
-/**
- * Set for release exports only: the browser's payment layers then carry no simulated payment
- * app (whose "支付成功" pays nothing at a real shop) and refuse to pay, telling the shopper to
- * pay in the phone app. Development builds, the journeys' builds and plain exports keep them.
- */
-export const RELEASE_EXPORT_SETTING = 'EXPO_PUBLIC_RELEASE_EXPORT';
-
-/** The build environment of a release export, without the simulated payment apps. */
-export function withoutSimulatedPayments(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  return { ...env, [RELEASE_EXPORT_SETTING]: '1' };
-}
-
-// ---- the export --------------------------------------------------------------------------
 
 function moveMaps(dir: string, mapsDir: string): void {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -159,6 +142,21 @@ function exportRelease(platform: ExportPlatform): number {
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+// ---- payments --------------------------------------------------------------------------
+
+/**
+ * The payment part of a release export. This setting is set for release exports only: the
+ * browser's payment layers then carry no simulated payment app (whose "支付成功" pays nothing
+ * at a real shop) and refuse to pay, telling the shopper to pay in the phone app. Development
+ * builds, the journeys' builds and plain exports keep them.
+ */
+export const RELEASE_EXPORT_SETTING = 'EXPO_PUBLIC_RELEASE_EXPORT';
+
+/** The build environment of a release export, without the simulated payment apps. */
+export function withoutSimulatedPayments(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, [RELEASE_EXPORT_SETTING]: '1' };
 }
 
 if (require.main === module) {
