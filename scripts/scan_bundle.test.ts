@@ -66,6 +66,8 @@ describe('scanBundle', () => {
     write([
       [APP, 'var a="https://shop.languo.example";'],
       [PAGE, 'x("请在手机应用中完成支付");'],
+      ['/src/platform/sim_pay/sim_pay_presenter.ts', 'let p=null;'],
+      ['/src/overlay/sim_pay_sheet.ts', 'const s=()=>Promise.resolve("cancel");'],
       ['/node_modules/axios/lib/platform/common/utils.js', 'o=l||"http://localhost";'],
     ]);
     expect(scanBundle(dir, { releaseAddresses: true })).toEqual([]);
@@ -100,7 +102,11 @@ describe('scanBundle', () => {
 
   it.each([
     ['a module of the simulated payment apps', [SIM, 'x();'], 'simulated payment app'],
-    ['the simulated sheet', ['/src/overlay/sim_pay_sheet.tsx', 'y();'], 'simulated payment app'],
+    [
+      'the simulated sheet',
+      ['/src/overlay/simulated_pay_sheet.tsx', 'y();'],
+      'simulated payment app',
+    ],
   ] as [string, [string, string], string][])('refuses %s', (_n, mod, what) => {
     write([[PAGE, 'x();'], mod]);
     expect(scanBundle(dir, { releaseAddresses: false })).toEqual([

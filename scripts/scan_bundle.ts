@@ -166,8 +166,12 @@ export function scanText(
 
 // ---- the simulated payment apps --------------------------------------------------------
 
-/** The sources of the browser's simulated payment apps and their sheet. */
-const SIM_PAY_SOURCES = /(^|\/)src\/(platform\/sim_pay\/|overlay\/sim_pay_sheet\.)/;
+/**
+ * The sources of the browser's simulated payment apps and their sheet; the hook the sheet is
+ * handed in through and the gate that leaves it out pay nothing and may stay.
+ */
+const SIM_PAY_SOURCES =
+  /(^|\/)src\/(platform\/sim_pay\/(?!sim_pay_presenter\.)|overlay\/simulated_pay_sheet\.)/;
 /** The sheets' titles, as a bundle may spell them: plain, escaped, or UTF-16 in bytecode. */
 const SIM_PAY_TITLES = ['模拟微信支付', '模拟支付宝'];
 

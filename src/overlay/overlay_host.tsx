@@ -17,26 +17,11 @@ import {
   tapBarrier,
   type OverlayEntry,
 } from '@/overlay/overlay_store';
+import { showSimPaySheet } from '@/overlay/sim_pay_sheet';
 import { ReportToastView } from '@/overlay/toast';
+import { setSimPayPresenter } from '@/platform/sim_pay/sim_pay_presenter';
 
 const FADE_MS: Record<OverlayEntry['kind'], number> = { dialog: 150, popup: 100, sheet: 200 };
-
-// The browser's stand-ins of the payment apps show their sheet here; the sheet's code first
-// runs when a payment shows it, not while the app starts. A release export has neither (the
-// value is inlined at build time, so none of it is in the bundle).
-const installSimPaySheet =
-  process.env.EXPO_PUBLIC_RELEASE_EXPORT === '1'
-    ? null
-    : () => {
-        const { setSimPayPresenter } =
-          require('@/platform/sim_pay/sim_pay_presenter') as typeof import('@/platform/sim_pay/sim_pay_presenter');
-        setSimPayPresenter((title, lines) =>
-          (
-            require('@/overlay/sim_pay_sheet') as typeof import('@/overlay/sim_pay_sheet')
-          ).showSimPaySheet(title, lines),
-        );
-        return () => setSimPayPresenter(null);
-      };
 
 function useFadeIn(duration: number): Animated.Value {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -118,7 +103,12 @@ export function OverlayHost() {
     getOverlaySnapshot,
     getOverlaySnapshot,
   );
-  useEffect(() => installSimPaySheet?.(), []);
+  // the browser's stand-ins of the payment apps show their sheet here; the sheet's code first
+  // runs when a payment shows it, not while the app starts
+  useEffect(() => {
+    setSimPayPresenter((title, lines) => showSimPaySheet(title, lines));
+    return () => setSimPayPresenter(null);
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
       {entries.map((entry) => (
