@@ -85,16 +85,6 @@ describe('OrderDetailPage', () => {
     expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
   });
 
-  it("shows another page's order as loading and loads its own", async () => {
-    lookup(TransactionProvider).orderDetail = unpaid('OTHER', 'CANCELLED');
-    show('S2');
-    expect(screen.queryByText('交易已关闭')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(0));
-    expect(loads[0]).toBe('S2');
-    expect(screen.queryByText('交易已关闭')).toBeNull();
-    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
-  });
-
   it('shows the order of the trade it was opened with, asking once', async () => {
     jest
       .spyOn(lookup(TransactionProvider).service, 'getOrderDetail')
@@ -108,5 +98,15 @@ describe('OrderDetailPage', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
     expect(loads).toEqual(['T900']);
+  });
+
+  it("shows another page's order as loading and loads its own", async () => {
+    lookup(TransactionProvider).orderDetail = unpaid('OTHER', 'CANCELLED');
+    show('S2');
+    expect(screen.queryByText('交易已关闭')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(loads[0]).toBe('S2');
+    expect(screen.queryByText('交易已关闭')).toBeNull();
+    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
   });
 });
