@@ -11,6 +11,7 @@ import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { handleWxPayResult } from '@/network/pay/wx_pay_result_handler';
 import { TradeResult } from '@/network/transaction/trade_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionFailure } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { PayAppUnavailableError } from '@/platform/wechat/types';
 import * as alipay from '@/platform/alipay';
@@ -33,6 +34,7 @@ const refresher = { getAllOrderList: jest.fn(), getCartAll: jest.fn(), clearCach
 const push = nav.push as jest.Mock;
 const dialog = showPayTypeDialog as jest.Mock;
 const infoToast = showInfoToast as jest.Mock;
+const NETWORK_TEXT = actionFailure(null).message;
 
 type Create = (
   cb: QVResponseCallback<TradeResult> | undefined,
@@ -64,10 +66,11 @@ function answerCreate(answer: { sn?: string; refuse?: string; hold?: boolean }) 
   return { spy, release: () => waiting.splice(0).forEach((f) => f()) };
 }
 
-function answerPayInfo(answer: { info?: string | null; fail?: string }) {
+function answerPayInfo(answer: { info?: string | null; fail?: string; lost?: boolean }) {
   return jest
     .spyOn(lookup(PayProvider), 'getPayInfo')
     .mockImplementation(async (_id, _sn, cb?: PayInfoCallbacks) => {
+      if (answer.lost) throw new Error('no answer');
       if (answer.fail !== undefined) cb?.fail?.(answer.fail);
       else cb?.success?.(answer.info ?? null);
     });
@@ -151,6 +154,7 @@ describe('payCheckout', () => {
   it.each`
     road                             | plugin                  | info                          | pay                                     | toast                               | route
     ${'pay information refused'}     | ${'alipayDirectPlugin'} | ${{ fail: '支付通道维护中' }} | ${null}                                 | ${'支付通道维护中'}                 | ${'order_detail'}
+    ${'pay information unanswered'}  | ${'alipayDirectPlugin'} | ${{ lost: true }}             | ${null}                                 | ${NETWORK_TEXT}                     | ${'order_detail'}
     ${'pay information empty'}       | ${'alipayDirectPlugin'} | ${{ info: null }}             | ${null}                                 | ${'支付信息有误，请稍后重试'}       | ${'order_detail'}
     ${'broken WeChat parameters'}    | ${'weixinPayPlugin'}    | ${{ info: '<xml>' }}          | ${null}                                 | ${'支付信息有误，请稍后重试'}       | ${'order_detail'}
     ${'WeChat refusing the request'} | ${'weixinPayPlugin'}    | ${{ info: XML }}              | ${{ wx: false }}                        | ${'支付失败'}                       | ${'order_detail'}

@@ -16,6 +16,7 @@ import { awaitPayResult, LOST } from '@/network/pay/pay_return';
 import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { WxPayParams } from '@/network/pay/wx_pay_params';
 import { beginWxPayment, dropWxPayment } from '@/network/pay/wx_pay_session';
+import { settle } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import * as alipay from '@/platform/alipay';
 import * as wechat from '@/platform/wechat';
@@ -99,17 +100,12 @@ export async function payTarget(pluginId: string, target: PayTarget): Promise<vo
 }
 
 async function runPayment(pluginId: string, target: PayTarget): Promise<PayEnd> {
-  const answer: { info: string | null; failure: string | null } = { info: null, failure: null };
-  await lookup(PayProvider).getPayInfo(pluginId, target.sn, {
-    success: (info) => {
-      answer.info = info;
-    },
-    fail: (message) => {
-      answer.failure = message;
-    },
-  });
-  if (answer.failure !== null) return { kind: 'unstarted', message: answer.failure };
-  const info = answer.info;
+  // a refusal, or no answer at all, is a payment that never started
+  const answer = await settle<string | null>((cb) =>
+    lookup(PayProvider).getPayInfo(pluginId, target.sn, { success: cb.success, fail: cb.fail }),
+  );
+  if (!answer.ok) return { kind: 'unstarted', message: answer.message };
+  const info = answer.value;
   if (info === null || info.trim() === '') {
     return { kind: 'unstarted', message: PAY_INFO_BROKEN_TEXT };
   }
