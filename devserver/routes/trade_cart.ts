@@ -6,7 +6,7 @@ import { error, json, type Req, type Res } from '../core';
 import type { FixtureJson } from '../fixtures/goods';
 import { withMember, type Member } from '../members';
 import type { StandIn } from '../standin';
-import { memberState, MSG_PAY_PASSWORD_WRONG } from './member';
+import { memberState, MSG_PAY_PASSWORD_WRONG, recordPointsSpent } from './member';
 import {
   buildOrder,
   cartView,
@@ -306,7 +306,7 @@ function createTrade(req: Req, m: Member): Res {
     });
   });
   st.orders = [...made, ...st.orders];
-  ms.validPoints = cents(ms.validPoints - points);
+  if (points > 0) recordPointsSpent(m, { tradeSn, points, total, line: sellable[0].lines[0] });
   if (view.coupon) view.coupon.used_status = 1;
   if (st.buyNow) st.buyNow = null;
   else {

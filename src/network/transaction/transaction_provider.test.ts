@@ -205,7 +205,7 @@ describe('TransactionProvider checkout', () => {
   });
 
   it('sends the whole points that cover a fractional total, rounded up, and no cash', async () => {
-    await p.buyCartItem(1031, 1); // 49.8 and whatever the shop adds
+    await p.buyCartItem(1031, 1); // 49.8, shipped free
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const total = p.checkedCart!.totalPrice!.totalPrice!;
@@ -260,7 +260,7 @@ describe('TransactionProvider checkout', () => {
         // sent once: the next order sends it no more
         run.log().clear();
         await p.buyCartItem(1031, 1);
-        await p.createOrder({ success }, 59.8, 0, null, 59.8);
+        await p.createOrder({ success }, 49.8, 0, null, 49.8);
         expect(paths()).not.toContain(`POST ${REMARK_PATH}`);
       },
     );

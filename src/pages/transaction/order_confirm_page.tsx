@@ -1,7 +1,9 @@
 // The checkout: the delivery address, the checked lines of every seller with the remark row,
 // the points row, and the pay bar with the price details. The server keeps the checkout
 // parameters and the checked lines; the page sets the parameters and shows what it reads back.
-import React, { useCallback, useRef, useState } from 'react';
+// The lines and the pay bar are those of the page's own load: checked lines held from before
+// are never shown, or paid, as this checkout's.
+import React, { type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -14,8 +16,8 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { payCheckout } from '@/network/pay/checkout_pay';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionFailure, actionOk, settle, usePageAction } from '@/overlay/page_action';
-import { showInfoToast, showToast } from '@/overlay/toast';
+import { actionOk, settle, usePageAction } from '@/overlay/page_action';
+import { showInfoToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
 import {
   checkoutAmounts,
@@ -31,10 +33,16 @@ import { OrderPayBar } from '@/pages/transaction/components/order_pay_bar';
 import { OrderPointsRow } from '@/pages/transaction/components/order_points_row';
 import { OrderRemarkRow } from '@/pages/transaction/components/order_remark_row';
 import { PointsNotice } from '@/pages/transaction/components/points_notice';
-import { Screen } from '@/widget/screen';
+import { useCheckoutAddress } from '@/pages/transaction/use_checkout_address';
+import { Screen, useScreenLoad } from '@/widget/screen';
 import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
+
+/** Its children only once the page's own load has succeeded. */
+function Loaded({ children }: { children: ReactNode }) {
+  return useScreenLoad().state === 'ready' ? <>{children}</> : null;
+}
 
 export function OrderConfirmPage() {
   const member = useHolder(MemberProvider);
@@ -56,36 +64,25 @@ export function OrderConfirmPage() {
   // what points would take off the order once turned on
   const offered = checkoutAmounts(cart, usable, true).deduction;
 
-  // every choice is sent (none may be dropped, or the order would go to an older address)
-  const sendAddress = useCallback(
-    (a: DeliverAddress | null) => {
-      const id = a?.addrId;
-      if (id === undefined) return;
-      void settle((cb) => trade.setCheckoutAddress(id, cb.fail)).then((r) => {
-        if (!r.ok) showToast(r.message);
-      });
-    },
-    [trade],
-  );
+  const orderAddress = useCheckoutAddress();
+  const { sendDefault } = orderAddress;
 
+  // the page has loaded only when its own reset and reload of the checked lines went through
   const load = useCallback(async () => {
-    member.getDefaultAddress(sendAddress).catch(handleUncaughtError);
+    sendDefault();
     member.memberExtend().catch(handleUncaughtError);
     const reset = settle((cb) => trade.setCheckoutCoupon(0, cb));
     promotion.getCouponsList().catch(handleUncaughtError);
     const r = await reset;
-    if (r.ok) await settle(() => trade.getCartCheckedStatus());
-    if (trade.checkedCart !== null) return actionOk(undefined);
-    return r.ok ? actionFailure(null) : r;
-  }, [member, trade, promotion, sendAddress]);
+    if (!r.ok) return r;
+    return settle(() => trade.getCartCheckedStatus());
+  }, [member, trade, promotion, sendDefault]);
 
   const chooseAddress = () => {
     nav
       .push('address_list', true)
       .then((picked) => {
-        if (!(picked instanceof DeliverAddress)) return;
-        member.changeOrderAddress(picked);
-        sendAddress(picked);
+        if (picked instanceof DeliverAddress) orderAddress.choose(picked);
       })
       .catch(handleUncaughtError);
   };
@@ -158,7 +155,7 @@ export function OrderConfirmPage() {
 
   const footer =
     cart === null ? undefined : (
-      <View>
+      <Loaded>
         {pointsOn && extend !== null && usable > 0 ? (
           <PointsNotice points={usable} total={total} deduction={deduction} tinted />
         ) : null}
@@ -171,7 +168,7 @@ export function OrderConfirmPage() {
           onPay={pay}
           testID="order-confirm-bar"
         />
-      </View>
+      </Loaded>
     );
 
   return (
@@ -191,9 +188,11 @@ export function OrderConfirmPage() {
           </View>
         }
         renderItem={({ item, index }) => (
-          <View style={[styles.cardBody, index > 0 && styles.separated]}>
-            <OrderLineRow line={item} testID={`order-line-${item.skuId ?? index}`} />
-          </View>
+          <Loaded>
+            <View style={[styles.cardBody, index > 0 && styles.separated]}>
+              <OrderLineRow line={item} testID={`order-line-${item.skuId ?? index}`} />
+            </View>
+          </Loaded>
         )}
         ListFooterComponent={
           <View>
