@@ -95,6 +95,26 @@ describe('trade stand-in', () => {
     ).toEqual([1041]);
   });
 
+  it('lets whole points cover a fractional total, taking only what it needs', async () => {
+    const m = findMemberByMobile('13800138000')!;
+    memberState(m).validPoints = 500;
+    await shop.post('/trade/checkout-params/address-id/501');
+    const pay = (points: string) =>
+      shop.post(
+        '/trade/create',
+        form({
+          client: 'WAP',
+          integration_num_qx: points,
+          total_price: '177.8',
+          cash: '0',
+          password: '123456',
+        }),
+      );
+    expect((await pay('178.5')).data).toEqual({ code: 400, message: '抵扣积分不正确' });
+    expect((await pay('178')).status).toBe(200);
+    expect(memberState(m).validPoints).toBe(322.2);
+  });
+
   it.each([
     [
       'a wrong points password',

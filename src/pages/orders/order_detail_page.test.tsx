@@ -87,6 +87,21 @@ describe('OrderDetailPage', () => {
     expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
   });
 
+  it('shows the order of the trade it was opened with, asking once', async () => {
+    jest
+      .spyOn(lookup(TransactionProvider).service, 'getOrderDetail')
+      .mockImplementation((sn, cb = {}) => {
+        loads.push(sn);
+        cb.success?.(new OrderItem({ ...unpaid('O1001'), tradeSn: sn }));
+        return Promise.resolve();
+      });
+    show('T900');
+    await act(async () => jest.advanceTimersByTime(0));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
+    expect(loads).toEqual(['T900']);
+  });
+
   it("shows another page's order as loading and loads its own", async () => {
     lookup(TransactionProvider).orderDetail = unpaid('OTHER', 'CANCELLED');
     show('S2');

@@ -121,7 +121,20 @@ describe('OrderConfirmPage', () => {
       501,
       expect.any(Function),
     );
-    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177元');
+    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177.80元');
+  });
+
+  it('fails its load, and offers no pay bar, when the checked lines come without a total', async () => {
+    show([HOME]);
+    jest
+      .spyOn(lookup(TransactionProvider).service, 'getCartCheckedStatus')
+      .mockImplementation(async (success) => {
+        success?.(new CartResult({ cartList: CART.cartList }));
+      });
+    await loaded();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('order-confirm-bar-pay')).toBeNull();
+    expect(payCheckout).not.toHaveBeenCalled();
   });
 
   it('starts one payment however often "支付" is tapped while it is under way', async () => {

@@ -19,7 +19,13 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { actionOk, settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
-import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
+import {
+  checkoutAmounts,
+  checkoutLines,
+  orderTotal,
+  payableLoad,
+  usablePoints,
+} from '@/pages/transaction/checkout_points';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
 import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
 import { OrderLineRow } from '@/pages/transaction/components/order_line_row';
@@ -53,10 +59,10 @@ export function OrderConfirmPage() {
 
   const usable = usablePoints(extend);
   const pointsOn = creditPwd !== null;
-  const { total, points, cash } = checkoutAmounts(cart, usable, pointsOn);
+  const { total, deduction, cash } = checkoutAmounts(cart, usable, pointsOn);
   const lines = checkoutLines(cart);
   // what points would take off the order once turned on
-  const deduction = checkoutAmounts(cart, usable, true).points;
+  const offered = checkoutAmounts(cart, usable, true).deduction;
 
   const orderAddress = useCheckoutAddress();
   const { sendDefault } = orderAddress;
@@ -98,7 +104,7 @@ export function OrderConfirmPage() {
       setCreditPwd(null);
       return;
     }
-    askPointsPassword(extend?.hasPayPassword === true, total, deduction)
+    askPointsPassword(extend?.hasPayPassword === true, total, usable)
       .then((pwd) => {
         if (pwd !== null) setCreditPwd(pwd);
       })
@@ -118,10 +124,13 @@ export function OrderConfirmPage() {
     }
     const held = trade.checkedCart;
     if (held === null) return;
-    const amounts = checkoutAmounts(held, usablePoints(member.memberExtendInfo), pointsOn);
-    void payAction.run(async () =>
-      actionOk(await payCheckout({ ...amounts, password: creditPwd, closeOrigin })),
+    const { points: sent, cash: due } = checkoutAmounts(
+      held,
+      usablePoints(member.memberExtendInfo),
+      pointsOn,
     );
+    const order = { total: orderTotal(held), points: sent, cash: due, password: creditPwd };
+    void payAction.run(async () => actionOk(await payCheckout({ ...order, closeOrigin })));
   };
 
   const openDetails = () => {
@@ -138,11 +147,17 @@ export function OrderConfirmPage() {
       .catch(handleUncaughtError);
   };
 
+  // lines without their total are no checkout to pay: the load fails (never a free order)
+  const loadPayable = useCallback(
+    async () => payableLoad(await load(), trade.checkedCart),
+    [load, trade],
+  );
+
   const footer =
     cart === null ? undefined : (
       <Loaded>
         {pointsOn && extend !== null && usable > 0 ? (
-          <PointsNotice points={usable} total={total} deduction={points} tinted />
+          <PointsNotice points={usable} total={total} deduction={deduction} tinted />
         ) : null}
         <OrderPayBar
           lineCount={lines.length}
@@ -161,7 +176,7 @@ export function OrderConfirmPage() {
       testID="order-confirm-page"
       appBar={<WhiteAppBar title="确认订单" />}
       footer={footer}
-      load={load}
+      load={loadPayable}
     >
       <FlatList<SkuItem>
         data={lines}
@@ -187,7 +202,7 @@ export function OrderConfirmPage() {
             {usable > 0 ? (
               <OrderPointsRow
                 points={usable}
-                deduction={deduction}
+                deduction={offered}
                 on={pointsOn}
                 onTap={togglePoints}
               />
