@@ -89,7 +89,7 @@ function report(findings: Finding[]): string {
 }
 
 function exportRelease(platform: ExportPlatform): number {
-  const env = { ...process.env };
+  const env = withoutSimulatedPayments(process.env);
   if (env.EXPO_PUBLIC_E2E) {
     console.error('EXPO_PUBLIC_E2E is for test builds only; unset it for a release export.');
     return 1;
@@ -142,6 +142,21 @@ function exportRelease(platform: ExportPlatform): number {
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+// ---- payments --------------------------------------------------------------------------
+
+/**
+ * The payment part of a release export. This setting is set for release exports only: the
+ * browser's payment layers then carry no simulated payment app (whose "支付成功" pays nothing
+ * at a real shop) and refuse to pay, telling the shopper to pay in the phone app. Development
+ * builds, the journeys' builds and plain exports keep them.
+ */
+export const RELEASE_EXPORT_SETTING = 'EXPO_PUBLIC_RELEASE_EXPORT';
+
+/** The build environment of a release export, without the simulated payment apps. */
+export function withoutSimulatedPayments(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, [RELEASE_EXPORT_SETTING]: '1' };
 }
 
 if (require.main === module) {

@@ -59,12 +59,15 @@ function write(modules: [string, string][], extra: Record<string, string> = {}) 
 
 const SIM = '/src/platform/sim_pay/complete_sim_payment.ts';
 const APP = '/src/main.tsx';
+const PAGE = '/src/pages/main/home_page.tsx';
 
 describe('scanBundle', () => {
-  it('lets a clean release through: the payment route of the simulated sheets, library fallbacks', () => {
+  it('lets a clean release through: its own addresses, library fallbacks', () => {
     write([
       [APP, 'var a="https://shop.languo.example";'],
-      [SIM, 'fetch(s.shopApi+"/__pay/complete",{method:"POST"});'],
+      [PAGE, 'x("请在手机应用中完成支付");'],
+      ['/src/platform/sim_pay/sim_pay_presenter.ts', 'let p=null;'],
+      ['/src/overlay/sim_pay_sheet.ts', 'const s=()=>Promise.resolve("cancel");'],
       ['/node_modules/axios/lib/platform/common/utils.js', 'o=l||"http://localhost";'],
     ]);
     expect(scanBundle(dir, { releaseAddresses: true })).toEqual([]);
@@ -74,11 +77,7 @@ describe('scanBundle', () => {
     ['the test hook', [APP, 'globalThis.__app={nav:n};'], 'test hook __app'],
     ['a reset route', [APP, 'fetch(b+"/__reset");'], 'test route /__reset'],
     ['a fault route', [APP, 'fetch(b+"/__faults");'], 'test route /__faults'],
-    [
-      'the payment route outside the sheets',
-      [APP, 'f("/__pay/complete")'],
-      'test route /__pay/complete',
-    ],
+    ['the stand-in payment route', [APP, 'f("/__pay/complete")'], 'test route /__pay/complete'],
     [
       'a stand-in address',
       [APP, 'u="http://127.0.0.1:8300"'],
@@ -95,10 +94,35 @@ describe('scanBundle', () => {
       'loopback address http://localhost:8081',
     ],
   ] as [string, [string, string], string][])('refuses %s, naming its source', (_n, mod, what) => {
-    write([[SIM, 'x();'], mod]);
+    write([[PAGE, 'x();'], mod]);
     expect(scanBundle(dir, { releaseAddresses: true })).toEqual([
       { file: path.join('js', 'index.js'), what, source: mod[0] },
     ]);
+  });
+
+  it.each([
+    ['a module of the simulated payment apps', [SIM, 'x();'], 'simulated payment app'],
+    [
+      'the simulated sheet',
+      ['/src/overlay/simulated_pay_sheet.tsx', 'y();'],
+      'simulated payment app',
+    ],
+  ] as [string, [string, string], string][])('refuses %s', (_n, mod, what) => {
+    write([[PAGE, 'x();'], mod]);
+    expect(scanBundle(dir, { releaseAddresses: false })).toEqual([
+      { file: path.join('js', 'index.js'), what, source: mod[0] },
+    ]);
+  });
+
+  it.each([
+    ['plain', 'index.js', Buffer.from('t="模拟微信支付"')],
+    ['escaped', 'index.js', Buffer.from('t="\\u6a21\\u62df\\u652f\\u4ed8\\u5b9d"')],
+    ['in bytecode', 'index.hbc', Buffer.from('x模拟支付宝y', 'utf16le')],
+  ])('refuses a simulated sheet title written %s, whatever its source', (_n, name, bytes) => {
+    fs.writeFileSync(path.join(dir, name), bytes);
+    const found = scanBundle(dir, { releaseAddresses: false });
+    expect(found).toHaveLength(1);
+    expect(found[0].what).toMatch(/^simulated payment sheet "模拟(微信支付|支付宝)"$/);
   });
 
   it('keeps loopback addresses of a local build, and scans files without a map byte for byte', () => {

@@ -1,6 +1,6 @@
 // Checks an export of the app before it ships: it must not carry the journeys' test hook
-// (`__app`), the stand-in's test routes (except the stand-in payment route inside the browser's
-// simulated pay sheets) or, when release addresses are set, a loopback address.
+// (`__app`), the stand-in's test routes, the browser's simulated payment apps (whose "支付成功"
+// pays nothing) or, when release addresses are set, a loopback address.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,9 +22,6 @@ export interface Finding {
 // looked for: any occurrence counts.
 const TEST_HOOK = /__app/g;
 const TEST_ROUTES = ['/__reset', '/__faults', '/__pay/complete'];
-/** The only sources that may name a test route: the simulated pay sheets of the browser. */
-const SIM_PAY_SOURCE = /(^|\/)src\/platform\/sim_pay\//;
-const SIM_PAY_ROUTE = '/__pay/complete';
 /**
  * Library fallbacks that name this machine but are no server address of the app. In a file
  * without a source map (Hermes bytecode) the bare address is let through wherever it is.
@@ -151,12 +148,9 @@ export function scanText(
   };
   for (const m of text.matchAll(TEST_HOOK)) add('test hook __app', m.index ?? 0);
   for (const route of TEST_ROUTES) {
-    for (const offset of occurrences(text, route)) {
-      const source = at(offset);
-      if (route === SIM_PAY_ROUTE && source !== undefined && SIM_PAY_SOURCE.test(source)) continue;
-      add(`test route ${route}`, offset);
-    }
+    for (const offset of occurrences(text, route)) add(`test route ${route}`, offset);
   }
+  found.push(...simulatedPaymentFindings(file, text, map));
   if (options.releaseAddresses) {
     for (const m of text.matchAll(LOOPBACK)) {
       const source = at(m.index ?? 0);
@@ -165,6 +159,50 @@ export function scanText(
           l.address === m[0] && (map === null || (source !== undefined && l.source.test(source))),
       );
       if (!known) add(`loopback address ${m[0]}`, m.index ?? 0);
+    }
+  }
+  return found;
+}
+
+// ---- the simulated payment apps --------------------------------------------------------
+
+/**
+ * The sources of the browser's simulated payment apps and their sheet; the hook the sheet is
+ * handed in through and the gate that leaves it out pay nothing and may stay.
+ */
+const SIM_PAY_SOURCES =
+  /(^|\/)src\/(platform\/sim_pay\/(?!sim_pay_presenter\.)|overlay\/simulated_pay_sheet\.)/;
+/** The sheets' titles, as a bundle may spell them: plain, escaped, or UTF-16 in bytecode. */
+const SIM_PAY_TITLES = ['模拟微信支付', '模拟支付宝'];
+
+function spellings(title: string): string[] {
+  const escaped = [...title]
+    .map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+    .join('');
+  return [
+    title,
+    escaped,
+    escaped.toUpperCase().replace(/\\U/g, '\\u'),
+    Buffer.from(title, 'utf16le').toString('latin1'),
+  ];
+}
+
+/**
+ * A release must not pay through the simulated sheets: any module of theirs (by the source
+ * map) or any of their titles in the text is a finding.
+ */
+export function simulatedPaymentFindings(
+  file: string,
+  text: string,
+  map: SourceMap | null,
+): Finding[] {
+  const found: Finding[] = [];
+  for (const source of map?.sources ?? []) {
+    if (SIM_PAY_SOURCES.test(source)) found.push({ file, what: 'simulated payment app', source });
+  }
+  for (const title of SIM_PAY_TITLES) {
+    if (spellings(title).some((t) => text.includes(t))) {
+      found.push({ file, what: `simulated payment sheet "${title}"` });
     }
   }
   return found;

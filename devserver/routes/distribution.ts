@@ -1,8 +1,9 @@
 // The distribution endpoints of the shop: the distributor record, the wallet statistic, the fans
 // counts and the month's new fans, and the paged points, team performance and growth value
 // records of a month (the month of the `date` query, this month when it is left out). Only the
-// sample member has records (over this month and the five before it); every other member gets
-// zeros and empty lists.
+// sample member has sample records (over this month and the five before it); every other member
+// gets zeros and empty lists. The usable points of the wallet are the member's own, and the
+// points spent on trades show among this month's spent records.
 import { error, json, type Req, type Res } from '../core';
 import {
   distributionPage,
@@ -16,6 +17,7 @@ import {
 import { MEMBER_ID } from '../fixtures/member';
 import { withMember, type Member } from '../members';
 import type { Area } from '../standin';
+import { memberState } from './member';
 
 export const MSG_BAD_DATE = '日期格式错误';
 export const MSG_BAD_STATE = '状态参数错误';
@@ -49,19 +51,42 @@ function monthOf(req: Req, m: Member, dateRequired: boolean): MonthRecords | nul
 const isRes = (v: unknown): v is Res =>
   typeof v === 'object' && v !== null && 'status' in v && 'body' in v;
 
+/** Records the member made this month, put before the month's samples (newest first). */
+interface OwnRecords {
+  list: Record<string, unknown>[];
+  /** The totals with these records counted in. */
+  totals: (totals: Record<string, unknown>) => Record<string, unknown>;
+}
+
 function paged(
   req: Req,
   list: (month: MonthRecords) => Record<string, unknown>[],
   totals: (month: MonthRecords) => Record<string, unknown>,
   m: Member,
   dateRequired: boolean,
+  own?: OwnRecords,
 ): Res {
   const month = monthOf(req, m, dateRequired);
   if (isRes(month)) return month;
   const pageNo = positive(req.query.get('page_no'), 1);
   const pageSize = positive(req.query.get('page_size'), 20);
-  const records = month === null ? [] : list(month);
-  return json(distributionPage(records, month === null ? {} : totals(month), pageNo, pageSize));
+  const date = req.query.get('date');
+  const thisMonth = date === null || date === '' || monthOffset(new Date(), date) === 0;
+  const mine = own !== undefined && thisMonth ? own : null;
+  const records = [...(mine?.list ?? []), ...(month === null ? [] : list(month))];
+  const monthTotals = month === null ? {} : totals(month);
+  return json(
+    distributionPage(records, mine ? mine.totals(monthTotals) : monthTotals, pageNo, pageSize),
+  );
+}
+
+/** The wallet with the member's usable points. */
+function walletOf(m: Member, wallet: Record<string, unknown>): Record<string, unknown> {
+  const vo = wallet.integration_wallet_vo as Record<string, unknown>;
+  return {
+    ...wallet,
+    integration_wallet_vo: { ...vo, integration_avablie: memberState(m).validPoints },
+  };
 }
 
 function stateOf<T extends string>(req: Req, key: string, states: readonly T[]): T | null {
@@ -98,7 +123,7 @@ export const distributionArea: Area = (s) => {
 
   s.shop.get(
     '/distribution/getWallet',
-    withMember((_req, m) => json(sample(m)?.wallet ?? emptyWallet)),
+    withMember((_req, m) => json(walletOf(m, sample(m)?.wallet ?? emptyWallet))),
   );
 
   s.shop.get(
@@ -149,12 +174,26 @@ export const distributionArea: Area = (s) => {
     withMember((req, m) => {
       const state = stateOf(req, 'integration_state', POINT_STATES);
       if (state === null) return bad(MSG_BAD_STATE);
+      const spent = memberState(m).pointsSpent;
+      const own: OwnRecords = {
+        list: state === 'CONSUMED' ? spent : [],
+        totals: (t) => ({
+          ...t,
+          consumed_integration:
+            Math.round(
+              (((t.consumed_integration as number) ?? 0) +
+                spent.reduce((n, r) => n + (r.integration as number), 0)) *
+                100,
+            ) / 100,
+        }),
+      };
       return paged(
         req,
         (mo) => mo.points[state],
         (mo) => mo.pointsTotals,
         m,
         false,
+        own,
       );
     }),
   );

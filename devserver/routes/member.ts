@@ -51,6 +51,8 @@ export interface MemberState {
   points: FixtureJson;
   /** Points the member can spend now (`valid_integration_qx`). */
   validPoints: number;
+  /** Points records ("CONSUMED") of the trades this member paid with points, newest first. */
+  pointsSpent: FixtureJson[];
   payAttempts: number;
   /** The current number was proven by an SMS code: a new one may be bound. */
   unbindVerified: boolean;
@@ -69,6 +71,7 @@ function freshState(m: Member): MemberState {
     coupons: sample ? structuredClone(memberCoupons) : [],
     points: sample ? structuredClone(samplePoints) : { consum_point: 0, grade_point: 0 },
     validPoints: sample ? (sampleExtend.valid_integration_qx as number) : 0,
+    pointsSpent: [],
     payAttempts: 0,
     unbindVerified: false,
   };
@@ -176,6 +179,35 @@ function gradeOf(score: number): string {
   if (score >= 8) return 'good';
   if (score >= 4) return 'neutral';
   return 'bad';
+}
+
+/** A trade paid points: they leave the wallet and are written as a points record. */
+export function recordPointsSpent(
+  m: Member,
+  spent: { tradeSn: string; points: number; total: number; line: FixtureJson },
+): void {
+  const ms = memberState(m);
+  ms.validPoints = Math.round((ms.validPoints - spent.points) * 100) / 100;
+  ms.pointsSpent = [
+    {
+      item_image: spent.line.goods_image ?? null,
+      item_name: spent.line.name ?? null,
+      order_state: 'PAID_OFF',
+      pay_time: Math.floor(Date.now() / 1000),
+      performance_num: null,
+      performance_state: null,
+      price: spent.total,
+      subordinate_member_image: null,
+      subordinate_member_tel: m.mobile,
+      trade_sn: spent.tradeSn,
+      type: null,
+      experience_num: null,
+      integration: -spent.points,
+      integration_state: 'CONSUMED',
+      state: '已抵扣',
+    },
+    ...ms.pointsSpent,
+  ];
 }
 
 // ---- profile --------------------------------------------------------------------------

@@ -16,23 +16,29 @@ export type OrderLookup = (
   memberId: number,
 ) => { amount: number; payable: boolean } | null;
 
+/** The payment methods the shop offers, by `plugin_id`. */
+export type PayPlugin = 'weixinPayPlugin' | 'alipayDirectPlugin';
+
 export interface PayRegistry {
-  /** Told of every number paid through a simulated sheet; answers the unsubscribe. */
-  onPaid(listener: (sn: string) => void): () => void;
+  /**
+   * Told of every number paid through a simulated sheet, with the method it was paid by;
+   * answers the unsubscribe.
+   */
+  onPaid(listener: (sn: string, plugin: PayPlugin) => void): () => void;
   isPaid(sn: string): boolean;
   setOrderLookup(lookup: OrderLookup | null): void;
 }
 
 interface PayState {
   paid: Set<string>;
-  /** prepay id or order string → the number it pays */
-  issued: Map<string, string>;
+  /** prepay id or order string → the number it pays and the method it was issued for */
+  issued: Map<string, { sn: string; plugin: PayPlugin }>;
 }
 
 interface RegistryImpl extends PayRegistry {
   state: PayState;
   lookup: OrderLookup | null;
-  listeners: Set<(sn: string) => void>;
+  listeners: Set<(sn: string, plugin: PayPlugin) => void>;
 }
 
 const registries = new WeakMap<StandIn, RegistryImpl>();
@@ -64,17 +70,27 @@ function registryOf(s: StandIn): RegistryImpl {
   return r;
 }
 
-const PLUGINS = new Set(['weixinPayPlugin', 'alipayDirectPlugin']);
+const PLUGINS = new Set<string>(['weixinPayPlugin', 'alipayDirectPlugin']);
+const isPlugin = (v: unknown): v is PayPlugin => typeof v === 'string' && PLUGINS.has(v);
 const SN = /^[A-Za-z0-9_-]{1,64}$/;
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex').toUpperCase();
 
-/** The number a simulated payment proves: given outright, or found from what was issued. */
-function provenSn(reg: RegistryImpl, body: Record<string, unknown>): string | undefined {
-  if (typeof body.sn === 'string') return body.sn;
+/**
+ * The number a simulated payment proves and its method: found from what was issued, or given
+ * outright as `sn` (with `plugin`, Alipay when left out).
+ */
+function provenPayment(
+  reg: RegistryImpl,
+  body: Record<string, unknown>,
+): { sn: string; plugin: PayPlugin } | undefined {
   for (const key of ['prepay_id', 'order_string']) {
     const v = body[key];
-    if (typeof v === 'string' && reg.state.issued.has(v)) return reg.state.issued.get(v);
+    const issued = typeof v === 'string' ? reg.state.issued.get(v) : undefined;
+    if (issued !== undefined) return issued;
+  }
+  if (typeof body.sn === 'string') {
+    return { sn: body.sn, plugin: isPlugin(body.plugin) ? body.plugin : 'alipayDirectPlugin' };
   }
   return undefined;
 }
@@ -94,7 +110,7 @@ export const payArea: Area = (s) => {
       const { sn } = req.params;
       const plugin = req.query.get('payment_plugin_id');
       if (plugin === null || plugin === '') return error(400, 400, '请选择支付方式');
-      if (!PLUGINS.has(plugin)) return error(400, 400, '不支持该支付方式');
+      if (!isPlugin(plugin)) return error(400, 400, '不支持该支付方式');
       if (!SN.test(sn)) return error(400, 400, '订单编号不正确');
       const order = reg.lookup ? reg.lookup(sn, member.memberId) : { amount: 0.01, payable: true };
       if (order === null) return error(404, 404, '订单不存在');
@@ -105,7 +121,7 @@ export const payArea: Area = (s) => {
       if (plugin === 'weixinPayPlugin') {
         const prepayid = `wx${timestamp}${randomBytes(6).toString('hex')}`;
         const noncestr = randomBytes(16).toString('hex');
-        reg.state.issued.set(prepayid, sn);
+        reg.state.issued.set(prepayid, { sn, plugin });
         const sign = md5(`noncestr=${noncestr}&prepayid=${prepayid}&timestamp=${timestamp}`);
         return text(wxPayXml({ noncestr, prepayid, sign, timestamp }));
       }
@@ -115,7 +131,7 @@ export const payArea: Area = (s) => {
         timestamp: new Date(timestamp * 1000).toISOString().slice(0, 19).replace('T', ' '),
         sign: randomBytes(24).toString('base64'),
       });
-      reg.state.issued.set(orderString, sn);
+      reg.state.issued.set(orderString, { sn, plugin });
       return text(orderString);
     }),
   );
@@ -123,11 +139,11 @@ export const payArea: Area = (s) => {
   // Test-only: a simulated sheet reports a payment that went through.
   s.control.post('/__pay/complete', (req) => {
     const body = (req.json ?? req.form) as Record<string, unknown> | undefined;
-    const sn = body && typeof body === 'object' ? provenSn(reg, body) : undefined;
-    if (sn === undefined) return error(404, 404, 'no payment of that kind was issued');
-    reg.state.paid.add(sn);
-    for (const l of [...reg.listeners]) l(sn);
-    return json({ ok: true, sn });
+    const paid = body && typeof body === 'object' ? provenPayment(reg, body) : undefined;
+    if (paid === undefined) return error(404, 404, 'no payment of that kind was issued');
+    reg.state.paid.add(paid.sn);
+    for (const l of [...reg.listeners]) l(paid.sn, paid.plugin);
+    return json({ ok: true, sn: paid.sn });
   });
   s.control.get('/__pay/state', () => json({ paid: [...reg.state.paid] }));
 };

@@ -95,6 +95,26 @@ describe('trade stand-in', () => {
     ).toEqual([1041]);
   });
 
+  it('lets whole points cover a fractional total, taking only what it needs', async () => {
+    const m = findMemberByMobile('13800138000')!;
+    memberState(m).validPoints = 500;
+    await shop.post('/trade/checkout-params/address-id/501');
+    const pay = (points: string) =>
+      shop.post(
+        '/trade/create',
+        form({
+          client: 'WAP',
+          integration_num_qx: points,
+          total_price: '177.8',
+          cash: '0',
+          password: '123456',
+        }),
+      );
+    expect((await pay('178.5')).data).toEqual({ code: 400, message: '抵扣积分不正确' });
+    expect((await pay('178')).status).toBe(200);
+    expect(memberState(m).validPoints).toBe(322.2);
+  });
+
   it.each([
     [
       'a wrong points password',
@@ -210,5 +230,27 @@ describe('trade stand-in', () => {
     if (status === 200) {
       expect(list[0].refund).toMatchObject({ order_sn: '20240109000002', refund_price: 12.5 });
     }
+  });
+
+  it('holds the shipment of a paid order while its refund is pending, and refuses a second one', async () => {
+    const sn = '20240109000002';
+    const flags = async () =>
+      ((await shop.get(`/trade/orders/${sn}`)).data as { order_operate_allowable_vo: object })
+        .order_operate_allowable_vo;
+    expect(await flags()).toMatchObject({ allow_ship: true });
+    const application = JSON.stringify({
+      order_sn: sn,
+      refund_reason: '买错/不想要',
+      refund_totle: 1,
+    });
+    const headers = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+    expect((await shop.post('/after-sales/refunds/apply', application, headers)).status).toBe(200);
+    expect(await flags()).toMatchObject({ allow_ship: false });
+    expect((await shop.post('/after-sales/refunds/apply', application, headers)).status).toBe(400);
+    const refundSn = (
+      (await shop.get('/after-sales/refunds')).data.data as { refund: { sn: string } }[]
+    )[0].refund.sn;
+    await shop.post(`/after-sales/refunds/cancelRefund/${refundSn}`, form({ sn: refundSn }));
+    expect(await flags()).toMatchObject({ allow_ship: true });
   });
 });

@@ -6,7 +6,7 @@ import { error, json } from '../core';
 import type { FixtureJson } from '../fixtures/goods';
 import { findMemberById } from '../members';
 import type { Area } from '../standin';
-import { payRegistry } from './pay';
+import { payRegistry, type PayPlugin } from './pay';
 import { registerCartRoutes } from './trade_cart';
 import { registerOrderControls } from './trade_order_controls';
 import { registerOrderRoutes } from './trade_orders';
@@ -25,15 +25,27 @@ import {
 
 export { markOrderCommented, tradeState } from './trade_state';
 
-/** Marks the orders an order or trade number pays as paid; the numbers of those moved. */
-export function markPaid(st: TradeState, sn: string): string[] {
+const METHOD_NAMES: Record<PayPlugin, string> = {
+  weixinPayPlugin: '微信支付',
+  alipayDirectPlugin: '支付宝',
+};
+
+/**
+ * Marks the orders an order or trade number pays as paid by a method (recorded on them);
+ * the numbers of those moved.
+ */
+export function markPaid(
+  st: TradeState,
+  sn: string,
+  plugin: PayPlugin = 'alipayDirectPlugin',
+): string[] {
   const moved: string[] = [];
   for (const order of ordersPaidBy(st, sn)) {
     if (order.order_status !== 'CONFIRM' && order.order_status !== 'NEW') continue;
     setStatus(order, 'PAID_OFF');
-    order.payment_plugin_id = 'alipayDirectPlugin';
-    order.payment_method_name = '在线支付';
-    order.payment_name = '在线支付';
+    order.payment_plugin_id = plugin;
+    order.payment_method_name = METHOD_NAMES[plugin];
+    order.payment_name = METHOD_NAMES[plugin];
     order.pay_order_no = `P${String(order.sn)}`;
     moved.push(order.sn as string);
   }
@@ -59,18 +71,21 @@ export const tradeArea: Area = (s) => {
 
   const pay = payRegistry(s);
   pay.setOrderLookup(lookupPayable);
-  pay.onPaid((sn) => {
-    for (const [, st] of allTradeStates()) markPaid(st, sn);
+  pay.onPaid((sn, plugin) => {
+    for (const [, st] of allTradeStates()) markPaid(st, sn, plugin);
   });
 
   // ---- test-only: the seller's side ------------------------------------------------------
 
   const memberOf = (id: string) => findMemberById(Number(id));
 
+  // body {plugin?}: the method it was paid by, Alipay when left out
   s.control.post('/__trade/:memberId/orders/:sn/pay', (req) => {
     const m = memberOf(req.params.memberId);
     if (!m) return error(404, 404, 'no such member');
-    return json({ paid: markPaid(tradeState(m), req.params.sn) });
+    const plugin = (req.json as { plugin?: unknown } | undefined)?.plugin;
+    const by = plugin === 'weixinPayPlugin' ? plugin : 'alipayDirectPlugin';
+    return json({ paid: markPaid(tradeState(m), req.params.sn, by) });
   });
 
   s.control.post('/__trade/:memberId/orders/:sn/ship', (req) => {

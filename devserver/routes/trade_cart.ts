@@ -6,7 +6,7 @@ import { error, json, type Req, type Res } from '../core';
 import type { FixtureJson } from '../fixtures/goods';
 import { withMember, type Member } from '../members';
 import type { StandIn } from '../standin';
-import { memberState, MSG_PAY_PASSWORD_WRONG } from './member';
+import { memberState, MSG_PAY_PASSWORD_WRONG, recordPointsSpent } from './member';
 import {
   buildOrder,
   cartView,
@@ -223,7 +223,9 @@ export function registerCartRoutes(s: StandIn): void {
 
 /**
  * multipart client, integration_num_qx?, total_price?, cash?, password?: one order per seller
- * of the checkout lines. The points pay first; the cash must be what they leave of the total.
+ * of the checkout lines. The points (whole points, one yuan each) pay first: the trade takes
+ * only what covers the total, and the cash must be what they leave of it, in cents. The points
+ * taken leave the wallet and are written in the member's points records.
  */
 function createTrade(req: Req, m: Member): Res {
   const st = tradeState(m);
@@ -246,13 +248,14 @@ function createTrade(req: Req, m: Member): Res {
   if (f.total_price !== undefined && (sentTotal === null || Math.abs(sentTotal - total) > 0.001)) {
     return bad(MSG_PRICE_CHANGED);
   }
-  const points = f.integration_num_qx === undefined ? 0 : decimal(f.integration_num_qx);
-  if (points === null || points < 0) return bad('抵扣积分不正确');
-  if (points > 0) {
+  const sentPoints = f.integration_num_qx === undefined ? 0 : whole(f.integration_num_qx);
+  if (sentPoints === null) return bad('抵扣积分不正确');
+  if (sentPoints > 0) {
     if (m.payPassword === null || f.password !== m.payPassword) return bad(MSG_PAY_PASSWORD_WRONG);
-    if (points > ms.validPoints + 0.001) return bad(MSG_NO_POINTS);
-    if (points > total + 0.001) return bad('抵扣积分超过订单金额');
+    if (sentPoints > ms.validPoints + 0.001) return bad(MSG_NO_POINTS);
   }
+  // points beyond the total stay in the wallet
+  const points = cents(Math.min(sentPoints, total));
   const cash = decimal(f.cash);
   if (f.cash !== undefined && (cash === null || Math.abs(cents(total - points) - cash) > 0.001)) {
     return bad(MSG_BAD_CASH);
@@ -303,7 +306,7 @@ function createTrade(req: Req, m: Member): Res {
     });
   });
   st.orders = [...made, ...st.orders];
-  ms.validPoints = cents(ms.validPoints - points);
+  if (points > 0) recordPointsSpent(m, { tradeSn, points, total, line: sellable[0].lines[0] });
   if (view.coupon) view.coupon.used_status = 1;
   if (st.buyNow) st.buyNow = null;
   else {

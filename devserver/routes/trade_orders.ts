@@ -53,6 +53,11 @@ function settleOrderService(order: FixtureJson): void {
   const pending = linesOf(order).some((l) => l.service_status === 'APPLY');
   order.service_status = pending ? 'APPLY' : 'NOT_APPLY';
   order.service_status_text = pending ? '申请中' : '未申请';
+  // a paid order waits with its shipment while a refund of it is pending
+  if (order.order_status === 'PAID_OFF') {
+    const flags = (order.order_operate_allowable_vo as FixtureJson | null) ?? {};
+    order.order_operate_allowable_vo = { ...flags, allow_ship: !pending };
+  }
 }
 
 const refundTemplate = sampleRefunds[1].refund as FixtureJson;
@@ -66,6 +71,12 @@ interface Application {
   remark: string | null;
   gallery: FixtureJson[];
   amount: number;
+}
+
+/** What a line cost: its money and its points (per piece, counted as money). */
+function paidFor(line: FixtureJson): number {
+  const n = (line.num as number) ?? 0;
+  return cents(((line.subtotal as number) ?? 0) + ((line.integration_num as number) ?? 0) * n);
 }
 
 /** The refund total, sent as a number or as its text ("12.50"); NaN for anything else. */
@@ -101,10 +112,12 @@ function readApplication(req: Req, st: TradeState, imageKey: string): Applicatio
     lines = [{ ...line, return_num: returnNum }];
   }
   if (lines.some((l) => l.service_status === 'APPLY')) return bad('该商品已在申请售后');
+  // at most what was paid: the whole order's price, or the pieces' share of what the line cost
+  const line = lines[0];
   const most =
     skuId === null
       ? ((order.order_price as number) ?? 0)
-      : cents(((lines[0].purchase_price as number) ?? 0) * (returnNum ?? 1));
+      : cents((paidFor(line) * (returnNum ?? 1)) / Math.max(1, (line.num as number) ?? 1));
   if (!Number.isFinite(amount) || amount < 0 || amount > most + 0.001) return bad('退款金额不正确');
   const images = b[imageKey];
   const gallery = Array.isArray(images)
@@ -315,14 +328,21 @@ export function registerOrderRoutes(s: StandIn): void {
       const lines = linesOf(order);
       const chosen = skuParam === null ? lines : lines.filter((l) => String(l.sku_id) === skuParam);
       if (chosen.length === 0) return bad('订单中没有该商品');
-      const money = chosen.reduce((n, l) => n + ((l.subtotal as number) ?? 0), 0);
-      const points = (order.integration_num as number) ?? 0;
+      // what was paid: the money and the points of the order, or of the chosen lines
       const whole = skuParam === null;
+      const linePoints = chosen.reduce(
+        (n, l) => n + ((l.integration_num as number) ?? 0) * ((l.num as number) ?? 0),
+        0,
+      );
+      const points = whole ? ((order.integration_num as number) ?? 0) : cents(linePoints);
+      const paid = whole
+        ? (order.order_price as number)
+        : chosen.reduce((n, l) => n + paidFor(l), 0);
       return json({
         original_way: 'ORIGINAL',
-        return_money: cents(whole ? (order.order_price as number) - points : money),
+        return_money: cents(paid - points),
         return_point: 0,
-        return_integration_qx: whole ? points : 0,
+        return_integration_qx: points,
         order,
         sku_list: chosen,
       });

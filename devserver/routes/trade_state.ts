@@ -16,6 +16,7 @@ import {
   cents,
   emptyRule,
   ORDER_FILTERS,
+  paidLines,
   priceJson,
   statusCountsOf,
 } from '../fixtures/trade_parts';
@@ -181,7 +182,7 @@ export function lineJson(line: CartLine): FixtureJson | null {
 /** The self-run shop's standing promotion: 30 off from 199. */
 const FULL_MINUS = { sellerId: 1, threshold: 199, minus: 30 };
 
-/** The amounts of a group's checked, sellable lines. */
+/** The amounts of a group's checked, sellable lines. The shop ships free: no page shows freight. */
 export function groupAmounts(sellerId: number, lines: FixtureJson[]) {
   const goods = cents(
     lines
@@ -190,8 +191,7 @@ export function groupAmounts(sellerId: number, lines: FixtureJson[]) {
   );
   const fullMinus =
     sellerId === FULL_MINUS.sellerId && goods >= FULL_MINUS.threshold ? FULL_MINUS.minus : 0;
-  const freight = goods > 0 && goods < 99 ? 10 : 0;
-  return { goods, fullMinus, freight };
+  return { goods, fullMinus, freight: 0 };
 }
 
 /** The coupon of the checkout that applies to an amount, or null. */
@@ -345,8 +345,8 @@ export function setStatus(order: FixtureJson, status: string): void {
     order.pay_status = 'PAY_YES';
     order.pay_status_text = '已付款';
     order.payment_time = now;
+    // the amount it was to pay stays: the detail shows it as what was paid
     order.pay_money = order.need_pay_money;
-    order.need_pay_money = 0;
     order.cancel_left_time = 0;
   }
   if (status === 'SHIPPED') {
@@ -398,7 +398,7 @@ export interface NewOrder {
 export function buildOrder(o: NewOrder): FixtureJson {
   const now = nowSeconds();
   const total = o.price.total_price as number;
-  const lines = o.lines.map((l): FixtureJson => ({
+  const bought = o.lines.map((l): FixtureJson => ({
     ...l,
     goods_sn: `LG${String(l.goods_id)}`,
     refund_sn: null,
@@ -410,10 +410,12 @@ export function buildOrder(o: NewOrder): FixtureJson {
     goods_operate_allowable_vo: allow([]),
     refund_price: null,
     last_refund_price: null,
-    integration_num: 0,
-    discount_price: 0,
-    coupon_price: 0,
   }));
+  const lines = paidLines(bought, {
+    fullMinus: (o.price.full_minus as number) ?? 0,
+    coupon: (o.price.coupon_price as number) ?? 0,
+    points: o.points,
+  });
   const a = o.address;
   const order: FixtureJson = {
     ...structuredClone(orderTemplate),
@@ -481,7 +483,11 @@ export function buildOrder(o: NewOrder): FixtureJson {
     need_receipt: 0,
   };
   setStatus(order, 'CONFIRM');
-  if ((order.need_pay_money as number) <= 0) setStatus(order, 'PAID_OFF');
+  if ((order.need_pay_money as number) <= 0) {
+    setStatus(order, 'PAID_OFF');
+    order.payment_method_name = '积分支付';
+    order.payment_name = '积分支付';
+  }
   return order;
 }
 

@@ -1,11 +1,12 @@
 // The checkout of a signed-in member: paying cash through the simulated WeChat and Alipay
-// sheets (success leads to "pay_success", failure to the order's detail), paying the whole
-// price with points after the points password from the price-detail sheet, "支付" without an
-// address, and a remark typed on "order_remarks" that shows on the confirmation page and
-// reaches the server.
+// sheets (success leads to "pay_success", failure to the detail page of the unpaid order),
+// paying the whole price with points after the points password from the price-detail sheet,
+// "支付" without an address, and a remark typed on "order_remarks" that shows on the
+// confirmation page and reaches the server.
 import { requestLogOf, type LoggedRequest } from '../../devserver/request_log';
 import { expectRoute, routeNames } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
+import { expectUnpaidOrderPage, ordersOfTrade, payInfoNumbers } from '../lib/pay_steps';
 import { EMPTY_MEMBER, memberToken, type SampleMember } from '../lib/member_token';
 
 /**
@@ -79,7 +80,8 @@ export const journeys: Journey[] = [
       await openCheckout(ctx);
       await ctx.waitForTestId('order-address');
       await ctx.expectText('共计2件，');
-      await ctx.expectText('可用120.50积分');
+      // points are spent whole: of 120.5 held, 120 can pay
+      await ctx.expectText('可用120积分');
       await ctx.screenshot('confirm');
       await payCash(ctx, 'weixinPayPlugin', '模拟微信支付', 'success');
       await expectRoute(ctx, 'pay_success');
@@ -98,7 +100,11 @@ export const journeys: Journey[] = [
       await openCheckout(ctx);
       await payCash(ctx, 'weixinPayPlugin', '模拟微信支付', 'fail');
       await ctx.waitForText('支付失败');
-      await expectRoute(ctx, 'order_detail');
+      // the page shows the trade's order itself, still to pay
+      const [tradeSn] = payInfoNumbers(ctx);
+      const orders = ordersOfTrade(SAMPLE.mobile, tradeSn);
+      if (orders.length === 0) throw new Error(`no order of the trade ${tradeSn}`);
+      await expectUnpaidOrderPage(ctx, orders[0].sn);
       await expectNotOnStack(ctx, 'order_confirm');
     },
   },

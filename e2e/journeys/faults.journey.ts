@@ -108,6 +108,16 @@ async function buyKiwisNow(ctx: JourneyContext): Promise<void> {
   await ctx.waitForTestId('order-address');
 }
 
+/** The sample member holds fewer points than the kiwis cost, so some cash is left to pay. */
+async function fewerPointsThanKiwis(ctx: JourneyContext): Promise<void> {
+  const res = await fetch(`${ctx.urls.shop}/__members/1/points`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ points: 20 }),
+  });
+  if (!res.ok) throw new Error(`points refused: ${await res.text()}`);
+}
+
 /** The remark typed on its page and handed back to the checkout, which then saves it. */
 async function typeRemark(ctx: JourneyContext, { saved = true } = {}): Promise<void> {
   await ctx.tapTestId('order-remark-row');
@@ -326,11 +336,12 @@ const STEPS: Step[] = [
     member: SAMPLE_MEMBER,
     backOn: 'order_confirm',
     prepare: async (ctx) => {
+      await fewerPointsThanKiwis(ctx);
       await buyKiwisNow(ctx);
       await typeRemark(ctx);
       await turnPointsOn(ctx);
     },
-    // the points leave 0.80 to pay: the order is created once a method is chosen
+    // the points leave cash to pay: the order is created once a method is chosen
     send: payByWeChat,
     failed: async (ctx) => {
       await expectToast(ctx, '支付成功');
@@ -439,6 +450,7 @@ export const journeys: Journey[] = [
     async run(ctx) {
       const step = stepNamed('checkout');
       await signIn(ctx, SAMPLE_MEMBER);
+      await fewerPointsThanKiwis(ctx);
       await buyKiwisNow(ctx);
       await ctx.fault({ kind: 'expire', path: '/trade/checkout-params/remark', exact: true });
       await typeRemark(ctx, { saved: false });

@@ -39,6 +39,27 @@ async function openProfileFromAccount(ctx: JourneyContext): Promise<void> {
   await ctx.waitForTestId('member-info-setting-page');
 }
 
+/**
+ * Waits until the element with this testID shows the picture at `src` and no other. The
+ * image view keeps drawing the picture it had until the new one has loaded, so the old one
+ * stays in the page for a while (long on a busy machine).
+ */
+async function expectOnlyPicture(ctx: JourneyContext, testId: string, src: string) {
+  const images = ctx.byTestId(testId).first().locator('img');
+  let seen: string[] = [];
+  for (let i = 0; i < 100; i++) {
+    seen = await images.evaluateAll((els) =>
+      els.map((el) => {
+        const img = el as HTMLImageElement;
+        return img.complete && img.naturalWidth > 0 ? (img.getAttribute('src') ?? '') : '(loading)';
+      }),
+    );
+    if (seen.length === 1 && seen[0] === src) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} shows the pictures [${seen.join(', ')}], expected only ${src}`);
+}
+
 async function back(ctx: JourneyContext, testId: string): Promise<void> {
   await ctx.byTestId(testId).first().locator('[data-testid="app-bar-back"]').first().click();
 }
@@ -158,10 +179,7 @@ export const journeys: Journey[] = [
 
       await back(ctx, 'settings-page');
       await expectRoute(ctx, '/');
-      const shown = ctx.byTestId('account-avatar').first().locator('img').first();
-      await shown.waitFor({ state: 'attached', timeout: 5000 });
-      const src = await shown.getAttribute('src');
-      if (src !== face) throw new Error(`the account tab shows the avatar ${src}`);
+      await expectOnlyPicture(ctx, 'account-avatar', face);
       await ctx.screenshot('avatar');
     },
   },

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addBackListener, handleBack } from '@/nav/back_handler';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
@@ -18,6 +19,9 @@ function toastTexts(): string[] {
     return String(texts[texts.length - 1]?.props.children);
   });
 }
+
+/** Content that raises itself, as an app bar (zIndex) or a card (elevation) does. */
+const raisedCard = { width: 10, height: 10, zIndex: 50, elevation: 24 };
 
 function pressBack(): boolean {
   let handled = false;
@@ -97,6 +101,24 @@ describe('showToast', () => {
     pressBack();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(toastTexts()).toEqual(['saved']);
+  });
+
+  it.each([
+    ['dialog', () => void showDialog(() => <View style={raisedCard} testID="raised" />)],
+    ['sheet', () => void showMyModalBottomSheet(() => <View style={raisedCard} testID="raised" />)],
+  ])('is ordered above a %s whose content is raised, each in a view of its own', (kind, open) => {
+    act(open);
+    act(() => showToast('saved'));
+    const host = screen.getByTestId('overlay-host');
+    const toasts = screen.getByTestId('overlay-toasts');
+    const entry = screen.getByTestId(`overlay-${kind}`);
+    expect(within(entry).getByTestId('raised')).toBeTruthy();
+    expect(within(toasts).getByTestId('toast')).toBeTruthy();
+    for (const layer of [host, toasts, entry]) expect(layer.props.collapsable).toBe(false);
+    const raise = (n: ReactTestInstance) => StyleSheet.flatten(n.props.style) as ViewStyle;
+    expect(raise(toasts).zIndex).toBeGreaterThan(raisedCard.zIndex);
+    expect(raise(toasts).elevation).toBeGreaterThan(raisedCard.elevation);
+    expect(raise(host).zIndex).toBeGreaterThan(raisedCard.zIndex);
   });
 });
 

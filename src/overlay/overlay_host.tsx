@@ -23,6 +23,14 @@ import { setSimPayPresenter } from '@/platform/sim_pay/sim_pay_presenter';
 
 const FADE_MS: Record<OverlayEntry['kind'], number> = { dialog: 150, popup: 100, sheet: 200 };
 
+/**
+ * How far the toasts are raised over the entries, and the host over the pages. The phone
+ * flattens views that only lay out, so what an entry or a page raises (an app bar's zIndex, a
+ * card's elevation) would otherwise be ordered beside the toasts; every layer here keeps its
+ * own view and its own place.
+ */
+export const TOAST_LAYER_RAISE = 10000;
+
 function useFadeIn(duration: number): Animated.Value {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -69,6 +77,7 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
     <OverlayEntryContext.Provider value={handle}>
       <View
         testID={`overlay-${entry.kind}`}
+        collapsable={false}
         style={[StyleSheet.absoluteFill, entry.suspended > 0 && styles.hidden]}
         pointerEvents={entry.suspended > 0 ? 'none' : 'box-none'}
       >
@@ -95,7 +104,7 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
 
 /**
  * The app's overlay: dialogs, sheets and popup routes in the order they were opened, and the
- * toasts above them. Mounted once above the navigator so that pages can pop under it.
+ * toasts above them all. Mounted once above the navigator so that pages can pop under it.
  */
 export function OverlayHost() {
   const { entries, toasts } = useSyncExternalStore(
@@ -110,11 +119,21 @@ export function OverlayHost() {
     return () => setSimPayPresenter(null);
   }, []);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+    <View
+      style={[StyleSheet.absoluteFill, styles.raised]}
+      pointerEvents="box-none"
+      collapsable={false}
+      testID="overlay-host"
+    >
       {entries.map((entry) => (
         <EntryView key={entry.id} entry={entry} />
       ))}
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View
+        style={[StyleSheet.absoluteFill, styles.raised]}
+        pointerEvents="none"
+        collapsable={false}
+        testID="overlay-toasts"
+      >
         {toasts.map((t) => (
           <ReportToastView key={t.id} text={t.text} icon={t.icon} />
         ))}
@@ -126,4 +145,5 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
+  raised: { zIndex: TOAST_LAYER_RAISE, elevation: TOAST_LAYER_RAISE },
 });

@@ -108,4 +108,24 @@ describe('Alipay stand-in', () => {
     });
     await expect(result).resolves.toMatchObject({ resultStatus: '6001' });
   });
+
+  it('never answers when the shopper goes back to the app by hand', async () => {
+    const got: string[] = [];
+    act(() => {
+      void alipay.pay(orderString).then(() => got.push('alipay'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sim-pay-leave'));
+    });
+    const stop = wechat.onPayResponse(() => got.push('wechat'));
+    await act(async () => {
+      await wechat.pay(request);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('返回应用'));
+    });
+    stop();
+    expect(got).toEqual([]);
+    expect(screen.queryByTestId('sim-pay-sheet')).toBeNull();
+  });
 });

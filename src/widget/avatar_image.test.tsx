@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
@@ -12,7 +12,7 @@ import { cameraStandIn } from '@/platform/camera_picker';
 import { compressorStandIn } from '@/platform/image_compressor';
 import { photoLibraryStandIn } from '@/platform/photos';
 import { AvatarImage } from '@/widget/avatar_image';
-import { ImageListView } from '@/widget/image_list_view';
+import { ImageListView, PICTURES_FULL_TEXT } from '@/widget/image_list_view';
 import { ImageData, ImageState } from '@/widget/upload/image_data';
 
 beforeEach(() => jest.useFakeTimers());
@@ -226,5 +226,98 @@ describe('ImageListView', () => {
       [],
     ]);
     expect(lists.size).toBe(1);
+  });
+});
+
+describe('ImageListView in a form that draws again', () => {
+  /** A form that draws again on every keystroke, as the review and refund forms do. */
+  function Form({ onUploading }: { onUploading: (on: boolean) => void }) {
+    const [text, setText] = React.useState('');
+    return (
+      <>
+        <TextInput value={text} onChangeText={setText} testID="form-text" />
+        <ImageListView onUploadingChanged={onUploading} />
+      </>
+    );
+  }
+
+  /** Uploads that answer when the test says so. */
+  function heldUploads() {
+    const held: ((ok: boolean) => void)[] = [];
+    jest.spyOn(lookup(CommonProvider), 'uploadFile').mockImplementation(
+      (_path, _scene, cb) =>
+        new Promise((resolve) => {
+          const n = held.length + 1;
+          held.push((ok) => {
+            if (ok) cb?.success?.(new UploadResult({ url: `http://up/${n}.jpeg` }));
+            else cb?.fail?.('文件太大');
+            resolve(null);
+          });
+        }),
+    );
+    return held;
+  }
+
+  const addPicture = async () => {
+    fireEvent.press(screen.getByTestId('image-list-add'));
+    fireEvent.press(screen.getByText('从相册选取'));
+    await settleAll();
+    fireEvent.press(screen.getByTestId('photo-mark-0'));
+    fireEvent.press(screen.getByTestId('photo-picker-sure'));
+    await settleAll();
+  };
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('form-text'), text);
+
+  it('keeps the spinner and then "重试" of the add tile while the form draws again', async () => {
+    const held = heldUploads();
+    renderWithHost(<Form onUploading={() => undefined} />);
+    await addPicture();
+    type('很');
+    expect(screen.getByTestId('avatar-image-busy')).toBeTruthy();
+    await act(async () => held[0](false));
+    await settleAll();
+    type('很好');
+    expect(screen.getByText('重试')).toBeTruthy();
+  });
+
+  it('tells the form an upload is out until the last of two overlapping uploads ends', async () => {
+    const held = heldUploads();
+    const onUploading = jest.fn();
+    renderWithHost(<Form onUploading={onUploading} />);
+    await addPicture();
+    await addPicture();
+    await act(async () => held[0](true));
+    await settleAll();
+    type('好');
+    // the first picture is in, the second still uploading under the spinner
+    expect(screen.getByTestId('image-list-item-0')).toBeTruthy();
+    expect(screen.getByTestId('avatar-image-busy')).toBeTruthy();
+    expect(onUploading.mock.calls).toEqual([[true]]);
+    await act(async () => held[1](true));
+    await settleAll();
+    expect(onUploading.mock.calls).toEqual([[true], [false]]);
+    expect(screen.queryByTestId('avatar-image-busy')).toBeNull();
+    expect(screen.getByTestId('image-list-item-1')).toBeTruthy();
+  });
+
+  it('takes at most nine pictures, counting those still uploading', async () => {
+    const held = heldUploads();
+    renderWithHost(<Form onUploading={() => undefined} />);
+    for (let i = 0; i < 8; i++) {
+      await addPicture();
+      await act(async () => held[i](true));
+      await settleAll();
+    }
+    await addPicture();
+    fireEvent.press(screen.getByTestId('image-list-add'));
+    expect(screen.getByText(PICTURES_FULL_TEXT)).toBeTruthy();
+    expect(screen.queryByText('从相册选取')).toBeNull();
+    await act(async () => held[8](true));
+    await settleAll();
+    expect(screen.getByTestId('image-list-item-8')).toBeTruthy();
+    // a removal makes room again
+    fireEvent.press(screen.getByTestId('image-list-delete-0'));
+    fireEvent.press(screen.getByTestId('image-list-add'));
+    expect(screen.getByText('从相册选取')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 // The pick-crop-compress-upload image tile. A tap asks where the picture comes from (album or
 // camera), optionally crops it square ("image_cropper"), then compresses and uploads it; a
 // spinner covers the tile meanwhile and "重试" after a failure. Picks are not blocked during an
-// upload: each upload ends in its own state change, the last answer decides what shows.
-import React, { useEffect, useMemo, useState } from 'react';
+// upload: each upload ends in its own state change, the last answer decides what shows, and
+// the spinner stays while any upload is still out. The tile keeps its own data until the
+// parent hands it a different `ImageData` object, so a parent must keep the one it passes.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -55,6 +57,10 @@ export interface AvatarImageProps {
   size: { width: number; height: number };
   /** the picture goes through the square cropper first */
   crop: boolean;
+  /** told the number of uploads still out, each time it changes */
+  onRunningChanged?: (running: number) => void;
+  /** a text to toast instead of picking (a full list), or null to pick */
+  refusePick?: () => string | null;
   testID?: string;
 }
 
@@ -83,9 +89,25 @@ export function AvatarImage({
   scene,
   size,
   crop,
+  onRunningChanged,
+  refusePick,
   testID,
 }: AvatarImageProps) {
   const [data, setData] = useState(given);
+  const [running, setRunning] = useState(0);
+  const runningNow = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const countRun = (by: number) => {
+    runningNow.current += by;
+    if (mounted.current) setRunning(runningNow.current);
+    onRunningChanged?.(runningNow.current);
+  };
   const picking = usePageAction();
   const uploads = usePageAction();
   // inside a sheet or popup, the cropper page shows while the overlay steps aside
@@ -113,6 +135,7 @@ export function AvatarImage({
       if (message) failure = message;
       if (uploadedUrl) onUploaded?.(uploadedUrl);
     };
+    countRun(1);
     void uploads
       .run(
         async () => {
@@ -123,7 +146,8 @@ export function AvatarImage({
       )
       .then((r) => {
         if (r?.ok === false) showToast(r.message);
-      });
+      })
+      .finally(() => countRun(-1));
   };
 
   const choose = async (): Promise<ActionResult<string | null>> => {
@@ -139,6 +163,11 @@ export function AvatarImage({
   };
 
   const pick = async () => {
+    const refusal = refusePick?.() ?? null;
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
+    }
     const chosen = await picking.run(choose, { toastFailure: false });
     const path = chosen?.ok ? chosen.value : null;
     if (path !== null) upload((report) => uploadPicture(data, path, steps, report));
@@ -149,12 +178,12 @@ export function AvatarImage({
   return (
     <FButton onTap={() => void pick()} testID={testID} style={box}>
       {data.origin ? localBuilder(data.origin) : remoteBuilder(data.url)}
-      {isWorking(data.state) ? (
+      {isWorking(data.state) || running > 0 ? (
         <View style={[styles.cover, box]} pointerEvents="none" testID="avatar-image-busy">
           <ActivitySpinner radius={10} animating />
         </View>
       ) : null}
-      {data.state === ImageState.fail ? (
+      {data.state === ImageState.fail && running === 0 ? (
         <FButton onTap={retry} style={[styles.cover, box]} testID="avatar-image-retry">
           <Text style={styles.retry}>重试</Text>
         </FButton>

@@ -200,11 +200,23 @@ describe('CommonService', () => {
     expect(success).toHaveBeenCalledWith(info);
   });
 
-  it('completes with null when the record has any other status', async () => {
+  it('completes with null, telling no failure, when the record has any other status', async () => {
     await publishVersion({ status: 'OFF' });
     const success = jest.fn();
+    const fail = jest.fn();
     await expect(service.getLatestVersion({ success })).resolves.toBeNull();
+    await expect(service.getLatestVersion({ success, fail })).resolves.toBeNull();
     expect(success).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it('tells fail of an error answer with a text code', async () => {
+    jest
+      .spyOn(client, 'request')
+      .mockResolvedValueOnce(new QVResponse('E500', '版本服务繁忙', { code: 'E500' }));
+    const fail = jest.fn();
+    await expect(service.getLatestVersion({ fail })).resolves.toBeNull();
+    expect(fail).toHaveBeenCalledWith(-1, '版本服务繁忙');
   });
 
   it('reads a record without status or code as a success', async () => {

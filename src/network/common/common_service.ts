@@ -32,6 +32,17 @@ import { versionPlatformWord } from '@/network/common/version_platform';
 import { readUploadPart } from '@/platform/upload_part';
 import { FLOOR_PATH } from '@/network/storefront_paths';
 
+/** A version record whose own text `status` (its answer code) is not "ON". */
+function isUnpublishedRecord(res: QVResponse): boolean {
+  const body = res.data;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { status?: unknown }).status === 'string'
+  );
+}
+
 /** A success callback and a fail callback that gets the message text only. */
 export interface MessageCallbacks<T> {
   success?: (value: T) => void;
@@ -137,7 +148,8 @@ export class CommonService {
       );
       if (res.code !== 200 && res.code !== 'ON') {
         // a record of another status is not published: nothing on offer, which is no failure
-        if (!callback?.fail && typeof res.code === 'string') return null;
+        // (and no message: told as one it would read "null")
+        if (isUnpublishedRecord(res)) return null;
         if (!callback?.fail) refuse(res);
         callback.fail(failCode(res.code), res.message);
         return null;

@@ -423,11 +423,12 @@ describe('MemberProvider addresses', () => {
     expect(events).toEqual(['success', 'notify']);
   });
 
-  it('loads the list first, then takes the default address as the order address', async () => {
+  it('loads the list first, then hands the default on without making it the order address', async () => {
     const got: (DeliverAddress | null)[] = [];
     await p.getDefaultAddress((a) => got.push(a));
     expect(got.map((a) => a?.addrId)).toEqual([501]);
-    expect(p.orderAddress).toBe(got[0]);
+    // the checkout shows it only once the server took it
+    expect(p.orderAddress).toBeNull();
   });
 
   it('picks at once from a held list, before the call returns', () => {
@@ -435,8 +436,9 @@ describe('MemberProvider addresses', () => {
       new DeliverAddress({ addrId: 7, defAddr: 0 }),
       new DeliverAddress({ addrId: 8, defAddr: 1 }),
     ];
-    void p.getDefaultAddress();
-    expect(p.orderAddress?.addrId).toBe(8);
+    const got: (DeliverAddress | null)[] = [];
+    void p.getDefaultAddress((a) => got.push(a));
+    expect(got.map((a) => a?.addrId)).toEqual([8]);
     expect(sent()).toHaveLength(0);
   });
 

@@ -210,10 +210,11 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   }
 
   /**
-   * Picks the first default address (`def_addr` 1) as the order address, loading the list
-   * first when none is held. The callback always runs once an answer is in: with the address,
-   * or with null when there is no default or the list could not be loaded (the promise then
-   * rejects).
+   * Finds the first default address (`def_addr` 1), loading the list first when none is held.
+   * It does not become the order address here: the checkout takes it once the server has
+   * accepted it (`changeOrderAddress`). The callback always runs once an answer is in: with the
+   * address, or with null when there is no default or the list could not be loaded (the
+   * promise then rejects).
    */
   getDefaultAddress(callback?: (address: DeliverAddress | null) => void): Promise<void> {
     const held = this.addressList;
@@ -244,14 +245,7 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
     list: DeliverAddress[],
     callback?: (address: DeliverAddress | null) => void,
   ): void {
-    const found = list.find((a) => a.defAddr === 1);
-    if (found === undefined) {
-      callback?.(null);
-      return;
-    }
-    this.orderAddress = found;
-    this.notifyListeners();
-    callback?.(found);
+    callback?.(list.find((a) => a.defAddr === 1) ?? null);
   }
 
   changeOrderAddress(address: DeliverAddress): void {

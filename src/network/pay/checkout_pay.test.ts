@@ -3,7 +3,7 @@ import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { payCheckout, type CheckoutPayment } from '@/network/pay/checkout_pay';
-import { isPaymentStarting } from '@/network/pay/pay_outcome';
+import { isPaymentUnderway } from '@/network/pay/pay_outcome';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { setPayRefresher } from '@/network/pay/pay_refresh';
 import type { PayInfoCallbacks } from '@/network/pay/pay_service';
@@ -11,10 +11,13 @@ import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { handleWxPayResult } from '@/network/pay/wx_pay_result_handler';
 import { TradeResult } from '@/network/transaction/trade_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionFailure } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
+import { PayAppUnavailableError } from '@/platform/wechat/types';
 import * as alipay from '@/platform/alipay';
 import * as wechat from '@/platform/wechat';
 
+jest.mock('@/platform/foreground', () => ({ onReturnToFront: () => () => undefined }));
 jest.mock('@/platform/wechat', () => ({ WECHAT_PAY_RESPONSE: 'PayReq.Resp', pay: jest.fn() }));
 jest.mock('@/platform/alipay', () => ({ pay: jest.fn() }));
 jest.mock('@/nav/navigation', () => ({
@@ -31,6 +34,7 @@ const refresher = { getAllOrderList: jest.fn(), getCartAll: jest.fn(), clearCach
 const push = nav.push as jest.Mock;
 const dialog = showPayTypeDialog as jest.Mock;
 const infoToast = showInfoToast as jest.Mock;
+const NETWORK_TEXT = actionFailure(null).message;
 
 type Create = (
   cb: QVResponseCallback<TradeResult> | undefined,
@@ -62,10 +66,14 @@ function answerCreate(answer: { sn?: string; refuse?: string; hold?: boolean }) 
   return { spy, release: () => waiting.splice(0).forEach((f) => f()) };
 }
 
-function answerPayInfo(info: string) {
+function answerPayInfo(answer: { info?: string | null; fail?: string; lost?: boolean }) {
   return jest
     .spyOn(lookup(PayProvider), 'getPayInfo')
-    .mockImplementation(async (_id, _sn, cb?: PayInfoCallbacks) => cb?.success?.(info));
+    .mockImplementation(async (_id, _sn, cb?: PayInfoCallbacks) => {
+      if (answer.lost) throw new Error('no answer');
+      if (answer.fail !== undefined) cb?.fail?.(answer.fail);
+      else cb?.success?.(answer.info ?? null);
+    });
 }
 
 function choose(pluginId: string | null) {
@@ -95,19 +103,35 @@ describe('payCheckout', () => {
     expect(create.spy).toHaveBeenCalledTimes(1);
     create.release();
     await expect(first).resolves.toBe('created');
-    expect(isPaymentStarting()).toBe(false);
+    expect(isPaymentUnderway()).toBe(false);
   });
 
-  it('creates the trade at once when points cover the total and opens "pay_success"', async () => {
-    const create = answerCreate({ sn: 'T9' });
-    const p = payment({ points: 158, cash: 0, password: '123456' });
-    await payCheckout(p);
-    expect(dialog).not.toHaveBeenCalled();
-    expect(create.spy.mock.calls[0].slice(1)).toEqual([0, 158, '123456', 158]);
-    expect(refresher.getAllOrderList).toHaveBeenCalled();
-    expect(refresher.clearCache).toHaveBeenCalled();
-    expect(p.closeOrigin).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('pay_success', { sn: 'T9', orderPrice: 158 });
+  it.each`
+    total   | points
+    ${158}  | ${158}
+    ${89.5} | ${90}
+  `(
+    'creates the trade at once when $points points cover $total and opens "pay_success"',
+    async ({ total, points }) => {
+      const create = answerCreate({ sn: 'T9' });
+      const p = payment({ total, points, cash: 0, password: '123456' });
+      await payCheckout(p);
+      expect(dialog).not.toHaveBeenCalled();
+      expect(create.spy.mock.calls[0].slice(1)).toEqual([0, points, '123456', total]);
+      expect(refresher.getAllOrderList).toHaveBeenCalled();
+      expect(refresher.clearCache).toHaveBeenCalled();
+      expect(p.closeOrigin).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith('pay_success', { sn: 'T9', orderPrice: total });
+    },
+  );
+
+  it('creates no order from lines without a total', async () => {
+    const create = answerCreate({ sn: 'T1' });
+    const p = payment({ total: null, cash: 0 });
+    await expect(payCheckout(p)).resolves.toBe('cancelled');
+    expect(create.spy).not.toHaveBeenCalled();
+    expect(infoToast).toHaveBeenCalledWith('订单金额有误，请返回购物车重新结算');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('creates nothing when the method dialog is closed without a choice', async () => {
@@ -128,39 +152,71 @@ describe('payCheckout', () => {
   });
 
   it.each`
-    status    | toast                               | route
-    ${'9000'} | ${null}                             | ${'pay_success'}
-    ${'4000'} | ${'支付失败'}                       | ${'order_detail'}
-    ${'8000'} | ${'支付结果确认中，请稍后查看订单'} | ${'order_detail'}
-    ${'6004'} | ${'支付结果确认中，请稍后查看订单'} | ${'order_detail'}
-  `('closes the checkout and opens $route after Alipay status $status', async (row) => {
+    road                             | plugin                  | info                          | pay                                     | toast                               | route
+    ${'pay information refused'}     | ${'alipayDirectPlugin'} | ${{ fail: '支付通道维护中' }} | ${null}                                 | ${'支付通道维护中'}                 | ${'order_detail'}
+    ${'pay information unanswered'}  | ${'alipayDirectPlugin'} | ${{ lost: true }}             | ${null}                                 | ${NETWORK_TEXT}                     | ${'order_detail'}
+    ${'pay information empty'}       | ${'alipayDirectPlugin'} | ${{ info: null }}             | ${null}                                 | ${'支付信息有误，请稍后重试'}       | ${'order_detail'}
+    ${'broken WeChat parameters'}    | ${'weixinPayPlugin'}    | ${{ info: '<xml>' }}          | ${null}                                 | ${'支付信息有误，请稍后重试'}       | ${'order_detail'}
+    ${'WeChat refusing the request'} | ${'weixinPayPlugin'}    | ${{ info: XML }}              | ${{ wx: false }}                        | ${'支付失败'}                       | ${'order_detail'}
+    ${'no payment app here'}         | ${'weixinPayPlugin'}    | ${{ info: XML }}              | ${{ wx: new PayAppUnavailableError() }} | ${'请在手机应用中完成支付'}         | ${'order_detail'}
+    ${'Alipay answering nothing'}    | ${'alipayDirectPlugin'} | ${{ info: 'app_id=1' }}       | ${{ ali: null }}                        | ${null}                             | ${'order_detail'}
+    ${'Alipay failing'}              | ${'alipayDirectPlugin'} | ${{ info: 'app_id=1' }}       | ${{ ali: { resultStatus: '4000' } }}    | ${'支付失败'}                       | ${'order_detail'}
+    ${'Alipay not sure yet'}         | ${'alipayDirectPlugin'} | ${{ info: 'app_id=1' }}       | ${{ ali: { resultStatus: '8000' } }}    | ${'支付结果确认中，请稍后查看订单'} | ${'order_detail'}
+    ${'Alipay paid'}                 | ${'alipayDirectPlugin'} | ${{ info: 'app_id=1' }}       | ${{ ali: { resultStatus: '9000' } }}    | ${null}                             | ${'pay_success'}
+  `('leaves the checkout for $route after $road', async (row) => {
     answerCreate({ sn: 'T2' });
-    choose('alipayDirectPlugin');
-    answerPayInfo('app_id=1&biz_content=%7B%7D');
-    (alipay.pay as jest.Mock).mockResolvedValue({ resultStatus: row.status });
+    choose(row.plugin);
+    answerPayInfo(row.info);
+    if (row.pay?.wx instanceof Error) (wechat.pay as jest.Mock).mockRejectedValue(row.pay.wx);
+    else if (row.pay?.wx === false) (wechat.pay as jest.Mock).mockResolvedValue(false);
+    if (row.pay && 'ali' in row.pay) (alipay.pay as jest.Mock).mockResolvedValue(row.pay.ali);
     const p = payment();
-    await payCheckout(p);
+    await expect(payCheckout(p)).resolves.toBe('created');
+    expect(refresher.getAllOrderList).toHaveBeenCalledTimes(1);
+    expect(refresher.getCartAll).toHaveBeenCalledTimes(1);
     expect(p.closeOrigin).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0]).toBe(row.route);
+    expect(push.mock.calls[0][1]).toEqual(
+      row.route === 'pay_success' ? { sn: 'T2', orderPrice: 158 } : 'T2',
+    );
     if (row.toast === null) expect(infoToast).not.toHaveBeenCalled();
     else expect(infoToast).toHaveBeenCalledWith(row.toast);
+    expect(isPaymentUnderway()).toBe(false);
   });
 
-  it('leaves a WeChat payment to its result, which closes the checkout that started it', async () => {
+  it('leads the shopper to the unpaid orders when the trade came back without its number', async () => {
+    answerCreate({ sn: '' });
+    choose('weixinPayPlugin');
+    const p = payment();
+    await payCheckout(p);
+    expect(p.closeOrigin).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('order_list', 1);
+    expect(wechat.pay).not.toHaveBeenCalled();
+  });
+
+  it('waits for the WeChat result of its own payment and then closes the checkout', async () => {
     answerCreate({ sn: 'T3' });
     choose('weixinPayPlugin');
-    answerPayInfo(XML);
+    answerPayInfo({ info: XML });
     const p = payment({ total: 177.8, cash: 57.8, points: 120, password: '123456' });
-    await payCheckout(p);
-    expect(p.closeOrigin).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    const paying = payCheckout(p);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     const extData = (wechat.pay as jest.Mock).mock.calls[0][0].extData;
     expect(extData).toBe('{"sn":"T3","orderPrice":177.8,"from":2}');
+    expect(localStorage.wxPayExtData).toBe(extData);
+
+    // a result naming another payment is not this one's
+    const other = '{"sn":"T0","orderPrice":1,"from":2}';
+    expect(handleWxPayResult({ type: 'PayReq.Resp', errCode: 0, extData: other })).toBe(false);
+    expect(p.closeOrigin).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
 
     handleWxPayResult({ type: 'PayReq.Resp', errCode: -1, extData });
+    await expect(paying).resolves.toBe('created');
     expect(p.closeOrigin).toHaveBeenCalledTimes(1);
     expect(nav.replace).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('order_detail', 'T3');
+    expect(infoToast).toHaveBeenCalledWith('支付失败');
   });
 });

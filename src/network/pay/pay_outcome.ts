@@ -1,9 +1,9 @@
 // What became of a payment, told to the pay buttons that started it (the order detail page
 // reloads its order after a payment that left it in place), and the guard that lets only one
-// payment start at a time.
+// payment run at a time.
 import type { PayFrom } from '@/network/pay/pay_ext_data';
 
-/** paid; failed or cancelled; not known yet (Alipay "8000" / "6004"). */
+/** paid; failed, cancelled or never started; not known yet (the server's state decides). */
 export type PayOutcome = 'paid' | 'failed' | 'pending';
 
 export interface PayOutcomeEvent {
@@ -27,24 +27,25 @@ export function emitPayOutcome(event: PayOutcomeEvent): void {
   for (const l of [...listeners]) l(event);
 }
 
-let starting = false;
+let running = false;
 
-/** Whether a payment is starting now (from the tap until it is handed to the payment app). */
-export function isPaymentStarting(): boolean {
-  return starting;
+/** Whether a payment is under way (from the tap until it has led somewhere). */
+export function isPaymentUnderway(): boolean {
+  return running;
 }
 
 /**
- * Runs the start of a payment unless another one is starting; answers false when it was
- * turned away. The guard is released however the start ends.
+ * Runs a payment unless another one is under way; answers false when it was turned away. The
+ * guard is released however the payment ends (a result that never comes is given up for lost
+ * once the app is back in front, so this never waits for ever).
  */
-export async function guardPaymentStart(start: () => Promise<void>): Promise<boolean> {
-  if (starting) return false;
-  starting = true;
+export async function guardPayment(run: () => Promise<void>): Promise<boolean> {
+  if (running) return false;
+  running = true;
   try {
-    await start();
+    await run();
   } finally {
-    starting = false;
+    running = false;
   }
   return true;
 }

@@ -1,9 +1,11 @@
 // The payment state holder: the methods the server offers, and the request for an order's
-// payment parameters. Nothing here is tied to a member, so sign-out keeps it all.
+// payment parameters. The methods are the same for every member; sign-out only ends the
+// WeChat payment in progress, so its text is not left for the next member.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
 import type { PayItem } from '@/network/pay/pay_item';
 import { PayService, type IPayService, type PayInfoCallbacks } from '@/network/pay/pay_service';
+import { clearWxPaySession } from '@/network/pay/wx_pay_session';
 
 export class PayProvider extends ChangeNotifier implements IPayService, LogoutCallback {
   /** Its place in sign-out's order. */
@@ -22,7 +24,10 @@ export class PayProvider extends ChangeNotifier implements IPayService, LogoutCa
     this.service = service;
   }
 
-  async getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
+  async getSupportPayTypes(
+    success?: (items: PayItem[]) => void,
+    fail?: (message: string) => void,
+  ): Promise<void> {
     const asked = ++this.payTypesAsked;
     await this.service.getSupportPayTypes((items) => {
       if (asked < this.payTypesShown) return;
@@ -30,7 +35,7 @@ export class PayProvider extends ChangeNotifier implements IPayService, LogoutCa
       this.payTypes = [...items];
       this.notifyListeners();
       success?.(items);
-    });
+    }, fail);
   }
 
   getPayInfo(
@@ -41,6 +46,8 @@ export class PayProvider extends ChangeNotifier implements IPayService, LogoutCa
     return this.service.getPayInfo(pluginId, sn, callbacks);
   }
 
-  /** The methods are the same for every member: nothing to drop. */
-  logout(): void {}
+  /** The methods stay; the WeChat payment in progress (and its kept text) ends. */
+  logout(): void {
+    clearWxPaySession();
+  }
 }

@@ -1,9 +1,10 @@
-// The trade state a payment result reloads: the order lists, the cart and the cached order
-// and trade records, in the trade state holder.
+// The trade state a payment reloads whatever its end: the order lists, the cart and the cached
+// order and trade records, in the trade state holder.
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 
+/** What a payment reloads: the order lists and the cart, and the cached records dropped. */
 export interface PayRefresher {
   getAllOrderList(): unknown;
   getCartAll(): unknown;
@@ -17,18 +18,23 @@ export function setPayRefresher(get: () => PayRefresher | null): void {
   source = get;
 }
 
-type Step = keyof PayRefresher;
+function detached(run: () => unknown): void {
+  try {
+    const out = run();
+    if (out instanceof Promise) out.catch((e: unknown) => handleUncaughtError(e));
+  } catch (e) {
+    handleUncaughtError(e);
+  }
+}
 
-/** Runs the steps in order without waiting for any; a failed reload goes to the catch-all handler. */
-export function refreshAfterPay(steps: readonly Step[]): void {
+/**
+ * Reloads the order lists and the cart and drops the cached records, in that order, without
+ * waiting for any; a failed reload goes to the catch-all handler.
+ */
+export function refreshAfterPay(): void {
   const r = source();
   if (r === null) return;
-  for (const step of steps) {
-    try {
-      const out = r[step]();
-      if (out instanceof Promise) out.catch((e: unknown) => handleUncaughtError(e));
-    } catch (e) {
-      handleUncaughtError(e);
-    }
-  }
+  detached(() => r.getAllOrderList());
+  detached(() => r.getCartAll());
+  detached(() => r.clearCache());
 }

@@ -13,8 +13,14 @@ export interface PayInfoCallbacks {
 }
 
 export interface IPayService {
-  /** GET "/order/pay/WAP": the methods on offer, in the server's order. A failure answer runs nothing. */
-  getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void>;
+  /**
+   * GET "/order/pay/WAP": the methods on offer, in the server's order. A failure answer goes to
+   * `fail` (and rejects without one).
+   */
+  getSupportPayTypes(
+    success?: (items: PayItem[]) => void,
+    fail?: (message: string) => void,
+  ): Promise<void>;
   /** GET "/order/pay/app/order/<sn>": the payment parameters of one order for one plugin. */
   getPayInfo(
     pluginId: string | null,
@@ -24,11 +30,13 @@ export interface IPayService {
 }
 
 export class PayService implements IPayService {
-  /** A failure rejects (there is no `fail` to tell). */
-  getSupportPayTypes(success?: (items: PayItem[]) => void): Promise<void> {
+  getSupportPayTypes(
+    success?: (items: PayItem[]) => void,
+    fail?: (message: string) => void,
+  ): Promise<void> {
     const read = (res: QVResponse) =>
       asList(res.data).map((e, i) => PayItem.fromJson(asObj(e, `[${i}]`)));
-    return sendForMessage('/order/pay/WAP', {}, read, { success });
+    return sendForMessage('/order/pay/WAP', {}, read, { success, fail });
   }
 
   /** The answer is a text; a failure goes to `fail` (or rejects when there is none). */

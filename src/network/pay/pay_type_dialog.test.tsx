@@ -15,17 +15,20 @@ const METHODS = [
 
 const provider = lookup(PayProvider);
 let answers: ((items: PayItem[]) => void)[] = [];
+let refusals: ((message: string) => void)[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   answers = [];
+  refusals = [];
   provider.payTypes = null;
-  jest
-    .spyOn(provider.service, 'getSupportPayTypes')
-    .mockImplementation(
-      (success) =>
-        new Promise<void>((resolve) => answers.push((items) => (success?.(items), resolve()))),
-    );
+  jest.spyOn(provider.service, 'getSupportPayTypes').mockImplementation(
+    (success, fail) =>
+      new Promise<void>((resolve) => {
+        answers.push((items) => (success?.(items), resolve()));
+        refusals.push((message) => (fail?.(message), resolve()));
+      }),
+  );
   render(<OverlayHost />);
 });
 
@@ -90,5 +93,27 @@ describe('PayTypeDialog', () => {
     await answer([METHODS[1]]);
     expect(screen.queryByText('微信支付')).toBeNull();
     expect(provider.service.getSupportPayTypes).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a failure with "点击重试" while it holds no list, and a tap asks again', async () => {
+    void open();
+    await act(async () => refusals[0]('服务器开小差了'));
+    expect(screen.getByText('服务器开小差了')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-type-retry'));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await answer(METHODS, 1);
+    expect(screen.getByText('微信支付')).toBeTruthy();
+  });
+
+  it('keeps showing the list it holds when asking again fails', async () => {
+    void open();
+    await answer(METHODS);
+    act(() => clearOverlays());
+    void open();
+    await act(async () => refusals[1]('服务器开小差了'));
+    expect(screen.getByText('微信支付')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // The dialog of the payment methods the server offers. It asks for them once when it opens
-// and shows the list it already holds until the new answer arrives.
+// and shows the list it already holds until the new answer arrives; when they cannot be had
+// and none is held it says so, and a tap asks again.
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -11,8 +12,10 @@ import { colors, sizes } from '@/app/tokens';
 import type { PayItem } from '@/network/pay/pay_item';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { showDialog } from '@/overlay/dialog';
+import { settle } from '@/overlay/page_action';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
+import { RETRY_TEXT } from '@/widget/screen';
 
 export interface PayTypeDialogProps {
   /** Gets the chosen method's `plugin_id`; called once, before the dialog closes. */
@@ -24,10 +27,27 @@ export function PayTypeDialog({ onSelected, close }: PayTypeDialogProps) {
   const provider = useHolder(PayProvider);
   const payTypes = useSelect(PayProvider, (p) => p.payTypes);
   const chosen = useRef(false);
+  // the failure of the last ask, while no list is held
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const live = useRef(true);
+
+  const ask = useCallback(() => {
+    setFailure(null);
+    settle<PayItem[]>((cb) => provider.getSupportPayTypes(cb.success, cb.fail))
+      .then((r) => {
+        if (live.current && !r.ok) setFailure(r.message);
+      })
+      .catch(handleUncaughtError);
+  }, [provider]);
 
   useEffect(() => {
-    provider.getSupportPayTypes().catch(handleUncaughtError);
-  }, [provider]);
+    live.current = true;
+    ask();
+    return () => {
+      live.current = false;
+    };
+  }, [ask]);
 
   const choose = (item: PayItem) => {
     if (chosen.current) return;
@@ -37,7 +57,14 @@ export function PayTypeDialog({ onSelected, close }: PayTypeDialogProps) {
   };
 
   let body: React.ReactNode;
-  if (payTypes === null) body = <Notice text="加载中..." />;
+  if (payTypes === null && failure !== null) {
+    body = (
+      <FButton onTap={ask} style={styles.notice} testID="pay-type-retry">
+        <Text style={StyleManager.FF333333_14_reg}>{failure}</Text>
+        <Text style={[StyleManager.FF737373_12_reg, styles.retry]}>{RETRY_TEXT}</Text>
+      </FButton>
+    );
+  } else if (payTypes === null) body = <Notice text="加载中..." />;
   else if (payTypes.length === 0) body = <Notice text="暂时不支持..." />;
   else {
     body = payTypes.map((item, i) => (
@@ -103,6 +130,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   notice: { height: 180, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 8 },
   row: {
     height: 87,
     marginHorizontal: setSize(13),

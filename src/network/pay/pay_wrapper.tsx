@@ -1,6 +1,6 @@
 // The pay button of an existing order: its child is the tap area; a tap runs the whole payment
-// (pay-type dialog, payment parameters, WeChat Pay or Alipay). A tap while a payment is
-// starting does nothing.
+// (pay-type dialog, payment parameters, WeChat Pay or Alipay, the wait for its result). A tap
+// while a payment is under way does nothing.
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -204,11 +204,12 @@ describe('TransactionProvider checkout', () => {
     expect(trade.orderList.map((o: { needPayMoney?: number }) => o.needPayMoney)).toEqual([57.8]);
   });
 
-  it('never sends more points than the whole part of the total: the fraction is paid in cash', async () => {
-    await p.buyCartItem(1031, 1); // 49.8 + 10 freight
+  it('sends the whole points that cover a fractional total, rounded up, and no cash', async () => {
+    await p.buyCartItem(1031, 1); // 49.8, shipped free
     await p.getCartCheckedStatus();
     await p.setCheckoutAddress(501);
     const total = p.checkedCart!.totalPrice!.totalPrice!;
+    expect(Number.isInteger(total)).toBe(false);
     const points = 120;
     run.log().clear();
     const success = jest.fn();
@@ -222,11 +223,11 @@ describe('TransactionProvider checkout', () => {
     );
     expect(fail).not.toHaveBeenCalled();
     expect(sent()[0].body).toMatchObject({
-      integration_num_qx: '59',
-      total_price: '59.8',
-      cash: '0.8',
+      integration_num_qx: String(Math.ceil(total)),
+      total_price: String(total),
+      cash: '0',
     });
-    expect(success.mock.calls[0][0].orderList[0].needPayMoney).toBe(0.8);
+    expect(success.mock.calls[0][0].orderList[0].needPayMoney).toBe(0);
   });
 
   describe('the remark of the order', () => {
@@ -259,7 +260,7 @@ describe('TransactionProvider checkout', () => {
         // sent once: the next order sends it no more
         run.log().clear();
         await p.buyCartItem(1031, 1);
-        await p.createOrder({ success }, 59.8, 0, null, 59.8);
+        await p.createOrder({ success }, 49.8, 0, null, 49.8);
         expect(paths()).not.toContain(`POST ${REMARK_PATH}`);
       },
     );

@@ -147,9 +147,12 @@ export function orderForm(
   let usedPoints = Math.floor(offered);
   // the dropped fraction of a point is paid in cash instead
   let cashToPay = cash === null ? null : roundCents(cash + (offered - usedPoints));
-  if (totalPrice !== null && usedPoints > Math.floor(totalPrice)) {
-    usedPoints = Math.max(0, Math.floor(totalPrice));
-    cashToPay = Math.max(0, roundCents(totalPrice - usedPoints));
+  // whole points may cover a fractional total (rounded up), never more
+  const covering =
+    totalPrice === null ? null : Math.max(0, Math.ceil(roundCents(totalPrice) - 1e-9));
+  if (totalPrice !== null && covering !== null && usedPoints > covering) {
+    usedPoints = covering;
+    cashToPay = Math.max(0, roundCents(totalPrice - Math.min(usedPoints, totalPrice)));
   }
   const form: OrderForm = { client: 'WAP' };
   if (usedPoints > 0) form.integration_num_qx = usedPoints;

@@ -3,8 +3,8 @@ import { AfterSaleKind } from '@/network/transaction/after_sale_args';
 import { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import { amountFor, maxAmountFor, refundFigures, stepQty } from '@/pages/aftersale/refund_figures';
 
-const preview = (lines: object[]) =>
-  PendingRefundOrder.fromJson({ order: { sn: 'S1' }, sku_list: lines });
+const preview = (lines: object[], paid: object = {}) =>
+  PendingRefundOrder.fromJson({ order: { sn: 'S1' }, sku_list: lines, ...paid });
 
 describe('refundFigures', () => {
   it('adds the points of every piece to the money paid', () => {
@@ -23,6 +23,30 @@ describe('refundFigures', () => {
     });
   });
 
+  // lines at their prices before 满199减30 (158 + 49.8), an order that cost 177.8
+  const discounted = [
+    { sku_id: 1012, subtotal: 158, num: 2 },
+    { sku_id: 1031, subtotal: 49.8, num: 1 },
+  ];
+  it.each([
+    ['money only', { return_money: 177.8 }, 177.8],
+    ['money and points', { return_money: 157.8, return_integration_qx: 20 }, 177.8],
+    ['more than the lines', { return_money: 300 }, 207.8],
+    ['nothing', {}, 207.8],
+  ])('is never above what the preview says was paid (%s)', (_what, paid, max) => {
+    expect(
+      refundFigures(preview(discounted, paid), AfterSaleKind.CANCEL_PAID_ORDER).maxAmount,
+    ).toBe(max);
+  });
+
+  it('shares the paid maximum out over the pieces of one line', () => {
+    const f = refundFigures(
+      preview([{ sku_id: 1, subtotal: 30, purchase_price: 10, num: 3 }], { return_money: 27 }),
+      AfterSaleKind.RETURN_GOODS,
+    );
+    expect([maxAmountFor(f, 3), amountFor(f, 2)]).toEqual([27, 18]);
+  });
+
   it.each([
     [AfterSaleKind.RETURN_GOODS, true, true],
     [AfterSaleKind.REFUND_ONLY, true, false],
@@ -36,11 +60,20 @@ describe('refundFigures', () => {
   it.each([
     [
       { subtotal: 100, integration_num: 10, num: 1, coupon_price: 3, discount_price: 2 },
-      '总价  105.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00',
+      '总价  115.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00',
     ],
     [{ subtotal: 100, num: 1 }, '总价  100.00，实付金额  100.00'],
-  ])('writes the price summary of %p', (line, text) => {
-    expect(refundFigures(preview([line]), AfterSaleKind.REFUND_ONLY).summary).toBe(text);
+    // 满199减30 shared over two lines that cost 177.8
+    [
+      [
+        { subtotal: 135.18, num: 2, discount_price: 22.82 },
+        { subtotal: 42.62, num: 1, discount_price: 7.18 },
+      ],
+      '总价  207.80，优惠 30.00，实付金额  177.80',
+    ],
+  ])('writes the price summary of %p', (lines, text) => {
+    const list = Array.isArray(lines) ? lines : [lines];
+    expect(refundFigures(preview(list), AfterSaleKind.REFUND_ONLY).summary).toBe(text);
   });
 });
 

@@ -1,6 +1,8 @@
 // The figures of a refund application worked out from the server's refund preview: what can be
 // returned, the most that can be refunded, the one line a quantity applies to, the price
-// summary and the stepper. The most that can be refunded follows the quantity returned.
+// summary and the stepper. The most that can be refunded follows the quantity returned, and is
+// never above what the preview says was paid (its money and points parts): lines that carry
+// their prices before a discount would otherwise offer more than the order cost.
 import type { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleKind } from '@/network/transaction/after_sale_args';
 import type { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
@@ -16,7 +18,7 @@ export function cents(v: number): number {
 export interface RefundFigures {
   /** The pieces the application covers (all lines). */
   refundableQty: number;
-  /** The most that can be refunded for all those pieces. */
+  /** The most that can be refunded for all those pieces (the lines' sum, at most what was paid). */
   maxAmount: number;
   /** The one line a quantity and an amount apply to; null for several lines or a whole order. */
   singleLine: SkuItem | null;
@@ -37,15 +39,23 @@ export function refundFigures(preview: PendingRefundOrder, kind: number): Refund
     lines.length === 1 && kind !== AfterSaleKind.CANCEL_PAID_ORDER ? lines[0] : null;
   return {
     refundableQty: lines.reduce((s, l) => s + n(l.number), 0),
-    maxAmount: cents(paid + points),
+    maxAmount: Math.min(cents(paid + points), paidOf(preview) ?? Infinity),
     singleLine,
     maxQty: singleLine?.number ?? 1,
     hasStepper: singleLine !== null && kind === AfterSaleKind.RETURN_GOODS,
-    summary: priceSummary(Math.abs(paid + points - discount), discount, points, paid),
+    // the lines carry what they cost: the total before reductions adds them back
+    summary: priceSummary(cents(paid + points + discount), discount, points, paid),
   };
 }
 
-/** "总价  105.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00" (zero parts left out). */
+/** What the preview says was paid, money and points together; null when it says neither. */
+function paidOf(preview: PendingRefundOrder): number | null {
+  const { returnMoney, returnIntegrationQx } = preview;
+  if (returnMoney === undefined && returnIntegrationQx === undefined) return null;
+  return cents(n(returnMoney) + n(returnIntegrationQx));
+}
+
+/** "总价  115.00，优惠 5.00，积分抵扣 10.00，实付金额  100.00" (zero parts left out). */
 export function priceSummary(total: number, discount: number, points: number, paid: number) {
   let text = `总价  ${toFixed2(total)}，`;
   if (discount > 0) text += `优惠 ${toFixed2(discount)}，`;

@@ -15,6 +15,7 @@ import { showInfoToast, showToast } from '@/overlay/toast';
 import { RequestRefundPage } from '@/pages/aftersale/request_refund_page';
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
+import { ImageListView } from '@/widget/image_list_view';
 
 jest.mock('@/overlay/toast', () => ({
   showToast: jest.fn(),
@@ -179,6 +180,26 @@ describe('RequestRefundPage', () => {
     expect(nav.removeRoute).not.toHaveBeenCalled();
     await submit();
     expect(applied).toHaveLength(2);
+  });
+
+  it('waits with "图片上传中" while a picture is uploading, then sends it', async () => {
+    mount(AfterSaleKind.REFUND_ONLY);
+    await opened();
+    fireEvent.press(screen.getByTestId('refund-reason-row'));
+    await later(0);
+    const strip = screen.UNSAFE_getByType(ImageListView);
+    act(() => strip.props.onUploadingChanged(true));
+    expect(screen.getByText('图片上传中')).toBeTruthy();
+    await submit();
+    expect(applied).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('图片上传中');
+    act(() => strip.props.onChanged(['https://img.example.cn/a.jpg']));
+    act(() => strip.props.onUploadingChanged(false));
+    expect(screen.getByText('确认提交')).toBeTruthy();
+    await submit();
+    expect(applied[0].galleryList?.map((g) => g.original)).toEqual([
+      'https://img.example.cn/a.jpg',
+    ]);
   });
 
   it('offers a retry when the preview cannot be loaded', async () => {

@@ -39,6 +39,7 @@ import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
 import { showEditGoodsNumDialog } from '@/widget/edit_goods_num_dialog';
+import { PICTURES_UPLOADING_TEXT } from '@/widget/image_list_view';
 import { LoadingView, Screen, useAfterFirstFrame } from '@/widget/screen';
 
 /** Quiet time after the last amount change before the split is asked for. */
@@ -88,6 +89,7 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
   const [split, setSplit] = useState<RefundAssign | null>(null);
   const remark = useRef<string | undefined>(undefined);
   const images = useRef<string[]>([]);
+  const [uploading, setUploading] = useState(false);
   const amountRef = useRef(amount);
   const submit = usePageAction();
   const splitAction = usePageAction();
@@ -177,6 +179,11 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
   };
 
   const send = async () => {
+    // never sent without a picture the member is still waiting for
+    if (uploading) {
+      showToast(PICTURES_UPLOADING_TEXT);
+      return;
+    }
     if (reason === null) {
       showToast('请选择原因');
       return;
@@ -233,11 +240,12 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
         onRemark={(t) => (remark.current = t)}
         onLeave={complete}
         onImages={(urls) => (images.current = [...urls])}
+        onUploading={setUploading}
       />
       <View style={[styles.submit, pad]}>
         <BlueGradientButton
           enabled
-          text="确认提交"
+          text={uploading ? PICTURES_UPLOADING_TEXT : '确认提交'}
           onTap={() => void send()}
           testID="refund-submit"
         />

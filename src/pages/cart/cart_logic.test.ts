@@ -78,9 +78,9 @@ describe('stepDown and stepUp', () => {
 
 describe('specText', () => {
   it.each([
-    [0, '【红色-XL'],
+    [0, '红色-XL'],
     [1, '红色-XL'],
-  ])('joins the values with "-" (invalid %p)', (invalid, text) => {
+  ])('joins the values with "-", with no stray bracket (invalid %p)', (invalid, text) => {
     const line = SkuItem.fromJson({
       invalid,
       spec_list: [{ spec_value: '红色' }, { spec_value: 'XL' }],

@@ -42,10 +42,9 @@ export function isInvalid(line: SkuItem): boolean {
   return line.invalid === 1;
 }
 
-/** The text of a line's SKU strip: the values joined with "-", opened by "【" on a valid line. */
+/** The text of a line's SKU strip: the values joined with "-", with no bracket of any kind. */
 export function specText(line: SkuItem): string {
-  const values = line.specList.map((s) => textOf(s.specValue)).join('-');
-  return isInvalid(line) ? values : `【${values}`;
+  return line.specList.map((s) => textOf(s.specValue)).join('-');
 }
 
 /** What a step of the stepper does: send a quantity, or only tell why not. */

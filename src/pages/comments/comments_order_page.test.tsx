@@ -8,7 +8,7 @@ import type { BuiltRoute } from '@/nav/route_entry';
 import type { CommentsParams } from '@/network/member/comments_params';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { MessageCallbacks } from '@/network/member/member_service';
-import { showInfoToast, showSuccessToast } from '@/overlay/toast';
+import { showInfoToast, showSuccessToast, showToast } from '@/overlay/toast';
 import { convertCommentsOrderArg } from '@/pages/comments/comments_order_arg';
 import { CommentsOrderPage } from '@/pages/comments/comments_order_page';
 import { ImageListView } from '@/widget/image_list_view';
@@ -133,5 +133,22 @@ describe('CommentsOrderPage', () => {
     fireEvent.press(screen.getByTestId('comments-order-submit'));
     const json = sends[0].params.toJson() as { comments: { images: string[] }[] };
     expect(json.comments.map((c) => c.images)).toEqual([['https://img.example.cn/b.jpg'], []]);
+  });
+
+  it('is not sent while a picture of any line is still uploading', () => {
+    show();
+    const [first, second] = screen.UNSAFE_getAllByType(ImageListView);
+    act(() => first.props.onUploadingChanged(true));
+    act(() => second.props.onUploadingChanged(true));
+    act(() => first.props.onUploadingChanged(false));
+    fireEvent.press(screen.getByTestId('comments-order-submit'));
+    expect(sends).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('图片上传中');
+    expect(screen.getByText('图片上传中')).toBeTruthy();
+    act(() => second.props.onChanged(['https://img.example.cn/c.jpg']));
+    act(() => second.props.onUploadingChanged(false));
+    fireEvent.press(screen.getByTestId('comments-order-submit'));
+    const json = sends[0].params.toJson() as { comments: { images: string[] }[] };
+    expect(json.comments.map((c) => c.images)).toEqual([[], ['https://img.example.cn/c.jpg']]);
   });
 });

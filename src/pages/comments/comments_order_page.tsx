@@ -12,7 +12,7 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
-import { showInfoToast, showSuccessToast } from '@/overlay/toast';
+import { showInfoToast, showSuccessToast, showToast } from '@/overlay/toast';
 import {
   commentsParamsOf,
   lineReviewsOf,
@@ -25,6 +25,7 @@ import { StarBar } from '@/pages/comments/components/star_bar';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { PICTURES_UPLOADING_TEXT } from '@/widget/image_list_view';
 import { Screen } from '@/widget/screen';
 
 const styles = StyleSheet.create({
@@ -61,6 +62,9 @@ export function CommentsOrderPage() {
   const [shipStars, setShipStars] = useState<number | null>(null);
   const [serviceStars, setServiceStars] = useState<number | null>(null);
   const [sent, setSent] = useState(false);
+  // the order lines whose pictures are still uploading
+  const [uploading, setUploading] = useState<ReadonlySet<number>>(() => new Set());
+  const busy = uploading.size > 0;
   const submit = usePageAction();
 
   const change = (index: number, patch: Partial<LineReview>) =>
@@ -68,6 +72,11 @@ export function CommentsOrderPage() {
 
   const send = async () => {
     if (sent) return;
+    // never sent without a picture the member is still waiting for
+    if (busy) {
+      showToast(PICTURES_UPLOADING_TEXT);
+      return;
+    }
     const params = commentsParamsOf(order, lines, serviceStars, shipStars);
     const result = await submit.run(
       () => settle<string>((cb) => lookup(MemberProvider).commitComments(params, cb)),
@@ -96,7 +105,9 @@ export function CommentsOrderPage() {
         testID="comments-order-submit"
       >
         <LinearGradient {...gradientProps(paint)} style={styles.fill} />
-        <Text style={StyleManager.FFFFFFFF_14_reg}>发表评价</Text>
+        <Text style={StyleManager.FFFFFFFF_14_reg}>
+          {busy ? PICTURES_UPLOADING_TEXT : '发表评价'}
+        </Text>
       </FButton>
     </View>
   );
@@ -129,6 +140,14 @@ export function CommentsOrderPage() {
               Keyboard.dismiss();
               change(i, { pictures: [...urls] });
             }}
+            onUploading={(on) =>
+              setUploading((all) => {
+                const next = new Set(all);
+                if (on) next.add(i);
+                else next.delete(i);
+                return next;
+              })
+            }
             testID={`comments-line-${i}`}
           />
         ))}

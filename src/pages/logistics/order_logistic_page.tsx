@@ -1,5 +1,6 @@
 // The courier, the waybill and the track of one order. It reloads the order by its number and
-// shows the holder's order detail meanwhile (which may still be another order's).
+// shows the holder's order detail only when it is this order's: another order's courier and
+// waybill are never shown (nor copied) while this one loads.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -12,15 +13,19 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { settle } from '@/overlay/page_action';
 import { TimelineCard, WaybillRow } from '@/pages/logistics/components/logistics_cards';
 import { AppBar } from '@/widget/app_bar';
-import { Screen } from '@/widget/screen';
+import { LoadingView, Screen } from '@/widget/screen';
 
 const same = (a: unknown, b: unknown) => a === b;
 
 export function OrderLogisticPage() {
   const arg = useRouteArg('order_logistic');
-  const order = useSelect(TransactionProvider, (t) => t.orderDetail, same);
-  const load = () =>
-    settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(arg?.sn ?? '', cb));
+  const sn = arg.sn ?? '';
+  const order = useSelect(
+    TransactionProvider,
+    (t) => (sn !== '' && t.orderDetail?.sn === sn ? t.orderDetail : null),
+    same,
+  );
+  const load = () => settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(sn, cb));
 
   return (
     <Screen
@@ -35,7 +40,9 @@ export function OrderLogisticPage() {
         />
       }
     >
-      {order === null ? null : (
+      {order === null ? (
+        <LoadingView />
+      ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <WaybillRow order={order} style={styles.header} />
           <TimelineCard order={order} style={styles.card} />

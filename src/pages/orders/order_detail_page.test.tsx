@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import { RouteContext } from '@/nav/navigation';
+import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { OrderItem } from '@/network/transaction/order_item';
+import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
 import { OrderSettingVo } from '@/network/transaction/order_setting_vo';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { OrderDetailPage } from '@/pages/orders/order_detail_page';
 
 jest.mock('@react-navigation/native', () => ({
@@ -85,6 +87,21 @@ describe('OrderDetailPage', () => {
     expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
   });
 
+  it('shows the order of the trade it was opened with, asking once', async () => {
+    jest
+      .spyOn(lookup(TransactionProvider).service, 'getOrderDetail')
+      .mockImplementation((sn, cb = {}) => {
+        loads.push(sn);
+        cb.success?.(new OrderItem({ ...unpaid('O1001'), tradeSn: sn }));
+        return Promise.resolve();
+      });
+    show('T900');
+    await act(async () => jest.advanceTimersByTime(0));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
+    expect(loads).toEqual(['T900']);
+  });
+
   it("shows another page's order as loading and loads its own", async () => {
     lookup(TransactionProvider).orderDetail = unpaid('OTHER', 'CANCELLED');
     show('S2');
@@ -94,4 +111,45 @@ describe('OrderDetailPage', () => {
     expect(screen.queryByText('交易已关闭')).toBeNull();
     expect(screen.getByTestId('detail-title').props.children).toBe('等待付款');
   });
+
+  it.each([
+    ['sent', APPLICATION_SENT, 1],
+    ['left unsent', undefined, 0],
+  ])(
+    'reloads a paid order when its refund application closes (%s), opening it only once',
+    async (_case, result, listReloads) => {
+      const trade = lookup(TransactionProvider);
+      const paid = (applied: boolean) =>
+        new OrderItem({
+          sn: 'S3',
+          orderStatus: 'PAID_OFF',
+          serviceStatus: applied ? 'APPLY' : undefined,
+          orderOperateAllowableVo: new OrderOperateAllowableVo({ allowShip: !applied }),
+          skuList: [],
+        });
+      let applied = false;
+      jest.mocked(trade.service.getOrderDetail).mockImplementation((sn, cb = {}) => {
+        loads.push(sn);
+        cb.success?.(paid(applied));
+        return Promise.resolve();
+      });
+      const lists = jest.spyOn(trade, 'getAllOrderList').mockReturnValue(undefined as never);
+      let close!: (r: unknown) => void;
+      const push = jest
+        .spyOn(nav, 'push')
+        .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+      show('S3');
+      await act(async () => jest.advanceTimersByTime(0));
+      fireEvent.press(screen.getByTestId('detail-cancelPaid'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('detail-cancelPaid'));
+      expect(push).toHaveBeenCalledTimes(1);
+      applied = result !== undefined;
+      await act(async () => close(result));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(loads).toEqual(['S3', 'S3']);
+      expect(lists).toHaveBeenCalledTimes(listReloads);
+      expect(screen.queryByTestId('detail-cancelPaid') === null).toBe(result !== undefined);
+    },
+  );
 });

@@ -24,6 +24,7 @@ import { BillCard, OrderFactsCard, RemarkRow } from '@/pages/orders/components/d
 import { DetailSkuCard } from '@/pages/orders/components/detail_sku_card';
 import { OrderDetailHeaderView } from '@/pages/orders/components/order_detail_header_view';
 import { orderAddress } from '@/pages/orders/order_address';
+import { isOrderOf } from '@/pages/orders/order_detail_arg';
 import { bottomButtons, lineButtons } from '@/pages/orders/order_detail_buttons';
 import { countdownText, detailHeader } from '@/pages/orders/order_detail_header';
 import { useOrderDetailActions } from '@/pages/orders/use_order_detail_actions';
@@ -53,14 +54,16 @@ function useMinuteClock(running: boolean): number {
 export function OrderDetailPage() {
   const sn = useRouteArg('order_detail');
   const held = useSelect(TransactionProvider, (t) => t.orderDetail, same);
-  // the holder keeps one order detail: another page's order is never shown as this one's
-  const order = held !== null && held.sn === sn ? held : null;
+  // the holder keeps one order detail: another page's order is never shown as this one's; the
+  // page may be opened with the order's number or with its trade's
+  const order = isOrderOf(held, sn) ? held : null;
   const focused = useIsFocused();
-  const otherOrder = held !== null && held.sn !== sn;
+  const otherOrder = held !== null && order === null;
   useEffect(() => {
     if (focused && otherOrder) detach(lookup(TransactionProvider).getOrderDetailBySn(sn));
   }, [focused, otherOrder, sn]);
-  const actions = useOrderDetailActions(order, sn);
+  // once shown, the order acts by its own number
+  const actions = useOrderDetailActions(order, order?.sn ?? sn);
   const top = useSafeAreaInsets().top;
   const header = order === null ? null : detailHeader(order);
   const now = useMinuteClock(header?.countdown != null);

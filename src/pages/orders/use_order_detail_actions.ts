@@ -11,6 +11,7 @@ import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { settle, settlePromise, usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showSuccessToast, showToast } from '@/overlay/toast';
+import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { firstRefundSn } from '@/pages/orders/order_card_buttons';
 import type { DetailButton, LineButton } from '@/pages/orders/order_detail_buttons';
 import {
@@ -70,6 +71,15 @@ export function useOrderDetailActions(order: OrderItem | null, sn: string): Orde
     nav.popRoute(routeId);
   };
 
+  // A whole-order refund changes the order: the action lasts until the order is loaded again,
+  // so the old "取消订单" cannot open a second application meanwhile.
+  const cancelPaid = (paid: OrderItem) =>
+    void action.run(async () => {
+      const result = await nav.push('request_refund', AfterSaleArgs.cancelPaidOrder(paid));
+      if (result === APPLICATION_SENT) reloadOrderLists();
+      return settlePromise(trade().getOrderDetailBySn(sn));
+    });
+
   const receive = async () => {
     const r = await action.run(() => receiveOrder(sn));
     if (!r?.ok) return;
@@ -96,7 +106,7 @@ export function useOrderDetailActions(order: OrderItem | null, sn: string): Orde
       case 'cancelUnpaid':
         return void cancelUnpaid();
       case 'cancelPaid':
-        return void nav.push('request_refund', AfterSaleArgs.cancelPaidOrder(order));
+        return cancelPaid(order);
       case 'cancelling':
         return openRefund(firstRefundSn(order));
       case 'logistics':

@@ -14,10 +14,23 @@ import { WHEEL_SETTLE_MS } from '@/widget/wheel_column';
 
 // the avatar tile's pick, crop and upload are the tile's own; here an upload just ends
 jest.mock('@/pages/settings/components/member_avatar_header', () => {
-  const { Pressable } = jest.requireActual('react-native');
+  const { Pressable, View } = jest.requireActual('react-native');
   return {
-    MemberAvatarHeader: ({ onUploaded }: { onUploaded: (url: string) => void }) => (
-      <Pressable testID="fake-upload" onPress={() => onUploaded('http://127.0.0.1:7000/new.jpg')} />
+    MemberAvatarHeader: ({
+      onUploaded,
+      onUploading,
+    }: {
+      onUploaded: (url: string) => void;
+      onUploading: (on: boolean) => void;
+    }) => (
+      <View>
+        <Pressable
+          testID="fake-upload"
+          onPress={() => onUploaded('http://127.0.0.1:7000/new.jpg')}
+        />
+        <Pressable testID="fake-uploading" onPress={() => onUploading(true)} />
+        <Pressable testID="fake-uploaded" onPress={() => onUploading(false)} />
+      </View>
     ),
   };
 });
@@ -160,6 +173,18 @@ describe('MemberInfoSettingPage', () => {
       nickname: '岚果会员',
       sex: 0,
     });
+  });
+
+  it('saves nothing while the avatar is still uploading, then the uploaded one', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('fake-uploading'));
+    await save();
+    expect(commits).toHaveLength(0);
+    expect(screen.getByText('图片上传中')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fake-upload'));
+    fireEvent.press(screen.getByTestId('fake-uploaded'));
+    await save();
+    expect(commits[0].args).toMatchObject({ face: 'http://127.0.0.1:7000/new.jpg' });
   });
 
   it('sends one save with the edited values, then toasts "修改成功" and closes', async () => {

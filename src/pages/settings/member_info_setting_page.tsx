@@ -23,6 +23,7 @@ import {
 } from '@/pages/settings/profile_edits';
 import { showBottomSelector } from '@/widget/bottom_selector';
 import { FButton } from '@/widget/f_button';
+import { PICTURES_UPLOADING_TEXT } from '@/widget/image_list_view';
 import { LabelValueNavItemView } from '@/widget/label_value_nav_item_view';
 import { LoadingView, Screen } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
@@ -35,6 +36,7 @@ export function MemberInfoSettingPage() {
   const held = useSelect(MemberProvider, (m): MemberInfo | null => m.memberInfo);
   const [edits, setEdits] = useState<ProfileEdits>({});
   const [load] = useState(profileLoad);
+  const [uploading, setUploading] = useState(false);
   const saving = usePageAction();
   const shown = profileValues(held, edits);
 
@@ -55,6 +57,11 @@ export function MemberInfoSettingPage() {
 
   const save = async () => {
     if (held === null) return;
+    // the avatar still uploading would be lost: the old one would be saved
+    if (uploading) {
+      showToast(PICTURES_UPLOADING_TEXT);
+      return;
+    }
     const { face, nickname, sex } = shown;
     const result = await saving.run(() =>
       settle<MemberInfo>((cb) =>
@@ -92,7 +99,11 @@ export function MemberInfoSettingPage() {
         <LoadingView />
       ) : (
         <ScrollView>
-          <MemberAvatarHeader face={held?.face} onUploaded={(face) => edit({ face })} />
+          <MemberAvatarHeader
+            face={held?.face}
+            onUploaded={(face) => edit({ face })}
+            onUploading={setUploading}
+          />
           <Gap height={10} />
           <LabelValueNavItemView
             label="昵称"

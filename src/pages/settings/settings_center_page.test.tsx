@@ -178,6 +178,17 @@ describe('SettingsCenterPage', () => {
     expect(screen.queryByText('已是最新版本了')).toBeNull();
   });
 
+  it('says the installed version is the latest when no version is published', async () => {
+    // an unpublished record: the holder's promise completes with nothing, no callback runs
+    jest.mocked(common.getLatestVersion).mockResolvedValueOnce(null);
+    await renderPage();
+    tap('settings-version');
+    await act(async () => undefined);
+    expect(screen.queryByText('更新中')).toBeNull();
+    expect(screen.getByText('已是最新版本了')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('closes the loading box and tells of a failed check', async () => {
     await renderPage();
     tap('settings-version');

@@ -59,13 +59,18 @@ export function SettingsCenterPage() {
   const checkVersion = async () => {
     const result = await versionCheck.run(
       () =>
-        settle<AppVersionInfo>((cb) =>
+        settle<AppVersionInfo | null>((cb) =>
           lookup(CommonProvider).getLatestVersion({ success: cb.success, fail: cb.failCode }),
         ),
       { loading: '更新中' },
     );
     // null: the page has gone (or a check is still out)
     if (result === null || !result.ok) return;
+    // no published version on offer: the installed one is the latest
+    if (result.value === null) {
+      showToast(UP_TO_DATE_TOAST);
+      return;
+    }
     await handleUpgrade(result.value, { callback: () => showToast(UP_TO_DATE_TOAST) });
   };
 

@@ -40,13 +40,13 @@ function offerPasswordPage(content: string, confirmText: string): Promise<void> 
 export async function askPointsPassword(
   hasPayPassword: boolean,
   amount: number,
-  deduction: number,
+  points: number,
 ): Promise<string | null> {
   if (!hasPayPassword) {
     void offerPasswordPage(NO_PASSWORD_TEXT, '设置积分支付密码');
     return null;
   }
-  const result = await showCreditValidationBottomSheet(amount, deduction);
+  const result = await showCreditValidationBottomSheet(amount, points);
   if (result?.kind === 'success') return result.password;
   if (result?.kind === 'exceeded') void offerPasswordPage(EXCEEDED_TEXT, '重置密码');
   return null;

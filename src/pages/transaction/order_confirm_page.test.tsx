@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import { RouteContext } from '@/nav/navigation';
+import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { SkuItem } from '@/network/goods/sku_item';
 import { DeliverAddress } from '@/network/member/deliver_address';
@@ -15,7 +15,7 @@ import { CartGoods } from '@/network/transaction/cart_goods';
 import { CartResult } from '@/network/transaction/cart_result';
 import { Price } from '@/network/transaction/price';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { showInfoToast } from '@/overlay/toast';
+import { showInfoToast, showToast } from '@/overlay/toast';
 import { OrderConfirmPage } from '@/pages/transaction/order_confirm_page';
 
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn(), showInfoToast: jest.fn() }));
@@ -39,13 +39,31 @@ const CART = new CartResult({
 });
 
 const HOME = new DeliverAddress({ addrId: 501, name: '张三', defAddr: 1, addr: '浙江省' });
+const OFFICE = new DeliverAddress({ addrId: 502, name: '李四', defAddr: 0, addr: '上海市' });
 
-function show(addresses: DeliverAddress[]) {
+/** The address list answers when `answer` runs, not at once. */
+function heldBack(addresses: DeliverAddress[]) {
+  let answer = () => undefined as void;
+  jest.spyOn(lookup(MemberProvider).service, 'getAddressList').mockImplementation(
+    (cb = {}) =>
+      new Promise<void>((resolve) => {
+        answer = () => {
+          cb.success?.(addresses);
+          resolve();
+        };
+      }),
+  );
+  return () => answer();
+}
+
+function show(addresses: DeliverAddress[] | null) {
   const member = lookup(MemberProvider);
   const trade = lookup(TransactionProvider);
-  jest.spyOn(member.service, 'getAddressList').mockImplementation(async (cb = {}) => {
-    cb.success?.(addresses);
-  });
+  if (addresses !== null) {
+    jest.spyOn(member.service, 'getAddressList').mockImplementation(async (cb = {}) => {
+      cb.success?.(addresses);
+    });
+  }
   jest.spyOn(member.service, 'memberExtend').mockImplementation(async (cb = {}) => {
     cb.success?.(new MemberExtendInfo({ validIntegrationQx: 300, hasPayPassword: true }));
   });
@@ -87,6 +105,7 @@ describe('OrderConfirmPage', () => {
     resetRegistryForTests();
     (payCheckout as jest.Mock).mockReset();
     (showInfoToast as jest.Mock).mockClear();
+    (showToast as jest.Mock).mockClear();
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -102,7 +121,20 @@ describe('OrderConfirmPage', () => {
       501,
       expect.any(Function),
     );
-    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177元');
+    expect(screen.getByTestId('order-points-text')).toHaveTextContent('可用300积分 抵扣 177.80元');
+  });
+
+  it('fails its load, and offers no pay bar, when the checked lines come without a total', async () => {
+    show([HOME]);
+    jest
+      .spyOn(lookup(TransactionProvider).service, 'getCartCheckedStatus')
+      .mockImplementation(async (success) => {
+        success?.(new CartResult({ cartList: CART.cartList }));
+      });
+    await loaded();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('order-confirm-bar-pay')).toBeNull();
+    expect(payCheckout).not.toHaveBeenCalled();
   });
 
   it('starts one payment however often "支付" is tapped while it is under way', async () => {
@@ -130,4 +162,81 @@ describe('OrderConfirmPage', () => {
     expect(showInfoToast).toHaveBeenCalledWith('请填写收货地址');
     expect(payCheckout).not.toHaveBeenCalled();
   });
+
+  it('shows the default address once the server took it, and a refused choice not at all', async () => {
+    show([HOME]);
+    await loaded();
+    expect(screen.getByTestId('order-address')).toHaveTextContent(/张三/);
+    const trade = lookup(TransactionProvider);
+    (trade.service.setCheckoutAddress as jest.Mock).mockImplementation(async (_id, fail) => {
+      fail?.('该地址不在配送范围');
+    });
+    jest.spyOn(nav, 'push').mockResolvedValue(OFFICE);
+    fireEvent.press(screen.getByTestId('order-address'));
+    await loaded();
+    expect(trade.service.setCheckoutAddress).toHaveBeenLastCalledWith(502, expect.any(Function));
+    expect(showToast).toHaveBeenCalledWith('该地址不在配送范围');
+    // the order still ships to the address the server holds, and the card says so
+    expect(screen.getByTestId('order-address')).toHaveTextContent(/张三/);
+    expect(lookup(MemberProvider).orderAddress?.addrId).toBe(501);
+  });
+
+  it("keeps the shopper's choice when the default address answers after it", async () => {
+    const answer = heldBack([HOME, OFFICE]);
+    show(null);
+    await loaded();
+    jest.spyOn(nav, 'push').mockResolvedValue(OFFICE);
+    fireEvent.press(screen.getByTestId('order-add-address'));
+    await loaded();
+    await act(async () => answer());
+    await loaded();
+    const trade = lookup(TransactionProvider);
+    expect((trade.service.setCheckoutAddress as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+      502,
+    ]);
+    expect(screen.getByTestId('order-address')).toHaveTextContent(/李四/);
+  });
+
+  it('sends a second choice only once the first is answered, so the server ends with the last', async () => {
+    show([HOME]);
+    await loaded();
+    const trade = lookup(TransactionProvider);
+    const setAddress = trade.service.setCheckoutAddress as jest.Mock;
+    let answerFirst = () => undefined as void;
+    setAddress.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answerFirst = resolve;
+        }),
+    );
+    const WEST = new DeliverAddress({ addrId: 503, name: '王五', defAddr: 0, addr: '北京市' });
+    const push = jest.spyOn(nav, 'push');
+    for (const picked of [OFFICE, WEST]) {
+      push.mockResolvedValueOnce(picked);
+      fireEvent.press(screen.getByTestId('order-address'));
+      await loaded();
+    }
+    expect(setAddress.mock.calls.map((c) => c[0])).toEqual([501, 502]);
+    await act(async () => answerFirst());
+    await loaded();
+    expect(setAddress.mock.calls.map((c) => c[0])).toEqual([501, 502, 503]);
+    expect(screen.getByTestId('order-address')).toHaveTextContent(/王五/);
+  });
+
+  it.each([
+    ['the coupon reset', 'setCheckoutCoupon'],
+    ['the checked lines', 'getCartCheckedStatus'],
+  ] as const)(
+    'fails its load when %s cannot be loaded, without showing lines held from before',
+    async (_what, failing) => {
+      const trade = lookup(TransactionProvider);
+      trade.checkedCart = CART;
+      show([HOME]);
+      jest.spyOn(trade.service, failing).mockRejectedValue(new Error('网络不给力'));
+      await loaded();
+      expect(screen.getByTestId('load-error')).toBeTruthy();
+      expect(screen.queryByText('纯棉T恤')).toBeNull();
+      expect(screen.queryByTestId('order-confirm-bar-pay')).toBeNull();
+    },
+  );
 });

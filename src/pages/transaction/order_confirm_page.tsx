@@ -1,7 +1,9 @@
 // The checkout: the delivery address, the checked lines of every seller with the remark row,
 // the points row, and the pay bar with the price details. The server keeps the checkout
 // parameters and the checked lines; the page sets the parameters and shows what it reads back.
-import React, { useCallback, useRef, useState } from 'react';
+// The lines and the pay bar are those of the page's own load: checked lines held from before
+// are never shown, or paid, as this checkout's.
+import React, { type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -14,10 +16,16 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { payCheckout } from '@/network/pay/checkout_pay';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionFailure, actionOk, settle, usePageAction } from '@/overlay/page_action';
-import { showInfoToast, showToast } from '@/overlay/toast';
+import { actionOk, settle, usePageAction } from '@/overlay/page_action';
+import { showInfoToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
-import { checkoutAmounts, checkoutLines, usablePoints } from '@/pages/transaction/checkout_points';
+import {
+  checkoutAmounts,
+  checkoutLines,
+  orderTotal,
+  payableLoad,
+  usablePoints,
+} from '@/pages/transaction/checkout_points';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
 import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
 import { OrderLineRow } from '@/pages/transaction/components/order_line_row';
@@ -25,10 +33,16 @@ import { OrderPayBar } from '@/pages/transaction/components/order_pay_bar';
 import { OrderPointsRow } from '@/pages/transaction/components/order_points_row';
 import { OrderRemarkRow } from '@/pages/transaction/components/order_remark_row';
 import { PointsNotice } from '@/pages/transaction/components/points_notice';
-import { Screen } from '@/widget/screen';
+import { useCheckoutAddress } from '@/pages/transaction/use_checkout_address';
+import { Screen, useScreenLoad } from '@/widget/screen';
 import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
+
+/** Its children only once the page's own load has succeeded. */
+function Loaded({ children }: { children: ReactNode }) {
+  return useScreenLoad().state === 'ready' ? <>{children}</> : null;
+}
 
 export function OrderConfirmPage() {
   const member = useHolder(MemberProvider);
@@ -45,41 +59,30 @@ export function OrderConfirmPage() {
 
   const usable = usablePoints(extend);
   const pointsOn = creditPwd !== null;
-  const { total, points, cash } = checkoutAmounts(cart, usable, pointsOn);
+  const { total, deduction, cash } = checkoutAmounts(cart, usable, pointsOn);
   const lines = checkoutLines(cart);
   // what points would take off the order once turned on
-  const deduction = checkoutAmounts(cart, usable, true).points;
+  const offered = checkoutAmounts(cart, usable, true).deduction;
 
-  // every choice is sent (none may be dropped, or the order would go to an older address)
-  const sendAddress = useCallback(
-    (a: DeliverAddress | null) => {
-      const id = a?.addrId;
-      if (id === undefined) return;
-      void settle((cb) => trade.setCheckoutAddress(id, cb.fail)).then((r) => {
-        if (!r.ok) showToast(r.message);
-      });
-    },
-    [trade],
-  );
+  const orderAddress = useCheckoutAddress();
+  const { sendDefault } = orderAddress;
 
+  // the page has loaded only when its own reset and reload of the checked lines went through
   const load = useCallback(async () => {
-    member.getDefaultAddress(sendAddress).catch(handleUncaughtError);
+    sendDefault();
     member.memberExtend().catch(handleUncaughtError);
     const reset = settle((cb) => trade.setCheckoutCoupon(0, cb));
     promotion.getCouponsList().catch(handleUncaughtError);
     const r = await reset;
-    if (r.ok) await settle(() => trade.getCartCheckedStatus());
-    if (trade.checkedCart !== null) return actionOk(undefined);
-    return r.ok ? actionFailure(null) : r;
-  }, [member, trade, promotion, sendAddress]);
+    if (!r.ok) return r;
+    return settle(() => trade.getCartCheckedStatus());
+  }, [member, trade, promotion, sendDefault]);
 
   const chooseAddress = () => {
     nav
       .push('address_list', true)
       .then((picked) => {
-        if (!(picked instanceof DeliverAddress)) return;
-        member.changeOrderAddress(picked);
-        sendAddress(picked);
+        if (picked instanceof DeliverAddress) orderAddress.choose(picked);
       })
       .catch(handleUncaughtError);
   };
@@ -101,7 +104,7 @@ export function OrderConfirmPage() {
       setCreditPwd(null);
       return;
     }
-    askPointsPassword(extend?.hasPayPassword === true, total, deduction)
+    askPointsPassword(extend?.hasPayPassword === true, total, usable)
       .then((pwd) => {
         if (pwd !== null) setCreditPwd(pwd);
       })
@@ -121,10 +124,13 @@ export function OrderConfirmPage() {
     }
     const held = trade.checkedCart;
     if (held === null) return;
-    const amounts = checkoutAmounts(held, usablePoints(member.memberExtendInfo), pointsOn);
-    void payAction.run(async () =>
-      actionOk(await payCheckout({ ...amounts, password: creditPwd, closeOrigin })),
+    const { points: sent, cash: due } = checkoutAmounts(
+      held,
+      usablePoints(member.memberExtendInfo),
+      pointsOn,
     );
+    const order = { total: orderTotal(held), points: sent, cash: due, password: creditPwd };
+    void payAction.run(async () => actionOk(await payCheckout({ ...order, closeOrigin })));
   };
 
   const openDetails = () => {
@@ -141,11 +147,17 @@ export function OrderConfirmPage() {
       .catch(handleUncaughtError);
   };
 
+  // lines without their total are no checkout to pay: the load fails (never a free order)
+  const loadPayable = useCallback(
+    async () => payableLoad(await load(), trade.checkedCart),
+    [load, trade],
+  );
+
   const footer =
     cart === null ? undefined : (
-      <View>
+      <Loaded>
         {pointsOn && extend !== null && usable > 0 ? (
-          <PointsNotice points={usable} total={total} deduction={points} tinted />
+          <PointsNotice points={usable} total={total} deduction={deduction} tinted />
         ) : null}
         <OrderPayBar
           lineCount={lines.length}
@@ -156,7 +168,7 @@ export function OrderConfirmPage() {
           onPay={pay}
           testID="order-confirm-bar"
         />
-      </View>
+      </Loaded>
     );
 
   return (
@@ -164,7 +176,7 @@ export function OrderConfirmPage() {
       testID="order-confirm-page"
       appBar={<WhiteAppBar title="确认订单" />}
       footer={footer}
-      load={load}
+      load={loadPayable}
     >
       <FlatList<SkuItem>
         data={lines}
@@ -176,9 +188,11 @@ export function OrderConfirmPage() {
           </View>
         }
         renderItem={({ item, index }) => (
-          <View style={[styles.cardBody, index > 0 && styles.separated]}>
-            <OrderLineRow line={item} testID={`order-line-${item.skuId ?? index}`} />
-          </View>
+          <Loaded>
+            <View style={[styles.cardBody, index > 0 && styles.separated]}>
+              <OrderLineRow line={item} testID={`order-line-${item.skuId ?? index}`} />
+            </View>
+          </Loaded>
         )}
         ListFooterComponent={
           <View>
@@ -188,7 +202,7 @@ export function OrderConfirmPage() {
             {usable > 0 ? (
               <OrderPointsRow
                 points={usable}
-                deduction={deduction}
+                deduction={offered}
                 on={pointsOn}
                 onTap={togglePoints}
               />

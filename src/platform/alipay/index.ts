@@ -1,29 +1,16 @@
-// The browser and tests have no Alipay app: a visible simulated sheet answers as the SDK would.
-import { completeSimPayment } from '@/platform/sim_pay/complete_sim_payment';
-import { presentSimPay, type SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
-import type { AlipayResult } from '@/platform/alipay/types';
+import { PayAppUnavailableError, type AlipayResult } from '@/platform/alipay/types';
 
 export type * from '@/platform/alipay/types';
 
-const STATUS: Record<SimPayChoice, string> = { success: '9000', fail: '4000', cancel: '6001' };
+// The browser and tests have no Alipay app: a simulated one answers, which pays only at the
+// local stand-in. A release export leaves it out (the value is inlined at build time, so the
+// simulation is not even in the bundle) and refuses to pay in the browser.
+const simulated =
+  process.env.EXPO_PUBLIC_RELEASE_EXPORT === '1'
+    ? null
+    : (require('@/platform/sim_pay/sim_alipay') as typeof import('@/platform/sim_pay/sim_alipay'));
 
-/** The order number and amount of an order string, for the sheet; blank when unreadable. */
-export function describeOrderString(orderString: string): string[] {
-  try {
-    const biz: unknown = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '');
-    if (typeof biz !== 'object' || biz === null) return [];
-    const { out_trade_no: sn, total_amount: amount } = biz as Record<string, unknown>;
-    const lines: string[] = [];
-    if (typeof sn === 'string') lines.push(`订单号 ${sn}`);
-    if (typeof amount === 'string' || typeof amount === 'number') lines.push(`金额 ¥${amount}`);
-    return lines;
-  } catch {
-    return [];
-  }
-}
-
-export async function pay(orderString: string): Promise<AlipayResult | null> {
-  const choice = await presentSimPay('模拟支付宝', describeOrderString(orderString));
-  if (choice === 'success') await completeSimPayment({ order_string: orderString });
-  return { resultStatus: STATUS[choice], result: '', memo: '' };
+export function pay(orderString: string): Promise<AlipayResult | null> {
+  if (simulated === null) return Promise.reject(new PayAppUnavailableError());
+  return simulated.simulatedAlipay(orderString);
 }

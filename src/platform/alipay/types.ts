@@ -11,3 +11,6 @@ export interface AlipayApi {
   /** Pays with the server's order string in the SDK's default environment; null when no answer map came. */
   pay(orderString: string): Promise<AlipayResult | null>;
 }
+
+// The same refusal as WeChat's: the flow tells the shopper its message.
+export { PAY_IN_APP_TEXT, PayAppUnavailableError } from '@/platform/wechat/types';

@@ -1,6 +1,7 @@
 // The simulated payment apps of the browser and tests answer through a sheet that the overlay
 // layer draws; it hands its drawing in here, so this layer stays free of screen code.
-export type SimPayChoice = 'success' | 'fail' | 'cancel';
+/** `leave`: the shopper comes back to the app by hand, and no result comes with them. */
+export type SimPayChoice = 'success' | 'fail' | 'cancel' | 'leave';
 
 export type SimPayPresenter = (title: string, lines: readonly string[]) => Promise<SimPayChoice>;
 

@@ -1,51 +1,32 @@
-import { completeSimPayment } from '@/platform/sim_pay/complete_sim_payment';
-import { presentSimPay, type SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
 import { registerAppWith } from '@/platform/wechat/register_app';
 import {
-  WECHAT_PAY_RESPONSE,
+  PayAppUnavailableError,
   type WeChatPayRequest,
   type WeChatRegistration,
-  type WeChatResponse,
   type WeChatResponseListener,
 } from '@/platform/wechat/types';
 
 export type * from '@/platform/wechat/types';
 export { WECHAT_PAY_RESPONSE } from '@/platform/wechat/types';
 
-// The browser and tests have no WeChat: registration simply succeeds.
+// The browser and tests have no WeChat app: a simulated one answers, which pays only at the
+// local stand-in. A release export leaves it out (the value is inlined at build time, so the
+// simulation is not even in the bundle) and refuses to pay in the browser.
+const simulated =
+  process.env.EXPO_PUBLIC_RELEASE_EXPORT === '1'
+    ? null
+    : (require('@/platform/sim_pay/sim_wechat') as typeof import('@/platform/sim_pay/sim_wechat'));
+
+// Registration simply succeeds.
 export function registerApp(registration: WeChatRegistration): Promise<boolean> {
   return registerAppWith('web', () => Promise.resolve(true), registration);
 }
 
-// Payments: a visible simulated sheet stands in for the WeChat app and answers on the
-// response stream, as the SDK does once the shopper comes back.
-const ERR_CODE: Record<SimPayChoice, number> = { success: 0, fail: -1, cancel: -2 };
-const listeners = new Set<WeChatResponseListener>();
-
-function deliver(response: WeChatResponse): void {
-  for (const l of [...listeners]) l(response);
-}
-
-async function simulate(request: WeChatPayRequest): Promise<void> {
-  const choice = await presentSimPay('模拟微信支付', [
-    `商户号 ${request.partnerId}`,
-    `预支付交易 ${request.prepayId}`,
-  ]);
-  if (choice === 'success') await completeSimPayment({ prepay_id: request.prepayId });
-  const response: WeChatResponse = { type: WECHAT_PAY_RESPONSE, errCode: ERR_CODE[choice] };
-  if (request.extData !== undefined) response.extData = request.extData;
-  deliver(response);
-}
-
 export function pay(request: WeChatPayRequest): Promise<boolean> {
-  void simulate(request);
-  return Promise.resolve(true);
+  if (simulated === null) return Promise.reject(new PayAppUnavailableError());
+  return simulated.simulatedWeChatPay(request);
 }
 
 export function onPayResponse(listener: WeChatResponseListener): () => void {
-  const own = (r: WeChatResponse) => listener(r);
-  listeners.add(own);
-  return () => {
-    listeners.delete(own);
-  };
+  return simulated === null ? () => undefined : simulated.onSimulatedPayResponse(listener);
 }

@@ -48,3 +48,14 @@ export interface WeChatApi {
   /** Listens to the payment results of the response stream; answers the unsubscribe. */
   onPayResponse(listener: WeChatResponseListener): () => void;
 }
+
+/** What the shopper is told where no payment app can be reached (the browser's release build). */
+export const PAY_IN_APP_TEXT = '请在手机应用中完成支付';
+
+/** A payment app refused to start: there is none here. `message` is for the shopper. */
+export class PayAppUnavailableError extends Error {
+  constructor(message: string = PAY_IN_APP_TEXT) {
+    super(message);
+    this.name = 'PayAppUnavailableError';
+  }
+}

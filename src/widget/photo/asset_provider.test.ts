@@ -75,10 +75,14 @@ describe('AssetPaging', () => {
       return [new LibraryAsset('x', 'image', 0, false, '')];
     });
     await expect(paging.loadMore()).rejects.toThrow('library busy');
+    expect(paging.failed).toBe(true);
     fail = false;
-    await paging.loadMore();
+    const retry = paging.loadMore();
+    // a retry under way is no longer a failure
+    expect(paging.failed).toBe(false);
+    await retry;
     expect(asked).toEqual([0, 0]);
-    expect([paging.page, paging.data.length]).toEqual([1, 1]);
+    expect([paging.page, paging.data.length, paging.failed]).toEqual([1, 1, false]);
   });
 });
 

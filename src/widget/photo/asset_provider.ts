@@ -17,6 +17,8 @@ export class AssetPaging {
   data: readonly LibraryAsset[] = [];
   /** set once a fetched page came back empty */
   noMore = false;
+  /** set while the last fetch failed (until the next load starts) */
+  failed = false;
   private inFlight: Promise<void> | null = null;
 
   constructor(
@@ -33,12 +35,16 @@ export class AssetPaging {
   loadMore(): Promise<void> {
     if (this.noMore) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
+    this.failed = false;
     const run = async () => {
       try {
         const list = await this.fetch(this.album, this.page, this.pageSize);
         if (list.length === 0) this.noMore = true;
         this.page += 1;
         this.data = [...this.data, ...list];
+      } catch (e) {
+        this.failed = true;
+        throw e;
       } finally {
         this.inFlight = null;
       }
@@ -81,6 +87,11 @@ export class AssetProvider {
 
   get noMore(): boolean {
     return this.getPaging()?.noMore ?? false;
+  }
+
+  /** The shown album's last page failed: the grid offers a retry instead of a spinner. */
+  get failed(): boolean {
+    return this.getPaging()?.failed ?? false;
   }
 
   loadMore(): Promise<void> {

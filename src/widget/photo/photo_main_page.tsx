@@ -35,6 +35,9 @@ import { usePhotoStore } from '@/widget/photo/use_photo_store';
 import { Gap } from '@/widget/gap';
 
 const MORE = 'more';
+
+/** The grid's last cell, or the whole page, after the album could not be read; a tap asks again. */
+export const PAGE_FAILED_TEXT = '加载失败，点击重试';
 type Cell = LibraryAsset | typeof MORE;
 
 export interface PhotoMainPageProps {
@@ -57,20 +60,33 @@ function LoadingView({ color }: { color: string }) {
 /** The cell past the loaded assets: asks for the next page whenever it is drawn anew. */
 function MoreCell({
   count,
+  failed,
   onShow,
   color,
   width,
   height,
 }: {
   count: number;
+  /** the last page failed: no spinner, a retry */
+  failed: boolean;
   onShow: () => void;
   color: string;
   width: number;
   height: number;
 }) {
+  const failedRef = useRef(failed);
+  failedRef.current = failed;
+  // the next page once the cell shows, and after each page that came in
   useEffect(() => {
-    onShow();
+    if (!failedRef.current) onShow();
   }, [count, onShow]);
+  if (failed) {
+    return (
+      <FButton onTap={onShow} style={[styles.centre, { width, height }]} testID="photo-more-retry">
+        <Text style={styles.failedText}>{PAGE_FAILED_TEXT}</Text>
+      </FButton>
+    );
+  }
   return (
     <View style={[styles.centre, { width, height }]} testID="photo-more">
       <ActivityIndicator color={color} />
@@ -132,7 +148,13 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
   };
 
   let body: React.ReactNode;
-  if (!isReady) body = <LoadingView color={themeColor} />;
+  if (!isReady && store.firstLoadFailed) {
+    body = (
+      <FButton onTap={store.retryFirstLoad} style={styles.centre} testID="photo-load-retry">
+        <Text style={styles.failedText}>{PAGE_FAILED_TEXT}</Text>
+      </FButton>
+    );
+  } else if (!isReady) body = <LoadingView color={themeColor} />;
   else if (store.albums.length === 0) {
     body = (
       <View style={styles.centre} testID="photo-empty">
@@ -155,6 +177,7 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
           item === MORE ? (
             <MoreCell
               count={count}
+              failed={provider.failed}
               onShow={store.loadMore}
               color={themeColor}
               width={cellWidth}
@@ -224,6 +247,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, height: 40, padding: 5, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: fontSizes.caption, color: colors.textSecondary, textAlign: 'center' },
   loadingText: { marginTop: 8, fontSize: fontSizes.caption, color: colors.textPrimary },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   sure: {

@@ -82,6 +82,33 @@ describe('PhotoPicker', () => {
     expect(photoLibraryStandIn.pageRequests).toContainEqual({ album: 'a2', page: 0, pageSize: 50 });
   });
 
+  it('offers a retry instead of a spinner when a later page fails, and the retry asks again', async () => {
+    const real = photoLibraryStandIn.getAssetPage.bind(photoLibraryStandIn);
+    jest
+      .spyOn(photoLibraryStandIn, 'getAssetPage')
+      .mockImplementationOnce(real)
+      .mockRejectedValueOnce(new Error('library busy'));
+    await open();
+    // the six pictures, then the failed second page as a retry cell
+    expect(screen.getByTestId('photo-cell-5')).toBeTruthy();
+    expect(screen.queryByTestId('photo-more')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settleAll();
+    expect(photoLibraryStandIn.pageRequests.map((r) => r.page)).toEqual([0, 1]);
+    // the second page was the end: neither spinner nor retry remains
+    expect(screen.queryByTestId('photo-more-retry')).toBeNull();
+    expect(screen.queryByTestId('photo-more')).toBeNull();
+  });
+
+  it('offers a retry when the albums cannot be read at first, and the retry shows the grid', async () => {
+    photoLibraryStandIn.albumFailure = new Error('library busy');
+    await open();
+    expect(screen.queryByTestId('photo-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('photo-load-retry'));
+    await settleAll();
+    expect(screen.getByTestId('photo-cell-5')).toBeTruthy();
+  });
+
   it('shows an empty state for a library without albums', async () => {
     photoLibraryStandIn.reset([]);
     await open();

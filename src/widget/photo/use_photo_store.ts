@@ -16,6 +16,9 @@ export interface PhotoStore {
   albums: readonly LibraryAlbum[];
   /** the first album and its first page are in (or there is no album at all) */
   isReady: boolean;
+  /** the first load failed; `retryFirstLoad` tries it again */
+  firstLoadFailed: boolean;
+  retryFirstLoad: () => void;
   version: number;
   changeAlbum: (album: LibraryAlbum) => Promise<void>;
   loadMore: () => Promise<void>;
@@ -40,20 +43,24 @@ export function usePhotoStore(options: Options): PhotoStore {
   );
   const [albums, setAlbums] = useState<readonly LibraryAlbum[]>([]);
   const [isReady, setReady] = useState(false);
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  // bumped by a retry of the first load, which runs the opening effect again
+  const [attempt, retryFirstLoad] = useReducer((n: number) => n + 1, 0);
   const [version, bump] = useReducer((v: number) => v + 1, 0);
   const live = useRef(true);
   const rebuild = useCallback(() => {
     if (live.current) bump();
   }, []);
 
-  const loadMore = useCallback(
-    () =>
-      provider.loadMore().then(rebuild, (e: unknown) => {
-        handleUncaughtError(e);
-        rebuild();
-      }),
-    [provider, rebuild],
-  );
+  // drawn again when a load starts (a retry shows the spinner again) and when it ends
+  const loadMore = useCallback(() => {
+    const loading = provider.loadMore();
+    rebuild();
+    return loading.then(rebuild, (e: unknown) => {
+      handleUncaughtError(e);
+      rebuild();
+    });
+  }, [provider, rebuild]);
 
   const changeAlbum = useCallback(
     async (album: LibraryAlbum) => {
@@ -99,8 +106,12 @@ export function usePhotoStore(options: Options): PhotoStore {
       }
       if (live.current) setReady(true);
     };
-    // a failed first load leaves the page on its loading view; close and back still work
-    firstLoad().catch(handleUncaughtError);
+    // a failed first load is shown with a retry; close and back still work
+    setFirstLoadFailed(false);
+    firstLoad().catch((e: unknown) => {
+      handleUncaughtError(e);
+      if (live.current) setFirstLoadFailed(true);
+    });
 
     return () => {
       live.current = false;
@@ -108,7 +119,16 @@ export function usePhotoStore(options: Options): PhotoStore {
       photoLibrary.stopChangeNotify();
       throttle.dispose();
     };
-  }, [options.pickType, provider, changeAlbum, rebuild]);
+  }, [options.pickType, provider, changeAlbum, rebuild, attempt]);
 
-  return { provider, albums, isReady, version, changeAlbum, loadMore };
+  return {
+    provider,
+    albums,
+    isReady,
+    firstLoadFailed,
+    retryFirstLoad,
+    version,
+    changeAlbum,
+    loadMore,
+  };
 }

@@ -59,9 +59,15 @@ export interface RefundRemarkBoxProps {
   /** The member left the remark field (the keyboard closes). */
   onLeave: () => void;
   onImages: (urls: string[]) => void;
+  onUploading: (uploading: boolean) => void;
 }
 
-export function RefundRemarkBox({ onRemark, onLeave, onImages }: RefundRemarkBoxProps) {
+export function RefundRemarkBox({
+  onRemark,
+  onLeave,
+  onImages,
+  onUploading,
+}: RefundRemarkBoxProps) {
   return (
     <View style={[styles.block, { padding: setSize(15) }]}>
       <TextInput
@@ -75,7 +81,7 @@ export function RefundRemarkBox({ onRemark, onLeave, onImages }: RefundRemarkBox
         style={[StyleManager.FF333333_14_reg, styles.remark]}
         testID="refund-remark"
       />
-      <ImageListView onChanged={onImages} />
+      <ImageListView onChanged={onImages} onUploadingChanged={onUploading} />
     </View>
   );
 }

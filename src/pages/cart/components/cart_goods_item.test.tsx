@@ -209,6 +209,20 @@ describe('CartGoodsItem', () => {
       expect(chooseSku).not.toHaveBeenCalled();
     });
 
+    it.each<[string, (fail?: (message: string) => void) => Promise<SkuItem[]>, string]>([
+      // a refusal calls `fail`, and the holder's promise then completes with an empty list
+      ['a refusal', (fail) => (fail?.('商品不存在'), Promise.resolve([])), '商品不存在'],
+      ['no answer', () => Promise.reject(new Error('socket hang up')), '网络异常，请稍后重试'],
+    ])('tells %s of the SKU request and opens no sheet', async (_what, answer, message) => {
+      jest.mocked(goods.getSkuItem).mockImplementation((_id, { fail } = {}) => answer(fail));
+      show(lineOf());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('cart-line-7-sku'));
+      });
+      expect(toasts()).toEqual([message]);
+      expect(chooseSku).not.toHaveBeenCalled();
+    });
+
     it('turns its arrow while the sheet is open and replaces the line by the chosen SKU', async () => {
       const other = SkuItem.fromJson({ sku_id: 8, goods_id: 70, enable_quantity: 1 });
       jest.mocked(goods.getSkuItem).mockResolvedValue([lineOf(), other]);

@@ -16,6 +16,7 @@ import { textOf } from '@/network/api/json_readers';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import {
   changeLine,
@@ -83,6 +84,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   // the quantity shown while a step is being sent, until the reloaded cart says otherwise
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const skuLoad = usePageAction();
   const id = `cart-line-${textOf(sku.skuId)}`;
   const invalid = isInvalid(sku);
   const num = pending !== null && pending.of === sku ? pending.num : sku.number;
@@ -120,14 +122,14 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   };
 
   const changeSku = async () => {
-    if (sku.goodsId === undefined) return;
-    let list: SkuItem[];
-    try {
-      list = await goods.getSkuItem(sku.goodsId);
-    } catch (e) {
-      handleUncaughtError(e);
-      return;
-    }
+    const goodsId = sku.goodsId;
+    if (goodsId === undefined) return;
+    // a failed load is told (by the action's toast), never left without a word
+    const loaded = await skuLoad.run(() =>
+      settle<SkuItem[]>((cb) => goods.getSkuItem(goodsId, { fail: cb.fail })),
+    );
+    if (loaded === null || !loaded.ok) return;
+    const list = loaded.value;
     if (list.length === 0) {
       showToast(NO_STOCK_TEXT);
       return;

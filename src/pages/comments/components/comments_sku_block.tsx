@@ -28,6 +28,7 @@ export interface CommentsSkuBlockProps {
   onText: (text: string) => void;
   /** the whole list of uploaded pictures, after each upload and each removal */
   onPictures: (urls: readonly string[]) => void;
+  onUploading: (uploading: boolean) => void;
   testID: string;
 }
 
@@ -37,6 +38,7 @@ export function CommentsSkuBlock({
   onStars,
   onText,
   onPictures,
+  onUploading,
   testID,
 }: CommentsSkuBlockProps) {
   const pad = setSize(15);
@@ -76,7 +78,11 @@ export function CommentsSkuBlock({
         testID={`${testID}-text`}
       />
       <View style={{ marginTop: setSize(12) }}>
-        <ImageListView onChanged={onPictures} testID={`${testID}-pictures`} />
+        <ImageListView
+          onChanged={onPictures}
+          onUploadingChanged={onUploading}
+          testID={`${testID}-pictures`}
+        />
       </View>
     </View>
   );

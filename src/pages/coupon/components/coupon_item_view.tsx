@@ -1,13 +1,16 @@
 // A coupon the member holds, with its action: "点击领取" (claim one more) in the coupon centre,
-// or "立即使用" (use it for the order being confirmed).
+// or "立即使用", which makes it the coupon of the order being confirmed and tells a refusal.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { StyleManager } from '@/app/style_manager';
+import { lookup } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import type { Coupon } from '@/network/promotion/coupon';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { CouponCard } from '@/pages/coupon/components/coupon_card';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -25,17 +28,27 @@ export interface CouponItemViewProps {
   coupon: Coupon;
   mode: CouponItemMode;
   onClaim: (coupon: Coupon) => void;
-  onUse?: (coupon: Coupon) => void;
   testID?: string;
 }
 
-export function CouponItemView({ coupon, mode, onClaim, onUse, testID }: CouponItemViewProps) {
+export function CouponItemView({ coupon, mode, onClaim, testID }: CouponItemViewProps) {
+  const using = usePageAction();
+  // on success nothing more is shown; a refusal or a missing answer is toasted by the action
+  const use = () =>
+    void using.run(() =>
+      settle((cb) =>
+        lookup(TransactionProvider).setCheckoutCoupon(coupon.memberCouponId ?? 0, {
+          success: () => cb.success(),
+          fail: cb.fail,
+        }),
+      ),
+    );
   const size = { width: setSize(66), height: setSize(24), borderRadius: setSize(13) };
   const paint = CustomColor.blueGradients[0];
   const action =
     mode === 1 ? (
       <FButton
-        onTap={() => onUse?.(coupon)}
+        onTap={use}
         style={[styles.button, styles.outlined, size]}
         testID={testID && `${testID}-use`}
       >

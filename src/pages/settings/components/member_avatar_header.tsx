@@ -16,9 +16,11 @@ export interface MemberAvatarHeaderProps {
   /** The held profile's avatar address. */
   face: string | undefined;
   onUploaded: (url: string) => void;
+  /** true while a picture is still uploading */
+  onUploading?: (uploading: boolean) => void;
 }
 
-export function MemberAvatarHeader({ face, onUploaded }: MemberAvatarHeaderProps) {
+export function MemberAvatarHeader({ face, onUploaded, onUploading }: MemberAvatarHeaderProps) {
   // a new tile state only when the held address changes, so an upload keeps its own marks
   const data = useMemo(() => new ImageData(ImageState.waiting, null, face ?? null), [face]);
   const side = setSize(66);
@@ -28,6 +30,7 @@ export function MemberAvatarHeader({ face, onUploaded }: MemberAvatarHeaderProps
       <AvatarImage
         data={data}
         onUploaded={onUploaded}
+        onRunningChanged={(running) => onUploading?.(running > 0)}
         localBuilder={(path) => (
           <Image source={{ uri: path }} style={circle} testID="member-avatar-local" />
         )}

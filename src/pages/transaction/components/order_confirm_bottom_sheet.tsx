@@ -57,7 +57,7 @@ export function OrderConfirmBottomSheet({
   const cart = useSelect(TransactionProvider, (t) => t.checkedCart);
   const usable = useSelect(MemberProvider, (m) => usablePoints(m.memberExtendInfo));
   const price = cart?.totalPrice;
-  const { total, points, cash } = checkoutAmounts(cart, usable, pointsOn);
+  const { total, deduction, cash } = checkoutAmounts(cart, usable, pointsOn);
   const firstGroup = cart?.cartList?.[0];
   return (
     <View style={styles.panel} testID="order-confirm-sheet">
@@ -81,7 +81,7 @@ export function OrderConfirmBottomSheet({
         />
         <BreakdownRow
           label="积分抵扣"
-          value={points}
+          value={deduction}
           explain="已抵扣 -  "
           testID="breakdown-points"
         />
@@ -94,7 +94,7 @@ export function OrderConfirmBottomSheet({
         />
       </View>
       {pointsOn ? (
-        <PointsNotice points={usable} total={total} deduction={points} tinted={false} />
+        <PointsNotice points={usable} total={total} deduction={deduction} tinted={false} />
       ) : null}
       <View style={styles.band} />
       <OrderPayBar

@@ -1,5 +1,6 @@
 // The simulated payment sheet that stands in for the WeChat and Alipay apps in the browser and
-// in tests: a visible sheet with the payment's details and one button per outcome.
+// in tests: a visible sheet with the payment's details and one button per outcome. It is shown
+// through sim_pay_sheet.ts, which leaves it out of release exports.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,15 +13,17 @@ const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
   { choice: 'fail', label: '支付失败' },
   { choice: 'cancel', label: '取消支付' },
+  // back to the app by hand, without the payment app's result
+  { choice: 'leave', label: '返回应用' },
 ];
 
-export interface SimPaySheetProps {
+export interface SimulatedPaySheetProps {
   title: string;
   lines: readonly string[];
   onChoice: (choice: SimPayChoice) => void;
 }
 
-export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
+export function SimulatedPaySheet({ title, lines, onChoice }: SimulatedPaySheetProps) {
   return (
     <View style={styles.sheet} testID="sim-pay-sheet">
       <Text style={[StyleManager.FF333333_16_sm, styles.title]}>{title}</Text>
@@ -56,12 +59,12 @@ export function SimPaySheet({ title, lines, onChoice }: SimPaySheetProps) {
  * Shows the sheet and answers the button tapped; closing it any other way (back key, a tap
  * beside it) counts as a cancel, as leaving the payment app does.
  */
-export async function showSimPaySheet(
+export async function showSimulatedPaySheet(
   title: string,
   lines: readonly string[],
 ): Promise<SimPayChoice> {
   const choice = await showMyModalBottomSheet<SimPayChoice>(
-    (close) => <SimPaySheet title={title} lines={lines} onChoice={close} />,
+    (close) => <SimulatedPaySheet title={title} lines={lines} onChoice={close} />,
     { enableDrag: false },
   );
   return choice ?? 'cancel';

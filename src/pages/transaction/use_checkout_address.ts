@@ -1,0 +1,59 @@
+// The order address of the checkout as the server holds it. Every address is sent in the order
+// it was chosen (one request after another, so the server ends with the last one), and the
+// card takes an address only once the server has accepted it: a refused one leaves the card on
+// the address the order still ships to. The default address found on entry is sent only while
+// the shopper has not chosen one on this visit, so a late answer never replaces their pick.
+import { useCallback, useRef } from 'react';
+
+import { handleUncaughtError } from '@/app/error_handler';
+import { useHolder } from '@/app/registry';
+import type { DeliverAddress } from '@/network/member/deliver_address';
+import { MemberProvider } from '@/network/member/member_provider';
+import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { settle } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
+
+export interface CheckoutAddress {
+  /** Finds the default address and sends it, unless the shopper has chosen one meanwhile. */
+  sendDefault: () => void;
+  /** Sends the shopper's choice. */
+  choose: (address: DeliverAddress) => void;
+}
+
+export function useCheckoutAddress(): CheckoutAddress {
+  const member = useHolder(MemberProvider);
+  const trade = useHolder(TransactionProvider);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const chosen = useRef(false);
+
+  const send = useCallback(
+    (address: DeliverAddress) => {
+      const id = address.addrId;
+      if (id === undefined) return;
+      queue.current = queue.current.then(async () => {
+        const r = await settle((cb) => trade.setCheckoutAddress(id, cb.fail));
+        if (r.ok) member.changeOrderAddress(address);
+        else showToast(r.message);
+      });
+    },
+    [member, trade],
+  );
+
+  const sendDefault = useCallback(() => {
+    member
+      .getDefaultAddress((found) => {
+        if (found !== null && !chosen.current) send(found);
+      })
+      .catch(handleUncaughtError);
+  }, [member, send]);
+
+  const choose = useCallback(
+    (address: DeliverAddress) => {
+      chosen.current = true;
+      send(address);
+    },
+    [send],
+  );
+
+  return { sendDefault, choose };
+}
