@@ -358,16 +358,22 @@ describe('TransactionProvider order lists', () => {
     expect(p.allOrders).toHaveLength(34);
   });
 
-  it('asks for the same page again after an empty one: only a page with orders counts', async () => {
+  it('ends the list at an empty page until a page 1 from anywhere opens it again', async () => {
     addOrders(11); // 20 orders in all
     await p.getAllOrderListByPageIndex(0);
-    await expect(p.getAllOrderListByPageIndex(0, 2)).resolves.toEqual([]);
+    await expect(p.getAllOrderListByPageIndex(0, 2)).resolves.toMatchObject({ received: 0 });
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(true);
     addOrders(3);
     run.log().clear();
-    await p.getAllOrderListByPageIndex(0, 3);
-    const pages = sent().map((r) => queryPairs(r).find(([k]) => k === 'page_no')?.[1]);
-    expect(pages).toEqual(['2']);
+    await expect(p.getAllOrderListByPageIndex(0, 3)).resolves.toEqual({ kind: 'ended' });
+    expect(sent()).toHaveLength(0);
+    // a reload that the tab did not start (an order action) opens the end again
+    p.getAllOrderList();
+    await settle();
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(false);
+    await p.getAllOrderListByPageIndex(0, 2);
     expect(p.allOrders).toHaveLength(23);
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(true);
   });
 
   it.each([
@@ -400,6 +406,16 @@ describe('TransactionProvider order lists', () => {
     expect(statuses).toEqual(RELOADED_STATUSES);
     expect(p.cancelledOrders?.map((o) => o.sn)).toContain('20240110000001');
     expect(p.waitPayOrders).toEqual([]);
+  });
+
+  it('shows a confirmed receipt in the lists without a reload by the page', async () => {
+    await p.getAllOrderListByPageIndex(3);
+    expect(p.waitRogOrders?.map((o) => o.sn)).toContain('20240106000004');
+    await p.receivedGoods('20240106000004', { success: jest.fn() });
+    await settle();
+    expect(p.waitRogOrders?.map((o) => o.sn)).not.toContain('20240106000004');
+    const listed = p.allOrders?.find((o) => o.sn === '20240106000004');
+    expect(listed?.orderOperateAllowableVo?.allowRog).toBe(false);
   });
 
   it('notifies twice for getOrderDetailBySn', async () => {
@@ -440,8 +456,10 @@ describe('TransactionProvider after-sale', () => {
   it('leaves out records already listed, also within one page', async () => {
     const st = member();
     st.refunds = [...st.refunds, structuredClone(st.refunds[0])];
-    const added = await p.getAfterSaleList(1);
-    expect(added).toHaveLength(8);
+    // the records the server sent; the list keeps one of each number
+    const sentRecords = await p.getAfterSaleList(1);
+    expect(sentRecords).toHaveLength(9);
+    expect(p.afterSaleList).toHaveLength(8);
     expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
   });
 
@@ -481,6 +499,18 @@ describe('TransactionProvider after-sale', () => {
     expect(seen).toHaveBeenCalledWith(p.pendingRefundOrder);
     const split = await p.refundAssign({}, '20240104000006', 50);
     expect(p.refundAssignResult).toBe(split);
+  });
+
+  it('no longer offers the send-back once the waybill was added', async () => {
+    await p.getAfterSaleList(1);
+    const listed = () => p.afterSaleList?.find((r) => r.refund?.sn === 'R20240105000002');
+    expect(listed()?.refund?.afterSaleOperateAllowable?.allowRefundShip).toBe(true);
+    const success = jest.fn();
+    await p.addShipInfo({ success }, '1', '顺丰速运', 'R20240105000002', 'SF0000000001');
+    expect(success).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(listed()?.refund?.afterSaleOperateAllowable?.allowRefundShip).toBe(false);
+    expect(p.refundDetail?.refund?.shipNo).toBe('SF0000000001');
   });
 
   it('lists a new application once after applyRefund reloads page 1 twice', async () => {
