@@ -10,6 +10,7 @@ import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OrderStatus } from '@/network/transaction/order_status';
 import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
 import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
@@ -59,6 +60,32 @@ describe('TransactionProvider cart', () => {
     await p.getCartAll({ success: (c) => order.push(`success ${c === p.cart}`) });
     expect(order).toEqual(['notify', 'success true']);
     expect(p.cart?.cartList).toHaveLength(2);
+  });
+
+  it('keeps the cart of the last request asked when an earlier one lands after it', async () => {
+    await p.getCartAll();
+    const skuId = p.cart!.cartList![0].skuList![0].skuId!;
+    const line = () =>
+      p.cart?.cartList?.flatMap((g) => g.skuList ?? []).find((l) => l.skuId === skuId);
+    const flipped = line()!.checked === 1 ? 0 : 1;
+    // a tab-focus reload sent before the change: the server answers it at once, with the cart
+    // before the change, but the answer reaches the app only after the change's reload
+    const client = QVHttpClient.instance;
+    const real = client.request.bind(client);
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(client, 'request').mockImplementationOnce(async (u, args) => {
+      const answer = await real(u, args);
+      await held;
+      return answer;
+    });
+    const stale = p.getCartAll();
+    await settle(50);
+    await p.updateCartItem(skuId, { checked: flipped });
+    expect(line()?.checked).toBe(flipped);
+    release();
+    await stale;
+    expect(line()?.checked).toBe(flipped);
   });
 
   it('calls addCartItem success before the reloaded cart arrives', async () => {
