@@ -1,7 +1,8 @@
 // Lists that page and follow what the member does: "全部" with 25 orders scrolled to its end,
 // left and come back to, pages on to its last order again; an order whose receipt is confirmed
 // on its detail shows as received in the lists; a status tab opened from the account tab shows
-// its orders; an accepted return whose waybill was added no longer offers "寄回" on its card.
+// its orders; an accepted return whose waybill was added no longer offers "寄回" on its card;
+// a search page under another search page keeps its own results.
 import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
@@ -69,6 +70,33 @@ async function scrollUntilCard(ctx: JourneyContext, tab: number, sn: string): Pr
   }
   const footer = await footerOf(ctx, tab).catch(() => '');
   throw new Error(`order ${sn} never comes on screen in tab ${tab} (the footer says "${footer}")`);
+}
+
+/** The result cells on show (those of a covered page are not counted). */
+const resultsShown = (ctx: JourneyContext) =>
+  ctx.page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="search-result-"]'))
+      .filter((e) => /^search-result-\d+$/.test(e.dataset.testid ?? '') && e.offsetParent !== null)
+      .map((e) => e.innerText),
+  );
+
+async function expectResultsShown(ctx: JourneyContext, n: number, word: string): Promise<void> {
+  const until = Date.now() + 8000;
+  let seen: string[] = [];
+  while (Date.now() < until) {
+    seen = await resultsShown(ctx);
+    if (seen.length === n && seen.every((t) => t.includes(word))) return;
+    await ctx.page.waitForTimeout(150);
+  }
+  throw new Error(`the results show ${JSON.stringify(seen)}, not ${n} of "${word}"`);
+}
+
+async function searchFor(ctx: JourneyContext, keyword: string): Promise<void> {
+  await ctx.waitForTestId('goods-search-page');
+  const field = ctx.byTestId('search-field').first();
+  await field.click();
+  await field.fill(keyword);
+  await field.press('Enter');
 }
 
 async function openOrders(ctx: JourneyContext, tab: number): Promise<void> {
@@ -184,6 +212,35 @@ export const journeys: Journey[] = [
         await ctx.page.waitForTimeout(100);
       }
       await ctx.screenshot('sent-back');
+    },
+  },
+  {
+    name: 'a search under another search page keeps its own results and pages',
+    async run(ctx) {
+      await ctx.open();
+      await ctx.openRoute('goods_search_page');
+      await searchFor(ctx, '岚果');
+      await expectResultsShown(ctx, 20, '岚果');
+      // an off-shelf goods leads to a search page of its own
+      await ctx.app((app: AppHandle) => void app.nav.push('goods_detail', 105));
+      await ctx.waitForText('去逛逛');
+      await ctx.tapText('去逛逛');
+      await searchFor(ctx, '猕猴桃');
+      await expectResultsShown(ctx, 1, '猕猴桃');
+      await ctx.app((app: AppHandle) => app.nav.pop());
+      await expectRoute(ctx, 'goods_search_page');
+      await expectResultsShown(ctx, 20, '岚果');
+      // and it pages its own search on to its end
+      const list = ctx.byTestId('search-results').first();
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the result list has no box');
+      await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 40 && (await ctx.byTestId('search-end').count()) === 0; i++) {
+        await ctx.page.mouse.wheel(0, 1500);
+        await ctx.page.waitForTimeout(150);
+      }
+      await ctx.waitForText('没有更多数据', 5000);
+      await expectResultsShown(ctx, 24, '');
     },
   },
 ];
