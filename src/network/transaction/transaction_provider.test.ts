@@ -490,6 +490,23 @@ describe('TransactionProvider after-sale', () => {
     expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
   });
 
+  it('pages on after a full page that held a repeat: the end is what the server sent', async () => {
+    const st = member();
+    const copies = Array.from({ length: 20 }, (_, i) => {
+      const r = structuredClone(st.refunds[1]);
+      (r.refund as { sn: string }).sn = `R2023100100${String(i).padStart(4, '0')}`;
+      return r;
+    });
+    // 29 records, the first page with one number twice
+    st.refunds = [st.refunds[0], structuredClone(st.refunds[0]), ...copies, ...st.refunds.slice(1)];
+    await p.getAfterSaleList(1);
+    expect(p.afterSaleList).toHaveLength(19);
+    expect(p.afterSaleEnded).toBe(false);
+    await p.getAfterSaleList(2);
+    expect(p.afterSaleList).toHaveLength(28);
+    expect(p.afterSaleEnded).toBe(true);
+  });
+
   it('replaces the withdrawn record so that selectors see the change', async () => {
     await p.getAfterSaleList(1);
     const before = p.afterSaleList!;
