@@ -10,6 +10,7 @@
 // which it opens with `openSearch`; the spec's search fields show the main list.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import {
   PagedList,
   PageLoadError,
@@ -313,7 +314,7 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
       },
       fail: (message) => {
         this.notifyListeners();
-        if (message !== '') fail?.(message);
+        fail?.(message === '' ? NO_ANSWER_MESSAGE : message);
       },
     });
   }
