@@ -259,7 +259,8 @@ describe('QVHttpClient', () => {
         '库存不足',
         { code: 'E10003', message: '库存不足' },
       ],
-      ['an error answer without code', '/t/err-nocode', 200, '出错了', { message: '出错了' }],
+      // a refusal that only says why is a failure with its HTTP status as the code
+      ['an error answer without code', '/t/err-nocode', 500, '出错了', { message: '出错了' }],
     ])('reads %s', async (_name, url, code, message, data) => {
       const r = await client.request(url);
       expect(r.code).toBe(code);

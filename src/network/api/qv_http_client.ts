@@ -316,7 +316,7 @@ export class QVHttpClient {
       );
     } catch (e) {
       if (e instanceof HttpError && e.answer && isJsonObject(e.answer.data)) {
-        return QVResponse.fromJson(e.answer.data);
+        return QVResponse.fromJson(e.answer.data, e.answer.status);
       }
       throw e;
     }
