@@ -357,6 +357,36 @@ describe('QVHttpClient', () => {
       page.close();
     });
 
+    it('leaves a newer token alone when a late expiry answers a request sent with an older one', async () => {
+      const page = loginPage();
+      client.context = page.context;
+      localStorage.setAccessToken('tok-a');
+      run().standIn.faults.add({ kind: 'slow', ms: 300, count: 1, path: '/t/expired' });
+      const late = client.request('/t/expired');
+      await new Promise((r) => setTimeout(r, 50));
+      // another sign-in while the old request is out
+      localStorage.setAccessToken('tok-b');
+      expect((await late).message).toBe(EXPIRED_MESSAGE);
+      expect(localStorage.accessToken).toBe('tok-b');
+      expect(page.push).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['keeps the member whose data is held', { uid: 1 }, { uid: 1 }],
+      ['marks the data of a member it cannot name', null, {}],
+    ])('%s when it clears the token', async (_what, held, after) => {
+      const page = loginPage();
+      client.context = page.context;
+      localStorage.setAccessToken('tok');
+      localStorage.setSignedInMember(held);
+      await client.request('/t/expired');
+      expect(localStorage.accessToken).toBeNull();
+      expect(localStorage.signedInMember).toEqual(after);
+      localStorage.setSignedInMember(null);
+      page.close();
+      await new Promise((r) => setImmediate(r));
+    });
+
     it('opens the login again after the login page closes, also when its push fails', async () => {
       const push = jest.fn((_name: string) => Promise.reject(new Error('no route')));
       client.context = { push };
