@@ -104,7 +104,11 @@ export function TypeInPinCodePage() {
     const result = await sending.run(step.send, { toastFailure: false });
     if (result === null) return;
     if (result.ok) step.next();
-    else showInfoToast(result.message);
+    else {
+      showInfoToast(result.message);
+      // the member corrects the code from its end
+      boxes.current?.focusEnd();
+    }
   };
 
   const onSent = () => {
