@@ -45,6 +45,15 @@ describe('htmlDocument', () => {
     expect(doc).not.toMatch(/script-src/);
     expect(doc).toContain('a{pointer-events:none}');
   });
+
+  it('forbids sending forms and moving the base, and shows the content without them', () => {
+    const doc = htmlDocument(
+      '<base href="https://evil.example/"><form action="https://evil.example" method="post">' +
+        '姓名<input name="n"></form>',
+    );
+    expect(doc).toMatch(/form-action 'none'; base-uri 'none'/);
+    expect(doc).toContain('<body>姓名</body>');
+  });
 });
 
 jest.mock('react-native-webview', () => {
