@@ -94,3 +94,32 @@ describe('the code sign-in that ends the SMS route', () => {
     },
   );
 });
+
+describe('the registration that ends the SMS route', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    localStorage.resetForTests();
+  });
+
+  it.each([
+    ['while the pages below are of another member', { uid: 1 }, [['/']]],
+    ['with no member held', null, []],
+  ])(
+    '%s opens the invitation page over the root page alone or over them',
+    async (_what, held, resets) => {
+      const pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
+      const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+      localStorage.signedInMember = held;
+      jest.spyOn(lookup(ValidationProvider), 'registerAccount').mockImplementation(async (args) => {
+        localStorage.signedInMember = { uid: 9 };
+        args.success?.({} as never);
+      });
+      const arg = convertPinCodeArg({ mobile: '13600136000', scene: SmsScene.REGISTER });
+      const step = completedCodeStep(arg, '123456', held);
+      expect((await step?.send())?.ok).toBe(true);
+      step?.next();
+      expect(pushAndRemoveAll.mock.calls).toEqual(resets);
+      expect(push).toHaveBeenCalledWith('invite_code', { from: true, mobile: '13600136000' });
+    },
+  );
+});

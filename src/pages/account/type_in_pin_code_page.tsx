@@ -55,7 +55,13 @@ export function completedCodeStep(
               fail: cb.fail,
             }),
           ),
-        next: () => void nav.push('invite_code', { from: true, mobile }),
+        next: () => {
+          // a new member while the pages below belong to another (after an expiry): they go
+          if (memberAtOpen !== null && !sameMemberSignedIn(memberAtOpen)) {
+            void nav.pushAndRemoveAll('/');
+          }
+          void nav.push('invite_code', { from: true, mobile });
+        },
       };
     case SmsScene.LOGIN:
       return {
