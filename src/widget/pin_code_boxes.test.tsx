@@ -190,7 +190,18 @@ describe('PinCodeBoxes', () => {
       digits.split('').forEach((d, i) => fireEvent.changeText(box(i), d));
       focus.mockClear();
       fireEvent(box(tapped), 'focus');
+      act(() => jest.advanceTimersByTime(0));
       expect(focused()).toEqual(tapped === to ? [] : [to]);
+    });
+
+    it('leaves a digit the tap selected (to cut or copy it) where it is', () => {
+      renderBoxes();
+      fireEvent.changeText(box(0), '7');
+      focus.mockClear();
+      fireEvent(box(0), 'focus');
+      fireEvent(box(0), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+      act(() => jest.advanceTimersByTime(0));
+      expect(focused()).toEqual([]);
     });
 
     it('gives the focus back after the last digit when asked', () => {

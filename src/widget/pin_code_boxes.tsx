@@ -79,6 +79,15 @@ export function caretBox(values: readonly string[]): number {
   return empty === -1 ? values.length - 1 : empty;
 }
 
+/** The selection of a field as the browser's input holds it; null where it holds none. */
+function fieldSelection(
+  input: TextInput | null | undefined,
+): { start: number; end: number } | null {
+  const field = input as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
+  const { selectionStart: start, selectionEnd: end } = field ?? {};
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : null;
+}
+
 /** Selects a range of a field: `setSelection` on the phone, the input's own in the browser. */
 function selectRange(input: TextInput | null | undefined, start: number, end: number): void {
   const field = input as unknown as {
@@ -163,14 +172,24 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
       steered.current = i;
       inputs.current[i]?.focus();
     };
-    /** The caret after the digit of box `i`, once the tap that focused it has placed its own. */
     const caretToEnd = (i: number) => {
+      const length = values.current[i].length;
+      selections.current[i] = { start: length, end: length };
+      selectRange(inputs.current[i], length, length);
+    };
+    /**
+     * Once a tap on box `i` has placed its caret: the caret goes after the last digit (into the
+     * box that holds that place). A selection the tap made (to cut or copy a digit) stays.
+     */
+    const afterTap = (i: number) => {
       if (caretTimer.current !== null) clearTimeout(caretTimer.current);
       caretTimer.current = setTimeout(() => {
         caretTimer.current = null;
-        const length = values.current[i].length;
-        selections.current[i] = { start: length, end: length };
-        selectRange(inputs.current[i], length, length);
+        const selection = fieldSelection(inputs.current[i]) ?? selections.current[i];
+        if (selection.start !== selection.end) return;
+        const target = caretBox(values.current);
+        if (target !== i) focusBox(target);
+        caretToEnd(target);
       }, 0);
     };
     const focusEnd = () => {
@@ -178,7 +197,7 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
       focusBox(i);
       caretToEnd(i);
     };
-    return { set, blur, check, paste, controls, openToolbar, focusBox, caretToEnd, focusEnd };
+    return { set, blur, check, paste, controls, openToolbar, focusBox, afterTap, focusEnd };
   }, []);
 
   useImperativeHandle(
@@ -265,9 +284,7 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
     }
     // a tap: the caret goes after the last digit
     steered.current = null;
-    const target = caretBox(values.current);
-    if (target !== i) logic.focusBox(target);
-    logic.caretToEnd(target);
+    logic.afterTap(i);
   };
 
   const width = setSize(46);
