@@ -215,11 +215,23 @@ describe('ModifyMobilePage', () => {
   });
 
   it.each([
-    ['between the steps, says the account has no number', true, [NO_NUMBER_TOAST]],
-    ['at the first step, says nothing', false, []],
-  ])('left without the dialog %s', async (_what, unbound, toasts) => {
+    [
+      'without the dialog between the steps, says the account has no number',
+      true,
+      false,
+      [NO_NUMBER_TOAST],
+    ],
+    ['at the first step, says nothing', false, false, []],
+    ['through the dialog that said it, says nothing more', true, true, []],
+  ])('left %s', async (_what, unbound, byDialog, toasts) => {
     if (unbound) await toStepOne();
     else open();
+    if (byDialog) {
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      const [, leave] = (showLeaveFormDialog as jest.Mock).mock.calls[0] as [string, () => void];
+      leave();
+      expect(nav.popRoute).toHaveBeenCalledWith('mobile-1');
+    }
     screen.unmount();
     expect((showInfoToast as jest.Mock).mock.calls.map(([t]) => t)).toEqual(toasts);
   });

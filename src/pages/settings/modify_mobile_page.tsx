@@ -14,6 +14,7 @@ import { SmsScene } from '@/network/validation/sms_scene';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { LabelRow } from '@/pages/settings/components/form_rows';
+import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
@@ -126,9 +127,15 @@ export function ModifyMobilePage() {
       onLeadingTap={() => {
         if (step === 0) leave('修改');
         else {
-          // the dialog says it; no toast after it
-          done.current = true;
-          leave('设置', true, NO_NUMBER_NOTE);
+          // the dialog says what leaving means; no toast after it
+          void showLeaveFormDialog(
+            '设置',
+            () => {
+              done.current = true;
+              close();
+            },
+            NO_NUMBER_NOTE,
+          );
         }
       }}
     />

@@ -10,8 +10,8 @@ export interface CodeFormExit {
   close: () => void;
   /** for the code row: a code went out */
   onCodeSent: () => void;
-  /** the back button; `what` names the form in the leave dialog, `note` says what is at stake */
-  leave: (what: '设置' | '修改', atStake?: boolean, note?: string) => void;
+  /** the back button; `what` names the form in the leave dialog */
+  leave: (what: '设置' | '修改', atStake?: boolean) => void;
 }
 
 export function useCodeFormExit(): CodeFormExit {
@@ -23,9 +23,9 @@ export function useCodeFormExit(): CodeFormExit {
     onCodeSent: () => {
       codeSent.current = true;
     },
-    leave: (what, atStake = false, note) => {
+    leave: (what, atStake = false) => {
       if (!atStake && !codeSent.current) close();
-      else void showLeaveFormDialog(what, close, note);
+      else void showLeaveFormDialog(what, close);
     },
   };
 }
