@@ -74,4 +74,11 @@ describe('WebFrame on the phone', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
   });
+
+  it('says it cannot open an address it may not load, and loads nothing of it', () => {
+    render(<phone.WebFrame source={{ uri: 'https://evil.example/' }} scriptsEnabled />);
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props.source.html).toContain('无法打开此页面');
+    expect(view.props.javaScriptEnabled).toBe(false);
+  });
 });
