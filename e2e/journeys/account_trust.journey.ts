@@ -54,6 +54,11 @@ async function openCodePage(ctx: JourneyContext, member: SampleMember): Promise<
   await ctx.waitForTestId('home-page');
   await ctx.openRoute('pwd_login');
   await ctx.waitForTestId('pwd-login-page');
+  await codePageFromSignIn(ctx, member);
+}
+
+/** From the password sign-in page to the code page, which asks for a code as it opens. */
+async function codePageFromSignIn(ctx: JourneyContext, member: SampleMember): Promise<void> {
   await ctx.tapText('短信验证登录');
   await ctx.waitForTestId('code-login-page');
   await fill(ctx, 'mobile-field', member.mobile);
@@ -137,7 +142,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the SMS button sends no second code during its countdown, and the first code signs in',
+    name: 'no second SMS code goes out during the countdown, also when the code page is opened again, and the first code signs in',
     async run(ctx) {
       await openCodePage(ctx, SAMPLE_MEMBER);
       if (codesAskedFor(ctx, SAMPLE_MEMBER.mobile) !== 1) {
@@ -154,6 +159,25 @@ export const journeys: Journey[] = [
         .filter({ visible: true })
         .first()
         .waitFor();
+
+      // back to the sign-in page and into the code page again within the minute: the stand-in
+      // refuses the new code, and the button counts on from where the server says
+      await ctx.tapTestId('app-bar-back');
+      await ctx.tapTestId('warning-dialog-cancel');
+      await ctx.waitForTestId('pwd-login-page');
+      await codePageFromSignIn(ctx, SAMPLE_MEMBER);
+      if (codesAskedFor(ctx, SAMPLE_MEMBER.mobile) !== 2) {
+        throw new Error('the code page opened again did not ask once for a code');
+      }
+      await ctx.page.waitForTimeout(1500);
+      const label = await ctx.page
+        .getByText(/^重新发送\(\d+\)$/)
+        .filter({ visible: true })
+        .first()
+        .innerText();
+      const left = Number(/\d+/.exec(label)?.[0]);
+      if (!(left < 59)) throw new Error(`the countdown starts afresh: ${label}`);
+      await ctx.expectNoText('再试', 300);
       // the code received first is still the one that signs in
       await ctx.tapTestId('pin-code-box-0');
       await ctx.page.keyboard.type(await lastCode(ctx, SAMPLE_MEMBER.mobile), { delay: 30 });
