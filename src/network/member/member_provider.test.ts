@@ -130,6 +130,9 @@ describe('MemberProvider profile', () => {
   it('reloads the profile before and after a mobile change', async () => {
     sendSms(MEMBER, 'UNBIND_MOBILE', true);
     await p.unBindMemberMobile(MEMBER, '123456');
+    // unbound: the account has no number until the new one is bound
+    await p.getMemberInfo();
+    expect(p.memberInfo?.mobile).toBeUndefined();
     sendSms('13600136000', 'BIND_MOBILE', true);
     run.log().clear();
     const reloaded = nextNotify().then(nextNotify);

@@ -266,6 +266,10 @@ describe('TransactionProvider checkout', () => {
       await p.setCheckoutAddress(501);
       if (fault) run().standIn.faults.add({ kind: fault, path: REMARK_PATH, exact: true });
       await p.updateOrderRemark(REMARK, jest.fn());
+      // the expired token is gone: the member signs in again before the order
+      if (fault === 'expire') {
+        localStorage.setAccessToken(signIn(findMemberByMobile(MEMBER)!).access_token as string);
+      }
       run.log().clear();
     }
 
