@@ -76,6 +76,11 @@ export interface RawRequest {
 export interface HandlerHooks {
   /** Sees every non-control request before faults and routing (the request log). */
   onRequest?: (r: RawRequest) => void | Promise<void>;
+  /**
+   * Told the token an injected expiry answered for (the bare Authorization header), so the
+   * server no longer takes it, as a token that really expired.
+   */
+  onTokenExpired?: (token: string) => void;
   /** Rewrites every text answer body before it is sent (picture addresses). */
   rewriteAnswer?: (body: string, headers: http.IncomingHttpHeaders) => string;
 }
@@ -375,6 +380,8 @@ async function handle(
   } else if (fault?.kind === 'error') {
     out = error(fault.status ?? 500, fault.code ?? 500, fault.message ?? '服务器开小差了');
   } else if (fault?.kind === 'expire') {
+    const auth = req.headers['authorization'];
+    if (typeof auth === 'string' && auth !== '') hooks.onTokenExpired?.(auth);
     out = error(fault.status ?? 401, fault.code ?? 401, EXPIRED_MESSAGE);
   } else {
     const routers = isControl

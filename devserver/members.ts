@@ -25,12 +25,15 @@ export interface SmsRecord {
 
 /** A code stays valid for five minutes. */
 const SMS_VALID_MS = 5 * 60 * 1000;
+/** A number gets one code per scene a minute (the app's countdown). */
+export const SMS_RESEND_MS = 60 * 1000;
 
 let members: Member[] = [];
 let tokens = new Map<string, number>();
 let refreshTokens = new Map<string, number>();
 let sms = new Map<string, SmsRecord>();
 let lastSmsByMobile = new Map<string, SmsRecord>();
+let sentAt = new Map<string, number>();
 let nextMemberId = 100;
 
 export function resetMembers(): void {
@@ -47,6 +50,7 @@ export function resetMembers(): void {
   refreshTokens = new Map();
   sms = new Map();
   lastSmsByMobile = new Map();
+  sentAt = new Map();
   nextMemberId = 100;
 }
 
@@ -148,6 +152,11 @@ export function revokeTokens(m: Member): void {
   for (const [t, id] of [...refreshTokens]) if (id === m.memberId) refreshTokens.delete(t);
 }
 
+/** Revokes one access token (it expired): requests that carry it get the expiry answer. */
+export function revokeToken(token: string): void {
+  tokens.delete(token);
+}
+
 /** Removes a member and its tokens. */
 export function removeMember(m: Member): void {
   revokeTokens(m);
@@ -164,9 +173,21 @@ export function sendSms(mobile: string, scene: string, testMode: boolean): SmsRe
   const code = testMode ? SMS_TEST_CODE : String(randomInt(0, 1000000)).padStart(6, '0');
   const rec: SmsRecord = { mobile, scene, code, sentAt: Date.now() };
   sms.set(`${mobile}|${scene}`, rec);
+  sentAt.set(`${mobile}|${scene}`, rec.sentAt);
   lastSmsByMobile.set(mobile, rec);
   if (!testMode) console.log(`[stand-in sms] ${mobile} (${scene}): ${code}`);
   return rec;
+}
+
+/**
+ * The whole seconds until a new code may go to the number for the scene: 0 when one may now,
+ * else what is left of the minute since the last one (also when that code was used up).
+ */
+export function smsResendWaitSeconds(mobile: string, scene: string, now = Date.now()): number {
+  const last = sentAt.get(`${mobile}|${scene}`);
+  if (last === undefined) return 0;
+  const left = SMS_RESEND_MS - (now - last);
+  return left > 0 ? Math.ceil(left / 1000) : 0;
 }
 
 /** Whether the code is the one last sent to the number for the scene, and still valid. */

@@ -1,7 +1,8 @@
 // Release export: `npm run export:web` and `npm run export:android`. Builds with a cache of its
 // own (a fresh, empty one each time) so no file of an earlier build's settings can slip in, then
 // refuses the result when it carries the journeys' test hook, a stand-in test route outside the
-// simulated pay sheets, or a loopback address while release addresses are set.
+// simulated pay sheets, or a loopback address while release addresses are set. With release
+// addresses set, every address must be https and the points-password code the release's own.
 //
 //   EXPO_PUBLIC_SHOP_API=https://… EXPO_PUBLIC_CONTENT_API=https://… … npm run export:web
 //
@@ -12,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { releaseSettingProblems } from './release_settings';
 import { isLoopbackAddress, scanBundle, type Finding } from './scan_bundle';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -66,6 +68,24 @@ function defaultAddresses(): Record<string, string> {
   return Object.fromEntries(ADDRESS_SETTINGS.map((k) => [k, defaults[names[k]] ?? '']));
 }
 
+/**
+ * The release's own settings: every address over https and a points-password code of its own
+ * (see release_settings.ts). Tells what is wrong and answers false when anything is.
+ */
+function releaseSettingsHold(env: NodeJS.ProcessEnv): boolean {
+  const standIn = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'src', 'app', 'default_settings.json'), 'utf8'),
+  ) as Record<string, string>;
+  const defaults = {
+    ...defaultAddresses(),
+    EXPO_PUBLIC_CREDIT_PWD_CODE: standIn.creditPwdCode ?? '',
+  };
+  const problems = releaseSettingProblems(env, defaults, ADDRESS_SETTINGS);
+  if (problems.length === 0) return true;
+  console.error(`The release settings must not ship:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+  return false;
+}
+
 function moveMaps(dir: string, mapsDir: string): void {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -105,6 +125,7 @@ function exportRelease(platform: ExportPlatform): number {
       );
       return 1;
     }
+    if (!releaseSettingsHold(env)) return 1;
   }
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'languo-release-'));
   const staged = path.join(work, 'out');

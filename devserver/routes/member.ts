@@ -604,16 +604,19 @@ export const memberArea: Area = (s) => {
 
   // ---- mobile number ---------------------------------------------------------------------
 
-  // step 1: prove the current number (query sms_code, no body)
+  // step 1: prove the current number (query sms_code, no body); the number is unbound then, so
+  // the account has none (its profile shows none, nor does it sign in) until step 2
   shop.put(
     '/members/security/unbindMobile/:mobile',
     member((req, m) => {
-      if (req.params.mobile !== m.mobile) return bad('原手机号不正确');
+      if (m.mobile === '' || req.params.mobile !== m.mobile) return bad('原手机号不正确');
       if (!checkSms(m.mobile, 'UNBIND_MOBILE', req.query.get('sms_code'))) {
         return bad(MSG_WRONG_CODE);
       }
       consumeSms(m.mobile, 'UNBIND_MOBILE');
       memberState(m).unbindVerified = true;
+      m.mobile = '';
+      m.profile.mobile = null;
       return ok('验证成功');
     }),
   );
@@ -624,7 +627,7 @@ export const memberArea: Area = (s) => {
     member((req, m) => {
       const mobile = req.params.mobile;
       const st = memberState(m);
-      if (!st.unbindVerified) return bad('请先验证原手机号');
+      if (!st.unbindVerified && m.mobile !== '') return bad('请先验证原手机号');
       if (!MOBILE.test(mobile)) return bad('手机号码格式不正确', CODE_BIND_REFUSED);
       const owner = findMemberByMobile(mobile);
       if (owner && owner !== m) return bad('该手机号已被绑定');

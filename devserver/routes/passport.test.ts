@@ -88,6 +88,38 @@ describe('passport stand-in', () => {
     expect((await login()).status).toBe(200);
     expect((await login()).data.message).toBe('验证码错误');
   });
+
+  it('refuses a second code for the number and scene within the minute, keeping the first', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const start = Date.now();
+    now.mockReturnValue(start);
+    expect((await sendCode('13800138000', 'LOGIN')).status).toBe(200);
+    now.mockReturnValue(start + 1500);
+    const again = await sendCode('13800138000', 'LOGIN');
+    expect([again.status, again.data]).toEqual([400, { code: 429, message: '请59秒后再试' }]);
+    // another scene, or the same one once the minute is over, gets its code
+    expect((await sendCode('13800138000', 'MODIFY_PASSWORD')).status).toBe(200);
+    now.mockReturnValue(start + 60_000);
+    expect((await sendCode('13800138000', 'LOGIN')).status).toBe(200);
+    now.mockRestore();
+  });
+
+  it('revokes the token an injected expiry answers for, and only that one', async () => {
+    const signIn = () =>
+      api
+        .get(`${run().urls.shop}/passport/login`, {
+          params: { username: '13800138000', password: 'languo123', captcha: '123', uuid: 'x' },
+        })
+        .then((r) => r.data.access_token as string);
+    const [expiring, other] = [await signIn(), await signIn()];
+    run().standIn.faults.add({ kind: 'expire', path: '/t/me' });
+    const me = (token: string) =>
+      api.get(`${run().urls.shop}/t/me`, { headers: { Authorization: token } });
+    expect((await me(expiring)).data.message).toBe(EXPIRED_MESSAGE);
+    // no fault left: the token itself is refused now
+    expect((await me(expiring)).data.message).toBe(EXPIRED_MESSAGE);
+    expect((await me(other)).data).toEqual({ mobile: '13800138000' });
+  });
 });
 
 describe('passport stand-in outside test mode', () => {

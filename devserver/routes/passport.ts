@@ -11,8 +11,10 @@ import {
   findMemberByMobile,
   lastSms,
   resetMembers,
+  revokeToken,
   sendSms,
   signIn,
+  smsResendWaitSeconds,
 } from '../members';
 import type { Area } from '../standin';
 
@@ -34,6 +36,9 @@ export const SEND_MSG_REGISTERED = '您的手机号已注册！';
 export const MSG_NO_SUCH_MEMBER = '此会员不存在';
 export const MSG_WRONG_CODE = '验证码错误';
 export const MSG_WRONG_PASSWORD = '账号或密码错误';
+/** The code of a refused re-send within the minute, and its message. */
+export const CODE_TOO_SOON = 429;
+export const resendRefusal = (seconds: number) => `请${seconds}秒后再试`;
 /** The code the registration check answers for a number that is already registered. */
 export const CODE_REGISTERED = 107;
 
@@ -80,6 +85,8 @@ export const passportArea: Area = (s) => {
     resetMembers();
     resets = new Map();
   });
+  // an injected expiry ends the token it answered for
+  s.control.hooks.onTokenExpired = revokeToken;
 
   // POST /passport/msn/smscode/{mobile}: multipart mobileId?, captcha, uuid, mobile, sceneType
   s.shop.post('/passport/msn/smscode/:mobile', (req) => {
@@ -90,6 +97,9 @@ export const passportArea: Area = (s) => {
     if (!req.form.uuid) return bad('uuid 不能为空');
     const refusal = sceneRefusal(mobile, scene, true);
     if (refusal) return refusal;
+    // a second code within the minute would replace the one the member already has
+    const wait = smsResendWaitSeconds(mobile, scene);
+    if (wait > 0) return bad(resendRefusal(wait), CODE_TOO_SOON);
     sendSms(mobile, scene, s.testMode);
     return json({ message: '短信已发送' });
   });

@@ -98,6 +98,24 @@ export const tradeArea: Area = (s) => {
     return json(order);
   });
 
+  // body {count}: that many older completed orders, copies of the member's oldest one with
+  // numbers of their own, so the order lists run to several pages
+  s.control.post('/__trade/:memberId/orders/copies', (req) => {
+    const m = memberOf(req.params.memberId);
+    const st = m ? tradeState(m) : undefined;
+    const oldest = st?.orders.at(-1);
+    const count = Number((req.json as { count?: unknown } | undefined)?.count);
+    if (!st || !oldest) return error(404, 404, 'no such member or no order to copy');
+    if (!Number.isInteger(count) || count < 1 || count > 200) return error(400, 400, 'bad count');
+    const copies = Array.from({ length: count }, (_, i) => {
+      const sn = `20231101${String(i + 1).padStart(6, '0')}`;
+      const created = Number(oldest.create_time ?? 0) - (i + 1) * 3600;
+      return { ...structuredClone(oldest), sn, trade_sn: `T${sn}`, create_time: created };
+    });
+    st.orders = [...st.orders, ...copies];
+    return json({ sns: copies.map((o) => o.sn) });
+  });
+
   s.control.post('/__trade/:memberId/orders/:sn/comment', (req) => {
     const ok = markOrderCommented(Number(req.params.memberId), req.params.sn);
     return ok ? json({ ok }) : error(404, 404, 'no such order');

@@ -10,7 +10,13 @@ import { tradeState } from '../../devserver/routes/trade_state';
 import { expectRoute, routeNames } from '../lib/expect_route';
 import { lastCode } from '../lib/form_steps';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
-import { EMPTY_MEMBER, memberToken, SAMPLE_MEMBER, type SampleMember } from '../lib/member_token';
+import {
+  EMPTY_MEMBER,
+  memberSignIn,
+  SAMPLE_MEMBER,
+  storedSignInScript,
+  type SampleMember,
+} from '../lib/member_token';
 
 const PORTAL_PAGE =
   '<!doctype html><html><body><h1>欢迎使用免费 Wi-Fi，请先登录</h1></body></html>';
@@ -361,10 +367,7 @@ const STEPS: Step[] = [
 ];
 
 async function signIn(ctx: JourneyContext, member: SampleMember): Promise<void> {
-  const token = await memberToken(ctx, member);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
+  await ctx.context.addInitScript(storedSignInScript(await memberSignIn(ctx, member)));
   await ctx.open();
   await ctx.waitForTestId('home-page');
 }

@@ -13,7 +13,21 @@ export const EMPTY_MEMBER: SampleMember = { mobile: '13900139000', password: 'te
 /** The stand-in's sample member with orders, points, fans and a team. */
 export const SAMPLE_MEMBER: SampleMember = { mobile: '13800138000', password: 'languo123' };
 
+/** What a sign-in answers that the app keeps: the access token and who signed in. */
+export interface MemberSignIn {
+  token: string;
+  uid: number;
+  username: string;
+}
+
 export async function memberToken(ctx: JourneyContext, member: SampleMember): Promise<string> {
+  return (await memberSignIn(ctx, member)).token;
+}
+
+export async function memberSignIn(
+  ctx: JourneyContext,
+  member: SampleMember,
+): Promise<MemberSignIn> {
   const q = new URLSearchParams({
     username: member.mobile,
     password: member.password,
@@ -22,7 +36,19 @@ export async function memberToken(ctx: JourneyContext, member: SampleMember): Pr
   });
   const res = await fetch(`${ctx.urls.shop}/passport/login?${q.toString()}`);
   if (!res.ok) throw new Error(`sign-in refused: ${await res.text()}`);
-  return ((await res.json()) as { access_token: string }).access_token;
+  const body = (await res.json()) as { access_token: string; uid: number; username: string };
+  return { token: body.access_token, uid: body.uid, username: body.username };
+}
+
+/**
+ * The script that stores a sign-in where the web build keeps it before the app starts: the token
+ * and the member it belongs to, as the app's own sign-in stores them.
+ */
+export function storedSignInScript({ token, uid, username }: MemberSignIn): string {
+  return [
+    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
+    `localStorage.setItem('signed_in_member', ${JSON.stringify(JSON.stringify({ uid, username }))});`,
+  ].join('\n');
 }
 
 /**
@@ -35,11 +61,9 @@ export async function openSignedIn(
   member: SampleMember,
   { home = false }: { home?: boolean } = {},
 ): Promise<string> {
-  const token = await memberToken(ctx, member);
-  await ctx.context.addInitScript(
-    `localStorage.setItem('access_token', ${JSON.stringify(token)});`,
-  );
+  const signIn = await memberSignIn(ctx, member);
+  await ctx.context.addInitScript(storedSignInScript(signIn));
   await ctx.open();
   if (home) await ctx.waitForTestId('home-page');
-  return token;
+  return signIn.token;
 }

@@ -149,6 +149,26 @@ describe('LocalStorage', () => {
     expect((await restart(s)).warningDialogFlag).toBe(true);
   });
 
+  describe('the member whose data is held', () => {
+    it.each([
+      ['a member it can name', { uid: 4, username: 'tester' }, { uid: 4, username: 'tester' }],
+      ['no member after a sign-out', null, null],
+    ])('keeps %s over a restart', async (_what, key, after) => {
+      const s = await start();
+      s.setSignedInMember({ uid: 1 });
+      s.setSignedInMember(key);
+      expect((await restart(s)).signedInMember).toEqual(after);
+    });
+
+    it.each(['[1]', '"tester"', '{not json', '{"uid":"4"}'])(
+      'reads a stored %s as a member it cannot name, never as no member',
+      async (value) => {
+        await AsyncStorage.setItem(PrefKeys.signedInMember, value);
+        expect((await start()).signedInMember).toEqual({});
+      },
+    );
+  });
+
   it('keeps wxPayExtData in memory only', async () => {
     const s = await start();
     s.wxPayExtData = '{"sn":"S1","orderPrice":9,"from":2}';

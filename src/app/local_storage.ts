@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { type MemberKey, readMemberKey } from '@/app/member_key';
 import { PrefKeys } from '@/app/pref_keys';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 
@@ -75,6 +76,11 @@ export class LocalStorage {
   refreshToken: string | null = null;
   /** Whether the first-launch agreement was accepted. */
   warningDialogFlag = false;
+  /**
+   * The member whose data the app holds: set by a sign-in, kept through a token expiry (the
+   * data stays), null after a sign-out or before any sign-in.
+   */
+  signedInMember: MemberKey | null = null;
   /** JSON text of the last WeChat payment started (`sn`, `orderPrice`, `from`); memory only. */
   wxPayExtData: string | null = null;
 
@@ -115,12 +121,13 @@ export class LocalStorage {
 
   /** Loads every preference into memory. Never fails: an unreadable value keeps its default. */
   async init(): Promise<void> {
-    const [keywords, flag, upgrade, access, refresh] = await Promise.all([
+    const [keywords, flag, upgrade, access, refresh, member] = await Promise.all([
       this.readPref(PrefKeys.keywords),
       this.readPref(PrefKeys.warningDialogFlag),
       this.readPref(PrefKeys.upgrade),
       this.readSecure(PrefKeys.accessToken),
       this.storeRefreshToken ? this.readSecure(PrefKeys.refreshToken) : Promise.resolve(null),
+      this.readPref(PrefKeys.signedInMember),
     ]);
     // one kept by an earlier build of the browser app goes
     if (!this.storeRefreshToken) this.writeSecure(PrefKeys.refreshToken, null);
@@ -131,6 +138,7 @@ export class LocalStorage {
     this.refreshToken = refresh;
     this.warningDialogFlag = readFlag(flag);
     this.dismissals = readDismissals(upgrade);
+    this.signedInMember = member === null ? null : readMemberKey(parseJson(member));
   }
 
   /** The access token; when none is held in memory, looks in the store once more. */
@@ -161,6 +169,14 @@ export class LocalStorage {
   setRefreshToken(token: string): void {
     this.refreshToken = token;
     if (this.storeRefreshToken) this.writeSecure(PrefKeys.refreshToken, token);
+  }
+
+  /** Records whose data the app holds from now on (null: no member's). */
+  setSignedInMember(key: MemberKey | null): void {
+    this.signedInMember = key;
+    const name = PrefKeys.signedInMember;
+    if (key === null) this.enqueue(name, () => this.prefs.removeItem(name));
+    else this.writePref(name, JSON.stringify(key));
   }
 
   /** Adds a keyword to the history; empty text is ignored and a known keyword keeps its place. */
@@ -209,6 +225,7 @@ export class LocalStorage {
     this.refreshToken = null;
     this.warningDialogFlag = false;
     this.wxPayExtData = null;
+    this.signedInMember = null;
     this.keywordSet = [];
     this.dismissals = {};
     this.tokenVersion += 1;

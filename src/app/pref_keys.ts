@@ -5,4 +5,6 @@ export const PrefKeys = {
   refreshToken: 'refresh_token',
   warningDialogFlag: 'warning_dialog_flag',
   upgrade: 'upgrade',
+  /** the member whose data the app holds (see `LocalStorage.signedInMember`) */
+  signedInMember: 'signed_in_member',
 } as const;

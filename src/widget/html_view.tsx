@@ -1,10 +1,13 @@
 // Shows HTML that comes from the server (articles, goods introductions) without ever running its
 // scripts: on the web in an iframe with `sandbox=""`, on the phone in a web view with JavaScript
-// off. A content security policy in the page says the same, and links take no taps.
+// off. A content security policy in the page says the same, and forbids sending forms and
+// changing the base address; forms, fields, <base> and <meta> are taken out before it is shown
+// (a web view with JavaScript off still sends a form); links take no taps.
 import React, { useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WebFrame } from '@/platform/webview';
+import { sanitizeHtml } from '@/widget/sanitize_html';
 
 export interface HtmlViewProps {
   html: string;
@@ -24,7 +27,8 @@ const HEAD = [
   '<meta charset="utf-8">',
   '<meta name="viewport" content="width=device-width, initial-scale=1">',
   '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
-    "img-src * data: blob:; media-src * data: blob:; style-src * 'unsafe-inline'; font-src * data:\">",
+    "img-src * data: blob:; media-src * data: blob:; style-src * 'unsafe-inline'; font-src * data:; " +
+    "form-action 'none'; base-uri 'none'\">",
   '<style>html,body{margin:0;padding:0;background:#fff}body{padding:8px;font-size:14px;' +
     'line-height:1.5;word-wrap:break-word;overflow-wrap:break-word;color:#333}' +
     'img,video{max-width:100%;height:auto}table{max-width:100%}a{pointer-events:none}</style>',
@@ -32,7 +36,7 @@ const HEAD = [
 
 /** The full document shown for a piece of server HTML. */
 export function htmlDocument(html: string): string {
-  return `<!DOCTYPE html><html><head>${HEAD}</head><body>${html}</body></html>`;
+  return `<!DOCTYPE html><html><head>${HEAD}</head><body>${sanitizeHtml(html)}</body></html>`;
 }
 
 export function HtmlView({

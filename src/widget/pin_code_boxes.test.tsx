@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { TextInput } from 'react-native';
 
 import {
   PinCodeBoxes,
@@ -72,7 +73,7 @@ describe('PinCodeBoxes', () => {
 
   it.each([
     ['a letter in an empty box', 1, 'a'],
-    ['a second digit in a filled box', 0, '57'],
+    ['a letter in a filled box', 0, '5a'],
   ])('refuses %s', (_what, i, text) => {
     renderBoxes();
     type(0, '5');
@@ -137,6 +138,80 @@ describe('PinCodeBoxes', () => {
     fireEvent.changeText(box(0), '');
     backspace(0);
     expect(shown()).toEqual(['', '', '', '', '', '']);
+  });
+
+  describe('correcting a refused code', () => {
+    const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+    /** The boxes the focus was moved to, in order. */
+    const focused = () =>
+      focus.mock.contexts.map((c) =>
+        Number((c as { props: { testID: string } }).props.testID.slice(-1)),
+      );
+    const press = (i: number) =>
+      fireEvent(box(i), 'keyPress', {
+        nativeEvent: { key: 'Backspace' },
+        preventDefault: () => undefined,
+      });
+
+    function refused() {
+      const view = renderBoxes();
+      '135790'.split('').forEach((d, i) => type(i, d));
+      expect(view.onComplete).toHaveBeenCalledWith('135790');
+      view.onComplete.mockClear();
+      focus.mockClear();
+      return view;
+    }
+
+    it.each([
+      ['after its digit', '17'],
+      ['before its digit', '71'],
+    ])('takes a digit typed into a filled box %s in its place and moves on', (_where, text) => {
+      refused();
+      fireEvent.changeText(box(2), text.replace('1', '5'));
+      expect(shown()).toEqual(['1', '3', '7', '7', '9', '0']);
+      expect(focused()).toEqual([3]);
+    });
+
+    it('empties every box with backspace from the last one, then takes the new code', () => {
+      const { onComplete } = refused();
+      [5, 5, 4, 3, 2, 1].forEach(press);
+      expect(shown()).toEqual(['', '', '', '', '', '']);
+      expect(focused()).toEqual([4, 3, 2, 1, 0]);
+      '246810'.split('').forEach((d, i) => fireEvent.changeText(box(i), d));
+      expect(onComplete).toHaveBeenCalledWith('246810');
+    });
+
+    it.each([
+      ['a full code, on the last box', '135790', 1, 5],
+      ['three digits, on the first empty box', '135', 0, 3],
+      ['no digit, on the first box', '', 4, 0],
+    ])('puts the caret after the last digit on a tap with %s', (_what, digits, tapped, to) => {
+      renderBoxes();
+      digits.split('').forEach((d, i) => fireEvent.changeText(box(i), d));
+      focus.mockClear();
+      fireEvent(box(tapped), 'focus');
+      act(() => jest.advanceTimersByTime(0));
+      expect(focused()).toEqual(tapped === to ? [] : [to]);
+    });
+
+    it('leaves a digit the tap selected (to cut or copy it) where it is', () => {
+      renderBoxes();
+      fireEvent.changeText(box(0), '7');
+      focus.mockClear();
+      fireEvent(box(0), 'focus');
+      fireEvent(box(0), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+      act(() => jest.advanceTimersByTime(0));
+      expect(focused()).toEqual([]);
+    });
+
+    it('gives the focus back after the last digit when asked', () => {
+      const { ref } = refused();
+      act(() => ref.current?.focusEnd());
+      expect(focused()).toEqual([5]);
+      // the box the focus was moved to takes it as it comes, not as a tap
+      fireEvent(box(5), 'focus');
+      expect(focused()).toEqual([5]);
+    });
   });
 
   it('empties all boxes on clear', () => {

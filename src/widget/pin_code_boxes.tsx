@@ -1,8 +1,10 @@
-// The six one-character boxes of an SMS code. Typing a digit moves on to the next box, backspace
-// in an empty box steps back and empties the previous one, and a paste is spread over all six
-// boxes by the page's paste handling instead of going into one box. A change in the last box
-// or a paste runs the completion check: six characters (trimmed) close the keyboard and go to
-// `onComplete`.
+// The six one-character boxes of an SMS code. Typing a digit moves on to the next box (typed into
+// a filled box, it takes the place of its digit), backspace empties a filled box and, from an
+// empty one, steps back and empties the previous one, wherever the caret stands in the box. A
+// tap on the boxes puts the caret after the last digit, where the member goes on typing or
+// deleting. A paste is spread over all six boxes by the page's paste handling instead of going
+// into one box. A change in the last box or a paste runs the completion check: six characters
+// (trimmed) close the keyboard and go to `onComplete`.
 import React, {
   forwardRef,
   useEffect,
@@ -41,6 +43,8 @@ export const LONG_PRESS_MS = 500;
 export interface PinCodeBoxesHandle {
   /** The paste handling: the boxes take the text's first six characters, then the check. */
   paste(text: string): void;
+  /** Gives the focus back, with the caret after the last digit (after a refused code). */
+  focusEnd(): void;
   /** Empties all six boxes. */
   clear(): void;
   /** Takes the focus away from the boxes (the keyboard closes). */
@@ -57,6 +61,43 @@ export interface PinCodeBoxesProps {
 
 const emptyBoxes = () => Array.from({ length: CODE_LENGTH }, () => '');
 
+const DIGIT = /^\d$/;
+
+/**
+ * The digit typed into a filled box, on either side of the one it holds (the caret may stand
+ * before it); null for any other change.
+ */
+export function replacingDigit(previous: string, next: string): string | null {
+  if (previous.length !== 1 || next.length !== 2) return null;
+  const typed = next.startsWith(previous) ? next[1] : next.endsWith(previous) ? next[0] : null;
+  return typed !== null && DIGIT.test(typed) ? typed : null;
+}
+
+/** The box that holds the caret after the last digit: the first empty one, else the last. */
+export function caretBox(values: readonly string[]): number {
+  const empty = values.findIndex((v) => v === '');
+  return empty === -1 ? values.length - 1 : empty;
+}
+
+/** The selection of a field as the browser's input holds it; null where it holds none. */
+function fieldSelection(
+  input: TextInput | null | undefined,
+): { start: number; end: number } | null {
+  const field = input as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
+  const { selectionStart: start, selectionEnd: end } = field ?? {};
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : null;
+}
+
+/** Selects a range of a field: `setSelection` on the phone, the input's own in the browser. */
+function selectRange(input: TextInput | null | undefined, start: number, end: number): void {
+  const field = input as unknown as {
+    setSelection?: (s: number, e: number) => void;
+    setSelectionRange?: (s: number, e: number) => void;
+  } | null;
+  if (typeof field?.setSelection === 'function') field.setSelection(start, end);
+  else if (typeof field?.setSelectionRange === 'function') field.setSelectionRange(start, end);
+}
+
 export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(function PinCodeBoxes(
   { onComplete, autoFocus = true, testID = 'pin-code-box' },
   ref,
@@ -64,7 +105,9 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const values = useRef<string[]>(emptyBoxes());
   const inputs = useRef<(TextInput | null)[]>([]);
-  const focused = useRef(0);
+  /** The box the boxes themselves moved the focus to; a focus anywhere else is a tap. */
+  const steered = useRef<number | null>(null);
+  const caretTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const selections = useRef<{ start: number; end: number }[]>(
     Array.from({ length: CODE_LENGTH }, () => ({ start: 0, end: 0 })),
   );
@@ -118,18 +161,53 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
       selectAll: () => {
         const length = values.current[i].length;
         selections.current[i] = { start: 0, end: length };
-        inputs.current[i]?.setSelection(0, length);
+        selectRange(inputs.current[i], 0, length);
       },
     });
     const openToolbar = (i: number) => {
       controls.showToolbar(field(i)).catch(handleUncaughtError);
     };
-    return { set, blur, check, paste, controls, openToolbar };
+    /** Moves the focus to box `i` (not a tap). */
+    const focusBox = (i: number) => {
+      steered.current = i;
+      inputs.current[i]?.focus();
+    };
+    const caretToEnd = (i: number) => {
+      const length = values.current[i].length;
+      selections.current[i] = { start: length, end: length };
+      selectRange(inputs.current[i], length, length);
+    };
+    /**
+     * Once a tap on box `i` has placed its caret: the caret goes after the last digit (into the
+     * box that holds that place). A selection the tap made (to cut or copy a digit) stays.
+     */
+    const afterTap = (i: number) => {
+      if (caretTimer.current !== null) clearTimeout(caretTimer.current);
+      caretTimer.current = setTimeout(() => {
+        caretTimer.current = null;
+        const selection = fieldSelection(inputs.current[i]) ?? selections.current[i];
+        if (selection.start !== selection.end) return;
+        const target = caretBox(values.current);
+        if (target !== i) focusBox(target);
+        caretToEnd(target);
+      }, 0);
+    };
+    const focusEnd = () => {
+      const i = caretBox(values.current);
+      focusBox(i);
+      caretToEnd(i);
+    };
+    return { set, blur, check, paste, controls, openToolbar, focusBox, afterTap, focusEnd };
   }, []);
 
   useImperativeHandle(
     ref,
-    () => ({ paste: logic.paste, clear: () => logic.set(emptyBoxes()), blur: logic.blur }),
+    () => ({
+      paste: logic.paste,
+      focusEnd: logic.focusEnd,
+      clear: () => logic.set(emptyBoxes()),
+      blur: logic.blur,
+    }),
     [logic],
   );
 
@@ -141,6 +219,7 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
     return () => {
       unhooks.forEach((u) => u());
       if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+      if (caretTimer.current !== null) clearTimeout(caretTimer.current);
     };
   }, [logic]);
 
@@ -160,7 +239,11 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
   };
 
   const onChangeText = (i: number, next: string) => {
-    const change = logic.controls.readChange(values.current[i], next);
+    const replaced = replacingDigit(values.current[i], next);
+    const change =
+      replaced !== null
+        ? ({ kind: 'typed', char: replaced } as const)
+        : logic.controls.readChange(values.current[i], next);
     if (change.kind === 'pasted') {
       logic.controls.handlePaste(change.text);
       return;
@@ -173,18 +256,35 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
     updated[i] = change.kind === 'typed' ? change.char : '';
     logic.set(updated);
     if (change.kind === 'emptied') return;
-    if (i < CODE_LENGTH - 1) inputs.current[i + 1]?.focus();
+    if (i < CODE_LENGTH - 1) logic.focusBox(i + 1);
     else logic.check();
   };
 
   const onKeyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    // a filled box deletes its own character; from an empty one backspace steps back
-    if (e.nativeEvent.key !== 'Backspace' || values.current[i] !== '') return;
-    const target = Math.max(focused.current - 1, 0);
-    inputs.current[target]?.focus();
+    if (e.nativeEvent.key !== 'Backspace') return;
+    // done here, wherever the caret stands: the field's own deletion does nothing before a digit
+    e.preventDefault?.();
     const updated = [...values.current];
-    updated[target] = '';
+    if (updated[i] !== '') {
+      // a filled box empties and keeps the caret
+      updated[i] = '';
+    } else {
+      // from an empty box backspace steps back and empties the box before
+      const target = Math.max(i - 1, 0);
+      if (target !== i) logic.focusBox(target);
+      updated[target] = '';
+    }
     logic.set(updated);
+  };
+
+  const onFocus = (i: number) => {
+    if (steered.current === i) {
+      steered.current = null;
+      return;
+    }
+    // a tap: the caret goes after the last digit
+    steered.current = null;
+    logic.afterTap(i);
   };
 
   const width = setSize(46);
@@ -199,9 +299,7 @@ export const PinCodeBoxes = forwardRef<PinCodeBoxesHandle, PinCodeBoxesProps>(fu
           value={value}
           onChangeText={(t) => onChangeText(i, t)}
           onKeyPress={(e) => onKeyPress(i, e)}
-          onFocus={() => {
-            focused.current = i;
-          }}
+          onFocus={() => onFocus(i)}
           onSelectionChange={(e) => {
             selections.current[i] = e.nativeEvent.selection;
           }}

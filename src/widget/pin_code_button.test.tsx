@@ -92,19 +92,32 @@ describe('PinCodeButton', () => {
     expect(label()).toBe('重新发送(60)');
   });
 
-  it('keeps one countdown when a send during it is accepted', () => {
-    const { onSent } = renderButton();
+  it('sends nothing while a send is out or its countdown runs', () => {
+    renderButton();
     tap();
+    tap();
+    expect(sends).toHaveLength(1);
     answer(0, { ok: true });
-    seconds(10);
+    tap();
+    seconds(59);
+    tap();
+    expect(sends).toHaveLength(1);
+    expect(label()).toBe('重新发送(1)');
+    seconds(2);
     tap();
     expect(sends).toHaveLength(2);
-    answer(1, { ok: true });
-    expect(onSent).toHaveBeenCalledTimes(1);
-    expect(jest.getTimerCount()).toBe(1);
-    seconds(1);
-    expect(label()).toBe('重新发送(49)');
   });
+
+  it.each(['手机号码格式不正确', '网络异常，请稍后重试'])(
+    'is free to send again after a send refused with "%s"',
+    (message) => {
+      renderButton();
+      tap();
+      answer(0, { message });
+      tap();
+      expect(sends).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['请58秒后再试', 57],
@@ -118,17 +131,6 @@ describe('PinCodeButton', () => {
     expect(onSent).toHaveBeenCalledTimes(1);
     seconds(1);
     expect(label()).toBe(`重新发送(${next})`);
-  });
-
-  it('jumps a running countdown to the seconds of a "再试" refusal', () => {
-    renderButton();
-    tap();
-    answer(0, { ok: true });
-    seconds(5);
-    tap();
-    answer(1, { message: '请30秒后再试' });
-    seconds(1);
-    expect(label()).toBe('重新发送(29)');
   });
 
   it.each(['请稍后再试', '手机号码格式不正确'])(
@@ -163,16 +165,19 @@ describe('PinCodeButton', () => {
   });
 
   it('stops its timer when it leaves the screen and ignores a late answer', () => {
-    const { onSent, view } = renderButton();
-    tap();
+    const { view } = renderButton();
     tap();
     answer(0, { ok: true });
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    // a send still out when the page goes
+    const again = renderButton();
+    tap();
+    again.view.unmount();
     sends[1].fail?.('请58秒后再试');
     sends[1].fail?.('发送失败');
-    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(again.onSent).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 

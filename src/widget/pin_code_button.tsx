@@ -1,11 +1,12 @@
-// The send-SMS-code text button with its 60-second countdown. It sends the code itself, tells
-// its page through `onSent` when a countdown starts, and deals with the server's refusals:
-// "…再试" resumes the countdown from the seconds the message names, the page's `onRefused` may
+// The send-SMS-code text button with its 60-second countdown. It sends the code itself (never
+// while a send is out or the countdown runs), tells its page through `onSent` when a countdown
+// starts, and deals with the server's refusals: "…再试" resumes the countdown from the seconds the message names, the page's `onRefused` may
 // take the others (the sign-in flows offer registration or the way back to sign-in), anything
 // left is a toast.
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import type { SmsScene } from '@/network/validation/sms_scene';
@@ -66,6 +67,7 @@ export function PinCodeButton(props: PinCodeButtonProps) {
   const countdown = useRef<Countdown>({ status: 0, elapsed: 0, remaining: COUNTDOWN_SECONDS });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(false);
+  const sending = useRef(false);
 
   useEffect(() => {
     latest.current = props;
@@ -116,19 +118,34 @@ export function PinCodeButton(props: PinCodeButtonProps) {
       }
     };
 
+    // Each code sent costs an SMS and replaces the one the member already has: nothing goes
+    // out while a send is on its way or the countdown runs.
     const send = () => {
       const { mobile, scene } = latest.current;
       if (!mobile || !scene) return;
-      lookup(ValidationProvider).sendSmsCode({
-        mobile,
-        scene,
-        success: () => {
-          if (mounted.current) startCountdown();
-        },
-        fail: (message) => {
-          if (mounted.current) refused(message, mobile);
-        },
-      });
+      if (sending.current || countdown.current.status === 1) return;
+      sending.current = true;
+      const answered = () => {
+        sending.current = false;
+      };
+      lookup(ValidationProvider)
+        .sendSmsCode({
+          mobile,
+          scene,
+          success: () => {
+            answered();
+            if (mounted.current) startCountdown();
+          },
+          fail: (message) => {
+            answered();
+            if (mounted.current) refused(message, mobile);
+          },
+        })
+        // a failure the operation did not hand to `fail`: a tap may try again
+        .catch((e: unknown) => {
+          answered();
+          handleUncaughtError(e);
+        });
     };
 
     return { send, stopTimer };

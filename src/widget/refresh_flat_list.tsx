@@ -19,6 +19,7 @@ export type RefreshFlatListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
 export function RefreshFlatList<T>({
   onRefresh,
   onLoadMore,
+  ended,
   headerTexts,
   footerTexts,
   headerColor,
@@ -31,6 +32,7 @@ export function RefreshFlatList<T>({
   const pull = usePullRefresh({
     onRefresh,
     onLoadMore,
+    ended,
     headerTexts,
     footerTexts,
     headerColor,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
@@ -69,5 +69,49 @@ describe('RefreshList', () => {
       <RefreshList onRefresh={() => Promise.resolve()} headerTexts={{ pullToRefresh: 'own' }} />,
     );
     expect(control().props.title).toBe('own');
+  });
+});
+
+describe('RefreshList end of list', () => {
+  const atEnd = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { width: 375, height: 1000 },
+      layoutMeasurement: { width: 375, height: 400 },
+    },
+  };
+  const footer = () => screen.getByTestId('refresh-list-footer');
+
+  it('follows the end its holder judges: a page-1 load from elsewhere opens it again', async () => {
+    const defaults = refreshDefaultsOf().footer;
+    const onLoadMore = jest.fn(() => Promise.resolve(true));
+    const list = (ended: boolean) => (
+      <RefreshList onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore} ended={ended}>
+        <Text>row</Text>
+      </RefreshList>
+    );
+    const { rerender } = render(list(true));
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atEnd);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(footer()).toHaveTextContent(defaults.noMore);
+    rerender(list(false));
+    expect(footer()).toHaveTextContent(defaults.pushToLoad);
+    await act(async () => {
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atEnd);
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the end its own load more answered when no holder end is given', async () => {
+    const onLoadMore = jest.fn(() => Promise.resolve(false));
+    render(
+      <RefreshList onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore}>
+        <Text>row</Text>
+      </RefreshList>,
+    );
+    await act(async () => {
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atEnd);
+    });
+    expect(footer()).toHaveTextContent(refreshDefaultsOf().footer.noMore);
   });
 });

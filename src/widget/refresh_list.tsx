@@ -107,7 +107,7 @@ const DONE_SHOWN_MS = 600;
 const LOAD_MORE_DISTANCE = 40;
 
 export type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed';
-type LoadPhase = 'idle' | 'loading' | 'failed' | 'noMore';
+export type LoadPhase = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /** The header's line for a phase. */
 export function headerText(phase: RefreshPhase, texts: RefreshHeaderTexts): string {
@@ -130,6 +130,13 @@ function hhmm(d: Date): string {
   return `${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** The footer's phase: the holder's end, when given, overrules what the last load more said. */
+export function shownLoadPhase(own: LoadPhase, ended: boolean | undefined): LoadPhase {
+  if (ended === undefined || own === 'loading') return own;
+  if (ended) return 'noMore';
+  return own === 'noMore' ? 'idle' : own;
+}
+
 // A browser has no system refresh control: the list follows the drag itself there.
 const OWN_PULL = Platform.OS === 'web';
 
@@ -138,6 +145,12 @@ export interface PullRefreshOptions {
   onRefresh: () => Promise<unknown>;
   /** Asked for the next page near the end; resolving false means there is no more. */
   onLoadMore?: () => Promise<boolean | void>;
+  /**
+   * Whether the list has ended, as its holder judges it. When given, it decides the footer's
+   * "没有更多数据" and whether a load more is asked for: a page-1 load from anywhere that
+   * replaces the list opens its end again.
+   */
+  ended?: boolean;
   headerTexts?: Partial<RefreshHeaderTexts>;
   footerTexts?: Partial<LoadFooterTexts>;
   /** colour of the header's texts and of the phone's spinner */
@@ -171,6 +184,7 @@ export interface PullRefresh {
 export function usePullRefresh({
   onRefresh,
   onLoadMore,
+  ended,
   headerTexts,
   footerTexts,
   headerColor = colors.textSecondary,
@@ -181,7 +195,8 @@ export function usePullRefresh({
   const [phase, setPhase] = useState<RefreshPhase>('idle');
   const [pull, setPull] = useState(0);
   const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
-  const [loadPhase, setLoadPhase] = useState<LoadPhase>('idle');
+  const [ownLoadPhase, setLoadPhase] = useState<LoadPhase>('idle');
+  const loadPhase = shownLoadPhase(ownLoadPhase, ended);
   const atTop = useRef(true);
   const busy = useRef(false);
   const loading = useRef(false);
@@ -336,6 +351,7 @@ export function usePullRefresh({
 export function RefreshList({
   onRefresh,
   onLoadMore,
+  ended,
   headerTexts,
   footerTexts,
   headerColor,
@@ -348,6 +364,7 @@ export function RefreshList({
   const pull = usePullRefresh({
     onRefresh,
     onLoadMore,
+    ended,
     headerTexts,
     footerTexts,
     headerColor,

@@ -95,13 +95,16 @@ export function TopTabPager({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     if (h !== height) setHeight(h);
-    if (w === width) return;
-    setWidth(w);
-    // keep the shown page in place when the width changes
-    requestAnimationFrame(() =>
-      pager.current?.scrollTo({ x: settled.current * w, y: 0, animated: false }),
-    );
+    if (w !== width) setWidth(w);
   };
+
+  // Keeps the shown page in place once the pages of a new width are drawn. Scrolling before
+  // they are (the first layout, on a later frame) would stop at the start, as the pager has no
+  // width yet, and leave a start tab other than the first showing the first tab's unbuilt page.
+  const placeShownPage = useCallback(() => {
+    if (width > 0) pager.current?.scrollTo({ x: settled.current * width, y: 0, animated: false });
+  }, [width]);
+  useEffect(placeShownPage, [placeShownPage]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -153,6 +156,7 @@ export function TopTabPager({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onContentSizeChange={placeShownPage}
           scrollEventThrottle={16}
           contentOffset={{ x: first * width, y: 0 }}
           style={styles.pager}

@@ -259,7 +259,8 @@ describe('QVHttpClient', () => {
         '库存不足',
         { code: 'E10003', message: '库存不足' },
       ],
-      ['an error answer without code', '/t/err-nocode', 200, '出错了', { message: '出错了' }],
+      // a refusal that only says why is a failure with its HTTP status as the code
+      ['an error answer without code', '/t/err-nocode', 500, '出错了', { message: '出错了' }],
     ])('reads %s', async (_name, url, code, message, data) => {
       const r = await client.request(url);
       expect(r.code).toBe(code);
@@ -354,6 +355,36 @@ describe('QVHttpClient', () => {
       await client.request('/t/expired');
       expect(page.push).toHaveBeenCalledTimes(2);
       page.close();
+    });
+
+    it('leaves a newer token alone when a late expiry answers a request sent with an older one', async () => {
+      const page = loginPage();
+      client.context = page.context;
+      localStorage.setAccessToken('tok-a');
+      run().standIn.faults.add({ kind: 'slow', ms: 300, count: 1, path: '/t/expired' });
+      const late = client.request('/t/expired');
+      await new Promise((r) => setTimeout(r, 50));
+      // another sign-in while the old request is out
+      localStorage.setAccessToken('tok-b');
+      expect((await late).message).toBe(EXPIRED_MESSAGE);
+      expect(localStorage.accessToken).toBe('tok-b');
+      expect(page.push).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['keeps the member whose data is held', { uid: 1 }, { uid: 1 }],
+      ['marks the data of a member it cannot name', null, {}],
+    ])('%s when it clears the token', async (_what, held, after) => {
+      const page = loginPage();
+      client.context = page.context;
+      localStorage.setAccessToken('tok');
+      localStorage.setSignedInMember(held);
+      await client.request('/t/expired');
+      expect(localStorage.accessToken).toBeNull();
+      expect(localStorage.signedInMember).toEqual(after);
+      localStorage.setSignedInMember(null);
+      page.close();
+      await new Promise((r) => setImmediate(r));
     });
 
     it('opens the login again after the login page closes, also when its push fails', async () => {

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
+import { UNKNOWN_MEMBER } from '@/app/member_key';
 import { settings } from '@/app/settings';
 import { UnreadableAnswerError } from '@/network/api/answer_failure';
 import { devHttpLog } from '@/network/api/dev_http_log';
@@ -142,16 +143,27 @@ export class QVLoadingInterceptor implements QVInterceptor {
     return response;
   }
 
+  /**
+   * An expiry answer ends the token its request carried, and only while that token is still
+   * held: a late answer to a request sent before a new sign-in leaves the new token alone. The
+   * data of the member stays, and so does whose it is (`signedInMember`), so the sign-in that
+   * follows can tell whether the same member is back.
+   */
   onError(error: unknown): void {
     const body: unknown = error instanceof HttpError ? error.answer?.data : undefined;
+    const sentToken = error instanceof HttpError ? error.config.headers.Authorization : undefined;
     const context = this.getContext();
+    const held = localStorage.accessToken;
     if (
       isJsonObject(body) &&
       body.message === EXPIRED_MESSAGE &&
       context !== null &&
-      localStorage.accessToken !== null
+      held !== null &&
+      sentToken === held
     ) {
       localStorage.setAccessToken(null);
+      // a token kept from before members were told apart: its data is of someone unnamed
+      if (localStorage.signedInMember === null) localStorage.setSignedInMember(UNKNOWN_MEMBER);
       if (!this.redirectPending) this.openLogin(context);
     }
     this.errorHook?.(error);
@@ -316,7 +328,7 @@ export class QVHttpClient {
       );
     } catch (e) {
       if (e instanceof HttpError && e.answer && isJsonObject(e.answer.data)) {
-        return QVResponse.fromJson(e.answer.data);
+        return QVResponse.fromJson(e.answer.data, e.answer.status);
       }
       throw e;
     }

@@ -23,6 +23,18 @@ describe('QVResponse.fromJson', () => {
   });
 
   it.each([
+    ['only a message on a 400', { message: '订单不可取消' }, 400, 400, '订单不可取消'],
+    ['an empty object on a 500', {}, 500, 500, 'null'],
+    ['a null code on a 403', { code: null, message: '无权操作' }, 403, 403, '无权操作'],
+    ['its own code on a 400', { code: 107, message: '已注册' }, 400, 107, '已注册'],
+    ['its status on a 500', { status: 'E12', message: 'x' }, 500, 'E12', 'x'],
+    ['only a message on a 201', { message: '已创建' }, 201, 200, '已创建'],
+  ])('reads %s of an error answer', (_name, body, httpStatus, code, message) => {
+    const r = QVResponse.fromJson(body, httpStatus);
+    expect([r.code, r.message]).toEqual([code, message]);
+  });
+
+  it.each([
     ['a number body', 12],
     ['a flag body', true],
     ['a code text that is not a number', { code: 'EX12' }],

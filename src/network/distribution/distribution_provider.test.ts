@@ -80,25 +80,42 @@ describe('DistributionProvider paged lists', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it('stores a later page whole when the slot is empty (its page 1 failed)', async () => {
-    const first = expect(p.getDistributionIntegration('2026-12-01', 1, 'COMPLETE')).rejects;
-    const refused = first.toThrow('服务繁忙');
+  it('asks for a failed page 1 again on the next load more, and stores it whole', async () => {
+    const first = p.getDistributionIntegration('2026-12-01', 1, 'COMPLETE');
     await pending[0].answer({ code: 500, message: '服务繁忙' });
-    await refused;
+    await expect(first).resolves.toBeNull();
     expect(p.integrationComplete).toBeNull();
     expect(notified).not.toHaveBeenCalled();
-    void p.getDistributionIntegration('2026-12-01', 2, 'COMPLETE');
+    void p.integrationPage('2026-12-01', 'COMPLETE', 'next');
+    expect(pending[1].query).toMatchObject({ page_no: 1 });
     await pending[1].answer(pageBody(4, 3));
     expect([p.integrationComplete?.records?.length, p.integrationComplete?.totle]).toEqual([4, 3]);
   });
 
-  it('takes a later page after a first page that had no envelope', async () => {
+  it('ends the list at a first page that had no envelope, until a refresh', async () => {
     void p.getDistributionPerformance('2026-12-01', 'ALL');
     await pending[0].answer({ totle: 12 });
-    void p.getDistributionPerformance('2026-12-01', 'ALL', { pageNo: 2 });
-    await pending[1].answer(pageBody(2));
-    expect(sns(p.performanceAll)).toEqual(['r0', 'r1']);
-    expect(p.performanceAll?.totle).toBe(12);
+    expect(p.slotEnded('performanceAll')).toBe(true);
+    await expect(p.performancePage('2026-12-01', 'ALL', 'next')).resolves.toEqual({
+      kind: 'ended',
+    });
+    expect(pending).toHaveLength(1);
+    void p.performancePage('2026-12-01', 'ALL', 'first');
+    expect(p.slotEnded('performanceAll')).toBe(false);
+  });
+
+  it('lets a refresh overlapping a load more win: the late page is dropped, not listed twice', async () => {
+    void p.integrationPage('2026-12-01', 'COMPLETE', 'first');
+    await pending[0].answer(pageBody(20, 5));
+    const more = p.integrationPage('2026-12-01', 'COMPLETE', 'next');
+    const refresh = p.integrationPage('2026-12-01', 'COMPLETE', 'first');
+    await pending[1].answer(pageBody(20, 5, 'late'));
+    await pending[2].answer(pageBody(20, 5));
+    await expect(more).resolves.toEqual({ kind: 'dropped' });
+    await expect(refresh).resolves.toMatchObject({ kind: 'page', ended: false });
+    expect(p.integrationComplete?.records).toHaveLength(20);
+    void p.integrationPage('2026-12-01', 'COMPLETE', 'next');
+    expect(pending[3].query).toMatchObject({ page_no: 2 });
   });
 
   it.each([

@@ -2,13 +2,15 @@
 // and the month's new fans, and the three paged lists of each kind (points by state, team
 // performance by state, growth value), loaded through its one service.
 //
-// Paged lists: page 1 empties its slot first (only the growth list notifies then) and starts a
-// new generation; a later page is added after the records held, keeping the totals of the page
-// stored first; a page that arrives while the slot is empty is stored whole. Answers of an older
-// generation (an earlier month, a load before a refresh, anything sent before sign-out) are
-// dropped. Failures change nothing beyond that emptying and notify nobody; the pages show none.
+// Paged lists page through `PagedList`: page 1 empties its slot first (only the growth list
+// notifies then) and starts a new generation; a later page, the one after the last that came, is
+// added after the records held, keeping the totals of the page stored first. Answers of an older
+// generation (an earlier month, a load more overtaken by a refresh, anything sent before
+// sign-out) are dropped, and the end of a list is judged from the records the server sent.
+// Failures change nothing beyond that emptying and notify nobody.
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
+import { PagedList, type PageOutcome, type PageWhich } from '@/network/api/paged_list';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { MessageCallbacks } from '@/network/common/common_service';
 import type { DistributionInfo } from '@/network/distribution/distribution_info';
@@ -18,6 +20,7 @@ import {
   DistributionPerformanceType,
 } from '@/network/distribution/distribution_types';
 import {
+  DISTRIBUTION_PAGE_SIZE,
   DistributionService,
   IDistributionService,
   PagedOptions,
@@ -85,40 +88,65 @@ export class DistributionProvider
   walletStatistic: WalletStatistic | null = null;
   distributionInfo: DistributionInfo | null = null;
 
-  private readonly generations = new Map<PagedSlot, number>();
+  private readonly paging = new Map<PagedSlot, PagedList>(
+    PAGED_SLOTS.map((slot) => [slot, new PagedList(DISTRIBUTION_PAGE_SIZE)]),
+  );
   private fansGeneration = 0;
   private membersGeneration = 0;
   /** Bumped at sign-out: nothing asked for before it is stored after it. */
   private session = 0;
 
-  private generationOf(slot: PagedSlot): number {
-    return this.generations.get(slot) ?? 0;
+  private pagingOf(slot: PagedSlot): PagedList {
+    return this.paging.get(slot)!;
   }
 
-  /** The rule of the three paged lists (see the file's head). */
+  /** Whether the server has sent the last page of a slot's list since its last page 1. */
+  slotEnded(slot: PagedSlot): boolean {
+    return this.pagingOf(slot).ended;
+  }
+
+  /** The rule of the paged lists (see the file's head). */
+  private loadSlot(
+    slot: PagedSlot,
+    which: PageWhich,
+    notifyAtStart: boolean,
+    send: (pageNo: number, callback: PageCallback) => Promise<DistributionPageData | null>,
+    fail?: (code: number, message: string) => void,
+  ): Promise<PageOutcome<DistributionPageData>> {
+    if (which === 'first') {
+      this[slot] = null;
+      if (notifyAtStart) this.notifyListeners();
+    }
+    return this.pagingOf(slot).load<DistributionPageData>(which, {
+      send: (pageNo, _size, cb) =>
+        send(pageNo, {
+          success: cb.success,
+          fail: (code, message) => {
+            cb.fail(message);
+            fail?.(code, message);
+          },
+        }),
+      count: (page) => page.records?.length ?? 0,
+      store: (page, pageNo) => {
+        const held = this[slot];
+        if (held === null || pageNo === 1) this[slot] = page;
+        else if ((page.records?.length ?? 0) > 0) this[slot] = held.withMoreRecords(page.records!);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** The service-shaped routines: page 1, or (any other number) the page after the last held. */
   private async loadPage(
     slot: PagedSlot,
     pageNo: number,
     notifyAtStart: boolean,
-    send: (callback: PageCallback) => Promise<DistributionPageData | null>,
+    send: (pageNo: number, callback: PageCallback) => Promise<DistributionPageData | null>,
     fail?: (code: number, message: string) => void,
   ): Promise<DistributionPageData | null> {
-    if (pageNo === 1) {
-      this[slot] = null;
-      this.generations.set(slot, this.generationOf(slot) + 1);
-      if (notifyAtStart) this.notifyListeners();
-    }
-    const generation = this.generationOf(slot);
-    return send({
-      success: (page) => {
-        if (generation !== this.generationOf(slot)) return;
-        const held = this[slot];
-        if (held === null) this[slot] = page;
-        else if ((page.records?.length ?? 0) > 0) this[slot] = held.withMoreRecords(page.records!);
-        this.notifyListeners();
-      },
-      fail,
-    });
+    const which = pageNo <= 1 ? 'first' : 'next';
+    const outcome = await this.loadSlot(slot, which, notifyAtStart, send, fail);
+    return outcome.kind === 'page' ? outcome.answer : null;
   }
 
   /** Stores a non-paged answer unless a newer request or a sign-out came since. */
@@ -199,7 +227,7 @@ export class DistributionProvider
       'experience',
       pageNo,
       true,
-      (callback) => this.service.getDistributionExperience(date, pageNo, { callback }),
+      (page, callback) => this.service.getDistributionExperience(date, page, { callback }),
       options?.callback?.fail,
     );
   }
@@ -214,7 +242,8 @@ export class DistributionProvider
       PERFORMANCE_SLOT[type],
       pageNo,
       false,
-      (callback) => this.service.getDistributionPerformance(date, type, { pageNo, callback }),
+      (page, callback) =>
+        this.service.getDistributionPerformance(date, type, { pageNo: page, callback }),
       caller?.fail,
     );
   }
@@ -230,8 +259,37 @@ export class DistributionProvider
       INTEGRATION_SLOT[type],
       pageNo,
       false,
-      (callback) => this.service.getDistributionIntegration(date, pageNo, type, { callback }),
+      (page, callback) => this.service.getDistributionIntegration(date, page, type, { callback }),
       options?.callback?.fail,
+    );
+  }
+
+  /** Page 1 or the next page of the growth records of a month, for the growth list. */
+  experiencePage(date: string, which: PageWhich): Promise<PageOutcome<DistributionPageData>> {
+    return this.loadSlot('experience', which, true, (page, callback) =>
+      this.service.getDistributionExperience(date, page, { callback }),
+    );
+  }
+
+  /** Page 1 or the next page of a state's team records of a month, for its tab. */
+  performancePage(
+    date: string,
+    type: DistributionPerformanceType,
+    which: PageWhich,
+  ): Promise<PageOutcome<DistributionPageData>> {
+    return this.loadSlot(PERFORMANCE_SLOT[type], which, false, (page, callback) =>
+      this.service.getDistributionPerformance(date, type, { pageNo: page, callback }),
+    );
+  }
+
+  /** Page 1 or the next page of a state's points records of a month, for its tab. */
+  integrationPage(
+    date: string,
+    type: DistributionIntegrationType,
+    which: PageWhich,
+  ): Promise<PageOutcome<DistributionPageData>> {
+    return this.loadSlot(INTEGRATION_SLOT[type], which, false, (page, callback) =>
+      this.service.getDistributionIntegration(date, page, type, { callback }),
     );
   }
 
@@ -239,7 +297,7 @@ export class DistributionProvider
   clearTeamPerformance(): void {
     for (const slot of ['performanceAll', 'performanceOnOrder', 'performanceComplete'] as const) {
       this[slot] = null;
-      this.generations.set(slot, this.generationOf(slot) + 1);
+      this.pagingOf(slot).restart();
     }
   }
 
@@ -252,7 +310,7 @@ export class DistributionProvider
   logout(): void {
     for (const slot of PAGED_SLOTS) {
       this[slot] = null;
-      this.generations.set(slot, this.generationOf(slot) + 1);
+      this.pagingOf(slot).restart();
     }
     this.fansInfo = null;
     this.monthMembers = null;

@@ -251,24 +251,40 @@ describe('GoodsProvider', () => {
       expect(p.searchResults).toHaveLength(41);
     });
 
-    it('asks for an empty later page again instead of moving past it', async () => {
+    it('asks for nothing after a short page until the search starts again', async () => {
       await p.search(null, '', 1);
       await p.searchNextPage();
       await p.searchNextPage();
+      await expect(p.searchNextPage()).resolves.toEqual([]);
+      expect(searchQueries()).toEqual(['1', '2', '3']);
+      await p.search(null, '', 1);
       await p.searchNextPage();
-      expect(searchQueries()).toEqual(['1', '2', '3', '4']);
-      expect(p.searchNextPageNo).toBe(4);
+      expect(searchQueries()).toEqual(['1', '2', '3', '1', '2']);
+    });
+
+    it('keeps each search page its own results and pages', async () => {
+      const phones = p.openSearch();
+      const other = p.openSearch();
+      await p.search(null, '', 1, { list: phones });
+      // a search page stacked above it ("去逛逛" from a goods) searches something else
+      await p.search(null, '猕猴桃', 1, { list: other });
+      expect(p.searchOf(phones).results).toHaveLength(20);
+      expect(p.searchOf(other).results?.map((g) => g.goodsId)).toEqual([103]);
+      p.closeSearch(other);
+      run.log().clear();
+      await p.searchNextPage({ list: phones });
+      expect(run.log().entries().map((e) => e.query)).toEqual(['page_no=2&page_size=20']);
+      expect(p.searchOf(phones).results).toHaveLength(40);
     });
 
     it('sends one request for the next page while that page is on its way', async () => {
-      await p.search(212, '', 1, { sort: ParamsOptions.sort_price_desc });
+      await p.search(null, '', 1, { sort: ParamsOptions.sort_price_desc });
       slow('/goods/search');
       const [a, b] = [p.searchNextPage(), p.searchNextPage()];
-      expect(a).toBe(b);
-      await a;
+      expect(await a).toBe(await b);
       expect(searchQueries()).toEqual(['1', '2']);
       const sent = run.log().entries().at(-1);
-      expect(sent?.query).toBe('page_no=2&page_size=20&category=212&sort=price_desc');
+      expect(sent?.query).toBe('page_no=2&page_size=20&sort=price_desc');
     });
 
     it('fails the future and leaves no page on its way when no answer arrives', async () => {

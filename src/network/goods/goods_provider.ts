@@ -5,17 +5,26 @@
 // Several goods pages can be on the stack at once (a goods page opens another goods), and the
 // cart asks for the SKUs of each of its lines; so besides the "goods on screen" fields
 // (`goodsDetail`, `nowSkuItems`), details and SKU lists are also kept per goods id, and a page
-// reads its own goods through `detailOf(id)` / `skuItemsOf(id)`.
+// reads its own goods through `detailOf(id)` / `skuItemsOf(id)`. Search pages may be stacked too
+// (a search, a goods, "去逛逛", another search): each search page pages its own result list,
+// which it opens with `openSearch`; the spec's search fields show the main list.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
+import {
+  PagedList,
+  PageLoadError,
+  type PageOutcome,
+  type PageWhich,
+} from '@/network/api/paged_list';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { failOrReject } from '@/network/api/service_call';
 import type { Goods } from '@/network/goods/goods';
 import type { GoodsCategory } from '@/network/goods/goods_category';
 import type { GoodsDetail } from '@/network/goods/goods_detail';
 import { GoodsMark } from '@/network/goods/goods_mark';
 import {
   GoodsService,
+  SEARCH_PAGE_SIZE,
   type IGoodsService,
   type MessageCallbacks,
   type SearchOptions,
@@ -40,6 +49,31 @@ export interface GoodsSearchOptions {
   /** Not read: the search always asks for 20 a page. */
   pageSize?: number;
   fail?: (message: string) => void;
+  /** The result list of the search page asking (the main list when absent). */
+  list?: string;
+}
+
+/** The result list of one search page. */
+export class SearchList {
+  /** What the search asks for; later pages repeat it (null before the first one). */
+  query: SearchQuery | null = null;
+  /** The goods found so far; null until the first page arrives. */
+  results: Goods[] | null = null;
+  /** True until a page of this list has arrived. */
+  pending = true;
+  readonly paging = new PagedList(SEARCH_PAGE_SIZE);
+}
+
+/** The list the spec's search fields show, and of any search that names none. */
+export const MAIN_SEARCH = 'main';
+
+/** The goods of a page that came; a failure answer without a `fail` rejects. */
+function pageGoods(outcome: PageOutcome<Goods[]>, fail?: (message: string) => void): Goods[] {
+  if (outcome.kind === 'page') return outcome.answer;
+  if (outcome.kind === 'failed' && !fail) {
+    throw new PageLoadError(outcome.message === '' ? '搜索失败' : outcome.message);
+  }
+  return [];
 }
 
 export class GoodsProvider extends ChangeNotifier implements IGoodsService, LogoutCallback {
@@ -50,8 +84,6 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   goodsDetailHistory: GoodsDetail[] = [];
   banners: IndexBannerItem[] = [];
   navs: IndexNavItem[] = [];
-  /** True until a search page has arrived (set back only by `logout`). */
-  searchPending = true;
   /** Search results as a two-column grid (true) or a one-column list. */
   gridMode = false;
   /** SKU lists by goods id. */
@@ -59,8 +91,6 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   /** The detail last loaded by `getGoodsDetailById` (the goods on screen). */
   goodsDetail: GoodsDetail | null = null;
   readonly service = new GoodsService();
-  /** The goods found so far by the current search; null until its first page arrives. */
-  searchResults: Goods[] | null = null;
   /** The category tree under the root. */
   categories: GoodsCategory[] | null = null;
   /** The SKU list of whichever `getSkuItem` answer arrived last. */
@@ -68,14 +98,26 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   hotKeywords: Keywords[] | null = null;
   /** Goods details by goods id. */
   detailCache: ReadonlyMap<number, GoodsDetail> = new Map();
-  /** The query of the current search (null before the first one). */
-  searchQuery: SearchQuery | null = null;
-  /** The last page of the current search that arrived with goods (0: none yet). */
-  searchPage = 0;
+  /** The result lists of the search pages, by the key each opened. */
+  private searchLists = new Map<string, SearchList>();
+  private searchKeys = 0;
 
-  /** Bumped by every page-1 search (and sign-out): answers of older searches are dropped. */
-  private searchGeneration = 0;
-  private searchInFlight: { generation: number; page: Promise<Goods[]> } | null = null;
+  /** True until a page of the main search has arrived (set back only by `logout`). */
+  get searchPending(): boolean {
+    return this.searchOf(MAIN_SEARCH).pending;
+  }
+  /** The goods found so far by the main search; null until its first page arrives. */
+  get searchResults(): Goods[] | null {
+    return this.searchOf(MAIN_SEARCH).results;
+  }
+  /** The query of the main search (null before the first one). */
+  get searchQuery(): SearchQuery | null {
+    return this.searchOf(MAIN_SEARCH).query;
+  }
+  /** The last page of the main search that arrived (0: none yet). */
+  get searchPage(): number {
+    return this.searchOf(MAIN_SEARCH).paging.pagesHeld;
+  }
 
   // ---- goods pages ----------------------------------------------------------------------
 
@@ -220,71 +262,106 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
 
   // ---- search ---------------------------------------------------------------------------
 
+  /** A key for the result list of a new search page. */
+  openSearch(): string {
+    this.searchKeys += 1;
+    return `search-${this.searchKeys}`;
+  }
+
+  /** Forgets the result list of a search page that has gone. */
+  closeSearch(key: string): void {
+    if (key !== MAIN_SEARCH) this.searchLists.delete(key);
+  }
+
+  /** The result list of a key (an empty one until its search starts). */
+  searchOf(key: string): SearchList {
+    let list = this.searchLists.get(key);
+    if (list === undefined) {
+      list = new SearchList();
+      this.searchLists.set(key, list);
+    }
+    return list;
+  }
+
   /**
-   * One page of a goods search. Page 1 starts a new search: `searchResults` becomes null
-   * (listeners told at once) and answers of earlier searches still on their way are dropped.
-   * A page that arrives is appended and notified; a failure answer notifies and passes the
-   * message to `fail`. Completes with the page's goods (empty after a failure answer).
+   * Page 1 of a search into a list (its results become null, listeners told at once, and
+   * answers of earlier searches of that list still on their way are dropped), or the next page
+   * of the list's search. A page that arrives is appended and notified; a failure answer
+   * notifies and passes the message to `fail`.
    */
-  search(
+  searchPageOf(
+    key: string,
+    which: PageWhich,
+    query?: SearchQuery,
+    fail?: (message: string) => void,
+  ): Promise<PageOutcome<Goods[]>> {
+    const list = this.searchOf(key);
+    if (which === 'first') {
+      list.query = query ?? list.query;
+      list.results = null;
+      this.notifyListeners();
+    }
+    const asked = list.query;
+    if (asked === null) return Promise.resolve({ kind: 'ended' });
+    return list.paging.load<Goods[]>(which, {
+      send: (pageNo, _size, cb) =>
+        this.service.search(asked.categoryId, asked.keyword, pageNo, { sort: asked.sort, ...cb }),
+      count: (goods) => goods.length,
+      store: (goods) => {
+        list.pending = false;
+        list.results = [...(list.results ?? []), ...goods];
+        this.notifyListeners();
+      },
+      fail: (message) => {
+        this.notifyListeners();
+        fail?.(message === '' ? NO_ANSWER_MESSAGE : message);
+      },
+    });
+  }
+
+  /**
+   * One page of a goods search (of the main list, or of `options.list`): page 1 starts a new
+   * search, any other page loads the page after the last one that came. Completes with the
+   * page's goods (empty after a failure answer, or when the answer was dropped for a newer
+   * search); a failure answer goes to `fail`, or rejects without one.
+   */
+  async search(
     categoryId: number | null | undefined,
     keyword: string | null | undefined,
     pageNo: number,
     options: GoodsSearchOptions | SearchOptions = {},
   ): Promise<Goods[]> {
-    const sort = options.sort ?? null;
-    if (pageNo === 1) {
-      this.searchGeneration += 1;
-      this.searchQuery = { categoryId: categoryId ?? null, keyword: keyword ?? null, sort };
-      this.searchPage = 0;
-      this.searchResults = null;
-      this.notifyListeners();
-    }
-    const generation = this.searchGeneration;
-    const current = () => generation === this.searchGeneration;
-    const page = this.service.search(categoryId, keyword, pageNo, {
-      sort,
-      success: (list) => {
-        if (!current()) return;
-        this.searchPending = false;
-        this.searchResults = [...(this.searchResults ?? []), ...list];
-        if (list.length > 0 || pageNo === 1) this.searchPage = Math.max(this.searchPage, pageNo);
-        this.notifyListeners();
-      },
-      fail: (message) => {
-        if (!current()) return;
-        this.notifyListeners();
-        failOrReject(options.fail)(message);
-      },
-    });
-    const flight = { generation, page };
-    this.searchInFlight = flight;
-    const done = () => {
-      if (this.searchInFlight === flight) this.searchInFlight = null;
+    const key = ('list' in options ? options.list : undefined) ?? MAIN_SEARCH;
+    const query = {
+      categoryId: categoryId ?? null,
+      keyword: keyword ?? null,
+      sort: options.sort ?? null,
     };
-    page.then(done, done);
-    return page;
+    const outcome = await this.searchPageOf(
+      key,
+      pageNo <= 1 ? 'first' : 'next',
+      query,
+      options.fail,
+    );
+    return pageGoods(outcome, options.fail);
   }
 
-  /** The page `searchNextPage` asks for: the one after the last page that arrived with goods. */
+  /** The page `searchNextPage` asks for: the one after the last page that arrived. */
   get searchNextPageNo(): number {
-    return this.searchPage + 1;
+    return this.searchOf(MAIN_SEARCH).paging.nextPage;
   }
 
   /**
-   * Loads the next page of the current search. The page counter moves only when a page
-   * arrives with goods, so a failed or empty page is asked for again; while a page of this
-   * search is on its way, that page's future is returned instead of a second request.
+   * Loads the next page of a list's search (the main one by default). A failed page is asked
+   * for again; while a page of this search is on its way, that request is shared; after the
+   * last page nothing is asked for.
    */
-  searchNextPage(options: { fail?: (message: string) => void } = {}): Promise<Goods[]> {
-    const query = this.searchQuery;
-    if (query === null) return Promise.resolve([]);
-    const flight = this.searchInFlight;
-    if (flight !== null && flight.generation === this.searchGeneration) return flight.page;
-    return this.search(query.categoryId, query.keyword, this.searchNextPageNo, {
-      sort: query.sort,
-      fail: options.fail,
-    });
+  async searchNextPage(
+    options: { fail?: (message: string) => void; list?: string } = {},
+  ): Promise<Goods[]> {
+    const key = options.list ?? MAIN_SEARCH;
+    if (this.searchOf(key).query === null) return [];
+    return pageGoods(await this.searchPageOf(key, 'next', undefined, options.fail), options.fail);
   }
 
   // ---- sign-out -------------------------------------------------------------------------
@@ -292,17 +369,14 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   /** Drops the signed-in state without notifying; banners, navigation and categories stay. */
   logout(): void {
     this.goodsDetailHistory = [];
-    this.searchPending = true;
     this.gridMode = false;
     this.skuCache = new Map();
     this.goodsDetail = null;
-    this.searchResults = null;
     this.nowSkuItems = null;
     this.hotKeywords = null;
     this.detailCache = new Map();
-    this.searchGeneration += 1;
-    this.searchQuery = null;
-    this.searchPage = 0;
-    this.searchInFlight = null;
+    // the lists' answers still on their way are dropped with them
+    for (const list of this.searchLists.values()) list.paging.restart();
+    this.searchLists = new Map();
   }
 }

@@ -11,6 +11,12 @@ export interface CollectionPageArgs extends MessageCallbacks<CollectionGoods[]> 
 /** Favourites come 20 a page. */
 export const COLLECTION_PAGE_SIZE = 20;
 
+/** Coupons come 10 a page. */
+export const COUPON_PAGE_SIZE = 10;
+
+/** Reviews of a goods come 10 a page. */
+export const COMMENTS_PAGE_SIZE = 10;
+
 /** 1 not yet used, 2 used, 3 expired: the statuses whose coupons the holder keeps. */
 export const COUPON_STATUSES = [1, 2, 3] as const;
 export type CouponStatus = (typeof COUPON_STATUSES)[number];

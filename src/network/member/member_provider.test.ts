@@ -130,6 +130,9 @@ describe('MemberProvider profile', () => {
   it('reloads the profile before and after a mobile change', async () => {
     sendSms(MEMBER, 'UNBIND_MOBILE', true);
     await p.unBindMemberMobile(MEMBER, '123456');
+    // unbound: the account has no number until the new one is bound
+    await p.getMemberInfo();
+    expect(p.memberInfo?.mobile).toBeUndefined();
     sendSms('13600136000', 'BIND_MOBILE', true);
     run.log().clear();
     const reloaded = nextNotify().then(nextNotify);
@@ -235,18 +238,55 @@ describe('MemberProvider paged lists', () => {
   });
 });
 
+describe('MemberProvider favourites paging', () => {
+  it('keeps paging after a removal that overlapped a load more', async () => {
+    seed('collection', 50);
+    await p.loadCollection('first');
+    // the load more's page 2 lands after the removal's reload was sent
+    run().standIn.faults.add({
+      kind: 'slow',
+      ms: 150,
+      path: '/members/collection/goods',
+      count: 1,
+    });
+    const more = p.loadCollection('next');
+    await p.deleteCollectionGoods(5);
+    await expect(more).resolves.toEqual({ kind: 'dropped' });
+    expect(p.collectionEnded).toBe(false);
+    expect(p.collectionList).toHaveLength(20);
+    run.log().clear();
+    await p.loadCollection('next');
+    expect(sent().map((r) => r.query)).toEqual(['page_no=2&page_size=20']);
+    expect(p.collectionList).toHaveLength(40);
+  });
+});
+
 describe('MemberProvider reviews and couriers', () => {
   it('starts over on page 1 and appends later pages in a new list', async () => {
     p.comments = [];
+    const full = Array.from({ length: 10 }, (_, i) => ({ goods_id: 101, content: `第${i}条` }));
+    answer('members/comments/goods/101', { data: full });
     const pending = p.getCommentsById(101);
     expect(p.comments).toBeNull();
     await pending;
     const first = p.comments!;
-    expect(first).toHaveLength(3);
-    answer('members/comments/goods/101', { data: [{ content: '第二页' }] });
+    expect(first).toHaveLength(10);
+    answer('members/comments/goods/101', { data: [{ goods_id: 101, content: '第二页' }] });
     await p.getCommentsById(101, { pageNo: 2 });
     expect(p.comments!.map((c) => c.content)).toEqual([...first.map((c) => c.content), '第二页']);
     expect(p.comments).not.toBe(first);
+    // a short page ends the reviews: nothing more is asked for until page 1 again
+    run.log().clear();
+    await p.getCommentsById(101, { pageNo: 3 });
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('starts over when the next page is asked for another goods than the one held', async () => {
+    await p.getCommentsById(101);
+    run.log().clear();
+    await p.getCommentsById(103, { pageNo: 2 });
+    expect(sent().map((r) => r.query)).toEqual(['pageNo=1&pageSize=10']);
+    expect(p.comments!.map((c) => c.goodsId)).toEqual([103]);
   });
 
   it('drops a late page of the goods shown before', async () => {
@@ -287,31 +327,39 @@ describe('MemberProvider favourites', () => {
     expect(p.collected.get(101)).toBe(false);
   });
 
-  it('reports a done removal as done when the reload fails', async () => {
+  it.each([
+    [
+      'fails',
+      () => answer('/members/collection/goods', { code: 500, message: '列表加载失败' }),
+      '列表加载失败',
+    ],
+    [
+      'gets no answer',
+      () => {
+        jest.spyOn(console, 'error').mockImplementation(() => {});
+        const client = QVHttpClient.instance;
+        const real = client.request.bind(client);
+        jest
+          .spyOn(client, 'request')
+          .mockImplementation((u: string, args?: QVRequestArgs) =>
+            u === '/members/collection/goods'
+              ? Promise.reject(new Error('no answer'))
+              : real(u, args),
+          );
+      },
+      '网络异常，请稍后重试',
+    ],
+  ])('tells the reload failure, not success, when the reload %s', async (_w, fault, text) => {
     p.collected = new Map([[101, true]]);
     const old = p.collectionList;
-    answer('/members/collection/goods', { code: 500, message: '列表加载失败' });
+    fault();
     const fail = jest.fn();
     await p.deleteCollectionGoods(101, { success: mark('success'), fail });
-    expect(fail).not.toHaveBeenCalled();
-    expect(events).toEqual(['notify', 'success']);
+    expect(fail).toHaveBeenCalledWith(text);
+    expect(events).not.toContain('success');
+    // the server removed it: the flag follows, the list shown stays as it was
     expect(p.collected.get(101)).toBe(false);
     expect(p.collectionList).toBe(old);
-  });
-
-  it('reports a done removal as done when the reload gets no answer', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const client = QVHttpClient.instance;
-    const real = client.request.bind(client);
-    jest
-      .spyOn(client, 'request')
-      .mockImplementation((u: string, args?: QVRequestArgs) =>
-        u === '/members/collection/goods' ? Promise.reject(new Error('no answer')) : real(u, args),
-      );
-    const success = jest.fn();
-    await p.deleteCollectionGoods(101, { success });
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(p.collected.get(101)).toBe(false);
   });
 
   it('hands a failed removal to fail and keeps the flag', async () => {

@@ -2,36 +2,27 @@
 // code, the addresses (with the one being edited and the one of the order being confirmed),
 // coupons by status, favourites, the reviews of the goods on screen and the couriers.
 // Every operation returns the service's promise: it settles once the answer has been handled
-// and rejects, running no callback and changing nothing, when no answer arrives.
-import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
+// and rejects, running no callback and changing nothing, when no answer arrives. Coupons,
+// favourites and reviews page through `PagedList`.
+import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { CollectionGoods } from '@/network/member/collection_goods';
-import { Comment } from '@/network/member/comment';
 import { CommentsCount } from '@/network/member/comments_count';
 import type { CommentsParams } from '@/network/member/comments_params';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { ExpressCompany } from '@/network/member/express_company';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
+import { MemberListsHolder } from '@/network/member/member_lists_holder';
 import { MemberInfo } from '@/network/member/member_info';
-import {
-  COLLECTION_PAGE_SIZE,
-  COUPON_LISTS,
-  COUPON_STATUSES,
-  isCouponStatus,
-  type CollectionPageArgs,
-  type CouponStatus,
-  type MemberCouponListArgs,
-} from '@/network/member/member_pages';
 import {
   CommitMemberInfoArgs,
   IMemberService,
   MemberService,
   MessageCallbacks,
 } from '@/network/member/member_service';
-import { Coupon } from '@/network/promotion/coupon';
 
 type Fail = (message: string) => void;
 
@@ -45,43 +36,26 @@ function background(p: Promise<unknown>): void {
   p.catch(handleUncaughtError);
 }
 
-export class MemberProvider extends ChangeNotifier implements IMemberService, LogoutCallback {
+export class MemberProvider extends MemberListsHolder implements IMemberService, LogoutCallback {
   /** Its place in sign-out's order. */
   static readonly signOutName: SignOutName = 'member';
 
   readonly service = new MemberService();
 
-  comments: Comment[] | null = null;
   commentsCount: CommentsCount | null = null;
-  enableCoupons: Coupon[] | null = null;
-  usedCoupons: Coupon[] | null = null;
-  ancientCoupons: Coupon[] | null = null;
   /** The member found by invitation code; profile loads and saves put the own profile here. */
   inviteMember: MemberInfo | null = null;
   memberInfo: MemberInfo | null = null;
   addressList: DeliverAddress[] | null = null;
   /** The address being created or edited; may be set to null. */
   editingAddress: DeliverAddress | null = new DeliverAddress();
-  /** Whether a goods is a favourite, by goods id; replaced on every change. */
-  collected: Map<number, boolean> = new Map();
-  collectionList: CollectionGoods[] | null = null;
   /** The delivery address of the order being confirmed. */
   orderAddress: DeliverAddress | null = null;
   memberExtendInfo: MemberExtendInfo | null = null;
   logiCompanies: ExpressCompany[] | null = null;
 
-  // Page-1 loads start a new generation; answers of an older one are dropped.
-  private commentsGeneration = 0;
+  /** Page-1 loads of the couriers start a new generation; answers of an older one are dropped. */
   private logiGeneration = 0;
-  private couponGenerations: Record<CouponStatus, number> = { 1: 0, 2: 0, 3: 0 };
-  private collectionGeneration = 0;
-  /** How many pages of favourites the held list covers. */
-  private collectionPages = 0;
-
-  private setCollected(goodsId: number, flag: boolean): void {
-    this.collected = new Map(this.collected).set(goodsId, flag);
-  }
-
   // ---- profile ------------------------------------------------------------------------
 
   /** Loads the profile into `memberInfo` and `inviteMember`, then notifies. */
@@ -161,35 +135,6 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   /** Loads the coupon counts; only notifies (nothing is kept). */
   getCouponNum({ fail }: FailOnly = {}): Promise<void> {
     return this.service.getCouponNum({ fail, success: () => this.notifyListeners() });
-  }
-
-  /** The held coupons of a status (1 not yet used, 2 used, 3 expired). */
-  couponsOf(status: CouponStatus): Coupon[] | null {
-    return this[COUPON_LISTS[status]];
-  }
-
-  /**
-   * Loads a page of coupons of a status: page 1 (the default) replaces the list of that status
-   * once it has come, later pages are added to it; a page that a newer page 1 overtook is
-   * dropped. Another status is sent but not kept.
-   */
-  getMemberCouponList({ status, pageNo = 1, pageSize, fail, success }: MemberCouponListArgs) {
-    const kept = isCouponStatus(status) ? status : null;
-    if (kept !== null && pageNo === 1) this.couponGenerations[kept] += 1;
-    const generation = kept === null ? 0 : this.couponGenerations[kept];
-    return this.service.getMemberCouponList({
-      status,
-      pageNo,
-      pageSize,
-      fail,
-      success: (list) => {
-        if (kept === null || generation !== this.couponGenerations[kept]) return;
-        const held = pageNo === 1 ? [] : (this.couponsOf(kept) ?? []);
-        this[COUPON_LISTS[kept]] = [...held, ...list];
-        this.notifyListeners();
-        success?.(list);
-      },
-    });
   }
 
   receiveCoupon(couponId: number, cb: MessageCallbacks<unknown> = {}): Promise<void> {
@@ -302,33 +247,6 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
 
   // ---- favourites ---------------------------------------------------------------------
 
-  /** Loads a page of favourites (20 a page), like the coupons; `success` gets the page. */
-  getGoodsCollection({ pageNo = 1, success, fail }: CollectionPageArgs = {}) {
-    return this.loadCollection(pageNo, COLLECTION_PAGE_SIZE, pageNo, { success, fail });
-  }
-
-  private loadCollection(
-    pageNo: number,
-    pageSize: number,
-    pages: number,
-    { success, fail }: MessageCallbacks<CollectionGoods[]>,
-  ): Promise<void> {
-    if (pageNo === 1) this.collectionGeneration += 1;
-    const generation = this.collectionGeneration;
-    return this.service.getGoodsCollection({
-      pageNo,
-      pageSize,
-      fail,
-      success: (list) => {
-        if (generation !== this.collectionGeneration) return;
-        this.collectionList = pageNo === 1 ? list : [...(this.collectionList ?? []), ...list];
-        this.collectionPages = pages;
-        this.notifyListeners();
-        success?.(list);
-      },
-    });
-  }
-
   addCollectionGoods(goodsId: number, { success, fail }: MessageCallbacks<CollectionGoods> = {}) {
     return this.service.addCollectionGoods(goodsId, {
       fail,
@@ -338,36 +256,6 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
         success?.(goods);
       },
     });
-  }
-
-  /**
-   * Removes a favourite, reloads the favourites, then marks the goods as not a favourite and
-   * reports success. The reload asks for as many favourites as the held pages cover, in one
-   * page, so that the list keeps its length and the next page starts where it ends. A done
-   * removal is reported as done even when the reload fails (that list then stays as it was);
-   * only a failed removal reaches `fail`.
-   */
-  async deleteCollectionGoods(
-    goodsId: number,
-    { success, fail }: MessageCallbacks<void> = {},
-  ): Promise<void> {
-    let removed = false;
-    await this.service.deleteCollectionGoods(goodsId, {
-      fail,
-      success: () => {
-        removed = true;
-      },
-    });
-    if (!removed) return;
-    const pages = Math.max(1, this.collectionPages);
-    try {
-      await this.loadCollection(1, COLLECTION_PAGE_SIZE * pages, pages, {});
-    } catch (e) {
-      handleUncaughtError(e);
-    }
-    this.setCollected(goodsId, false);
-    this.notifyListeners();
-    success?.();
   }
 
   /** Whether a goods is a favourite; false without asking when signed out. */
@@ -382,28 +270,6 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
   }
 
   // ---- reviews ------------------------------------------------------------------------
-
-  /** Loads a page of reviews (10 a page); page 1 starts over, later pages append. */
-  getCommentsById(
-    goodsId: number,
-    { pageNo = 1, success, fail }: MessageCallbacks<Comment[]> & { pageNo?: number } = {},
-  ): Promise<void> {
-    if (pageNo === 1) {
-      this.comments = null;
-      this.commentsGeneration += 1;
-    }
-    const generation = this.commentsGeneration;
-    return this.service.getCommentsById(goodsId, {
-      pageNo,
-      fail,
-      success: (list) => {
-        if (generation !== this.commentsGeneration) return;
-        this.comments = [...(this.comments ?? []), ...list];
-        this.notifyListeners();
-        success?.(list);
-      },
-    });
-  }
 
   /** Loads the review counts; failures are silent. */
   getCommentCountById(goodsId: number): Promise<void> {
@@ -480,24 +346,15 @@ export class MemberProvider extends ChangeNotifier implements IMemberService, Lo
 
   /** Drops every member value; a new blank is being edited. Does not notify. */
   logout(): void {
-    this.comments = null;
+    this.dropLists();
     this.commentsCount = null;
-    this.enableCoupons = null;
-    this.usedCoupons = null;
-    this.ancientCoupons = null;
     this.inviteMember = null;
     this.memberInfo = null;
     this.addressList = null;
-    this.collectionList = null;
     this.orderAddress = null;
     this.memberExtendInfo = null;
     this.logiCompanies = null;
     this.editingAddress = new DeliverAddress();
-    this.collected = new Map();
-    this.commentsGeneration += 1;
     this.logiGeneration += 1;
-    for (const status of COUPON_STATUSES) this.couponGenerations[status] += 1;
-    this.collectionGeneration += 1;
-    this.collectionPages = 0;
   }
 }

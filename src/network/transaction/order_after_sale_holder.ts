@@ -2,12 +2,13 @@
 // order detail, the order counts and the after-sale records (`TransactionProvider` adds the
 // cart and the checkout).
 //
-// Paged lists carry a generation: every page-1 load starts a new one, and an answer of an
-// older generation (or one that arrives after sign-out) is dropped. Later pages always load
-// the page after the last one held, so a failed page is asked for again, never skipped.
+// The paged lists (orders per status, after-sale records) page through `PagedList`: every
+// page-1 load starts a new generation, answers of an older one (or sent before sign-out) are
+// dropped, and the end of a list is judged from what the server sent.
 // Records are replaced, never edited in place, so selectors comparing them see every change.
 import { ChangeNotifier } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
+import { PagedList, type PageOutcome, type PageWhich } from '@/network/api/paged_list';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { OrderStatus, orderStatusValues } from '@/network/transaction/order_status';
@@ -46,6 +47,9 @@ export const RELOADED_STATUSES: readonly OrderStatus[] = [
   OrderStatus.COMPELETE,
 ];
 
+/** Orders and after-sale records come 20 a page. */
+export const TRADE_LIST_PAGE_SIZE = 20;
+
 type PerStatus<T> = Record<OrderStatus, T>;
 
 function perStatus<T>(make: () => T): PerStatus<T> {
@@ -57,37 +61,11 @@ export function detach(p: Promise<unknown>): void {
   p.catch((e: unknown) => handleUncaughtError(e));
 }
 
-/** One paged list: its generation, the last page held and the later pages in flight. */
-class PagedListState {
-  generation = 0;
-  /** The last page that brought records; an empty page does not count. */
-  pagesHeld = 0;
-  /** Whether page 1 of this generation failed (the tab then offers a refresh). */
-  firstPageFailed = false;
-  readonly inFlight = new Map<string, Promise<unknown>>();
-
-  restart(): number {
-    this.generation += 1;
-    this.pagesHeld = 0;
-    this.firstPageFailed = false;
-    return this.generation;
-  }
-
-  /** Shares one request per generation and page; the entry is dropped however it ends. */
-  once<T>(page: number, start: () => Promise<T>): Promise<T> {
-    const key = `${this.generation}:${page}`;
-    const running = this.inFlight.get(key) as Promise<T> | undefined;
-    if (running) return running;
-    const p = (async () => {
-      try {
-        return await start();
-      } finally {
-        this.inFlight.delete(key);
-      }
-    })();
-    this.inFlight.set(key, p);
-    return p;
-  }
+/** The answer of a page that came and was kept, for the service-shaped routines. */
+function pageAnswer<A>(outcome: PageOutcome<A>, success?: (answer: A) => void): A | null {
+  if (outcome.kind !== 'page') return null;
+  success?.(outcome.answer);
+  return outcome.answer;
 }
 
 export abstract class OrderAfterSaleHolder extends ChangeNotifier {
@@ -108,8 +86,10 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
   seenRefundSns = new Set<string>();
 
   private lists: PerStatus<OrderItem[] | null> = perStatus(() => null);
-  private readonly orderPaging: PerStatus<PagedListState> = perStatus(() => new PagedListState());
-  private readonly afterSalePaging = new PagedListState();
+  private readonly orderPaging: PerStatus<PagedList> = perStatus(
+    () => new PagedList(TRADE_LIST_PAGE_SIZE),
+  );
+  private readonly afterSalePaging = new PagedList(TRADE_LIST_PAGE_SIZE);
   /** Raised by sign-out: answers to requests of the member before are dropped. */
   private session = 0;
   /** Raised by `clearCache`: detail answers asked for before it are dropped. */
@@ -163,58 +143,64 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
 
   // ---- orders -------------------------------------------------------------------------
 
+  /** Whether the server has sent the last page of a status's list since its last page 1. */
+  ordersEnded(status: OrderStatus): boolean {
+    return this.orderPaging[status].ended;
+  }
+
   /**
-   * Loads one page of a status's list. Page 1 drops the list at once (without notifying) and
-   * starts a new generation; a later page is appended. Completes with the page's orders, or
-   * null after a failure answer; the same page of one generation is asked for only once at
-   * a time.
+   * Loads page 1 of a status's list (dropping the list at once, without notifying) or the page
+   * after the last one that came, which is appended. Completes with the outcome; rejects when
+   * no answer arrives.
    */
-  getOrderList(status: OrderStatus, pageNo: number): Promise<OrderItem[] | null> {
+  loadOrders(status: OrderStatus, which: PageWhich): Promise<PageOutcome<OrderItem[]>> {
     const paging = this.orderPaging[status];
-    if (pageNo === 1) {
-      this.lists = { ...this.lists, [status]: null };
-      paging.restart();
-    }
-    const generation = paging.generation;
+    if (which === 'first') this.lists = { ...this.lists, [status]: null };
     const current = this.sameSession();
-    // a failed page 1 is told to the listeners, so the tab can offer a refresh
-    const firstPageFailed = () => {
-      if (pageNo !== 1 || !current() || generation !== paging.generation) return;
-      paging.firstPageFailed = true;
-      this.notifyListeners();
-    };
-    return paging.once(pageNo, async () => {
-      try {
-        const answer = await this.service.getOrderList(status, pageNo, (orders) => {
-          if (!current() || generation !== paging.generation) return;
-          this.lists = { ...this.lists, [status]: [...(this.lists[status] ?? []), ...orders] };
-          if (orders.length > 0) paging.pagesHeld = Math.max(paging.pagesHeld, pageNo);
-          this.notifyListeners();
-        });
-        if (answer === null) firstPageFailed();
-        return answer;
-      } catch (e) {
-        firstPageFailed();
-        throw e;
-      }
+    return paging.load<OrderItem[]>(which, {
+      send: (pageNo, _size, cb) =>
+        this.service.getOrderList(status, pageNo, (orders) => {
+          if (current()) cb.success(orders);
+        }),
+      count: (orders) => orders.length,
+      store: (orders, pageNo) => {
+        const held = pageNo === 1 ? [] : (this.lists[status] ?? []);
+        this.lists = { ...this.lists, [status]: [...held, ...orders] };
+        this.notifyListeners();
+      },
+      // a failed page 1 is told to the listeners, so the tab can offer a refresh
+      fail: () => {
+        if (paging.firstPageFailed) this.notifyListeners();
+      },
     });
+  }
+
+  /**
+   * Page 1 (`pageNo` 1) or the next page of a status's list (see `loadOrders`); completes with
+   * the page's orders, or null when the answer was a failure or not kept.
+   */
+  async getOrderList(
+    status: OrderStatus,
+    pageNo: number,
+    success?: (orders: OrderItem[]) => void,
+  ): Promise<OrderItem[] | null> {
+    return pageAnswer(await this.loadOrders(status, pageNo <= 1 ? 'first' : 'next'), success);
   }
 
   /** Reloads page 1 of every order list an order change touches, without waiting. */
   getAllOrderList(): void {
-    for (const status of RELOADED_STATUSES) detach(this.getOrderList(status, 1));
+    for (const status of RELOADED_STATUSES) detach(this.loadOrders(status, 'first'));
   }
 
   /**
    * Loads the list of an order tab (0 全部, 1 待付款, 2 待发货, 3 待收货, 4 待评价): page 1
-   * reloads it; any later page loads the page after the last one that brought orders. Completes
-   * with the page's orders, or null after a failure answer; another index loads nothing.
+   * reloads it; any later page loads the page after the last one that came. Another index
+   * loads nothing and fails.
    */
-  async getAllOrderListByPageIndex(index: number, page = 1): Promise<OrderItem[] | null> {
+  async getAllOrderListByPageIndex(index: number, page = 1): Promise<PageOutcome<OrderItem[]>> {
     const status = ORDER_TAB_STATUSES[index];
-    if (status === undefined || !Number.isInteger(index)) return null;
-    const next = page <= 1 ? 1 : this.orderPaging[status].pagesHeld + 1;
-    return this.getOrderList(status, next);
+    if (status === undefined || !Number.isInteger(index)) return { kind: 'failed', message: '' };
+    return this.loadOrders(status, page <= 1 ? 'first' : 'next');
   }
 
   /** Loads an order into `orderDetail`, then hands it to `success`. */
@@ -256,9 +242,9 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
     return this.service.deleteOrder(sn, this.thenReloadOrders(cb));
   }
 
-  /** Confirms receipt; nothing is reloaded here (the pages reload what they show). */
+  /** Confirms receipt; on success `success` runs and the order lists are reloaded. */
   receivedGoods(sn: string, cb: MessageCallbacks<void> = {}): Promise<void> {
-    return this.service.receivedGoods(sn, cb);
+    return this.service.receivedGoods(sn, this.thenReloadOrders(cb));
   }
 
   private thenReloadOrders(cb: MessageCallbacks<void>): MessageCallbacks<void> {
@@ -288,40 +274,53 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
 
   // ---- after-sale ---------------------------------------------------------------------
 
+  /** Whether the server has sent the last page of after-sale records since the last page 1. */
+  get afterSaleEnded(): boolean {
+    return this.afterSalePaging.ended;
+  }
+
   /**
-   * Loads a page of the after-sale list. Page 1 drops the list and the seen refund numbers at
-   * once and starts a new generation; any later page loads the page after the last one held.
-   * Records whose refund number is already listed are left out. Completes with the records
-   * added, or null after a failure answer.
+   * Loads page 1 of the after-sale list (dropping the list and the seen refund numbers at once)
+   * or the page after the last one that came. Records whose refund number is already listed
+   * are left out; the end of the list is still judged from what the server sent.
    */
-  getAfterSaleList(pageNo = 1): Promise<RefundResult[] | null> {
-    const paging = this.afterSalePaging;
-    const page = pageNo <= 1 ? 1 : paging.pagesHeld + 1;
-    if (page === 1) {
+  loadAfterSales(which: PageWhich): Promise<PageOutcome<RefundResult[]>> {
+    if (which === 'first') {
       this.afterSaleList = null;
       this.seenRefundSns = new Set();
-      paging.restart();
     }
-    const generation = paging.generation;
     const current = this.sameSession();
-    return paging.once(page, async () => {
-      const kept: { added: RefundResult[] | null } = { added: null };
-      const received = await this.service.getAfterSaleList(page, (records) => {
-        if (!current() || generation !== paging.generation) return;
+    return this.afterSalePaging.load<RefundResult[]>(which, {
+      send: (pageNo, _size, cb) =>
+        this.service.getAfterSaleList(pageNo, (records) => {
+          if (current()) cb.success(records);
+        }),
+      count: (records) => records.length,
+      store: (records) => {
+        const seen = new Set(this.seenRefundSns);
         const added = records.filter((r) => {
           const sn = r.refund?.sn;
           if (sn === undefined) return true;
-          if (this.seenRefundSns.has(sn)) return false;
-          this.seenRefundSns.add(sn);
+          if (seen.has(sn)) return false;
+          seen.add(sn);
           return true;
         });
-        kept.added = added;
+        this.seenRefundSns = seen;
         this.afterSaleList = [...(this.afterSaleList ?? []), ...added];
-        paging.pagesHeld = Math.max(paging.pagesHeld, page);
         this.notifyListeners();
-      });
-      return received === null ? null : (kept.added ?? received);
+      },
     });
+  }
+
+  /**
+   * Page 1 (`pageNo` 1, the default) or the next page of after-sale records (see
+   * `loadAfterSales`); completes with the records the server sent, or null.
+   */
+  async getAfterSaleList(
+    pageNo = 1,
+    success?: (records: RefundResult[]) => void,
+  ): Promise<RefundResult[] | null> {
+    return pageAnswer(await this.loadAfterSales(pageNo <= 1 ? 'first' : 'next'), success);
   }
 
   /** Loads an after-sale record into `refundDetail`; failures are ignored. */
@@ -426,14 +425,16 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
       success: (result) => {
         this.notifyListeners();
         this.getAllOrderList();
-        detach(this.getAfterSaleList(1));
         a.success?.(result);
-        detach(this.getAfterSaleList(1));
+        detach(this.loadAfterSales('first'));
       },
     };
   }
 
-  /** Sends the waybill of returned goods; nothing is stored. */
+  /**
+   * Sends the waybill of returned goods; on success the after-sale list and the refund detail
+   * are reloaded, so neither offers "寄回" again.
+   */
   addShipInfo(
     callback: QVResponseCallback<void> | undefined,
     logiId: string,
@@ -441,7 +442,15 @@ export abstract class OrderAfterSaleHolder extends ChangeNotifier {
     refundSn: string,
     shipNo: string,
   ): Promise<void> {
-    return this.service.addShipInfo(callback, logiId, logiName, refundSn, shipNo);
+    const reloading: QVResponseCallback<void> = {
+      success: () => {
+        callback?.success?.();
+        detach(this.loadAfterSales('first'));
+        detach(this.getRefundDetail(refundSn));
+      },
+      fail: callback?.fail,
+    };
+    return this.service.addShipInfo(reloading, logiId, logiName, refundSn, shipNo);
   }
 
   /**

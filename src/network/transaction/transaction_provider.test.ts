@@ -10,6 +10,7 @@ import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
+import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OrderStatus } from '@/network/transaction/order_status';
 import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
 import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
@@ -59,6 +60,32 @@ describe('TransactionProvider cart', () => {
     await p.getCartAll({ success: (c) => order.push(`success ${c === p.cart}`) });
     expect(order).toEqual(['notify', 'success true']);
     expect(p.cart?.cartList).toHaveLength(2);
+  });
+
+  it('keeps the cart of the last request asked when an earlier one lands after it', async () => {
+    await p.getCartAll();
+    const skuId = p.cart!.cartList![0].skuList![0].skuId!;
+    const line = () =>
+      p.cart?.cartList?.flatMap((g) => g.skuList ?? []).find((l) => l.skuId === skuId);
+    const flipped = line()!.checked === 1 ? 0 : 1;
+    // a tab-focus reload sent before the change: the server answers it at once, with the cart
+    // before the change, but the answer reaches the app only after the change's reload
+    const client = QVHttpClient.instance;
+    const real = client.request.bind(client);
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(client, 'request').mockImplementationOnce(async (u, args) => {
+      const answer = await real(u, args);
+      await held;
+      return answer;
+    });
+    const stale = p.getCartAll();
+    await settle(50);
+    await p.updateCartItem(skuId, { checked: flipped });
+    expect(line()?.checked).toBe(flipped);
+    release();
+    await stale;
+    expect(line()?.checked).toBe(flipped);
   });
 
   it('calls addCartItem success before the reloaded cart arrives', async () => {
@@ -239,6 +266,10 @@ describe('TransactionProvider checkout', () => {
       await p.setCheckoutAddress(501);
       if (fault) run().standIn.faults.add({ kind: fault, path: REMARK_PATH, exact: true });
       await p.updateOrderRemark(REMARK, jest.fn());
+      // the expired token is gone: the member signs in again before the order
+      if (fault === 'expire') {
+        localStorage.setAccessToken(signIn(findMemberByMobile(MEMBER)!).access_token as string);
+      }
       run.log().clear();
     }
 
@@ -359,16 +390,22 @@ describe('TransactionProvider order lists', () => {
     expect(p.allOrders).toHaveLength(34);
   });
 
-  it('asks for the same page again after an empty one: only a page with orders counts', async () => {
+  it('ends the list at an empty page until a page 1 from anywhere opens it again', async () => {
     addOrders(11); // 20 orders in all
     await p.getAllOrderListByPageIndex(0);
-    await expect(p.getAllOrderListByPageIndex(0, 2)).resolves.toEqual([]);
+    await expect(p.getAllOrderListByPageIndex(0, 2)).resolves.toMatchObject({ received: 0 });
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(true);
     addOrders(3);
     run.log().clear();
-    await p.getAllOrderListByPageIndex(0, 3);
-    const pages = sent().map((r) => queryPairs(r).find(([k]) => k === 'page_no')?.[1]);
-    expect(pages).toEqual(['2']);
+    await expect(p.getAllOrderListByPageIndex(0, 3)).resolves.toEqual({ kind: 'ended' });
+    expect(sent()).toHaveLength(0);
+    // a reload that the tab did not start (an order action) opens the end again
+    p.getAllOrderList();
+    await settle();
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(false);
+    await p.getAllOrderListByPageIndex(0, 2);
     expect(p.allOrders).toHaveLength(23);
+    expect(p.ordersEnded(OrderStatus.ALL)).toBe(true);
   });
 
   it.each([
@@ -401,6 +438,16 @@ describe('TransactionProvider order lists', () => {
     expect(statuses).toEqual(RELOADED_STATUSES);
     expect(p.cancelledOrders?.map((o) => o.sn)).toContain('20240110000001');
     expect(p.waitPayOrders).toEqual([]);
+  });
+
+  it('shows a confirmed receipt in the lists without a reload by the page', async () => {
+    await p.getAllOrderListByPageIndex(3);
+    expect(p.waitRogOrders?.map((o) => o.sn)).toContain('20240106000004');
+    await p.receivedGoods('20240106000004', { success: jest.fn() });
+    await settle();
+    expect(p.waitRogOrders?.map((o) => o.sn)).not.toContain('20240106000004');
+    const listed = p.allOrders?.find((o) => o.sn === '20240106000004');
+    expect(listed?.orderOperateAllowableVo?.allowRog).toBe(false);
   });
 
   it('notifies twice for getOrderDetailBySn', async () => {
@@ -441,9 +488,28 @@ describe('TransactionProvider after-sale', () => {
   it('leaves out records already listed, also within one page', async () => {
     const st = member();
     st.refunds = [...st.refunds, structuredClone(st.refunds[0])];
-    const added = await p.getAfterSaleList(1);
-    expect(added).toHaveLength(8);
+    // the records the server sent; the list keeps one of each number
+    const sentRecords = await p.getAfterSaleList(1);
+    expect(sentRecords).toHaveLength(9);
+    expect(p.afterSaleList).toHaveLength(8);
     expect(p.afterSaleList?.map((r) => r.refund?.sn)).toEqual([...p.seenRefundSns]);
+  });
+
+  it('pages on after a full page that held a repeat: the end is what the server sent', async () => {
+    const st = member();
+    const copies = Array.from({ length: 20 }, (_, i) => {
+      const r = structuredClone(st.refunds[1]);
+      (r.refund as { sn: string }).sn = `R2023100100${String(i).padStart(4, '0')}`;
+      return r;
+    });
+    // 29 records, the first page with one number twice
+    st.refunds = [st.refunds[0], structuredClone(st.refunds[0]), ...copies, ...st.refunds.slice(1)];
+    await p.getAfterSaleList(1);
+    expect(p.afterSaleList).toHaveLength(19);
+    expect(p.afterSaleEnded).toBe(false);
+    await p.getAfterSaleList(2);
+    expect(p.afterSaleList).toHaveLength(28);
+    expect(p.afterSaleEnded).toBe(true);
   });
 
   it('replaces the withdrawn record so that selectors see the change', async () => {
@@ -482,6 +548,18 @@ describe('TransactionProvider after-sale', () => {
     expect(seen).toHaveBeenCalledWith(p.pendingRefundOrder);
     const split = await p.refundAssign({}, '20240104000006', 50);
     expect(p.refundAssignResult).toBe(split);
+  });
+
+  it('no longer offers the send-back once the waybill was added', async () => {
+    await p.getAfterSaleList(1);
+    const listed = () => p.afterSaleList?.find((r) => r.refund?.sn === 'R20240105000002');
+    expect(listed()?.refund?.afterSaleOperateAllowable?.allowRefundShip).toBe(true);
+    const success = jest.fn();
+    await p.addShipInfo({ success }, '1', '顺丰速运', 'R20240105000002', 'SF0000000001');
+    expect(success).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(listed()?.refund?.afterSaleOperateAllowable?.allowRefundShip).toBe(false);
+    expect(p.refundDetail?.refund?.shipNo).toBe('SF0000000001');
   });
 
   it('lists a new application once after applyRefund reloads page 1 twice', async () => {

@@ -38,6 +38,10 @@ export class TransactionProvider
   orderRemark: string | null = null;
   /** Whether the server may lack the held remark: its last sending failed. */
   private remarkUnsent = false;
+  /** Raised by every request that brings the cart back. */
+  private cartAsked = 0;
+  /** The request whose cart is held: an answer to an earlier one is older and is not kept. */
+  private cartHeldFrom = 0;
 
   constructor(service: TransactionService = new TransactionService()) {
     super(service);
@@ -45,19 +49,31 @@ export class TransactionProvider
 
   // ---- cart ---------------------------------------------------------------------------
 
-  /** Loads the whole cart; the last cart to arrive is kept. */
+  /**
+   * Loads the whole cart. The cart of the last request asked wins: an answer that arrives after
+   * the answer to a later request (a tab-focus reload overtaken by a change's reload) is not kept.
+   */
   getCartAll(cb: MessageCallbacks<CartResult> = {}): Promise<void> {
-    const current = this.sameSession();
+    const keep = this.cartKeeper();
     return this.service.getCartAll({
       success: (cart) => {
-        if (current()) {
-          this.cart = cart;
-          this.notifyListeners();
-        }
+        keep(cart);
         cb.success?.(cart);
       },
       fail: cb.fail,
     });
+  }
+
+  /** Takes a ticket for a request that brings the cart back; the keeper stores its cart. */
+  private cartKeeper(): (cart: CartResult) => void {
+    const current = this.sameSession();
+    const ticket = ++this.cartAsked;
+    return (cart) => {
+      if (!current() || ticket < this.cartHeldFrom) return;
+      this.cartHeldFrom = ticket;
+      this.cart = cart;
+      this.notifyListeners();
+    };
   }
 
   /** Loads the checked lines into `checkedCart`; a failure is ignored. */
@@ -224,12 +240,14 @@ export class TransactionProvider
       callback.fail(NO_ANSWER_CODE, remarkFailure);
       return;
     }
-    const current = this.sameSession();
-    return this.service.createOrder(callback, cash, points, password, totalPrice, (cart) => {
-      if (!current()) return;
-      this.cart = cart;
-      this.notifyListeners();
-    });
+    return this.service.createOrder(
+      callback,
+      cash,
+      points,
+      password,
+      totalPrice,
+      this.cartKeeper(),
+    );
   }
 
   /** Drops the checked cart, the order detail, the refund split and the refund detail. */

@@ -1,5 +1,5 @@
 // The sign-in state holder: forwards the eight sign-in operations to its service, holds
-// nothing of its own and never notifies.
+// nothing of its own but the running password reset, and never notifies.
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
@@ -69,6 +69,8 @@ export class ValidationProvider
     return this.service.updatePwd(args);
   }
 
-  /** Nothing to drop: the reset uuid stays with the service. */
-  logout(): void {}
+  /** A password reset verified before the sign-out does not carry over to the next member. */
+  logout(): void {
+    this.service.resetUuid = '';
+  }
 }

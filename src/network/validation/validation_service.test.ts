@@ -3,9 +3,11 @@
  */
 import { withStandIn } from '../../../devserver/test_support';
 
+import { ChangeNotifier } from '@/app/change_notifier';
 import * as errorHandler from '@/app/error_handler';
 import { setDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
+import { lookup, resetRegistryForTests } from '@/app/registry';
 import { settings } from '@/app/settings';
 import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled, setHttpLogSink } from '@/network/api/http_logger';
@@ -15,7 +17,7 @@ import { QVResponse } from '@/network/api/qv_response';
 import { LoginResult } from '@/network/validation/login_result';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { MSG_NOT_A_MOBILE, ValidationProvider } from '@/network/validation/validation_provider';
-import { ValidationService } from '@/network/validation/validation_service';
+import { MSG_NO_TOKEN, ValidationService } from '@/network/validation/validation_service';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
 
@@ -153,6 +155,69 @@ describe('ValidationService sign-in', () => {
     ).rejects.toBeInstanceOf(JsonReadError);
     expect(success).not.toHaveBeenCalled();
     expect(localStorage.accessToken).toBeNull();
+  });
+
+  it.each<
+    [string, (s: ValidationService, success: jest.Mock, fail: jest.Mock) => Promise<unknown>]
+  >([
+    [
+      'a password sign-in',
+      (s, success, fail) => s.pwdLogin({ username: MEMBER, password: PASSWORD, success, fail }),
+    ],
+    [
+      'an SMS-code sign-in',
+      (s, success, fail) => s.codeLogin({ mobile: MEMBER, smsCode: '123456', success, fail }),
+    ],
+    [
+      'a registration',
+      (s, success, fail) =>
+        s.registerAccount({ mobile: NEW_NUMBER, smsCode: '123456', success, fail }),
+    ],
+  ])('fails %s whose answer carries no access token, storing nothing', async (_n, call) => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    jest
+      .spyOn(client, 'request')
+      .mockResolvedValueOnce(new QVResponse(200, '', { refresh_token: 'r1', uid: 7 }));
+    const success = jest.fn();
+    const fail = jest.fn();
+    await call(new ValidationService(), success, fail);
+    expect(success).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(MSG_NO_TOKEN);
+    expect([localStorage.accessToken, localStorage.refreshToken]).toEqual([null, null]);
+    expect(localStorage.signedInMember).toBeNull();
+  });
+
+  describe('of another member than the one whose data is held', () => {
+    const logout = jest.fn();
+    /** A holder sign-out tells, holding something of the member. */
+    class HeldData extends ChangeNotifier {
+      static readonly signOutName = 'goods';
+      logout = logout;
+    }
+
+    beforeEach(() => {
+      resetRegistryForTests();
+      lookup(HeldData);
+      logout.mockClear();
+    });
+
+    afterAll(() => resetRegistryForTests());
+
+    it.each([
+      ['drops it, as a sign-out does, for another member', '13900139000', 'test1234', 1],
+      ['keeps it for the same member', MEMBER, PASSWORD, 0],
+    ])('%s', async (_what, mobile, password, drops) => {
+      const s = new ValidationService();
+      await s.pwdLogin({ username: MEMBER, password: PASSWORD });
+      localStorage.addSearchKeyword('奇异果');
+      expect(localStorage.signedInMember).toMatchObject({ uid: 1 });
+      // the token expires: the data and whose it is stay
+      localStorage.setAccessToken(null);
+      await s.pwdLogin({ username: mobile, password });
+      expect(logout).toHaveBeenCalledTimes(drops);
+      expect(localStorage.keywords).toEqual(drops ? [] : ['奇异果']);
+      expect(localStorage.signedInMember?.uid).toBe(drops ? 4 : 1);
+    });
   });
 
   it.each<[string, (s: ValidationService, fail: jest.Mock) => Promise<unknown>]>([
@@ -325,15 +390,16 @@ describe('ValidationService password reset', () => {
 });
 
 describe('ValidationProvider', () => {
-  it('forwards to its service, never notifies, and keeps the reset uuid at logout', async () => {
+  it('forwards to its service, never notifies, and drops the reset uuid at logout', async () => {
     const p = new ValidationProvider();
     const notified = jest.fn();
     p.addListener(notified);
     const success = jest.fn();
     const uuid = await p.findAccountCausePwd(MEMBER, { success });
     expect(success).toHaveBeenCalledWith(uuid);
+    expect(uuid).not.toBe('');
     p.logout();
-    expect(p.service.resetUuid).toBe(uuid);
+    expect(p.service.resetUuid).toBe('');
     await expect(p.pwdLogin({ username: MEMBER, password: PASSWORD })).resolves.not.toBeNull();
     expect(notified).not.toHaveBeenCalled();
   });

@@ -3,7 +3,9 @@
 import { getDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
 import { settings } from '@/app/settings';
-import { NO_ANSWER_CODE } from '@/network/api/answer_failure';
+import { dropMemberData } from '@/app/member_data';
+import { type MemberKey, sameMember } from '@/app/member_key';
+import { NO_ANSWER_CODE, ServerAnswerError } from '@/network/api/answer_failure';
 import { asObj, JsonReadError, textOf } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
@@ -93,11 +95,26 @@ const http = () => QVHttpClient.instance;
 /** The read step of the answers nobody reads (code 200 is all that counts). */
 const none = (): void => {};
 
-/** Reads the sign-in answer and stores the tokens it carries; a missing one keeps the stored. */
+/** Told for a sign-in answer that carries no access token: the member is not signed in. */
+export const MSG_NO_TOKEN = '登录失败，请稍后重试';
+
+/**
+ * Reads the sign-in answer and stores the tokens it carries (a missing refresh token keeps the
+ * stored one). An answer without an access token is a failure: nothing is stored. When the
+ * member is another one than the one whose data the app holds, that data goes first, as at a
+ * sign-out.
+ */
 function storeTokens(data: unknown): LoginResult {
   const result = LoginResult.fromJson(asObj(data));
-  if (result.accessToken !== undefined) localStorage.setAccessToken(result.accessToken);
+  if (result.accessToken === undefined || result.accessToken === '') {
+    throw new ServerAnswerError(NO_ANSWER_CODE, MSG_NO_TOKEN);
+  }
+  const member: MemberKey = { uid: result.uid, username: result.username };
+  const held = localStorage.signedInMember;
+  if (held !== null && !sameMember(held, member)) dropMemberData();
+  localStorage.setAccessToken(result.accessToken);
   if (result.refreshToken !== undefined) localStorage.setRefreshToken(result.refreshToken);
+  localStorage.setSignedInMember(member);
   return result;
 }
 

@@ -1,3 +1,5 @@
+import { localStorage } from '@/app/local_storage';
+import type { MemberKey } from '@/app/member_key';
 import { nav, type StackRoute } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { lookup } from '@/app/registry';
@@ -55,26 +57,69 @@ describe('the code sign-in that ends the SMS route', () => {
       .mockReturnValue(stack('/', 'crate_address', 'pwd_login', 'code_login', 'type_in_pin_code'));
     popUntil = jest.spyOn(nav, 'popUntil').mockImplementation(() => undefined);
     pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
-    jest.spyOn(lookup(ValidationProvider), 'codeLogin').mockImplementation(async (args) => {
-      args.success?.();
-    });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    localStorage.resetForTests();
+  });
+
+  const A: MemberKey = { uid: 1, username: 'member_a' };
+  const B: MemberKey = { uid: 2, username: 'member_b' };
 
   it.each([
-    ['forced by a token expiry', { afterExpiry: true }, true],
-    ['of a member who chose it', {}, false],
-    ['with the mark set false', { afterExpiry: false }, false],
-  ])('%s returns to the page or opens the root page alone', async (_what, mark, returns) => {
-    const arg = convertPinCodeArg({ mobile: '13800138000', scene: SmsScene.LOGIN, ...mark });
-    const step = completedCodeStep(arg, '123456');
-    expect((await step?.send())?.ok).toBe(true);
-    step?.next();
-    const closes = popUntil.mock.calls.map(([test]) =>
-      nav.routes().map(test as (r: StackRoute) => boolean),
-    );
-    expect(closes).toEqual(returns ? [[false, true, false, false, false]] : []);
-    expect(pushAndRemoveAll.mock.calls).toEqual(returns ? [] : [['/']]);
+    ['forced by a token expiry, by the same member', { afterExpiry: true }, A, A, true],
+    ['forced by a token expiry, by another member', { afterExpiry: true }, A, B, false],
+    ['forced by the expiry of a member the app cannot name', { afterExpiry: true }, {}, A, false],
+    ['of a member who chose it', {}, A, A, false],
+    ['with the mark set false', { afterExpiry: false }, A, A, false],
+  ])(
+    '%s returns to the page or opens the root page alone',
+    async (_what, mark, held, signedIn, returns) => {
+      localStorage.signedInMember = held;
+      // the sign-in records who signed in
+      jest.spyOn(lookup(ValidationProvider), 'codeLogin').mockImplementation(async (args) => {
+        localStorage.signedInMember = signedIn;
+        args.success?.();
+      });
+      const arg = convertPinCodeArg({ mobile: '13800138000', scene: SmsScene.LOGIN, ...mark });
+      const step = completedCodeStep(arg, '123456', held);
+      expect((await step?.send())?.ok).toBe(true);
+      step?.next();
+      const closes = popUntil.mock.calls.map(([test]) =>
+        nav.routes().map(test as (r: StackRoute) => boolean),
+      );
+      expect(closes).toEqual(returns ? [[false, true, false, false, false]] : []);
+      expect(pushAndRemoveAll.mock.calls).toEqual(returns ? [] : [['/']]);
+    },
+  );
+});
+
+describe('the registration that ends the SMS route', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    localStorage.resetForTests();
   });
+
+  it.each([
+    ['while the pages below are of another member', { uid: 1 }, [['/']]],
+    ['with no member held', null, []],
+  ])(
+    '%s opens the invitation page over the root page alone or over them',
+    async (_what, held, resets) => {
+      const pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
+      const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+      localStorage.signedInMember = held;
+      jest.spyOn(lookup(ValidationProvider), 'registerAccount').mockImplementation(async (args) => {
+        localStorage.signedInMember = { uid: 9 };
+        args.success?.({} as never);
+      });
+      const arg = convertPinCodeArg({ mobile: '13600136000', scene: SmsScene.REGISTER });
+      const step = completedCodeStep(arg, '123456', held);
+      expect((await step?.send())?.ok).toBe(true);
+      step?.next();
+      expect(pushAndRemoveAll.mock.calls).toEqual(resets);
+      expect(push).toHaveBeenCalledWith('invite_code', { from: true, mobile: '13600136000' });
+    },
+  );
 });

@@ -1,8 +1,13 @@
 // The sign-in that a token expiry forced. The HTTP client opens the password sign-in page with
 // `AFTER_EXPIRY`; the SMS-code sign-in reached from there carries the mark on (the code login
-// page by the same argument, the code entry page in its map). A sign-in made either way closes
-// the sign-in pages, so the member is back on the page where the expiry happened, with what it
-// holds; any other sign-in keeps leading to the root page alone.
+// page by the same argument, the code entry page in its map). A sign-in made either way by the
+// member whose page it was closes the sign-in pages, so the member is back on the page where the
+// expiry happened, with what it holds. Another member, and any other sign-in, lands on the root
+// page alone (the sign-in of another member has dropped the data held, as a sign-out does).
+import { useState } from 'react';
+
+import { localStorage } from '@/app/local_storage';
+import { type MemberKey, sameMember } from '@/app/member_key';
 import { nav, type StackRoute } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { LOGIN_ROUTE, type RouteName } from '@/nav/routes';
@@ -41,4 +46,14 @@ export function returnAfterExpiry(): void {
   const plan = planReturnAfterExpiry(nav.routes());
   if (plan.kind === 'pop') nav.popUntil((r) => r.id === plan.targetId);
   else void nav.pushAndRemoveAll('/');
+}
+
+/** The member whose data the app held when the sign-in page opened (the sign-in replaces it). */
+export function useMemberAtOpen(): MemberKey | null {
+  return useState(() => localStorage.signedInMember)[0];
+}
+
+/** After a sign-in: whether the member who signed in is the one held when the page opened. */
+export function sameMemberSignedIn(atOpen: MemberKey | null): boolean {
+  return sameMember(atOpen, localStorage.signedInMember);
 }

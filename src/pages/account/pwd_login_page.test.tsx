@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
@@ -151,20 +152,33 @@ describe('PwdLoginPage', () => {
     );
   }
 
-  it.each(OPENINGS)(
+  it.each([
+    ...OPENINGS.map(([what, name, arg, closes]) => [what, name, arg, 1, closes] as const),
+    [
+      'opened by a token expiry, signed in as another member',
+      'pwd_login',
+      'after_expiry',
+      2,
+      false,
+    ],
+  ] as const)(
     'when %s, closes itself or opens the root page',
-    async (_, name, arg, closes) => {
+    async (_, name, arg, uid, closes) => {
       const removeRoute = jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
+      localStorage.signedInMember = { uid: 1 };
       renderIn(name, arg);
       fill('13800138000', 'languo123');
       tick();
       tapLogin();
       await act(async () => {
+        // the sign-in records who signed in
+        localStorage.signedInMember = { uid };
         calls[0].args.success?.({} as never);
         calls[0].resolve();
       });
       expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
       expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);
+      localStorage.signedInMember = null;
     },
   );
 

@@ -1,6 +1,7 @@
 // Sign-in with mobile number and password; the entry to registration, code sign-in and the
 // forgotten-password flow. A successful sign-in leaves the root page alone on the stack, except
-// after a token expiry: then the page closes and the member is back where it happened.
+// after a token expiry by the same member: then the page closes and the member is back where it
+// happened.
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -14,7 +15,11 @@ import { AFTER_EXPIRY } from '@/network/api/qv_http_client';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
-import { openedAfterExpiry } from '@/pages/account/after_expiry';
+import {
+  openedAfterExpiry,
+  sameMemberSignedIn,
+  useMemberAtOpen,
+} from '@/pages/account/after_expiry';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
@@ -36,6 +41,7 @@ export function PwdLoginPage() {
   const route = useCurrentRoute();
   // a guarded route shows this page under its own name and argument
   const afterExpiry = openedAfterExpiry(route, 'pwd_login');
+  const memberAtOpen = useMemberAtOpen();
 
   const openRegister = () => {
     // the register page answers the number it was left with
@@ -63,8 +69,10 @@ export function PwdLoginPage() {
     );
     // an answer after the page was closed only leaves the tokens stored
     if (!result?.ok) return;
-    if (afterExpiry && route !== null) nav.removeRoute(route.id, true);
-    else void nav.pushAndRemoveAll('/');
+    // only the member whose page lies below goes back to it
+    if (afterExpiry && route !== null && sameMemberSignedIn(memberAtOpen)) {
+      nav.removeRoute(route.id, true);
+    } else void nav.pushAndRemoveAll('/');
   };
 
   const register = (

@@ -1,9 +1,12 @@
 // The six-digit SMS code that finishes code sign-in, registration and the forgotten-password
-// check (a code sign-in forced by a token expiry ends back on the page where it happened). The send-code button sends the code as soon as the page shows; the code can be typed,
-// pasted, or taken from the clipboard when a full code is copied while the page is in front.
+// check (a code sign-in forced by a token expiry ends back on the page where it happened when the
+// same member signed in). The send-code button sends the code as soon as the page shows; the
+// code can be typed, pasted, or taken from the clipboard when a full code is copied while the
+// page is in front.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MemberKey } from '@/app/member_key';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -12,7 +15,11 @@ import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
 import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
-import { returnAfterExpiry } from '@/pages/account/after_expiry';
+import {
+  returnAfterExpiry,
+  sameMemberSignedIn,
+  useMemberAtOpen,
+} from '@/pages/account/after_expiry';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
 import type { PinCodeArg } from '@/pages/account/pin_code_arg';
@@ -33,6 +40,7 @@ export { convertPinCodeArg } from '@/pages/account/pin_code_arg';
 export function completedCodeStep(
   { mobile, scene, afterExpiry }: PinCodeArg,
   code: string,
+  memberAtOpen: MemberKey | null = null,
 ): { send: () => Promise<ActionResult>; next: () => void } | null {
   const validation = lookup(ValidationProvider);
   switch (scene) {
@@ -47,7 +55,13 @@ export function completedCodeStep(
               fail: cb.fail,
             }),
           ),
-        next: () => void nav.push('invite_code', { from: true, mobile }),
+        next: () => {
+          // a new member while the pages below belong to another (after an expiry): they go
+          if (memberAtOpen !== null && !sameMemberSignedIn(memberAtOpen)) {
+            void nav.pushAndRemoveAll('/');
+          }
+          void nav.push('invite_code', { from: true, mobile });
+        },
       };
     case SmsScene.LOGIN:
       return {
@@ -60,8 +74,11 @@ export function completedCodeStep(
               fail: cb.fail,
             }),
           ),
-        // after an expiry: back where it happened; else the root page alone
-        next: () => (afterExpiry === true ? returnAfterExpiry() : void nav.pushAndRemoveAll('/')),
+        // after an expiry the same member goes back where it happened; else the root page alone
+        next: () =>
+          afterExpiry === true && sameMemberSignedIn(memberAtOpen)
+            ? returnAfterExpiry()
+            : void nav.pushAndRemoveAll('/'),
       };
     case SmsScene.FIND_PASSWORD:
       return {
@@ -82,17 +99,22 @@ export function TypeInPinCodePage() {
   const boxes = useRef<PinCodeBoxesHandle>(null);
   const sending = usePageAction();
   const onRefused = useAccountSmsRefusal();
+  const memberAtOpen = useMemberAtOpen();
 
   useClipboardCode((code) => boxes.current?.paste(code));
 
   // an answer after the page was closed shows nothing
   const onComplete = async (code: string) => {
-    const step = completedCodeStep(arg, code);
+    const step = completedCodeStep(arg, code, memberAtOpen);
     if (step === null) return;
     const result = await sending.run(step.send, { toastFailure: false });
     if (result === null) return;
     if (result.ok) step.next();
-    else showInfoToast(result.message);
+    else {
+      showInfoToast(result.message);
+      // the member corrects the code from its end
+      boxes.current?.focusEnd();
+    }
   };
 
   const onSent = () => {

@@ -55,13 +55,23 @@ describe('AfterSaleListPage', () => {
     resetRegistryForTests();
     trade = lookup(TransactionProvider);
     answers = [];
-    jest.spyOn(trade, 'getAfterSaleList').mockImplementation(
+    jest.spyOn(trade, 'loadAfterSales').mockImplementation(
       () =>
         new Promise((resolve) =>
           answers.push((records) => {
             trade.afterSaleList = records;
             trade.notifyListeners();
-            resolve(records);
+            resolve(
+              records === null
+                ? { kind: 'failed', message: '' }
+                : {
+                    kind: 'page',
+                    pageNo: 1,
+                    answer: records,
+                    received: records.length,
+                    ended: true,
+                  },
+            );
           }),
         ),
     );

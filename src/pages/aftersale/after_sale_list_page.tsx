@@ -1,12 +1,13 @@
 // The member's after-sale applications, page by page as the server sends them, from the list the
 // trade holder keeps (the account tab loads its first page too). A first page that fails offers
-// a retry; a pull reloads page 1; the end of the list asks for the next page until one comes back
-// short.
-import React, { useCallback, useRef, useState } from 'react';
+// a retry; a pull reloads page 1; the end of the list asks for the next page until the server
+// sends one short.
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
+import { moreAfter, PageLoadError } from '@/network/api/paged_list';
 import type { RefundResult } from '@/network/transaction/refund_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { actionFailure, settlePromise, type ActionResult } from '@/overlay/page_action';
@@ -17,15 +18,13 @@ import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadErrorView, LoadingView, Screen, useScreenLoad } from '@/widget/screen';
 
-/** Applications per page, as the holder asks for them. */
-export const AFTER_SALE_PAGE_SIZE = 20;
 export const LIST_FAILED_TEXT = '加载失败';
 
 const trade = () => lookup(TransactionProvider);
 
 async function firstPage(): Promise<ActionResult<unknown>> {
-  const r = await settlePromise(trade().getAfterSaleList(1));
-  return r.ok && r.value === null ? actionFailure(LIST_FAILED_TEXT) : r;
+  const r = await settlePromise(trade().loadAfterSales('first'));
+  return r.ok && r.value.kind === 'failed' ? actionFailure(LIST_FAILED_TEXT) : r;
 }
 
 const renderItem: ListRenderItem<RefundResult> = ({ item }) => (
@@ -48,24 +47,19 @@ export function AfterSaleListPage() {
 function AfterSaleList() {
   const { reload } = useScreenLoad();
   const list = useSelect(TransactionProvider, (t) => t.afterSaleList);
+  const ended = useSelect(TransactionProvider, (t) => t.afterSaleEnded);
   const [refreshFailed, setRefreshFailed] = useState(false);
-  // set when a page came back short: there is nothing after it until the next refresh
-  const exhausted = useRef(false);
 
   const refresh = useCallback(async () => {
-    exhausted.current = false;
-    const page = await trade().getAfterSaleList(1);
-    setRefreshFailed(page === null);
-    if (page === null) throw new Error('the first page failed');
+    const outcome = await trade().loadAfterSales('first');
+    setRefreshFailed(outcome.kind === 'failed');
+    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
   }, []);
 
-  const loadMore = useCallback(async (): Promise<boolean> => {
-    if (exhausted.current) return false;
-    const page = await trade().getAfterSaleList(2);
-    if (page === null) throw new Error('the page failed');
-    if (page.length < AFTER_SALE_PAGE_SIZE) exhausted.current = true;
-    return !exhausted.current;
-  }, []);
+  const loadMore = useCallback(
+    async (): Promise<boolean> => moreAfter(await trade().loadAfterSales('next')),
+    [],
+  );
 
   if (list === null) {
     return refreshFailed ? (
@@ -90,6 +84,7 @@ function AfterSaleList() {
       keyExtractor={keyOf}
       onRefresh={refresh}
       onLoadMore={loadMore}
+      ended={ended}
       contentContainerStyle={styles.content}
       testID="after-sale-list"
     />

@@ -1,6 +1,6 @@
 // "我的收藏": the member's favourite goods, 20 at a time as the list is scrolled to its end. A
 // tap opens the goods; sliding a row to the left reveals "取消收藏", which removes it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -8,10 +8,10 @@ import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
+import type { PageWhich } from '@/network/api/paged_list';
 import type { CollectionGoods } from '@/network/member/collection_goods';
-import { COLLECTION_PAGE_SIZE } from '@/network/member/member_pages';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { actionFailure, settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CollectionRow } from '@/pages/collection/components/collection_row';
 import { setSize } from '@/utils/screen';
@@ -31,29 +31,24 @@ const styles = StyleSheet.create({
 
 export function CollectionListPage() {
   const list = useSelect(MemberProvider, (m) => m.collectionList);
+  // the holder judges the end from what the server sent; an answer it dropped (a removal's
+  // reload overtook a load more) changes nothing here
+  const ended = useSelect(MemberProvider, (m) => m.collectionEnded);
   const loader = usePageAction();
   const remover = usePageAction();
-  const page = useRef(0);
-  const [more, setMore] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const load = async (pageNo: number) => {
-    const result = await loader.run(() =>
-      settle<CollectionGoods[]>((cb) =>
-        lookup(MemberProvider).getGoodsCollection({ pageNo, ...cb }),
-      ),
-    );
+  const load = async (which: PageWhich) => {
+    const result = await loader.run(async () => {
+      const r = await settlePromise(lookup(MemberProvider).loadCollection(which));
+      return r.ok && r.value.kind === 'failed' ? actionFailure(r.value.message) : r;
+    });
     if (result === null) return;
-    if (result.ok) {
-      page.current = pageNo;
-      setMore((result.value?.length ?? 0) >= COLLECTION_PAGE_SIZE);
-      setFailure(null);
-    } else if (pageNo === 1) {
-      setFailure(result.message);
-    }
+    if (result.ok) setFailure(null);
+    else if (which === 'first') setFailure(result.message);
   };
 
-  useAfterFirstFrame(() => void load(1));
+  useAfterFirstFrame(() => void load('first'));
 
   const remove = async (goods: CollectionGoods) => {
     const goodsId = goods.goodsId;
@@ -73,7 +68,7 @@ export function CollectionListPage() {
   if (list === null) {
     body =
       failure !== null && !loader.busy ? (
-        <LoadErrorView message={failure} onRetry={() => void load(1)} />
+        <LoadErrorView message={failure} onRetry={() => void load('first')} />
       ) : (
         <LoadingView />
       );
@@ -113,7 +108,7 @@ export function CollectionListPage() {
         )}
         onEndReachedThreshold={0.5}
         onEndReached={() => {
-          if (more && !loader.busy && page.current > 0) void load(page.current + 1);
+          if (!ended && !loader.busy) void load('next');
         }}
         ListFooterComponent={
           <View style={styles.footer}>

@@ -51,7 +51,22 @@ function scrollToEnd() {
 
 describe('GoodsCommentListPage', () => {
   let asked: number[][];
-  let pending: CommentsArgs[];
+  let pending: { args: CommentsArgs; done: () => void }[];
+  /** Answers the oldest open request with reviews, or with a failure message. */
+  const answer = async (reply: Comment[] | string) => {
+    const next = pending.shift()!;
+    if (typeof reply === 'string') next.args.fail?.(reply);
+    else next.args.success?.(reply);
+    next.done();
+    await Promise.resolve();
+  };
+  /** What the goods page leaves held: page 1 of a goods' reviews. */
+  const hold = async (goodsId: number, list: Comment[]) => {
+    const loading = lookup(MemberProvider).getCommentsById(goodsId);
+    await answer(list);
+    await loading;
+    asked = [];
+  };
   beforeEach(() => {
     jest.useFakeTimers();
     resetRegistryForTests();
@@ -61,8 +76,7 @@ describe('GoodsCommentListPage', () => {
       .spyOn(lookup(MemberProvider).service, 'getCommentsById')
       .mockImplementation((goodsId, args = {}) => {
         asked.push([goodsId, args.pageNo ?? 1]);
-        pending.push(args);
-        return new Promise(() => {});
+        return new Promise<void>((done) => pending.push({ args, done }));
       });
   });
   afterEach(() => {
@@ -70,38 +84,61 @@ describe('GoodsCommentListPage', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows the reviews the goods page loaded, without asking again', () => {
-    lookup(MemberProvider).comments = [review(101, '很好穿', { spec_value: '白色-M', images: [] })];
+  it('shows the reviews the goods page loaded, without asking again', async () => {
+    await hold(101, [review(101, '很好穿', { spec_value: '白色-M', images: [] })]);
     show(101);
     expect(screen.getByText('很好穿')).toBeTruthy();
     expect(screen.getByText('白色-M')).toBeTruthy();
     expect(asked).toEqual([]);
   });
 
-  it('loads page 1 itself when the held reviews are of another goods', () => {
-    lookup(MemberProvider).comments = [review(103, '猕猴桃很甜')];
+  it('loads page 1 itself when the held reviews are of another goods', async () => {
+    await hold(103, [review(103, '猕猴桃很甜')]);
     show(101);
     expect(asked).toEqual([[101, 1]]);
     expect(screen.queryByText('猕猴桃很甜')).toBeNull();
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
-  it('says "没有评论" for an empty list', () => {
-    lookup(MemberProvider).comments = [];
+  it('says "没有评论" for an empty list', async () => {
+    await hold(101, []);
     show(101);
     expect(screen.getByText('没有评论')).toBeTruthy();
   });
 
   it('asks again for a page whose load failed, then goes on after it', async () => {
-    lookup(MemberProvider).comments = Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`));
+    await hold(
+      101,
+      Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`)),
+    );
     show(101);
     scrollToEnd();
     expect(asked).toEqual([[101, 2]]);
-    await act(async () => pending[0].fail?.('服务器开小差了'));
+    await act(async () => answer('服务器开小差了'));
+    scrollToEnd();
+    await act(async () => answer(Array.from({ length: 10 }, (_, i) => review(101, `二${i}`))));
     scrollToEnd();
     expect(asked).toEqual([
       [101, 2],
       [101, 2],
+      [101, 3],
     ]);
+  });
+
+  it('does not move its pages on with an answer the holder dropped for a newer page 1', async () => {
+    await hold(
+      101,
+      Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`)),
+    );
+    show(101);
+    scrollToEnd(); // page 2 on its way
+    // the goods page below loads page 1 again (it came back into view)
+    const reload = lookup(MemberProvider).getCommentsById(101);
+    await act(async () => answer([review(101, '迟到的第二页')]));
+    await act(async () => answer(Array.from({ length: 10 }, (_, i) => review(101, `新${i}`))));
+    await act(async () => reload);
+    expect(screen.queryByText('迟到的第二页')).toBeNull();
+    scrollToEnd();
+    expect(asked.at(-1)).toEqual([101, 2]);
   });
 });

@@ -1,16 +1,16 @@
 // "商品评价": the reviews of one goods, ten a page, with pull to refresh and more pages as the
 // list is scrolled to its end. It shows what the goods page has loaded (page 1 of this goods),
-// and loads page 1 itself only when what is held belongs to another goods.
-import React, { useCallback, useRef } from 'react';
+// and loads page 1 itself only when what is held belongs to another goods. The holder pages the
+// reviews: an answer it dropped moves no page on, and the end is where the server's pages end.
+import React, { useCallback } from 'react';
 import { FlatList, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { useRouteArg } from '@/nav/navigation';
-import type { Comment } from '@/network/member/comment';
+import { moreAfter, PageLoadError } from '@/network/api/paged_list';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle } from '@/overlay/page_action';
 import { GoodsCommentItemView } from '@/pages/comments/components/goods_comment_item_view';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -18,16 +18,9 @@ import { showImageZoomDialog } from '@/widget/image_zoom_dialog';
 import { RefreshList } from '@/widget/refresh_list';
 import { LoadingView, Screen, useAfterFirstFrame } from '@/widget/screen';
 
-export const COMMENTS_PAGE_SIZE = 10;
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** Whether a held review list belongs to another goods (left from an earlier goods page). */
-function ofOtherGoods(list: readonly Comment[] | null, goodsId: number): boolean {
-  return list !== null && list.some((c) => c.goodsId !== undefined && c.goodsId !== goodsId);
-}
 
 function openPictures(images: readonly string[], index: number): void {
   void showImageZoomDialog(images, index, { barrier: 'black' });
@@ -36,40 +29,36 @@ function openPictures(images: readonly string[], index: number): void {
 export function GoodsCommentListPage() {
   const goodsId = useRouteArg('goods_comments_list');
   const held = useSelect(MemberProvider, (m) => m.comments);
+  const heldGoods = useSelect(MemberProvider, (m) => m.commentsGoodsId);
+  const ended = useSelect(MemberProvider, (m) => m.commentsEnded);
   // another goods' reviews are never shown as this one's
-  const comments = ofOtherGoods(held, goodsId) ? null : held;
-  const page = useRef(1);
+  const comments = heldGoods === goodsId ? held : null;
 
-  // One page of this goods' reviews; answers whether a further page may follow. The counter
-  // moves on only with a page that came, so a failed page is asked for again.
-  const loadPage = useCallback(
-    async (pageNo: number): Promise<boolean> => {
-      const result = await settle<Comment[]>((cb) =>
-        lookup(MemberProvider).getCommentsById(goodsId, { pageNo, ...cb }),
-      );
-      if (!result.ok) throw new Error(result.message);
-      page.current = pageNo;
-      return (result.value?.length ?? 0) >= COMMENTS_PAGE_SIZE;
-    },
+  const refresh = useCallback(async () => {
+    const outcome = await lookup(MemberProvider).loadComments(goodsId, 'first');
+    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
+  }, [goodsId]);
+
+  const loadMore = useCallback(
+    async () => moreAfter(await lookup(MemberProvider).loadComments(goodsId, 'next')),
     [goodsId],
   );
 
   useAfterFirstFrame(() => {
-    if (ofOtherGoods(lookup(MemberProvider).comments, goodsId)) {
-      void loadPage(1).catch(() => undefined);
-    }
+    if (lookup(MemberProvider).commentsGoodsId !== goodsId) void refresh().catch(() => undefined);
   });
 
   const renderScroll = useCallback(
     (props: ScrollViewProps) => (
       <RefreshList
         {...props}
-        onRefresh={() => loadPage(1)}
-        onLoadMore={() => loadPage(page.current + 1)}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        ended={ended}
         testID="goods-comments-list"
       />
     ),
-    [loadPage],
+    [refresh, loadMore, ended],
   );
 
   let body: React.ReactNode;

@@ -12,8 +12,7 @@ export const COUPON_TABS = [
 
 export type CouponTabStatus = (typeof COUPON_TABS)[number]['status'];
 
-/** Coupons come 10 a page. */
-export const COUPON_PAGE_SIZE = 10;
+export { COUPON_PAGE_SIZE } from '@/network/member/member_pages';
 
 function date(seconds: number | undefined): string {
   return seconds === undefined ? '' : formatCouponTime(seconds);

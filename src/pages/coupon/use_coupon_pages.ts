@@ -1,12 +1,12 @@
-// The paging of one coupon status: which page came last, whether a further one may follow, and
-// the failure of a first page that never came (shown with a retry).
-import { useCallback, useRef, useState } from 'react';
+// The paging of one coupon status, which the member holder keeps (the page asked for next and
+// the end of the list), and the failure of a first page that never came (shown with a retry).
+import { useCallback, useState } from 'react';
 
-import { lookup } from '@/app/registry';
+import { lookup, useSelect } from '@/app/registry';
+import type { PageWhich } from '@/network/api/paged_list';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { Coupon } from '@/network/promotion/coupon';
-import { settle, usePageAction } from '@/overlay/page_action';
-import { COUPON_PAGE_SIZE, type CouponTabStatus } from '@/pages/coupon/coupon_text';
+import { actionFailure, settlePromise, usePageAction } from '@/overlay/page_action';
+import type { CouponTabStatus } from '@/pages/coupon/coupon_text';
 
 export interface CouponPages {
   status: CouponTabStatus;
@@ -15,38 +15,25 @@ export interface CouponPages {
   failure: string | null;
   /** Loads page 1 again (the first load, the retry). */
   reload: () => void;
-  /** Loads the next page unless one is out, none came yet, or the last one was short. */
+  /** Loads the next page unless one is out or the server sent the last one. */
   loadMore: () => void;
 }
 
 export function useCouponPages(status: CouponTabStatus): CouponPages {
   const loader = usePageAction();
-  const page = useRef(0);
-  const more = useRef(true);
+  const ended = useSelect(MemberProvider, (m) => m.couponsEnded(status));
   const [failure, setFailure] = useState<string | null>(null);
   const { run } = loader;
 
   const load = useCallback(
-    async (pageNo: number) => {
-      const result = await run(() =>
-        settle<Coupon[]>((cb) =>
-          lookup(MemberProvider).getMemberCouponList({
-            status,
-            pageNo,
-            pageSize: COUPON_PAGE_SIZE,
-            success: cb.success,
-            fail: cb.fail,
-          }),
-        ),
-      );
+    async (which: PageWhich) => {
+      const result = await run(async () => {
+        const r = await settlePromise(lookup(MemberProvider).loadCoupons(status, which));
+        return r.ok && r.value.kind === 'failed' ? actionFailure(r.value.message) : r;
+      });
       if (result === null) return;
-      if (result.ok) {
-        page.current = pageNo;
-        more.current = (result.value?.length ?? 0) >= COUPON_PAGE_SIZE;
-        setFailure(null);
-      } else if (pageNo === 1) {
-        setFailure(result.message);
-      }
+      if (result.ok) setFailure(null);
+      else if (which === 'first') setFailure(result.message);
     },
     [run, status],
   );
@@ -55,9 +42,9 @@ export function useCouponPages(status: CouponTabStatus): CouponPages {
     status,
     busy: loader.busy,
     failure,
-    reload: () => void load(1),
+    reload: () => void load('first'),
     loadMore: () => {
-      if (more.current && page.current > 0) void load(page.current + 1);
+      if (!ended) void load('next');
     },
   };
 }

@@ -133,14 +133,19 @@ describe('CreditListPage', () => {
     expect(push.mock.calls).toEqual([['order_detail', '20240110000001']]);
   });
 
-  it('counts the pages of each tab on its own, across tab changes, and from 1 after a month pick', async () => {
+  it('asks each tab for the page after the last that came; a page 1 from a tab change or a month pick starts it again', async () => {
+    // the holder pages for real here, against full pages of 20 answered at once
+    jest.mocked(holder.getDistributionIntegration).mockRestore();
+    jest
+      .spyOn(holder.service, 'getDistributionIntegration')
+      .mockImplementation((date, pageNo, type, options) => {
+        calls.push(`${String(date)} ${pageNo} ${type}`);
+        const answer = page(Array.from({ length: 20 }, (_, i) => ({ trade_sn: `${type}${i}` })));
+        options?.callback?.success?.(answer);
+        return Promise.resolve(answer);
+      });
     renderPage();
-    act(() => {
-      holder.integrationOnOrder = page(
-        Array.from({ length: 20 }, (_, i) => ({ trade_sn: `W${i}` })),
-      );
-      holder.notifyListeners();
-    });
+    await act(async () => undefined);
     const loadMore = async () => {
       await act(async () => {
         fireEvent.scroll(screen.getByTestId('credit-tab-0').children[0] as never, {
@@ -155,15 +160,17 @@ describe('CreditListPage', () => {
     calls = [];
     await loadMore();
     await loadMore();
+    expect(holder.integrationOnOrder?.records).toHaveLength(60);
     tapTab('到账');
     tapTab('在途');
+    await act(async () => undefined);
     await loadMore();
     expect(calls).toEqual([
       '2026-12-16 2 ON_ORDER',
       '2026-12-16 3 ON_ORDER',
       '2026-12-16 1 COMPLETE',
       '2026-12-16 1 ON_ORDER',
-      '2026-12-16 4 ON_ORDER',
+      '2026-12-16 2 ON_ORDER',
     ]);
     jest.mocked(pickMonth).mockResolvedValueOnce(new Date(2026, 11, 16));
     await act(async () => {

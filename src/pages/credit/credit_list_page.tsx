@@ -82,8 +82,8 @@ export function CreditListPage() {
           return (
             <RecordTabList
               key={picks}
-              select={(h) => h[INTEGRATION_SLOT[t.type]]}
-              load={(pageNo) => holder.getDistributionIntegration(dateText, pageNo, t.type)}
+              slot={INTEGRATION_SLOT[t.type]}
+              load={(which) => holder.integrationPage(dateText, t.type, which)}
               renderRow={(record, index) => (
                 <FButton
                   onTap={t.opensOrder ? () => openOrder(record) : undefined}

@@ -58,8 +58,36 @@ describe('FansCenterPage', () => {
     await renderPage();
     expect(calls).toEqual(['month 2026-12-16', 'counts']);
     expect(screen.getByTestId('fans-total').props.children).toBe(14);
-    expect(screen.getByTestId('fans-loading')).toBeTruthy();
   });
+
+  it.each([
+    ['got no answer', () => Promise.reject(new Error('no answer')), '网络'],
+    [
+      'was refused',
+      (_d: string, cb?: { fail?: (code: number, message: string) => void }) => {
+        cb?.fail?.(500, '服务繁忙');
+        return Promise.resolve([]);
+      },
+      '服务繁忙',
+    ],
+  ])(
+    'shows the failure with a retry, not "加载中...", when the month %s',
+    async (_w, fail, text) => {
+      const month = jest.spyOn(holder, 'getDistributionMemberMonth').mockImplementation(fail);
+      await renderPage();
+      expect(screen.queryByTestId('fans-loading')).toBeNull();
+      expect(screen.getByTestId('fans-failed')).toHaveTextContent(new RegExp(text));
+      month.mockImplementation(() => {
+        holder.monthMembers = [MemberInfo.fromJson({ nickname: '小岚' })];
+        holder.notifyListeners();
+        return Promise.resolve(holder.monthMembers);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('fans-failed-retry'));
+      });
+      expect(screen.getByText('小岚')).toBeTruthy();
+    },
+  );
 
   it('reloads only the month list on a month pick', async () => {
     jest.spyOn(holder, 'getDistributionMemberMonth').mockImplementation((date) => {

@@ -1,7 +1,8 @@
 // The member's fans ("我的粉丝"): the total number of fans and, for a chosen month, the members
 // who became fans in it. A load asks for the month's fans and then for the counts, one after the
 // other; the counts are asked for also when the month's request got no answer. A month pick
-// reloads only the month's list. Failures show nothing.
+// reloads only the month's list. A month list that failed shows its failure with a retry in
+// place of the list, and a pull to refresh that failed ends as "刷新失败".
 import React, { useState } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
@@ -11,14 +12,14 @@ import { colors } from '@/app/tokens';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { monthDateText } from '@/network/distribution/month_date';
 import type { MemberInfo } from '@/network/member/member_info';
-import { settle } from '@/overlay/page_action';
+import { settle, usePageAction } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { FansRow } from '@/pages/fans/components/fans_row';
 import { AppBar } from '@/widget/app_bar';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { LoadErrorView, Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export const FANS_EMPTY_IMAGE = require('../../../assets/images/fans_empty.png');
 
@@ -27,20 +28,37 @@ export function FansCenterPage() {
   const [date, setDate] = useState(() => new Date());
   const members = useSelect(DistributionProvider, (h) => h.monthMembers);
   const total = useSelect(DistributionProvider, (h) => h.fansInfo?.allMembers);
+  const { run } = usePageAction();
+  const [failure, setFailure] = useState<string | null>(null);
+
+  /** The month's new fans; a failure is kept for the list to show. Answers whether it came. */
+  const loadMonth = async (day: Date): Promise<boolean> => {
+    setFailure(null);
+    const result = await run(
+      () =>
+        settle<MemberInfo[]>((cb) =>
+          holder.getDistributionMemberMonth(monthDateText(day), { fail: cb.failCode }),
+        ),
+      { overlap: true, toastFailure: false },
+    );
+    if (result !== null && !result.ok) setFailure(result.message);
+    return result?.ok ?? false;
+  };
 
   /** The month's new fans, then the counts; done when both have answered (or failed). */
   const initData = async (day: Date) => {
-    await settle(() => holder.getDistributionMemberMonth(monthDateText(day)));
+    const came = await loadMonth(day);
     await settle(() => holder.getDistributionMember());
+    if (!came) throw new Error('the month list failed');
   };
 
-  useAfterFirstFrame(() => void initData(date));
+  useAfterFirstFrame(() => void initData(date).catch(() => undefined));
 
   const chooseMonth = async () => {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
-    void settle(() => holder.getDistributionMemberMonth(monthDateText(picked)));
+    void loadMonth(picked);
   };
 
   const renderItem: ListRenderItem<MemberInfo> = ({ item, index }) => (
@@ -63,7 +81,15 @@ export function FansCenterPage() {
   );
 
   const empty =
-    members === null ? (
+    members === null && failure !== null ? (
+      <View style={styles.loading}>
+        <LoadErrorView
+          message={failure}
+          onRetry={() => void loadMonth(date)}
+          testID="fans-failed"
+        />
+      </View>
+    ) : members === null ? (
       <View style={styles.loading} testID="fans-loading">
         <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
       </View>
@@ -88,7 +114,9 @@ export function FansCenterPage() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onRefresh={() => initData(date)}
-        onLoadMore={() => Promise.resolve()}
+        // the month's fans come in one answer: nothing follows it
+        onLoadMore={() => Promise.resolve(false)}
+        ended={members !== null}
         testID="fans-list"
       />
     </Screen>

@@ -10,9 +10,9 @@ import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
+import { moreAfter } from '@/network/api/paged_list';
 import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
-import { SEARCH_PAGE_SIZE } from '@/network/goods/goods_service';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { settle } from '@/overlay/page_action';
 import { planOpening, sortOptionOf } from '@/pages/goods/search/goods_search_logic';
@@ -69,8 +69,9 @@ function GoodsSearchBody() {
   const [viewIndex, setViewIndex] = useState(plan.showResults ? 1 : 0);
   const [sortIndex, setSortIndex] = useState(0);
   const lastSort = useRef<number | null>(null);
-  const [ended, setEnded] = useState(false);
-  const loadToken = useRef(0);
+  // this page's own result list: a search page stacked above it keeps another
+  const [listKey] = useState(() => provider.openSearch());
+  useEffect(() => () => provider.closeSearch(listKey), [provider, listKey]);
   const field = useRef<TextInput>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressedAt = useRef(0);
@@ -83,27 +84,24 @@ function GoodsSearchBody() {
       if (sort === undefined) return;
       // this load takes the place of a typed search still waiting for its 200 ms
       clearTimeout(debounce.current);
-      ++loadToken.current;
-      setEnded(false);
-      // answers null when a later search took its place
       void reload(() =>
         settle<Goods[]>((cb) =>
-          provider.search(categoryId.current, searchText.current, 1, { sort, fail: cb.fail }),
+          provider.search(categoryId.current, searchText.current, 1, {
+            sort,
+            fail: cb.fail,
+            list: listKey,
+          }),
         ),
-      ).then((result) => {
-        if (result?.ok && result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
-      });
+      );
     },
-    [provider, reload],
+    [provider, reload, listKey],
   );
 
-  const loadMore = useCallback(async () => {
-    const token = loadToken.current;
-    const result = await settle<Goods[]>((cb) => provider.searchNextPage({ fail: cb.fail }));
-    // the list shows its "load more" failure
-    if (!result.ok) throw new Error(result.message);
-    if (token === loadToken.current && result.value.length < SEARCH_PAGE_SIZE) setEnded(true);
-  }, [provider]);
+  // the list shows a failed load more; the holder judges the end from the pages that came
+  const loadMore = useCallback(
+    async () => moreAfter(await provider.searchPageOf(listKey, 'next')),
+    [provider, listKey],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -237,7 +235,7 @@ function GoodsSearchBody() {
             onRefresh={async () => loadData(sortIndex)}
             onLoadMore={loadMore}
             onRetry={() => loadData(sortIndex)}
-            ended={ended}
+            listKey={listKey}
           />
         </View>
       </View>

@@ -17,6 +17,8 @@ const metrics = {
 
 let holder: DistributionProvider;
 let pages: number[];
+/** Answers of the requests still open, oldest first: each takes the records of its page. */
+let open: ((records: object[]) => void)[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 16, 10) });
@@ -24,10 +26,19 @@ beforeEach(() => {
   holder = lookup(DistributionProvider);
   holder.logout();
   pages = [];
-  jest.spyOn(holder, 'getDistributionExperience').mockImplementation((_date, pageNo) => {
-    pages.push(pageNo);
-    return new Promise(() => undefined);
-  });
+  open = [];
+  jest
+    .spyOn(holder.service, 'getDistributionExperience')
+    .mockImplementation((_date, pageNo, options) => {
+      pages.push(pageNo);
+      return new Promise((resolve) => {
+        open.push((records) => {
+          const page = DistributionPageData.fromJson({ page: { data: records } });
+          options?.callback?.success?.(page);
+          resolve(page);
+        });
+      });
+    });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <GrowthListPage />
@@ -49,6 +60,15 @@ function show(records: object[]) {
     holder.notifyListeners();
   });
 }
+
+const rows = (n: number, tag: string) =>
+  Array.from({ length: n }, (_, i) => ({ trade_sn: `${tag}${i}` }));
+
+/** Answers the oldest open request. */
+const answer = (records: object[]) =>
+  act(async () => {
+    open.shift()?.(records);
+  });
 
 const scrollToEnd = () =>
   act(async () => {
@@ -83,20 +103,33 @@ describe('GrowthListPage', () => {
     expect(screen.getByText('您还没有成长值哦~')).toBeTruthy();
   });
 
-  it('asks for the next page on every load more, and for page 1 again on a refresh', async () => {
-    show(Array.from({ length: 20 }, (_, i) => ({ trade_sn: `G${i}` })));
-    for (let i = 0; i < 3; i++) {
+  it('asks for the page after the last that came, and for page 1 again on a refresh', async () => {
+    await answer(rows(20, 'a'));
+    for (const tag of ['b', 'c', 'd']) {
       await scrollToEnd();
-      // the load ends at once: the next pull may follow
-      await act(async () => {
-        jest.advanceTimersByTime(10);
-      });
+      await answer(rows(20, tag));
     }
     expect(pages).toEqual([1, 2, 3, 4]);
+    expect(holder.experience?.records).toHaveLength(80);
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    await answer(rows(20, 'a'));
     await scrollToEnd();
     expect(pages).toEqual([1, 2, 3, 4, 1, 2]);
+  });
+
+  it('stops at a short page, shows the end, and a refresh opens it again', async () => {
+    await answer(rows(20, 'a'));
+    await scrollToEnd();
+    await answer(rows(3, 'b'));
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    await scrollToEnd();
+    expect(pages).toEqual([1, 2]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await answer(rows(20, 'a'));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 });

@@ -1,17 +1,20 @@
 // The member's growth-value records of a chosen month ("成长值明细"), one row per order that
 // earned growth value, under the month row. The records live in the distribution holder, which
 // empties them (and notifies) when page 1 is asked for, so the list shows its loading text until
-// the answer. A refresh and a load more end at once, without waiting; failures show nothing.
-import React, { useRef, useState } from 'react';
+// the answer. The holder pages the list (a refresh overlapping a load more wins, the end is where
+// the server's pages end); a failed refresh ends as "刷新失败", a failed load more shows in the
+// footer.
+import React, { useState } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { useHolder, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import type { DistributionData } from '@/network/distribution/distribution_page_data';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { monthDateText } from '@/network/distribution/month_date';
-import { settle } from '@/overlay/page_action';
+import { moreAfter, PageLoadError, type PageWhich } from '@/network/api/paged_list';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { GrowthRecordRow } from '@/pages/growth/components/growth_record_row';
@@ -25,22 +28,20 @@ export const GROWTH_EMPTY_IMAGE = require('../../../assets/images/growth_empty.p
 export function GrowthListPage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
-  const pageNo = useRef(1);
   const slot = useSelect(DistributionProvider, (h) => h.experience);
+  const ended = useSelect(DistributionProvider, (h) => h.slotEnded('experience'));
   const records = slot?.records;
 
-  const load = (day: Date, page: number) => {
-    pageNo.current = page;
-    void settle(() => holder.getDistributionExperience(monthDateText(day), page));
-  };
+  const load = (day: Date, which: PageWhich) => holder.experiencePage(monthDateText(day), which);
+  const loadMonth = (day: Date) => void load(day, 'first').catch(handleUncaughtError);
 
-  useAfterFirstFrame(() => load(date, 1));
+  useAfterFirstFrame(() => loadMonth(date));
 
   const chooseMonth = async () => {
     const picked = await pickMonth(date);
     if (picked === undefined) return;
     setDate(picked);
-    load(picked, 1);
+    loadMonth(picked);
   };
 
   const renderItem: ListRenderItem<DistributionData> = ({ item, index }) => (
@@ -79,14 +80,12 @@ export function GrowthListPage() {
           <MonthHeader date={date} onTap={() => void chooseMonth()} style={styles.header} />
         }
         ListEmptyComponent={empty}
-        onRefresh={() => {
-          load(date, 1);
-          return Promise.resolve();
+        onRefresh={async () => {
+          const outcome = await load(date, 'first');
+          if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
         }}
-        onLoadMore={() => {
-          load(date, pageNo.current + 1);
-          return Promise.resolve();
-        }}
+        onLoadMore={async () => moreAfter(await load(date, 'next'))}
+        ended={ended}
         testID="growth-list"
       />
     </Screen>

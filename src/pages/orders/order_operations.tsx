@@ -16,7 +16,7 @@ export function cancelOrder(sn: string, reason: string): Promise<ActionResult<vo
   return settle<void>((cb) => trade().cancelOrder(sn, reason, cb));
 }
 
-/** Confirms the receipt of a shipped order; nothing is reloaded here. */
+/** Confirms the receipt of a shipped order; the holder reloads the lists on success. */
 export function receiveOrder(sn: string): Promise<ActionResult<void>> {
   return settle<void>((cb) => trade().receivedGoods(sn, cb));
 }

@@ -10,7 +10,13 @@ import { MemberProvider } from '@/network/member/member_provider';
 import type { MessageCallbacks } from '@/network/member/member_service';
 import { showInfoToast } from '@/overlay/toast';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
-import { BOUND_TEXT, ModifyMobilePage } from '@/pages/settings/modify_mobile_page';
+import {
+  BOUND_TEXT,
+  ModifyMobilePage,
+  NO_NUMBER_NOTE,
+  NO_NUMBER_STEP_TEXT,
+  NO_NUMBER_TOAST,
+} from '@/pages/settings/modify_mobile_page';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 
 jest.mock('@/nav/navigation', () => ({
@@ -57,6 +63,7 @@ const enabled = (testID: string) =>
 describe('ModifyMobilePage', () => {
   let member: MemberProvider;
   let unbind: jest.SpyInstance;
+  let refresh: jest.SpyInstance;
   let bindAnswer: (cb: QVResponseCallback<boolean>) => void;
 
   beforeEach(() => {
@@ -71,6 +78,12 @@ describe('ModifyMobilePage', () => {
         cb.success?.();
         return Promise.resolve();
       });
+    // the page reads the profile again; the server answers it without a number once unbound
+    refresh = jest.spyOn(member, 'getMemberInfo').mockImplementation(() => {
+      if (unbind.mock.calls.length > 0) member.memberInfo = new MemberInfo({ mobile: undefined });
+      member.notifyListeners();
+      return Promise.resolve();
+    });
     bindAnswer = (cb) => cb.success?.(true);
     jest
       .spyOn(member, 'alterBoundMobile')
@@ -172,6 +185,54 @@ describe('ModifyMobilePage', () => {
     expect(showLeaveFormDialog).not.toHaveBeenCalled();
     await verifyCurrent();
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(showLeaveFormDialog).toHaveBeenCalledWith('设置', expect.any(Function));
+    expect(showLeaveFormDialog).toHaveBeenCalledWith('设置', expect.any(Function), NO_NUMBER_NOTE);
+  });
+
+  it('opens at binding a new number when the account has none, and binds it', async () => {
+    member.memberInfo = new MemberInfo({ mobile: undefined });
+    open();
+    expect(screen.getByText(NO_NUMBER_STEP_TEXT)).toBeTruthy();
+    // the first step stays hidden
+    expect(screen.queryByTestId('modify-mobile-step-0')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('modify-mobile-new'), '15800158000');
+    fireEvent.changeText(screen.getByTestId('modify-mobile-bind-code-field'), '654321');
+    await press('modify-mobile-bind');
+    expect(member.alterBoundMobile).toHaveBeenCalledWith(
+      '15800158000',
+      '654321',
+      expect.anything(),
+    );
+    expect(unbind).not.toHaveBeenCalled();
+  });
+
+  it('reads the profile again after unbinding, so the page opens at binding next time', async () => {
+    await toStepOne();
+    expect(refresh).toHaveBeenCalled();
+    expect(member.memberInfo?.mobile).toBeUndefined();
+    screen.unmount();
+    open();
+    expect(screen.getByTestId('modify-mobile-step-1')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'without the dialog between the steps, says the account has no number',
+      true,
+      false,
+      [NO_NUMBER_TOAST],
+    ],
+    ['at the first step, says nothing', false, false, []],
+    ['through the dialog that said it, says nothing more', true, true, []],
+  ])('left %s', async (_what, unbound, byDialog, toasts) => {
+    if (unbound) await toStepOne();
+    else open();
+    if (byDialog) {
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      const [, leave] = (showLeaveFormDialog as jest.Mock).mock.calls[0] as [string, () => void];
+      leave();
+      expect(nav.popRoute).toHaveBeenCalledWith('mobile-1');
+    }
+    screen.unmount();
+    expect((showInfoToast as jest.Mock).mock.calls.map(([t]) => t)).toEqual(toasts);
   });
 });

@@ -1,7 +1,9 @@
 // "修改手机号码" in two steps: first the current number is proven with a code sent to it (the
 // server unbinds it), then the new number is bound with a code sent to that one and becomes the
-// sign-in account. There is no way back to the first step once it is done.
-import React, { useState } from 'react';
+// sign-in account. There is no way back to the first step once it is done. The page opens at the
+// step the account is in: an account without a number (left half-way) goes straight to binding,
+// and leaving before a new number is bound says that the account has no number until then.
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
@@ -12,6 +14,7 @@ import { SmsScene } from '@/network/validation/sms_scene';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { LabelRow } from '@/pages/settings/components/form_rows';
+import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import { MobileBindStep } from '@/pages/settings/components/mobile_bind_step';
 import { CODE_LENGTH, SmsCodeRow } from '@/pages/settings/components/sms_code_row';
 import { profileLoad } from '@/pages/settings/profile_load';
@@ -29,15 +32,44 @@ const ROW = 56;
 /** The refusal code that is told in a toast; any other comes in a dialog. */
 export const CODE_TOAST_REFUSAL = 107;
 export const BOUND_TEXT = ['手机号修改成功', '此手机号将作为新的登录账号'];
+/** What leaving the page between the two steps means. */
+export const NO_NUMBER_NOTE = '原手机号已解绑，绑定新手机号之前账号没有手机号';
+/** Told when the page is left without the dialog (the system back) between the two steps. */
+export const NO_NUMBER_TOAST = '原手机号已解绑，账号暂无手机号，请尽快绑定新手机号';
+/** The note of the second step when the page opened with the account already without a number. */
+export const NO_NUMBER_STEP_TEXT = '账号当前没有手机号，请绑定新手机号';
+
+/** The held profile once more in the background: the number may have changed since. */
+function refreshProfile(): void {
+  const member = lookup(MemberProvider);
+  if (member.memberInfo !== null) void member.getMemberInfo({ fail: () => undefined });
+}
 
 export function ModifyMobilePage() {
   const { close, onCodeSent, leave } = useCodeFormExit();
-  const mobile = useSelect(MemberProvider, (m) => m.memberInfo?.mobile ?? null);
-  const [step, setStep] = useState<0 | 1>(0);
+  // undefined while no profile is held
+  const mobile = useSelect(MemberProvider, (m) =>
+    m.memberInfo === null ? undefined : (m.memberInfo.mobile ?? ''),
+  );
+  const [unbound, setUnbound] = useState(false);
   const [codeText, setCodeText] = useState('');
   const [newMobile, setNewMobile] = useState('');
   const action = usePageAction();
   const [load] = useState(profileLoad);
+  // an account whose number is unbound already is at the second step
+  const withoutNumber = mobile === '';
+  const step: 0 | 1 = unbound || withoutNumber ? 1 : 0;
+  const done = useRef(false);
+  const step1 = useRef(false);
+  step1.current = step === 1;
+
+  useEffect(() => {
+    refreshProfile();
+    return () => {
+      // left between the steps without the dialog saying what that means
+      if (step1.current && !done.current) showInfoToast(NO_NUMBER_TOAST);
+    };
+  }, []);
 
   const unbind = async () => {
     if (codeText === '' || !mobile) return;
@@ -45,14 +77,16 @@ export function ModifyMobilePage() {
       lookup(MemberProvider).unBindMemberMobile(mobile, codeText, cb),
     );
     if (!sent) return;
-    setStep(1);
+    setUnbound(true);
     setCodeText('');
+    // the held profile says the number is gone (so the page opens at binding next time)
+    refreshProfile();
   };
 
   const bind = async () => {
     // the number goes into the request path: only a mobile number gets there
     if (!isChinaPhoneLegal(newMobile)) return;
-    const done = await action.run(
+    const outcome = await action.run(
       () =>
         settle<boolean>((cb) =>
           lookup(MemberProvider).alterBoundMobile(newMobile, codeText, {
@@ -62,8 +96,9 @@ export function ModifyMobilePage() {
         ),
       { toastFailure: false },
     );
-    if (done === null) return;
-    if (done.ok) {
+    if (outcome === null) return;
+    if (outcome.ok) {
+      done.current = true;
       void showSingleButtonDialog(
         {
           content: (
@@ -77,10 +112,10 @@ export function ModifyMobilePage() {
       return;
     }
     Keyboard.dismiss();
-    if (done.code === CODE_TOAST_REFUSAL) showInfoToast(done.message);
+    if (outcome.code === CODE_TOAST_REFUSAL) showInfoToast(outcome.message);
     else {
       void showSingleButtonDialog(
-        { content: <DialogMessage>{done.message}</DialogMessage>, buttonText: '确定' },
+        { content: <DialogMessage>{outcome.message}</DialogMessage>, buttonText: '确定' },
         { barrierDismissible: true },
       );
     }
@@ -89,7 +124,20 @@ export function ModifyMobilePage() {
   const appBar = (
     <WhiteAppBar
       title="修改手机号码"
-      onLeadingTap={() => leave(step === 0 ? '修改' : '设置', step !== 0)}
+      onLeadingTap={() => {
+        if (step === 0) leave('修改');
+        else {
+          // the dialog says what leaving means; no toast after it
+          void showLeaveFormDialog(
+            '设置',
+            () => {
+              done.current = true;
+              close();
+            },
+            NO_NUMBER_NOTE,
+          );
+        }
+      }}
     />
   );
   const button = { marginTop: setSize(53), paddingHorizontal: setSize(24) };
@@ -135,6 +183,7 @@ export function ModifyMobilePage() {
               codeText={codeText}
               onCodeText={setCodeText}
               height={ROW}
+              note={unbound ? undefined : NO_NUMBER_STEP_TEXT}
             />
             <View style={button}>
               <BlueGradientButton

@@ -214,6 +214,8 @@ describe('SettingsCenterPage', () => {
   it('signs out after "确定": tokens cleared, every holder told in order, a new root page', async () => {
     localStorage.setAccessToken('access');
     localStorage.setRefreshToken('refresh');
+    localStorage.setSignedInMember({ uid: 1 });
+    localStorage.addSearchKeyword('奇异果');
     const order: string[] = [];
     const holders: SignOutHolderType[] = [
       GoodsProvider,
@@ -241,6 +243,9 @@ describe('SettingsCenterPage', () => {
     expect(localStorage.accessToken).toBeNull();
     expect(localStorage.refreshToken).toBeNull();
     expect(order).toEqual(holders.map((t) => t.name));
+    // the next member on the phone sees no searches of this one
+    expect(localStorage.keywords).toEqual([]);
+    expect(localStorage.signedInMember).toBeNull();
     expect(root).toHaveBeenCalledWith('/');
   });
 });

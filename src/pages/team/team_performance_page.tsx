@@ -78,8 +78,8 @@ export function TeamPerformancePage() {
           return (
             <RecordTabList
               key={picks}
-              select={(h) => h[PERFORMANCE_SLOT[t.type]]}
-              load={(pageNo) => holder.getDistributionPerformance(dateText, t.type, { pageNo })}
+              slot={PERFORMANCE_SLOT[t.type]}
+              load={(which) => holder.performancePage(dateText, t.type, which)}
               renderRow={(record, index) => (
                 <TeamPerformanceListItemView record={record} testID={`team-row-${i}-${index}`} />
               )}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { settings } from '@/app/settings';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { RouteContext } from '@/nav/navigation';
 import { webAddress } from '@/pages/webview/web_address';
@@ -35,6 +36,14 @@ function show(arg: unknown) {
 }
 
 describe('WebViewPage', () => {
+  const agreement = settings.userAgreementUrl;
+  beforeAll(() => {
+    // the release address of the agreement: its host is one of the app's own
+    settings.userAgreementUrl = 'https://example.com/UserAgreement.html';
+  });
+  afterAll(() => {
+    settings.userAgreementUrl = agreement;
+  });
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -51,9 +60,20 @@ describe('WebViewPage', () => {
   });
 
   it('shows the title on the bar, "null" when there is none', () => {
-    show([null, 'example.com']);
+    show([null, 'https://example.com/a.html']);
     expect(screen.getByText('null')).toBeTruthy();
-    expect(screen.getByTestId('webview-frame').props.source).toEqual({ uri: 'http://example.com' });
+  });
+
+  it.each([
+    ['a schemeless address, which loads over http', 'example.com/a.html'],
+    ["plain http to the app's own host", 'http://example.com/a.html'],
+    ['another host', 'https://elsewhere.example/a.html'],
+  ])('says it cannot open %s instead of showing a blank page', (_what, address) => {
+    show(['隐私政策', address]);
+    expect(screen.getByText('无法打开此页面')).toBeTruthy();
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
+    expect(screen.queryByTestId('webview-cover')).toBeNull();
+    expect(screen.getByText('隐私政策')).toBeTruthy();
   });
 
   it('refuses an argument that is not the pair (title, address)', () => {

@@ -8,6 +8,13 @@ import { mayLoadInWebView } from '@/platform/webview/web_page_policy';
 
 export type { WebFrameProps, WebFrameSource } from '@/platform/webview/types';
 
+/** What the view shows in place of an address it may not load. */
+const REFUSED_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;' +
+  'color:#737373;font-size:13px">无法打开此页面</body></html>';
+
 // A script-free web view cannot report its content height, so `onContentHeight` is not called.
 export function WebFrame({ source, scriptsEnabled, style, testID, onLoadEnd }: WebFrameProps) {
   if ('html' in source) {
@@ -25,8 +32,8 @@ export function WebFrame({ source, scriptsEnabled, style, testID, onLoadEnd }: W
   }
   const allowed = mayLoadInWebView(source.uri);
   return createElement(WebView, {
-    // an address of another host or scheme shows nothing
-    source: allowed ? { uri: source.uri } : { html: '' },
+    // an address of another host or scheme is not loaded: the view says so
+    source: allowed ? { uri: source.uri } : { html: REFUSED_PAGE },
     javaScriptEnabled: scriptsEnabled && allowed,
     // Every address passes the whitelist, so the web view never hands one to the system
     // (weixin:, intent:, tel: …); the check below then lets only our own pages load.

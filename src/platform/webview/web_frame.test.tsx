@@ -45,6 +45,15 @@ describe('htmlDocument', () => {
     expect(doc).not.toMatch(/script-src/);
     expect(doc).toContain('a{pointer-events:none}');
   });
+
+  it('forbids sending forms and moving the base, and shows the content without them', () => {
+    const doc = htmlDocument(
+      '<base href="https://evil.example/"><form action="https://evil.example" method="post">' +
+        '姓名<input name="n"></form>',
+    );
+    expect(doc).toMatch(/form-action 'none'; base-uri 'none'/);
+    expect(doc).toContain('<body>姓名</body>');
+  });
 });
 
 jest.mock('react-native-webview', () => {
@@ -64,5 +73,12 @@ describe('WebFrame on the phone', () => {
     expect(view.props.javaScriptEnabled).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+  });
+
+  it('says it cannot open an address it may not load, and loads nothing of it', () => {
+    render(<phone.WebFrame source={{ uri: 'https://evil.example/' }} scriptsEnabled />);
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props.source.html).toContain('无法打开此页面');
+    expect(view.props.javaScriptEnabled).toBe(false);
   });
 });

@@ -1,17 +1,20 @@
 // One tab of the points or team records: a pull-to-refresh list of the records a slot of the
-// distribution holder keeps, with load more. The tab keeps its own page counter (1 when built,
-// again 1 on a refresh, one more on each load more, with no end-of-list check); every load is
-// silent on failure. While the slot holds no record list the tab shows "加载中..." or nothing.
-import React, { useCallback, useRef } from 'react';
+// distribution holder keeps, with load more. The holder pages the slot: a refresh and a load
+// more may overlap (the refresh wins), and the list ends where the server's pages end. Failures
+// show no toast: a failed refresh ends as "刷新失败", a failed load more as the footer's failure.
+// While the slot holds no record list the tab shows "加载中..." or nothing.
+import React, { useCallback } from 'react';
 import { type ImageSourcePropType, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useSelect } from '@/app/registry';
-import type {
-  DistributionData,
-  DistributionPageData,
-} from '@/network/distribution/distribution_page_data';
-import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import {
+  moreAfter,
+  PageLoadError,
+  type PageOutcome,
+  type PageWhich,
+} from '@/network/api/paged_list';
+import type { DistributionData } from '@/network/distribution/distribution_page_data';
+import { DistributionProvider, type PagedSlot } from '@/network/distribution/distribution_provider';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadingView } from '@/widget/screen';
@@ -19,9 +22,9 @@ import { Gap } from '@/widget/gap';
 
 export interface RecordTabListProps {
   /** The slot this tab shows. */
-  select: (holder: DistributionProvider) => DistributionPageData | null;
-  /** Asks the holder for a page of this tab's records. */
-  load: (pageNo: number) => Promise<unknown>;
+  slot: PagedSlot;
+  /** Asks the holder for page 1 or the next page of this tab's records. */
+  load: (which: PageWhich) => Promise<PageOutcome<unknown>>;
   renderRow: (record: DistributionData, index: number) => React.ReactElement;
   /** What shows while the slot holds no record list. */
   whileNoList: 'loading' | 'nothing';
@@ -33,7 +36,7 @@ export interface RecordTabListProps {
 const EMPTY_SIZE = { width: 110, height: 110 };
 
 export function RecordTabList({
-  select,
+  slot: slotName,
   load,
   renderRow,
   whileNoList,
@@ -41,20 +44,16 @@ export function RecordTabList({
   emptyText,
   testID,
 }: RecordTabListProps) {
-  const slot = useSelect(DistributionProvider, select);
-  const counter = useRef(1);
-  const { run } = usePageAction();
+  const slot = useSelect(DistributionProvider, (h) => h[slotName]);
+  const ended = useSelect(DistributionProvider, (h) => h.slotEnded(slotName));
   const records = slot?.records;
 
   const onRefresh = useCallback(async () => {
-    counter.current = 1;
-    await run(() => settle(() => load(1)), { toastFailure: false });
-  }, [load, run]);
+    const outcome = await load('first');
+    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
+  }, [load]);
 
-  const onLoadMore = useCallback(async () => {
-    counter.current += 1;
-    await run(() => settle(() => load(counter.current)), { toastFailure: false });
-  }, [load, run]);
+  const onLoadMore = useCallback(async () => moreAfter(await load('next')), [load]);
 
   const renderItem: ListRenderItem<DistributionData> = ({ item, index }) => renderRow(item, index);
 
@@ -81,6 +80,7 @@ export function RecordTabList({
       contentContainerStyle={styles.content}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
+      ended={ended}
       testID={testID}
     />
   );

@@ -37,15 +37,15 @@ export interface SearchResultViewProps {
   onLoadMore: () => Promise<boolean | void>;
   /** Asks for page 1 of the current search again (the retry of its failure). */
   onRetry: () => void;
-  /** The last page has arrived. */
-  ended: boolean;
+  /** The page's own result list in the goods holder. */
+  listKey: string;
 }
 
 /** The notice in place of the results: failed first page, loading, nothing found. */
-function ResultNotice({ onRetry }: Pick<SearchResultViewProps, 'onRetry'>) {
-  const provider = useWatch(GoodsProvider);
+function ResultNotice({ onRetry, listKey }: Pick<SearchResultViewProps, 'onRetry' | 'listKey'>) {
+  const list = useWatch(GoodsProvider).searchOf(listKey);
   const { state, failure } = useScreenLoad();
-  if (provider.searchResults === null && state === 'failed') {
+  if (list.results === null && state === 'failed') {
     return (
       <View style={styles.notice}>
         <LoadErrorView
@@ -57,7 +57,7 @@ function ResultNotice({ onRetry }: Pick<SearchResultViewProps, 'onRetry'>) {
       </View>
     );
   }
-  if (provider.searchPending || provider.searchResults === null) {
+  if (list.pending || list.results === null) {
     return (
       <View style={styles.notice}>
         <Text style={styles.noticeText}>加载中...</Text>
@@ -78,10 +78,12 @@ function ResultNotice({ onRetry }: Pick<SearchResultViewProps, 'onRetry'>) {
 export function SearchResultView(props: SearchResultViewProps) {
   const provider = useWatch(GoodsProvider);
   const { width } = useWindowDimensions();
-  const { sortIndex, onSort, onRefresh, onLoadMore, onRetry, ended } = props;
+  const { sortIndex, onSort, onRefresh, onLoadMore, onRetry, listKey } = props;
   const gridMode = provider.gridMode;
+  const list = provider.searchOf(listKey);
+  const ended = list.paging.ended;
   // no results on show while a new search is pending
-  const results = provider.searchPending ? [] : (provider.searchResults ?? []);
+  const results = list.pending ? [] : (list.results ?? []);
   const hasResults = results.length > 0;
   const cellWidth = gridMode ? (width - GRID_GAP * 3) / 2 : width;
   const cellHeight = cellWidth / (gridMode ? GRID_RATIO : LIST_RATIO);
@@ -122,7 +124,7 @@ export function SearchResultView(props: SearchResultViewProps) {
           onToggleLayout={() => provider.setGridMode(!gridMode)}
         />
       }
-      ListEmptyComponent={<ResultNotice onRetry={onRetry} />}
+      ListEmptyComponent={<ResultNotice onRetry={onRetry} listKey={listKey} />}
       ListFooterComponent={
         hasResults && ended ? (
           <Text style={styles.end} testID="search-end">

@@ -78,4 +78,30 @@ describe('OrderTabList', () => {
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), nearEnd);
     expect(answers).toHaveLength(2);
   });
+
+  it.each([
+    ['a tab switch', () => void load(0)],
+    ['an order action', () => lookup(TransactionProvider).getAllOrderList()],
+  ])('pages on after %s reloads page 1 of a list that had ended', async (_what, reload) => {
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 300, height: 2400 },
+        layoutMeasurement: { width: 300, height: 400 },
+      },
+    };
+    render(<OrderTabList index={0} />);
+    void act(() => void load(0));
+    await act(async () => answers[0].resolve(orders(20)));
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), nearEnd);
+    await act(async () => answers[1].resolve(orders(5, 20)));
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    act(() => reload());
+    const first = answers.find((a, i) => i > 1 && a.status === OrderStatus.ALL)!;
+    await act(async () => first.resolve(orders(20)));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    answers = [];
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), nearEnd);
+    expect(answers.map((a) => [a.status, a.page])).toEqual([[OrderStatus.ALL, 2]]);
+  });
 });

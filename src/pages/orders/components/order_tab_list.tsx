@@ -2,11 +2,12 @@
 // failed first page with its retry, or a virtualized list of order cards with pull to refresh
 // and load more. "全部" waits for its answers; the status tabs start the request and let the
 // cards change when it arrives.
-import React, { useCallback, useDeferredValue, useRef } from 'react';
+import React, { useCallback, useDeferredValue } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
+import { moreAfter, PageLoadError } from '@/network/api/paged_list';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
@@ -15,8 +16,6 @@ import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadErrorView } from '@/widget/screen';
 
-/** Orders per page, as the holder asks for them. */
-export const ORDERS_PAGE_SIZE = 20;
 export const TAB_LOADING_TEXT = '加载中';
 export const TAB_FAILED_TEXT = '加载失败';
 
@@ -38,35 +37,27 @@ export function OrderTabList({ index }: { index: number }) {
   // a page that arrives is drawn in a later, interruptible render, apart from reading it
   const orders = useDeferredValue(useSelect(TransactionProvider, (t) => t.ordersOf(status)));
   const failed = useSelect(TransactionProvider, (t) => t.ordersFailed(status));
-  // set when a page came back short: there is nothing after it until the next refresh
-  const exhausted = useRef(false);
+  // the holder judges the end from what the server sent; any page-1 reload opens it again
+  const ended = useSelect(TransactionProvider, (t) => t.ordersEnded(status));
 
   const refresh = useCallback(async () => {
-    exhausted.current = false;
-    const loading = trade().getAllOrderListByPageIndex(index, 1);
+    const loading = trade().loadOrders(status, 'first');
     if (index !== WAITING_TAB) {
       detach(loading);
       return;
     }
-    if ((await loading) === null) throw new Error('the first page failed');
-  }, [index]);
+    const outcome = await loading;
+    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
+  }, [index, status]);
 
   const loadMore = useCallback(async (): Promise<boolean> => {
-    if (exhausted.current) return false;
-    const loading = trade()
-      .getAllOrderListByPageIndex(index, 2)
-      .then((page) => {
-        if (page !== null && page.length < ORDERS_PAGE_SIZE) exhausted.current = true;
-        return page;
-      });
+    const loading = trade().loadOrders(status, 'next');
     if (index !== WAITING_TAB) {
       detach(loading);
       return true;
     }
-    const page = await loading;
-    if (page === null) throw new Error('the page failed');
-    return !exhausted.current;
-  }, [index]);
+    return moreAfter(await loading);
+  }, [index, status]);
 
   const testID = `order-tab-${index}`;
   if (orders === null) {
@@ -74,7 +65,7 @@ export function OrderTabList({ index }: { index: number }) {
       return (
         <LoadErrorView
           message={TAB_FAILED_TEXT}
-          onRetry={() => detach(trade().getAllOrderListByPageIndex(index, 1))}
+          onRetry={() => detach(trade().loadOrders(status, 'first'))}
           testID={`${testID}-error`}
         />
       );
@@ -97,6 +88,7 @@ export function OrderTabList({ index }: { index: number }) {
       keyExtractor={keyOf}
       onRefresh={refresh}
       onLoadMore={loadMore}
+      ended={ended}
       initialNumToRender={4}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}

@@ -6,11 +6,17 @@ import { Keyboard } from 'react-native';
 import { DialogMessage } from '@/widget/dialog_message';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
-export function showLeaveFormDialog(word: '设置' | '修改', leave: () => void): Promise<void> {
+/** `note` goes before the question: what leaving now means for the account. */
+export function showLeaveFormDialog(
+  word: '设置' | '修改',
+  leave: () => void,
+  note?: string,
+): Promise<void> {
   Keyboard.dismiss();
+  const question = `是否取消${word}`;
   return showWarningDialog(
     {
-      content: <DialogMessage>{`是否取消${word}`}</DialogMessage>,
+      content: <DialogMessage>{note === undefined ? question : [note, question]}</DialogMessage>,
       cancelText: `取消${word}`,
       confirmText: `继续${word}`,
       onCancel: leave,

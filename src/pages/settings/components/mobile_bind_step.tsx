@@ -17,13 +17,15 @@ export interface MobileBindStepProps {
   codeText: string;
   onCodeText: (text: string) => void;
   height: number;
+  /** the note above the fields (`UNBIND_DONE_TEXT` when absent) */
+  note?: string;
 }
 
 export function MobileBindStep(props: MobileBindStepProps) {
   return (
     <View testID="modify-mobile-step-1">
       <Text style={[StyleManager.FF64BFBB_12_reg, styles.note, { paddingHorizontal: setSize(15) }]}>
-        {UNBIND_DONE_TEXT}
+        {props.note ?? UNBIND_DONE_TEXT}
       </Text>
       <View style={[styles.row, { height: props.height, paddingLeft: setSize(15) }]}>
         <Text style={StyleManager.FF323232_14_m}>新手机号</Text>
