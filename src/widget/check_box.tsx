@@ -18,6 +18,8 @@ export interface CheckBoxProps {
   onChanged?: (value: boolean) => void;
   /** space around the circle that still belongs to the tap area */
   padding?: CheckBoxPadding;
+  /** what the box ticks, as a screen reader names it ("全选", the goods of a cart line) */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -33,7 +35,7 @@ function paddingStyle(p: CheckBoxPadding | undefined) {
 }
 
 export function CheckBox(props: CheckBoxProps) {
-  const { size, onChanged, padding, testID } = props;
+  const { size, onChanged, padding, accessibilityLabel, testID } = props;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(props.value);
   const seenProps = useRef<CheckBoxProps | null>(null);
@@ -58,6 +60,7 @@ export function CheckBox(props: CheckBoxProps) {
       style={paddingStyle(padding)}
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
     >
       {value ? (

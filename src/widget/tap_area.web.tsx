@@ -7,10 +7,11 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { ariaOfState, type AriaStateProps } from '@/widget/aria_of_state';
 import type { TapAreaProps } from '@/widget/f_button';
 
 /** The browser events react-native-web hands on to the element. */
-interface TapViewProps extends ViewProps {
+interface TapViewProps extends Omit<ViewProps, keyof AriaStateProps>, AriaStateProps {
   ref?: React.Ref<HTMLElement>;
   onClick?: (e: React.MouseEvent<HTMLElement>) => void;
   onKeyDown?: (e: React.KeyboardEvent<HTMLElement>) => void;
@@ -69,7 +70,7 @@ export function TapArea({
       accessibilityLabel={accessibilityLabel}
       ref={accessibilityRole === 'button' ? setButtonRole : undefined}
       accessibilityRole={accessibilityRole === 'button' ? undefined : accessibilityRole}
-      accessibilityState={accessibilityState}
+      {...ariaOfState(accessibilityRole, accessibilityState)}
       tabIndex={0}
       onClick={onClick}
       onKeyDown={onKeyDown}

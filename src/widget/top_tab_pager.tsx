@@ -121,7 +121,7 @@ export function TopTabPager({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View style={[styles.bar, barStyle]}>
+      <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((label, i) => (
             <FButton
