@@ -8,7 +8,9 @@ import { BlockList, BlockOpt, Floor, PageData } from '@/network/common/common_in
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/pages/floors/floor_carousel';
+import { floorsToShow } from '@/pages/floors/floor_blocks';
 import { FloorList } from '@/pages/floors/floor_list';
+import { GoodsNamesContext, goodsNamesOf } from '@/pages/floors/link_label';
 import { Tpl26ItemView } from '@/pages/floors/tpl_26_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';
 import { homeFloor } from '../../../devserver/fixtures/content';
@@ -83,6 +85,22 @@ describe('FloorList', () => {
       });
     }
     expect(item).toBe(12);
+  });
+
+  it('names each picture after where it leads, a goods after its name on the goods floor', () => {
+    render(
+      <GoodsNamesContext.Provider value={goodsNamesOf(floorsToShow(sample))}>
+        <FloorList floor={sample} onLink={jest.fn()} />
+      </GoodsNamesContext.Provider>,
+    );
+    const name = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect(
+      ['floor-28-block-0', 'floor-28-block-1', 'floor-27-block-0', 'floor-30-block-0'].map(name),
+    ).toEqual(['岚果纯棉圆领T恤', '搜索猕猴桃', '上衣分类', '图片']);
+    // every picture block is named (titles and goods tiles are named by their text)
+    const pictureBlocks = screen.getAllByTestId(/^floor-(?!37-|42-)\d+-block-\d+$/);
+    expect(pictureBlocks.length).toBeGreaterThan(20);
+    expect(pictureBlocks.filter((b) => !b.props.accessibilityLabel)).toEqual([]);
   });
 
   it('shows the sample goods by name and opens a tapped goods by its id', () => {
