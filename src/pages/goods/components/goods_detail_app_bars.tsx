@@ -76,7 +76,7 @@ function Heart({ on, color, size }: { on: boolean; color: string; size: number }
 
 function TabBar({ tab, onTab }: { tab: GoodsTab; onTab: (tab: GoodsTab) => void }) {
   return (
-    <View style={styles.tabs} testID="goods-tabs">
+    <View style={styles.tabs} testID="goods-tabs" accessibilityRole="tablist">
       {GOODS_TABS.map((label, i) => {
         const on = i === tab;
         return (
@@ -88,7 +88,7 @@ function TabBar({ tab, onTab }: { tab: GoodsTab; onTab: (tab: GoodsTab) => void 
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
           >
-            <View aria-selected={on} testID={`goods-tab-${i}-label`}>
+            <View testID={`goods-tab-${i}-label`}>
               <Text style={on ? StyleManager.FF64BFBB_16_reg : StyleManager.FF333333_16_reg}>
                 {label}
               </Text>
