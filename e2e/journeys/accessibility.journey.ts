@@ -1,0 +1,176 @@
+// What a screen reader meets on the main pages: axe-core runs on the home tab, a goods page, the
+// password sign-in page, the cart of a member with lines and the account tab, and each fails on
+// a critical or serious violation. The only ones let through are the colour contrasts of the
+// app's own colours listed below, which stay as the design has them.
+import type { Page } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../lib/journey_context';
+import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+const TSHIRT = { goodsId: 101, name: '岚果纯棉圆领T恤' };
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+/**
+ * Text colour on background colour (as axe reports them, lower-case hex) that the design chose
+ * and that fall short of the 4.5 : 1 axe asks of small text. They stay as designed; any other
+ * pair fails the journey.
+ */
+export const ALLOWED_CONTRAST: readonly string[] = [
+  // the brand colour as text: selected tab labels, "注册", "忘记密码", the agreement links (2.2)
+  '#64bfbb on #ffffff',
+  // white on the brand colour: the cart's bar title and "编辑", the sign-in prompt's button (2.2)
+  '#ffffff on #64bfbb',
+  // the light grey of minor texts: "查看全部", the service line, a spent line's texts (2.4)
+  '#a6a6a6 on #ffffff',
+  // the goods page's row labels "保障", "规格", "参数" (2.1)
+  '#b2b2b2 on #ffffff',
+  // the cart line's SKU strip without a choice yet (2.0)
+  '#b3b3b3 on #f7f7f7',
+  // prices and the promotion tags in the accent red (3.9)
+  '#ec3a60 on #ffffff',
+  // the cart line's SKU strip and the goods page's "宝贝详情" (4.4)
+  '#737373 on #f7f7f7',
+  // the member level on its orange badge (2.3)
+  '#ffffff on #fc9214',
+];
+
+const serious = (v: AxeViolation) => v.impact === 'critical' || v.impact === 'serious';
+
+function contrastPair(node: AxeNode): string | null {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data;
+  return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : null;
+}
+
+/** The nodes of a violation that the allow list does not cover. */
+function unexcused(v: AxeViolation): AxeNode[] {
+  if (v.id !== 'color-contrast') return v.nodes;
+  return v.nodes.filter((n) => !ALLOWED_CONTRAST.includes(contrastPair(n) ?? ''));
+}
+
+async function runAxe(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in globalThis);
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async () => {
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(ctx: Document, o: object): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    // The overlay host lies over the whole page, transparent and empty while nothing shows in it;
+    // axe would take it for something covering every text and judge no contrast at all, so it
+    // is set aside while axe runs (only when empty: a dialog or toast is judged with the page).
+    const host = document.querySelector<HTMLElement>('[data-testid="overlay-host"]');
+    const empty = host !== null && host.textContent === '' && !host.querySelector('img, svg');
+    if (empty) host.style.display = 'none';
+    try {
+      const result = await axe.run(document, { resultTypes: ['violations'] });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, any: n.any })),
+      }));
+    } finally {
+      if (empty) host.style.display = '';
+    }
+  });
+}
+
+/** Runs axe on the page as it stands, logs what it found, fails on what is not excused. */
+async function audit(ctx: JourneyContext, pageName: string): Promise<void> {
+  // let pictures and late loads settle, so axe sees the page the shopper sees
+  await ctx.page.waitForTimeout(800);
+  const violations = (await runAxe(ctx.page)).filter(serious);
+  const counts = violations.map((v) => `${v.id} ×${v.nodes.length} (${v.impact})`);
+  ctx.log(`${pageName}: ${counts.length ? counts.join(', ') : 'no serious violations'}`);
+  for (const v of violations.filter((x) => x.id === 'color-contrast')) {
+    const texts = new Map<string, string[]>();
+    for (const n of v.nodes) {
+      const pair = contrastPair(n) ?? '?';
+      const text = />([^<]+)</.exec(n.html)?.[1] ?? '';
+      texts.set(pair, [...(texts.get(pair) ?? []), text]);
+    }
+    for (const [pair, shown] of texts)
+      ctx.log(`${pageName} contrast ${pair}: ${shown.join(' / ')}`);
+  }
+  const failing = violations
+    .map((v) => ({ v, nodes: unexcused(v) }))
+    .filter(({ nodes }) => nodes.length > 0);
+  if (failing.length === 0) return;
+  await ctx.screenshot(pageName);
+  const lines = failing.flatMap(({ v, nodes }) =>
+    nodes.slice(0, 5).map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+  );
+  throw new Error(`${pageName} has serious violations:\n${lines.join('\n')}`);
+}
+
+async function openHome(ctx: JourneyContext): Promise<void> {
+  await ctx.open();
+  await ctx.waitForTestId('home-page');
+  await ctx.waitForTestId('home-floors');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the home tab, in a page that declares zh-CN',
+    async run(ctx) {
+      await openHome(ctx);
+      // the page's language picks the screen reader's voice
+      const lang = await ctx.page.evaluate(() => document.documentElement.lang);
+      if (lang !== 'zh-CN') throw new Error(`the page declares lang="${lang}"`);
+      await audit(ctx, 'home');
+    },
+  },
+  {
+    name: 'a goods page',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.openRoute('goods_detail', TSHIRT.goodsId);
+      await ctx.waitForTestId('goods-detail-page');
+      await ctx.waitForText(TSHIRT.name);
+      await audit(ctx, 'goods');
+    },
+  },
+  {
+    name: 'the sign-in page',
+    async run(ctx) {
+      await openHome(ctx);
+      await ctx.openRoute('pwd_login');
+      await ctx.waitForTestId('pwd-login-page');
+      await audit(ctx, 'sign-in');
+    },
+  },
+  {
+    name: 'the cart with lines',
+    async run(ctx) {
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.tapTestId('home-tab-1');
+      await ctx.waitForTestId('home-cart-page');
+      await ctx.waitForTestId('cart-check-all');
+      await ctx.waitForTestId('cart-group-0-line-0');
+      await audit(ctx, 'cart');
+    },
+  },
+  {
+    name: 'the account tab',
+    async run(ctx) {
+      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      await ctx.tapTestId('home-tab-3');
+      await ctx.waitForTestId('home-account-page');
+      await ctx.waitForText('岚果会员');
+      await audit(ctx, 'account');
+    },
+  },
+];
