@@ -121,7 +121,7 @@ export function TopTabPager({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
+      <View style={[styles.bar, barStyle]} accessibilityRole="tablist" testID={`${testID}-bar`}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((label, i) => (
             <FButton
