@@ -63,11 +63,13 @@ export function ImageListView({ onChanged, testID = 'image-list' }: ImageListVie
             <FButton
               key={`${i}-${url}`}
               onTap={() => void showImageZoomDialog([...list], i)}
+              accessibilityLabel={`查看第${i + 1}张图片`}
               style={styles.tile}
               testID={`image-list-item-${i}`}
             >
               <Image
                 source={{ uri: url }}
+                accessibilityLabel=""
                 style={[styles.picture, { width: side, height: side }]}
                 contentFit="cover"
               />

@@ -107,7 +107,12 @@ export function CreditValidationBottomSheet({
         <View style={[styles.errorSlot, { height: setSize(60) }]}>
           {errorText !== null ? <ShakingText key={shakes} text={errorText} /> : null}
         </View>
-        <FButton onTap={() => close()} style={styles.close} testID="credit-validation-close">
+        <FButton
+          accessibilityLabel="关闭"
+          onTap={() => close()}
+          style={styles.close}
+          testID="credit-validation-close"
+        >
           <Icon codePoint={IconCode.close} size={16} color={colors.textTertiary} />
         </FButton>
       </View>

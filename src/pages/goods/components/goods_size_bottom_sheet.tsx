@@ -235,7 +235,13 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
           />
         </View>
       )}
-      <FButton onTap={() => close()} testID="sku_close" style={styles.close} hitSlop={8}>
+      <FButton
+        accessibilityLabel="关闭"
+        onTap={() => close()}
+        testID="sku_close"
+        style={styles.close}
+        hitSlop={8}
+      >
         <Icon codePoint={IconCode.clear} size={22} color={colors.inactive} />
       </FButton>
     </View>
