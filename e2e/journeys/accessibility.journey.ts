@@ -144,12 +144,27 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the sign-in page',
+    name: 'the sign-in page, whose agreement tick the keyboard operates',
     async run(ctx) {
       await openHome(ctx);
       await ctx.openRoute('pwd_login');
       await ctx.waitForTestId('pwd-login-page');
       await audit(ctx, 'sign-in');
+      // the agreement tick is named, and the keyboard ticks it as a screen reader hears it
+      const tick = ctx.page.getByRole('checkbox', { name: '已阅读并同意用户协议、隐私政策' });
+      await tick.focus();
+      for (const [key, want] of [
+        ['Space', 'true'],
+        ['Enter', 'false'],
+      ] as const) {
+        await ctx.page.keyboard.press(key);
+        await ctx.page.waitForTimeout(100);
+        const checked = await tick.getAttribute('aria-checked');
+        if (checked !== want)
+          throw new Error(`after ${key} the tick reads aria-checked="${checked}"`);
+        const focused = await tick.evaluate((el) => el === document.activeElement);
+        if (!focused) throw new Error(`the tick lost the focus after ${key}`);
+      }
     },
   },
   {

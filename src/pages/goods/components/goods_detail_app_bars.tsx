@@ -39,6 +39,8 @@ function DiscButton(props: {
   color?: string;
   testID: string;
   label: string;
+  /** a toggle's state (the favourite), for a screen reader */
+  selected?: boolean;
   anchor?: React.RefObject<View | null>;
 }) {
   const d = setSize(props.size);
@@ -57,6 +59,7 @@ function DiscButton(props: {
         ]}
         testID={props.testID}
         accessibilityLabel={props.label}
+        accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
       >
         {props.children}
       </FButton>
@@ -117,6 +120,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
           size={30}
           testID="goods-bar-favourite"
           label="收藏"
+          selected={p.collected}
         >
           <Heart on={p.collected} color={colors.white} size={18} />
         </DiscButton>,
@@ -160,6 +164,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
             style={styles.plainHeart}
             testID="goods-upper-favourite"
             accessibilityLabel="收藏"
+            accessibilityState={{ selected: p.collected }}
           >
             <Heart on={p.collected} color={colors.textPrimary} size={22} />
           </FButton>

@@ -46,7 +46,7 @@ export function HomeSearchBar() {
     void nav.push('goods_search_page', new BlockOpt('HINT', texts[shown.current] ?? ''));
   };
   return (
-    <FButton accessibilityLabel="搜索" onTap={open} testID="home-search-bar">
+    <FButton onTap={open} testID="home-search-bar">
       <View style={[styles.pill, { height, borderRadius: height / 2 }]}>
         <Icon
           codePoint={IconCode.search}
