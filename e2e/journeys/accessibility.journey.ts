@@ -134,13 +134,26 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a goods page',
+    name: 'a goods page and its SKU sheet',
     async run(ctx) {
       await openHome(ctx);
       await ctx.openRoute('goods_detail', TSHIRT.goodsId);
       await ctx.waitForTestId('goods-detail-page');
       await ctx.waitForText(TSHIRT.name);
       await audit(ctx, 'goods');
+
+      // the SKU sheet: each specification a named group of radios, the tapped one checked
+      await ctx.tapTestId('goods-add-cart');
+      await ctx.waitForTestId('goods_size_sheet');
+      const colours = ctx.page.getByRole('radiogroup', { name: '颜色' });
+      const white = colours.getByRole('radio', { name: '白色' });
+      await white.click();
+      await ctx.page.waitForTimeout(200);
+      const checked = await white.getAttribute('aria-checked');
+      if (checked !== 'true') throw new Error(`the tapped colour reads aria-checked="${checked}"`);
+      const others = await colours.locator('[role="radio"][aria-checked="true"]').count();
+      if (others !== 1) throw new Error(`${others} colours read as checked`);
+      await audit(ctx, 'goods sku sheet');
     },
   },
   {

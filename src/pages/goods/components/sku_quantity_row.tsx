@@ -48,6 +48,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
         </FButton>
         <TextInput
           testID="sku_quantity"
+          accessibilityLabel="购买数量"
           value={quantityText}
           onChangeText={onType}
           keyboardType="number-pad"
