@@ -2,7 +2,7 @@
 // password sign-in page, the cart of a member with lines and the account tab, and each fails on
 // a critical or serious violation. The only ones let through are the colour contrasts of the
 // app's own colours listed below, which stay as the design has them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../lib/journey_context';
 import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
@@ -116,6 +116,54 @@ async function audit(ctx: JourneyContext, pageName: string): Promise<void> {
   throw new Error(`${pageName} has serious violations:\n${lines.join('\n')}`);
 }
 
+interface ServerLine {
+  sku_id: number;
+  checked: number;
+  name?: string;
+}
+
+async function serverLines(ctx: JourneyContext, token: string): Promise<ServerLine[]> {
+  const res = await fetch(`${ctx.urls.shop}/trade/carts/all`, {
+    headers: { Authorization: token },
+  });
+  const cart = (await res.json()) as { cart_list: { sku_list: ServerLine[] }[] };
+  return cart.cart_list.flatMap((g) => g.sku_list);
+}
+
+async function expectChecked(ctx: JourneyContext, box: Locator, want: string): Promise<void> {
+  let seen: string | null = null;
+  for (let i = 0; i < 50; i++) {
+    seen = await box.getAttribute('aria-checked');
+    if (seen === want) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`a check box reads aria-checked="${seen}", not "${want}"`);
+}
+
+/**
+ * Every line's check box is named after its goods and reads the line's checked flag; "全选"
+ * reads checked when no line is unchecked (a spent line without a box included).
+ */
+async function expectChecksAsServer(ctx: JourneyContext, token: string): Promise<void> {
+  const lines = await serverLines(ctx, token);
+  const all = ctx.page.getByRole('checkbox', { name: '全选' });
+  await expectChecked(
+    ctx,
+    all,
+    lines.length > 0 && lines.every((l) => l.checked !== 0) ? 'true' : 'false',
+  );
+  for (const line of lines) {
+    const box = ctx.byTestId(`cart-line-${line.sku_id}-check`);
+    // a spent line has no check box
+    if ((await box.count()) === 0) continue;
+    const name = await box.getAttribute('aria-label');
+    if (!name || (line.name && name !== line.name)) {
+      throw new Error(`line ${line.sku_id}'s check box is named "${name}"`);
+    }
+    await expectChecked(ctx, box, line.checked === 1 ? 'true' : 'false');
+  }
+}
+
 async function openHome(ctx: JourneyContext): Promise<void> {
   await ctx.open();
   await ctx.waitForTestId('home-page');
@@ -181,14 +229,26 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'the cart with lines',
+    name: 'the cart with lines, whose checks read as the server holds them',
     async run(ctx) {
-      await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
+      const token = await openSignedIn(ctx, SAMPLE_MEMBER, { home: true });
       await ctx.tapTestId('home-tab-1');
       await ctx.waitForTestId('home-cart-page');
       await ctx.waitForTestId('cart-check-all');
       await ctx.waitForTestId('cart-group-0-line-0');
       await audit(ctx, 'cart');
+
+      // each line's check is named after its goods and reads what the server holds, and so
+      // does "全选" after a tap has checked every line it can
+      await expectChecksAsServer(ctx, token);
+      await ctx.page.getByRole('checkbox', { name: '全选' }).click();
+      await ctx.page.waitForTimeout(150);
+      await ctx.page
+        .locator('[data-testid="loading-dialog"]')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      const lines = await serverLines(ctx, token);
+      if (!lines.some((l) => l.checked === 1)) throw new Error('"全选" checked no line');
+      await expectChecksAsServer(ctx, token);
     },
   },
   {
