@@ -1,6 +1,6 @@
 // An FButton with a callback, in the browser: a view that taps on the page's own click, and on
-// Enter (and Space, for a button, a check box, a radio, a switch or a tab) while it has the
-// focus. A Pressable there answers to the same click, but it also keeps press, hover and focus
+// Enter (and Space, for a button, a check box, a radio or a switch; not for a tab) while it has
+// the focus. A Pressable there answers to the same click, but it also keeps press, hover and focus
 // state and listeners for each area, which the storefront's first screen, with some twenty
 // areas, pays for on every start. As with a Pressable, the innermost area under the pointer
 // takes the click, and a click with Alt held is left to the browser. Its role, name and state
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 /** The roles that Space operates as well as Enter. */
-const SPACE_ROLES: ReadonlySet<string> = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
+const SPACE_ROLES: ReadonlySet<string> = new Set(['button', 'checkbox', 'radio', 'switch']);
 
 // For the button role react-native-web draws a <button>, whose layout and styles cost more than
 // a view's (a few per cent of the storefront's start): the area stays a view, and the role goes
