@@ -60,19 +60,20 @@ export function ImageListView({ onChanged, testID = 'image-list' }: ImageListVie
             testID="image-list-add"
           />
           {list.map((url, i) => (
-            <FButton
-              key={`${i}-${url}`}
-              onTap={() => void showImageZoomDialog([...list], i)}
-              accessibilityLabel={`查看第${i + 1}张图片`}
-              style={styles.tile}
-              testID={`image-list-item-${i}`}
-            >
-              <Image
-                source={{ uri: url }}
-                accessibilityLabel=""
-                style={[styles.picture, { width: side, height: side }]}
-                contentFit="cover"
-              />
+            // the picture and its delete badge are two controls side by side, not one in the other
+            <View key={`${i}-${url}`} style={styles.tile}>
+              <FButton
+                onTap={() => void showImageZoomDialog([...list], i)}
+                accessibilityLabel={`查看第${i + 1}张图片`}
+                testID={`image-list-item-${i}`}
+              >
+                <Image
+                  source={{ uri: url }}
+                  accessibilityLabel=""
+                  style={[styles.picture, { width: side, height: side }]}
+                  contentFit="cover"
+                />
+              </FButton>
               <FButton
                 onTap={() => remove(i)}
                 style={[
@@ -84,7 +85,7 @@ export function ImageListView({ onChanged, testID = 'image-list' }: ImageListVie
               >
                 <Icon codePoint={IconCode.clear} size={18} color={argb(0x8a000000)} />
               </FButton>
-            </FButton>
+            </View>
           ))}
         </View>
       </ScrollView>
