@@ -125,6 +125,10 @@ export function CreditValidationBottomSheet({
             android_ripple={{ color: colors.border }}
             style={[styles.key, key.grey && styles.greyKey]}
             testID={keyTestId(key)}
+            accessibilityRole="button"
+            accessibilityLabel={key.action.kind === 'delete' ? '删除' : undefined}
+            // the blank key does nothing
+            accessible={key.action.kind !== 'blank'}
           >
             {key.action.kind === 'delete' ? (
               <GlyphIcon name="backspace" size={22} color={colors.textPrimary} />

@@ -180,6 +180,8 @@ export function PhotoPreviewPage({
         renderItem={({ item }) => (
           <Pressable
             style={styles.stripCell}
+            accessibilityRole="button"
+            accessibilityLabel="查看这张图片"
             onPress={() => {
               const at = provider.data.findIndex((a) => a.equals(item));
               if (at >= 0) {
