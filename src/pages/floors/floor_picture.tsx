@@ -1,7 +1,7 @@
 // One picture block of a floor: the block's picture, filling its box with rounded corners, as a
 // tap area that hands the block's link to the floor's tap callback and is named after where the
-// link leads. `PictureSlot` keeps the
-// place of a picture whose block is missing, so the gaps of a template stay where they are.
+// link leads. `PictureSlot` keeps the place of a picture whose block is missing, so the gaps of a
+// template stay where they are.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
