@@ -1,7 +1,9 @@
-// What a screen reader meets on the main pages: axe-core runs on the home tab, a goods page, the
-// password sign-in page, the cart of a member with lines and the account tab, and each fails on
-// a critical or serious violation. The only ones let through are the colour contrasts of the
-// app's own colours listed below, which stay as the design has them.
+// What a screen reader meets on the main pages: axe-core runs on the home tab, a goods page and
+// its SKU sheet, the password sign-in page, the cart of a member with lines and the account tab,
+// and each fails on a critical or serious violation. The only ones let through are the colour
+// contrasts of the app's own colours listed below, which stay as the design has them. Beside
+// axe: the page's language, the SKU radios' checked state, the agreement tick by keyboard, and
+// the cart's checks reading the state the server holds.
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../lib/journey_context';
@@ -28,7 +30,7 @@ interface AxeViolation {
  * and that fall short of the 4.5 : 1 axe asks of small text. They stay as designed; any other
  * pair fails the journey.
  */
-export const ALLOWED_CONTRAST: readonly string[] = [
+const ALLOWED_CONTRAST: readonly string[] = [
   // the brand colour as text: selected tab labels, "注册", "忘记密码", the agreement links (2.2)
   '#64bfbb on #ffffff',
   // white on the brand colour: the cart's bar title and "编辑", the sign-in prompt's button (2.2)
