@@ -10,7 +10,8 @@ import { nav } from '@/nav/navigation';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/pages/floors/floor_carousel';
 import { floorsToShow } from '@/pages/floors/floor_blocks';
 import { FloorList } from '@/pages/floors/floor_list';
-import { GoodsNamesContext, goodsNamesOf } from '@/pages/floors/link_label';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { Tpl26ItemView } from '@/pages/floors/tpl_26_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';
 import { homeFloor } from '../../../devserver/fixtures/content';
@@ -89,9 +90,11 @@ describe('FloorList', () => {
 
   it('names each picture after where it leads, a goods after its name on the goods floor', () => {
     render(
-      <GoodsNamesContext.Provider value={goodsNamesOf(floorsToShow(sample))}>
+      <LinkLabelContext.Provider
+        value={(opt) => linkLabel(opt, goodsNamesOf(floorsToShow(sample)))}
+      >
         <FloorList floor={sample} onLink={jest.fn()} />
-      </GoodsNamesContext.Provider>,
+      </LinkLabelContext.Provider>,
     );
     const name = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
     expect(

@@ -2,12 +2,12 @@
 // tap area that hands the block's link to the floor's tap callback and is named after where the
 // link leads. `PictureSlot` keeps the place of a picture whose block is missing, so the gaps of a
 // template stay where they are.
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BlockList, BlockOpt } from '@/network/common/common_infos';
 import { blockTestId, pictureOf } from '@/pages/floors/floor_blocks';
-import { useLinkLabel } from '@/pages/floors/link_label';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { FButton } from '@/widget/f_button';
 import { Picture } from '@/widget/picture';
 
@@ -43,7 +43,7 @@ export interface FloorPictureProps {
 export function FloorPicture({ block, tplId, index, onTap, style, copy }: FloorPictureProps) {
   const uri = pictureOf(block);
   const testID = copy ? undefined : blockTestId(tplId, index);
-  const label = useLinkLabel(block.blockOpt);
+  const label = useContext(LinkLabelContext)(block.blockOpt);
   return (
     <FButton
       style={[styles.box, style]}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { FloorCarousel } from '@/pages/floors/floor_carousel';
-import { GoodsNamesContext, linkLabel } from '@/pages/floors/link_label';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
 });
 
 export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[] }) {
-  const goodsNames = useContext(GoodsNamesContext);
+  const labelOf = useContext(LinkLabelContext);
   if (banners.length === 0) return null;
   return (
     <View style={{ paddingHorizontal: setSize(10) }} testID="home-banners">
@@ -30,7 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[
             <FButton
               style={styles.slide}
               onTap={() => handleActions(bannerLink(banner))}
-              accessibilityLabel={linkLabel(bannerLink(banner), goodsNames)}
+              accessibilityLabel={labelOf(bannerLink(banner))}
               testID={copy ? undefined : `home-banner-${i}`}
             >
               <Picture uri={banner.picUrl} style={styles.slide} contentFit="fill" />

@@ -17,11 +17,12 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { floorsToShow } from '@/pages/floors/floor_blocks';
 import { FloorView } from '@/pages/floors/floor_list';
-import { GoodsNamesContext, goodsNamesOf } from '@/pages/floors/link_label';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { BannerCarousel } from '@/pages/main/components/banner_carousel';
 import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { Picture } from '@/widget/picture';
@@ -110,8 +111,11 @@ export function StorefrontView({
 }: StorefrontViewProps) {
   const floor = useSelect(CommonProvider, (c) => c.floor);
   const floors = useMemo(() => floorsToShow(floor), [floor]);
-  // a picture leading to a goods is named after it when a goods floor holds it
-  const goodsNames = useMemo(() => goodsNamesOf(floors), [floors]);
+  // pictures are named after where they lead; a goods after its name when a goods floor holds it
+  const labelOf = useMemo(() => {
+    const goodsNames = goodsNamesOf(floors);
+    return (opt: BlockOpt | null | undefined) => linkLabel(opt, goodsNames);
+  }, [floors]);
   const side = setSize(10);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
@@ -134,7 +138,7 @@ export function StorefrontView({
       >
         <Picture file={HOME_BACKGROUND} style={styles.picture} contentFit="fill" />
       </Animated.View>
-      <GoodsNamesContext.Provider value={goodsNames}>
+      <LinkLabelContext.Provider value={labelOf}>
         <PendingOrList
           floorsShown={floor !== null}
           onRetry={onRetry}
@@ -174,7 +178,7 @@ export function StorefrontView({
             />
           }
         />
-      </GoodsNamesContext.Provider>
+      </LinkLabelContext.Provider>
     </View>
   );
 }

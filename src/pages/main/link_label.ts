@@ -1,21 +1,14 @@
 // What a screen reader calls a picture that leads somewhere (a banner, a floor block): the
 // picture itself carries no text, so the name comes from where a tap leads. A goods link is
 // named by its goods when the storefront knows the goods (its goods floors hold their names).
-import { createContext, useContext } from 'react';
-
 import type { BlockOpt } from '@/network/common/common_infos';
 import type { ShownFloor } from '@/pages/floors/floor_blocks';
+import { PLAIN_PICTURE_LABEL } from '@/pages/floors/link_label_context';
 import { linkTarget, wholeNumberOf } from '@/pages/main/home_actions';
 import { getSearchType, SearchType } from '@/utils/search_type';
 
-/** The name of a picture whose link leads nowhere. */
-export const PLAIN_PICTURE_LABEL = '图片';
-
 /** The goods names the page knows, by goods id. */
 export type GoodsNames = ReadonlyMap<number, string>;
-
-/** The goods names of the storefront around a picture (none known by default). */
-export const GoodsNamesContext = createContext<GoodsNames>(new Map());
 
 /** The names of the goods on the goods floors, by goods id. */
 export function goodsNamesOf(floors: readonly ShownFloor[]): GoodsNames {
@@ -50,9 +43,4 @@ export function linkLabel(opt: BlockOpt | null | undefined, goods: GoodsNames = 
     default:
       return value === '' ? '搜索' : `搜索${value}`;
   }
-}
-
-/** `linkLabel` with the goods names of the page around. */
-export function useLinkLabel(opt: BlockOpt | null | undefined): string {
-  return linkLabel(opt, useContext(GoodsNamesContext));
 }

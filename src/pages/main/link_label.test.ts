@@ -1,6 +1,6 @@
 import { BlockOpt } from '@/network/common/common_infos';
 import { Goods } from '@/network/goods/goods';
-import { goodsNamesOf, linkLabel } from '@/pages/floors/link_label';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 
 describe('linkLabel', () => {
   const names = new Map([[101, '岚果纯棉圆领T恤']]);
