@@ -8,12 +8,12 @@ import { BlockList, BlockOpt, Floor, PageData } from '@/network/common/common_in
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/pages/floors/floor_carousel';
-import { floorsToShow } from '@/pages/floors/floor_blocks';
 import { FloorList } from '@/pages/floors/floor_list';
-import { LinkLabelContext } from '@/pages/floors/link_label_context';
-import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { Tpl26ItemView } from '@/pages/floors/tpl_26_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';
+import { floorsToShow } from '@/pages/floors/floor_blocks';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { homeFloor } from '../../../devserver/fixtures/content';
 
 jest.mock('@/nav/navigation', () => ({ nav: { push: jest.fn(() => Promise.resolve()) } }));

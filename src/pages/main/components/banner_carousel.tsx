@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { FloorCarousel } from '@/pages/floors/floor_carousel';
-import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 import { Picture } from '@/widget/picture';
