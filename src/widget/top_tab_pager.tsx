@@ -155,6 +155,8 @@ export function TopTabPager({
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentOffset={{ x: first * width, y: 0 }}
+          // a keyboard can reach the pages and scroll them, whatever they hold
+          focusable
           style={styles.pager}
           testID={`${testID}-pages`}
         >
