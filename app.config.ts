@@ -45,7 +45,8 @@ const config: ExpoConfig = {
     // the upgrade offer asks the system to install the downloaded package
     permissions: ['REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // the page's language, so that a screen reader reads the shop's text with a Chinese voice
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     // first, so that it sees the permissions every other plugin adds (plugins/with_app_permissions.js)
     './plugins/with_app_permissions',

@@ -57,7 +57,7 @@ export const journeys: Journey[] = [
       await ctx.tapTestId('goods-tab-1');
       await ctx.page.waitForTimeout(800);
       await ctx.screenshot('tab-comments');
-      const selected = await ctx.byTestId('goods-tab-1-label').getAttribute('aria-selected');
+      const selected = await ctx.byTestId('goods-tab-1').getAttribute('aria-selected');
       if (selected !== 'true') throw new Error('the "评价" tab is not selected after its tap');
       const top = (await ctx.byTestId('goods-comments-card').boundingBox())?.y ?? -1;
       if (Math.abs(top - 151) > 3) throw new Error(`the reviews card rests at ${top}, not at 151`);

@@ -37,6 +37,17 @@ describe('CancelOrderBottomSheet', () => {
     expect(screen.getByText(confirm)).toBeTruthy();
   });
 
+  it('offers the reasons as radios with no check box inside, the tapped one selected', () => {
+    show(2);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    const reasons = screen.getAllByRole('radio');
+    expect(reasons.length).toBeGreaterThan(1);
+    expect(screen.queryByRole('radio', { selected: true })).toBeNull();
+    fireEvent.press(reasons[1]);
+    expect(screen.getByRole('radio', { selected: true })).toBe(reasons[1]);
+    expect(checked()).toEqual([1]);
+  });
+
   it('closes without a report when confirmed with no reason', () => {
     show(2);
     fireEvent.press(screen.getByTestId('cancel-reason-confirm'));

@@ -50,11 +50,16 @@ export function CancelOrderBottomSheet({ kind, reason, onSelect }: CancelOrderBo
             onTap={() => setSelected(r)}
             style={[styles.row, { height: setSize(43) }]}
             testID={`cancel-reason-${i}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: selected === r }}
           >
             <Text style={[StyleManager.FF333333_14_reg, styles.reason]}>{r}</Text>
-            <View pointerEvents="none">
-              <CheckBox size={20} value={selected === r} testID={`cancel-reason-${i}-check`} />
-            </View>
+            <CheckBox
+              size={20}
+              value={selected === r}
+              markOnly
+              testID={`cancel-reason-${i}-check`}
+            />
           </FButton>
         ))}
         <View style={styles.tip}>

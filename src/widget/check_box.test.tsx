@@ -42,6 +42,12 @@ describe('CheckBox', () => {
     expect(screen.getByTestId('box-on')).toBeTruthy();
   });
 
+  it('is a check box a screen reader names and reads as ticked or not, as it flips', () => {
+    render(<CheckBox size={20} value={false} accessibilityLabel="全选" onChanged={() => {}} />);
+    fireEvent.press(screen.getByRole('checkbox', { name: '全选', checked: false }));
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+  });
+
   it('makes the padding part of the tap area', () => {
     render(<CheckBox size={20} value={false} padding={10} testID="box" onChanged={() => {}} />);
     expect(screen.getByTestId('box')).toHaveStyle({ padding: 10 });

@@ -18,6 +18,13 @@ export interface CheckBoxProps {
   onChanged?: (value: boolean) => void;
   /** space around the circle that still belongs to the tap area */
   padding?: CheckBoxPadding;
+  /** what the box ticks, as a screen reader names it ("全选", the goods of a cart line) */
+  accessibilityLabel?: string;
+  /**
+   * Only the mark of a choice that the row around it makes (a radio-like row): no tap area of
+   * its own and nothing for a screen reader, which hears the row.
+   */
+  markOnly?: boolean;
   testID?: string;
 }
 
@@ -33,7 +40,7 @@ function paddingStyle(p: CheckBoxPadding | undefined) {
 }
 
 export function CheckBox(props: CheckBoxProps) {
-  const { size, onChanged, padding, testID } = props;
+  const { size, onChanged, padding, accessibilityLabel, markOnly, testID } = props;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(props.value);
   const seenProps = useRef<CheckBoxProps | null>(null);
@@ -52,21 +59,30 @@ export function CheckBox(props: CheckBoxProps) {
   };
 
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const mark = value ? (
+    <View style={[styles.on, circle]} testID={testID ? `${testID}-on` : undefined}>
+      <Icon codePoint={IconCode.tick} size={13} color={colors.white} />
+    </View>
+  ) : (
+    <View style={[styles.off, circle]} testID={testID ? `${testID}-off` : undefined} />
+  );
+  if (markOnly) {
+    return (
+      <View style={paddingStyle(padding)} testID={testID} pointerEvents="none">
+        {mark}
+      </View>
+    );
+  }
   return (
     <FButton
       onTap={onTap}
       style={paddingStyle(padding)}
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
     >
-      {value ? (
-        <View style={[styles.on, circle]} testID={testID ? `${testID}-on` : undefined}>
-          <Icon codePoint={IconCode.tick} size={13} color={colors.white} />
-        </View>
-      ) : (
-        <View style={[styles.off, circle]} testID={testID ? `${testID}-off` : undefined} />
-      )}
+      {mark}
     </FButton>
   );
 }

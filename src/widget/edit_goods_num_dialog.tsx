@@ -94,6 +94,7 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
         <Text style={[StyleManager.FF333333_16_m, styles.title]}>{texts.title}</Text>
         <View style={styles.stepper}>
           <FButton
+            accessibilityLabel="减少"
             onTap={() => apply(numMinus(stateRef.current, texts))}
             style={styles.step}
             testID="edit-goods-num-minus"
@@ -115,6 +116,7 @@ export function EditGoodsNumDialog({ num, maxNum, onConfirm, isRefund }: EditGoo
             testID="edit-goods-num-field"
           />
           <FButton
+            accessibilityLabel="增加"
             onTap={() => apply(numPlus(stateRef.current, maxNum, texts))}
             style={styles.step}
             testID="edit-goods-num-plus"

@@ -97,17 +97,20 @@ export function ImageListView({
             testID="image-list-add"
           />
           {list.map((url, i) => (
-            <FButton
-              key={`${i}-${url}`}
-              onTap={() => void showImageZoomDialog([...list], i)}
-              style={styles.tile}
-              testID={`image-list-item-${i}`}
-            >
-              <Image
-                source={{ uri: url }}
-                style={[styles.picture, { width: side, height: side }]}
-                contentFit="cover"
-              />
+            // the picture and its delete badge are two controls side by side, not one in the other
+            <View key={`${i}-${url}`} style={styles.tile}>
+              <FButton
+                onTap={() => void showImageZoomDialog([...list], i)}
+                accessibilityLabel={`查看第${i + 1}张图片`}
+                testID={`image-list-item-${i}`}
+              >
+                <Image
+                  source={{ uri: url }}
+                  accessibilityLabel=""
+                  style={[styles.picture, { width: side, height: side }]}
+                  contentFit="cover"
+                />
+              </FButton>
               <FButton
                 onTap={() => remove(i)}
                 style={[
@@ -119,7 +122,7 @@ export function ImageListView({
               >
                 <Icon codePoint={IconCode.clear} size={18} color={argb(0x8a000000)} />
               </FButton>
-            </FButton>
+            </View>
           ))}
         </View>
       </ScrollView>

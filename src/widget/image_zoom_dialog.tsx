@@ -215,6 +215,7 @@ function ZoomPage({ uri, width, height, onTap, onLockChange, locked, testID }: Z
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel="图片"
           testID={`${testID}-image`}
         />
       </Animated.View>

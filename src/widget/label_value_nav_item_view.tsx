@@ -37,7 +37,8 @@ export function LabelValueNavItemView({
         onTap={onTap ?? noop}
         style={[styles.row, { height: setSize(50) }, side]}
         testID={testID}
-        accessibilityLabel={label}
+        // the label and the value it shows, as the row reads
+        accessibilityLabel={value ? `${label} ${value}` : label}
       >
         <Text style={StyleManager.FF333333_14_sm}>{label}</Text>
         {labelMark}

@@ -8,9 +8,12 @@ import type { PictureProps } from '@/widget/picture_props';
 
 export type { PictureFile, PictureProps } from '@/widget/picture_props';
 
-export function Picture({ uri, file, style, contentFit = 'cover', testID }: PictureProps) {
+export function Picture({ uri, file, style, contentFit = 'cover', alt, testID }: PictureProps) {
   return (
     <Image
+      accessible={!!alt}
+      accessibilityLabel={alt || undefined}
+      accessibilityRole={alt ? 'image' : undefined}
       source={file ?? (uri ? { uri } : undefined)}
       style={style}
       contentFit={contentFit}

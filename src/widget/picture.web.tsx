@@ -17,12 +17,13 @@ const FITS = {
   contain: { objectFit: 'contain' },
 } as const;
 
-export function Picture({ uri, file, style, contentFit = 'cover', testID }: PictureProps) {
+export function Picture({ uri, file, style, contentFit = 'cover', alt, testID }: PictureProps) {
   const src = file === undefined ? uri : typeof file === 'object' ? file.uri : undefined;
   if (!src) return <View style={style as StyleProp<object>} testID={testID} />;
   return unstable_createElement('img', {
     src,
-    alt: '',
+    // an empty text marks a decoration
+    alt: alt ?? '',
     draggable: false,
     style: [style, FITS[contentFit]],
     testID,

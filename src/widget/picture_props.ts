@@ -12,5 +12,10 @@ export interface PictureProps {
   /** its box, with a width and a height (in the browser offsets alone do not size a picture) */
   style?: StyleProp<ImageStyle>;
   contentFit?: 'fill' | 'cover' | 'contain';
+  /**
+   * What the picture shows, for a screen reader (a goods picture: the goods name). Without it
+   * the picture is decoration and screen readers pass it by.
+   */
+  alt?: string;
   testID?: string;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -57,6 +57,21 @@ describe('TopTabPager', () => {
     fireEvent.press(screen.getByTestId('top-tab-pager-tab-2'));
     act(() => jest.advanceTimersByTime(1000));
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts its tabs in a tab list, the shown one selected, and moves the selection with a tap', () => {
+    show(1);
+    const bar = screen.getByTestId('top-tab-pager-bar');
+    expect(bar.props.accessibilityRole).toBe('tablist');
+    const list = within(bar);
+    expect(list.getAllByRole('tab')).toHaveLength(3);
+    expect(list.getByRole('tab', { selected: true })).toBe(
+      screen.getByTestId('top-tab-pager-tab-1'),
+    );
+    fireEvent.press(screen.getByTestId('top-tab-pager-tab-2'));
+    expect(list.getByRole('tab', { selected: true })).toBe(
+      screen.getByTestId('top-tab-pager-tab-2'),
+    );
   });
 
   it('reports a swipe when the pager has settled on another page', () => {

@@ -124,7 +124,7 @@ export function TopTabPager({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View style={[styles.bar, barStyle]}>
+      <View style={[styles.bar, barStyle]} accessibilityRole="tablist" testID={`${testID}-bar`}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((label, i) => (
             <FButton
@@ -159,6 +159,8 @@ export function TopTabPager({
           onContentSizeChange={placeShownPage}
           scrollEventThrottle={16}
           contentOffset={{ x: first * width, y: 0 }}
+          // a keyboard can reach the pages and scroll them, whatever they hold
+          focusable
           style={styles.pager}
           testID={`${testID}-pages`}
         >

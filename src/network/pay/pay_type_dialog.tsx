@@ -75,7 +75,12 @@ export function PayTypeDialog({ onSelected, close }: PayTypeDialogProps) {
         testID={`pay-type-${item.pluginId ?? i}`}
       >
         {item.image ? (
-          <Image source={{ uri: item.image }} style={styles.icon} contentFit="contain" />
+          <Image
+            source={{ uri: item.image }}
+            accessibilityLabel=""
+            style={styles.icon}
+            contentFit="contain"
+          />
         ) : (
           <View style={styles.icon} />
         )}

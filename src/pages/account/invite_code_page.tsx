@@ -120,7 +120,12 @@ export function InviteCodePage() {
             ]}
             testID="invite-code-field"
           />
-          <FButton onTap={clear} style={formStyles.fieldIcon} testID="invite-code-clear">
+          <FButton
+            accessibilityLabel="清除"
+            onTap={clear}
+            style={formStyles.fieldIcon}
+            testID="invite-code-clear"
+          >
             <View style={styles.clearDisc}>
               <Icon codePoint={IconCode.close} size={12} color={colors.white} />
             </View>

@@ -137,7 +137,12 @@ export function FillReturnShipNumberPage() {
               autoCorrect={false}
               testID="return-ship-no"
             />
-            <FButton onTap={scan} style={styles.scan} testID="return-ship-no-scan">
+            <FButton
+              accessibilityLabel="扫一扫"
+              onTap={scan}
+              style={styles.scan}
+              testID="return-ship-no-scan"
+            >
               <Icon codePoint={IconCode.scan} size={20} color={colors.textPrimary} />
             </FButton>
           </Row>

@@ -38,7 +38,12 @@ export function CreditCenterPage() {
   const wallet = useSelect(DistributionProvider, (h) => h.walletStatistic?.integrationWalletVo);
   const usable = pointsText(wallet?.integrationAvablie);
   const back = (
-    <FButton onTap={() => nav.maybePop()} style={styles.back} testID="credit-center-back">
+    <FButton
+      accessibilityLabel="返回"
+      onTap={() => nav.maybePop()}
+      style={styles.back}
+      testID="credit-center-back"
+    >
       <Icon codePoint={IconCode.back} size={22} color={colors.white} />
     </FButton>
   );

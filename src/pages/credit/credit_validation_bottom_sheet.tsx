@@ -107,7 +107,12 @@ export function CreditValidationBottomSheet({
         <View style={[styles.errorSlot, { height: setSize(60) }]}>
           {errorText !== null ? <ShakingText key={shakes} text={errorText} /> : null}
         </View>
-        <FButton onTap={() => close()} style={styles.close} testID="credit-validation-close">
+        <FButton
+          accessibilityLabel="关闭"
+          onTap={() => close()}
+          style={styles.close}
+          testID="credit-validation-close"
+        >
           <Icon codePoint={IconCode.close} size={16} color={colors.textTertiary} />
         </FButton>
       </View>
@@ -120,6 +125,10 @@ export function CreditValidationBottomSheet({
             android_ripple={{ color: colors.border }}
             style={[styles.key, key.grey && styles.greyKey]}
             testID={keyTestId(key)}
+            accessibilityRole="button"
+            accessibilityLabel={key.action.kind === 'delete' ? '删除' : undefined}
+            // the blank key does nothing
+            accessible={key.action.kind !== 'blank'}
           >
             {key.action.kind === 'delete' ? (
               <GlyphIcon name="backspace" size={22} color={colors.textPrimary} />

@@ -11,6 +11,9 @@ import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/widget/floor_car
 import { FloorList } from '@/pages/floors/floor_list';
 import { Tpl26ItemView } from '@/pages/floors/tpl_26_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';
+import { floorsToShow } from '@/pages/floors/floor_blocks';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { homeFloor } from '../../../devserver/fixtures/content';
 
 jest.mock('@/nav/navigation', () => ({ nav: { push: jest.fn(() => Promise.resolve()) } }));
@@ -83,6 +86,24 @@ describe('FloorList', () => {
       });
     }
     expect(item).toBe(12);
+  });
+
+  it('names each picture after where it leads, a goods after its name on the goods floor', () => {
+    render(
+      <LinkLabelContext.Provider
+        value={(opt) => linkLabel(opt, goodsNamesOf(floorsToShow(sample)))}
+      >
+        <FloorList floor={sample} onLink={jest.fn()} />
+      </LinkLabelContext.Provider>,
+    );
+    const name = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect(
+      ['floor-28-block-0', 'floor-28-block-1', 'floor-27-block-0', 'floor-30-block-0'].map(name),
+    ).toEqual(['岚果纯棉圆领T恤', '搜索猕猴桃', '上衣分类', '图片']);
+    // every picture block is named (titles and goods tiles are named by their text)
+    const pictureBlocks = screen.getAllByTestId(/^floor-(?!37-|42-)\d+-block-\d+$/);
+    expect(pictureBlocks.length).toBeGreaterThan(20);
+    expect(pictureBlocks.filter((b) => !b.props.accessibilityLabel)).toEqual([]);
   });
 
   it('shows the sample goods by name and opens a tapped goods by its id', () => {

@@ -1,11 +1,13 @@
 // One picture block of a floor: the block's picture, filling its box with rounded corners, as a
-// tap area that hands the block's link to the floor's tap callback. `PictureSlot` keeps the
-// place of a picture whose block is missing, so the gaps of a template stay where they are.
-import React from 'react';
+// tap area that hands the block's link to the floor's tap callback and is named after where the
+// link leads. `PictureSlot` keeps the place of a picture whose block is missing, so the gaps of a
+// template stay where they are.
+import React, { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BlockList, BlockOpt } from '@/network/common/common_infos';
 import { blockTestId, pictureOf } from '@/pages/floors/floor_blocks';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { FButton } from '@/widget/f_button';
 import { Picture } from '@/widget/picture';
 
@@ -41,10 +43,12 @@ export interface FloorPictureProps {
 export function FloorPicture({ block, tplId, index, onTap, style, copy }: FloorPictureProps) {
   const uri = pictureOf(block);
   const testID = copy ? undefined : blockTestId(tplId, index);
+  const label = useContext(LinkLabelContext)(block.blockOpt);
   return (
     <FButton
       style={[styles.box, style]}
       testID={testID}
+      accessibilityLabel={label}
       onTap={onTap ? () => onTap(block.blockOpt) : undefined}
     >
       {uri !== undefined && (

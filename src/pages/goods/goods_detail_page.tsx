@@ -214,7 +214,7 @@ export function GoodsDetailPage() {
           testID="goods-detail-scroll"
         >
           {/* a new carousel at every notification: it starts again at the first picture */}
-          <GoodsGallery key={version} images={images} />
+          <GoodsGallery key={version} images={images} name={detail.goodsName ?? ''} />
           <View style={styles.gap10} />
           <GoodsTitleCard
             name={detail.goodsName ?? ''}

@@ -132,7 +132,12 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
   if (isGrid) {
     return (
       <View style={styles.tile} testID="goods-grid-tile">
-        <Picture uri={goods.thumbnail} style={styles.tilePicture} contentFit="cover" />
+        <Picture
+          uri={goods.thumbnail}
+          alt={goods.name ?? ''}
+          style={styles.tilePicture}
+          contentFit="cover"
+        />
         <View
           style={[styles.tileBody, { paddingHorizontal: setSize(8), paddingVertical: setSize(14) }]}
         >
@@ -156,6 +161,7 @@ export function GoodsSearchItemView({ isGrid, goods }: GoodsSearchItemViewProps)
         uri={goods.thumbnail}
         style={[styles.rowPicture, { width: side, height: side }]}
         contentFit="cover"
+        alt={goods.name ?? ''}
       />
       <Gap width={setSize(10)} />
       <View style={styles.rowBody}>

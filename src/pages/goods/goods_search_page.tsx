@@ -169,6 +169,7 @@ function GoodsSearchBody() {
       <TextInput
         ref={field}
         testID="search-field"
+        accessibilityLabel="搜索商品"
         value={text}
         onChangeText={onChangeText}
         placeholder={searchType === SearchType.HINT ? plan.placeholder : ''}

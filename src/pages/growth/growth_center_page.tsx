@@ -38,7 +38,12 @@ export function GrowthCenterPage() {
       <View style={styles.member}>
         <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
           {face ? (
-            <Image source={{ uri: face }} style={styles.face} testID="growth-center-face" />
+            <Image
+              source={{ uri: face }}
+              accessibilityLabel=""
+              style={styles.face}
+              testID="growth-center-face"
+            />
           ) : (
             <Icon codePoint={IconCode.avatar} size={avatar * 0.8} color={colors.iconMuted} />
           )}
@@ -75,13 +80,23 @@ export function GrowthCenterPage() {
       collapse="shrink"
       expandedHeight={Math.max(0, setSize(235) - sizes.appBarHeight)}
       background={
-        <Image source={GROWTH_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          source={GROWTH_BACKGROUND}
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
       }
       flexibleSpace={header}
       toolbarColor={colors.transparent}
       toolbar={
         <>
-          <FButton onTap={() => nav.maybePop()} style={styles.back} testID="growth-center-back">
+          <FButton
+            accessibilityLabel="返回"
+            onTap={() => nav.maybePop()}
+            style={styles.back}
+            testID="growth-center-back"
+          >
             <Icon codePoint={IconCode.back} size={22} color={colors.white} />
           </FButton>
           <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]}>我的成长值</Text>

@@ -100,7 +100,12 @@ export function OrderDetailPage() {
           expandedHeight={setSize({ height: 158 - 56 + top })}
           toolbar={
             <>
-              <FButton onTap={() => nav.maybePop()} style={styles.back} testID="detail-back">
+              <FButton
+                accessibilityLabel="返回"
+                onTap={() => nav.maybePop()}
+                style={styles.back}
+                testID="detail-back"
+              >
                 <Icon codePoint={IconCode.back} size={22} color={colors.white} />
               </FButton>
               <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]} testID="detail-title">

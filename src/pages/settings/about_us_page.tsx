@@ -62,6 +62,7 @@ export function AboutUsPage() {
         <View style={[styles.header, { paddingTop: setSize(20), paddingBottom: setSize(47) }]}>
           <Image
             source={logo === null ? null : { uri: logo }}
+            accessibilityLabel=""
             style={[styles.logo, logoSize]}
             contentFit="cover"
             testID="about-us-logo"

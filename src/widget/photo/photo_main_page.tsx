@@ -208,7 +208,12 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
         backgroundColor={themeColor}
         titleSpacing={0}
         leading={
-          <FButton onTap={cancel} style={styles.close} testID="photo-picker-close">
+          <FButton
+            accessibilityLabel="关闭"
+            onTap={cancel}
+            style={styles.close}
+            testID="photo-picker-close"
+          >
             <Icon codePoint={IconCode.clear} size={22} color={options.textColor} />
           </FButton>
         }

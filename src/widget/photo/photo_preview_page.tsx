@@ -127,7 +127,12 @@ export function PhotoPreviewPage({
         backgroundColor={themeColor}
         onLeadingTap={onBack}
         leading={
-          <FButton onTap={onBack} style={styles.back} testID="photo-preview-back">
+          <FButton
+            accessibilityLabel="返回"
+            onTap={onBack}
+            style={styles.back}
+            testID="photo-preview-back"
+          >
             <Icon codePoint={IconCode.back} size={22} color={colors.white} />
           </FButton>
         }
@@ -175,6 +180,8 @@ export function PhotoPreviewPage({
         renderItem={({ item }) => (
           <Pressable
             style={styles.stripCell}
+            accessibilityRole="button"
+            accessibilityLabel="查看这张图片"
             onPress={() => {
               const at = provider.data.findIndex((a) => a.equals(item));
               if (at >= 0) {

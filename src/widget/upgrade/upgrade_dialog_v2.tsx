@@ -52,6 +52,7 @@ export function UpgradeDialogV2({ info }: { info: AppVersionInfo }) {
         </ScrollView>
       </View>
       <FButton
+        accessibilityLabel="关闭"
         onTap={() => {
           if (optional) close();
         }}

@@ -17,7 +17,13 @@ export interface AgreementLineProps {
 export function AgreementLine({ ticked, onTickChanged }: AgreementLineProps) {
   return (
     <View style={styles.row} testID="agreement-line">
-      <CheckBox size={20} value={ticked} onChanged={onTickChanged} testID="agreement-check" />
+      <CheckBox
+        size={20}
+        value={ticked}
+        onChanged={onTickChanged}
+        accessibilityLabel="已阅读并同意用户协议、隐私政策"
+        testID="agreement-check"
+      />
       <Text style={StyleManager.FF323232_14_reg}>
         <Text onPress={() => onTickChanged(!ticked)} testID="agreement-words">
           {' 已阅读并同意'}

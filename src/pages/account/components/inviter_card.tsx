@@ -18,7 +18,11 @@ export function InviterCard() {
   if (inviter === null) return null;
   return (
     <View style={styles.card} testID="inviter-card">
-      <Image source={inviter.face ? { uri: inviter.face } : null} style={styles.avatar} />
+      <Image
+        source={inviter.face ? { uri: inviter.face } : null}
+        accessibilityLabel=""
+        style={styles.avatar}
+      />
       <View style={styles.texts}>
         <Text style={StyleManager.FF333333_14_reg}>{inviter.nickname ?? ''}</Text>
         {siteName !== null ? (

@@ -164,6 +164,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
           value={isDefault}
           onChanged={(ticked) => change({ defAddr: ticked ? 1 : 0 })}
           padding={{ top: 6, bottom: 6, right: 8 }}
+          accessibilityLabel="设置为默认地址"
           testID="address-form-default-box"
         />
         <FButton

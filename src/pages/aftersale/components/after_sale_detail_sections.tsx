@@ -180,12 +180,14 @@ export function AfterSaleDetailSections({ record }: { record: RefundResult }) {
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
             {pictures.map((url, i) => (
               <FButton
+                accessibilityLabel={`查看第${i + 1}张图片`}
                 key={`${url}-${i}`}
                 onTap={() => void showImageZoomDialog(pictures, i)}
                 testID={`after-sale-detail-picture-${i}`}
               >
                 <Image
                   source={url}
+                  accessibilityLabel=""
                   style={[styles.picture, { width: side, height: side }]}
                   contentFit="cover"
                 />

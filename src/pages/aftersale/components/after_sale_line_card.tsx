@@ -28,6 +28,7 @@ export function AfterSaleLineCard({ sku, name, children }: AfterSaleLineCardProp
     <View style={styles.row}>
       <Image
         source={sku.goodsImage ?? null}
+        accessibilityLabel={name ?? sku.name ?? ''}
         style={[styles.picture, { width: side, height: side }]}
         contentFit="cover"
       />

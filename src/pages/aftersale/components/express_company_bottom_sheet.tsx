@@ -50,11 +50,11 @@ export function ExpressCompanyBottomSheet({ selected, onSelect }: ExpressCompany
             onTap={() => setChosen(item)}
             style={[styles.row, { height: setSize(46), paddingHorizontal: setSize(24) }]}
             testID={`express-company-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen !== null && item.equals(chosen) }}
           >
             <Text style={[StyleManager.FF333333_14_reg, styles.name]}>{item.name ?? ''}</Text>
-            <View pointerEvents="none">
-              <CheckBox size={20} value={chosen !== null && item.equals(chosen)} />
-            </View>
+            <CheckBox size={20} value={chosen !== null && item.equals(chosen)} markOnly />
           </FButton>
         )}
       />

@@ -28,7 +28,12 @@ export function RefundAmountRow(p: RefundAmountRowProps) {
       <Text style={StyleManager.FF333333_14_reg}>退款金额</Text>
       {p.stepper !== undefined ? (
         <View style={styles.stepper}>
-          <FButton onTap={p.onMinus} style={styles.step} testID="refund-minus">
+          <FButton
+            accessibilityLabel="减少"
+            onTap={p.onMinus}
+            style={styles.step}
+            testID="refund-minus"
+          >
             <Icon
               codePoint={IconCode.minus}
               size={18}
@@ -38,7 +43,12 @@ export function RefundAmountRow(p: RefundAmountRowProps) {
           <FButton onTap={p.onQty} style={styles.qty} testID="refund-qty">
             <Text style={StyleManager.FF333333_14_reg}>{p.stepper.qtyText}</Text>
           </FButton>
-          <FButton onTap={p.onPlus} style={styles.step} testID="refund-plus">
+          <FButton
+            accessibilityLabel="增加"
+            onTap={p.onPlus}
+            style={styles.step}
+            testID="refund-plus"
+          >
             <Icon codePoint={IconCode.plus} size={18} color={grey(p.stepper.atMax)} />
           </FButton>
         </View>

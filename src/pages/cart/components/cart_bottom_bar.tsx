@@ -59,6 +59,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
           value={props.allChecked}
           onChanged={props.onCheckAll}
           padding={6}
+          accessibilityLabel="全选"
           testID="cart-check-all"
         />
         <Text style={StyleManager.FF333333_14_reg}>全选</Text>

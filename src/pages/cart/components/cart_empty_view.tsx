@@ -31,7 +31,12 @@ const styles = StyleSheet.create({
 export function CartEmptyView({ showBrowse }: { showBrowse: boolean }) {
   return (
     <View style={styles.column} testID="cart-empty">
-      <Image source={CART_EMPTY_IMAGE} style={styles.picture} contentFit="contain" />
+      <Image
+        source={CART_EMPTY_IMAGE}
+        accessibilityLabel=""
+        style={styles.picture}
+        contentFit="contain"
+      />
       <Text style={[StyleManager.FFA6A6A6_14_reg, styles.text]}>
         再忙，也要记得买点什么犒赏自己~
       </Text>

@@ -194,6 +194,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
                 size={18}
                 value={(sku.checked ?? 0) === 1}
                 padding={{ top: 20, bottom: 20, left: 10, right: 10 }}
+                accessibilityLabel={sku.name}
                 onChanged={(v) => {
                   if (skuId !== undefined) void changeLine(cart, skuId, { checked: v ? 1 : 0 });
                 }}
@@ -204,6 +205,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
           <View style={[styles.picture, { width: setSize(100), height: setSize(113) }]}>
             <Image
               source={sku.goodsImage ?? null}
+              accessibilityLabel={sku.name}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
             />

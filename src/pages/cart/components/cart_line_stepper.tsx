@@ -43,7 +43,7 @@ export function CartLineStepper({
   return (
     // one tap area that swallows taps between its buttons; no button itself (no nesting)
     <FButton onTap={nothing} style={styles.row} accessibilityRole="none" testID={testID}>
-      <FButton onTap={onMinus} style={styles.step} testID={id('minus')}>
+      <FButton accessibilityLabel="减少" onTap={onMinus} style={styles.step} testID={id('minus')}>
         <Icon codePoint={IconCode.minus} size={18} color={glyph(minusGrey)} />
       </FButton>
       <FButton onTap={onQuantityTap} testID={id('num')}>
@@ -53,7 +53,7 @@ export function CartLineStepper({
           </Text>
         </View>
       </FButton>
-      <FButton onTap={onPlus} style={styles.step} testID={id('plus')}>
+      <FButton accessibilityLabel="增加" onTap={onPlus} style={styles.step} testID={id('plus')}>
         <Icon codePoint={IconCode.plus} size={18} color={glyph(plusGrey)} />
       </FButton>
     </FButton>

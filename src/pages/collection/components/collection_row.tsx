@@ -51,6 +51,7 @@ export function CollectionRow({ goods, onOpen, onRemove, testID }: CollectionRow
       >
         <Image
           source={goods.goodsImg ? { uri: goods.goodsImg } : undefined}
+          accessibilityLabel={goods.goodsName ?? ''}
           style={{ width: picture, height: picture, borderRadius: setSize(10) }}
           contentFit="fill"
         />

@@ -48,6 +48,7 @@ export function CommentsSkuBlock({
       <View style={styles.goods}>
         <Image
           source={sku.goodsImage ? { uri: sku.goodsImage } : undefined}
+          accessibilityLabel={sku.name ?? ''}
           style={{ width: picture, height: picture, borderRadius: setSize(6) }}
           contentFit="cover"
         />

@@ -35,6 +35,7 @@ export function GoodsCommentItemView({ comment, onPicture, testID }: GoodsCommen
       <View style={styles.head}>
         <Image
           source={comment.memberFace ? { uri: comment.memberFace } : undefined}
+          accessibilityLabel=""
           style={{ width: face, height: face, borderRadius: face / 2 }}
           contentFit="cover"
         />
@@ -58,6 +59,7 @@ export function GoodsCommentItemView({ comment, onPicture, testID }: GoodsCommen
             >
               {images.map((uri, i) => (
                 <FButton
+                  accessibilityLabel={`查看第${i + 1}张图片`}
                   key={`${uri}-${i}`}
                   onTap={() => onPicture(images, i)}
                   style={{ marginRight: i < images.length - 1 ? setSize(15) : 0 }}
@@ -65,6 +67,7 @@ export function GoodsCommentItemView({ comment, onPicture, testID }: GoodsCommen
                 >
                   <Image
                     source={{ uri }}
+                    accessibilityLabel=""
                     style={{ width: setSize(96), height: setSize(106), borderRadius: setSize(6) }}
                     contentFit="cover"
                   />

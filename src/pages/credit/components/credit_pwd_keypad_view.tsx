@@ -24,6 +24,10 @@ export function CreditPwdKeypadView({ onKey }: { onKey: (key: KeyItem) => void }
                 android_ripple={{ color: colors.inactive }}
                 style={[styles.key, key.kind !== 'digit' && styles.greyKey]}
                 testID={`credit-pwd-key-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel={key.kind === 'delete' ? '删除' : undefined}
+                // the blank key does nothing
+                accessible={key.kind === 'digit' || key.kind === 'delete'}
               >
                 {key.kind === 'digit' ? (
                   <Text style={StyleManager.FF333333_22_sm}>{key.digit}</Text>

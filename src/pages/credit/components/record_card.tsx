@@ -38,7 +38,11 @@ export function RecordCard({ record, value, testID }: RecordCardProps) {
       <View style={styles.line}>
         <View style={styles.buyer}>
           {record.subordinateMemberImage ? (
-            <Image source={{ uri: record.subordinateMemberImage }} style={styles.avatar} />
+            <Image
+              source={{ uri: record.subordinateMemberImage }}
+              accessibilityLabel=""
+              style={styles.avatar}
+            />
           ) : (
             <Icon codePoint={IconCode.avatar} size={18} color={colors.iconMuted} />
           )}
@@ -49,7 +53,12 @@ export function RecordCard({ record, value, testID }: RecordCardProps) {
         <Text style={StyleManager.FF737373_12_reg}>{record.state ?? ''}</Text>
       </View>
       <View style={styles.goods}>
-        <Image source={{ uri: record.itemImage }} style={styles.picture} contentFit="cover" />
+        <Image
+          source={{ uri: record.itemImage }}
+          accessibilityLabel={record.itemName ?? ''}
+          style={styles.picture}
+          contentFit="cover"
+        />
         <View style={styles.texts}>
           <View>
             <Text style={StyleManager.FF333333_14_reg} numberOfLines={1} ellipsizeMode="tail">

@@ -12,7 +12,7 @@ export function FansRow({ member, testID }: { member: MemberInfo; testID?: strin
   return (
     <View style={styles.row} testID={testID}>
       {member.face ? (
-        <Image source={{ uri: member.face }} style={styles.avatar} />
+        <Image source={{ uri: member.face }} accessibilityLabel="" style={styles.avatar} />
       ) : (
         <Icon codePoint={IconCode.avatar} size={31} color={colors.iconMuted} />
       )}

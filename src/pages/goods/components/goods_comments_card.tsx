@@ -46,6 +46,8 @@ export function GoodsCommentsCard({ count, comments, onOpen }: GoodsCommentsCard
           <View style={styles.reviewer}>
             <Image
               source={first.memberFace ? { uri: first.memberFace } : null}
+              // the reviewer's name follows
+              accessibilityLabel=""
               style={{ width: face, height: face, borderRadius: face / 2 }}
               cachePolicy="memory-disk"
             />

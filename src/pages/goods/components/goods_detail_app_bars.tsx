@@ -39,6 +39,8 @@ function DiscButton(props: {
   color?: string;
   testID: string;
   label: string;
+  /** a toggle's state (the favourite), for a screen reader */
+  selected?: boolean;
   anchor?: React.RefObject<View | null>;
 }) {
   const d = setSize(props.size);
@@ -57,6 +59,7 @@ function DiscButton(props: {
         ]}
         testID={props.testID}
         accessibilityLabel={props.label}
+        accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
       >
         {props.children}
       </FButton>
@@ -76,7 +79,7 @@ function Heart({ on, color, size }: { on: boolean; color: string; size: number }
 
 function TabBar({ tab, onTab }: { tab: GoodsTab; onTab: (tab: GoodsTab) => void }) {
   return (
-    <View style={styles.tabs} testID="goods-tabs">
+    <View style={styles.tabs} testID="goods-tabs" accessibilityRole="tablist">
       {GOODS_TABS.map((label, i) => {
         const on = i === tab;
         return (
@@ -88,7 +91,7 @@ function TabBar({ tab, onTab }: { tab: GoodsTab; onTab: (tab: GoodsTab) => void 
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
           >
-            <View aria-selected={on} testID={`goods-tab-${i}-label`}>
+            <View testID={`goods-tab-${i}-label`}>
               <Text style={on ? StyleManager.FF64BFBB_16_reg : StyleManager.FF333333_16_reg}>
                 {label}
               </Text>
@@ -117,6 +120,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
           size={30}
           testID="goods-bar-favourite"
           label="收藏"
+          selected={p.collected}
         >
           <Heart on={p.collected} color={colors.white} size={18} />
         </DiscButton>,
@@ -160,6 +164,7 @@ export function GoodsDetailAppBars(p: GoodsDetailAppBarsProps) {
             style={styles.plainHeart}
             testID="goods-upper-favourite"
             accessibilityLabel="收藏"
+            accessibilityState={{ selected: p.collected }}
           >
             <Heart on={p.collected} color={colors.textPrimary} size={22} />
           </FButton>

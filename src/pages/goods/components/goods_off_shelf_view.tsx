@@ -16,7 +16,7 @@ export function GoodsOffShelfView() {
     <View style={styles.page} testID="goods-off-shelf">
       <AppBar backgroundColor={colors.white} />
       <View style={styles.column}>
-        <Image source={offEmpty} style={styles.picture} />
+        <Image source={offEmpty} accessibilityLabel="" style={styles.picture} />
         <View style={styles.gap20} />
         <Text style={StyleManager.FFBFBFBF_13_reg}>该商品已下架，其他商品也同样精彩哦~</Text>
         <View style={styles.gap30} />

@@ -95,6 +95,9 @@ export interface GoodsSizeBottomSheetProps {
   close: (result?: GoodsSizeSheetResult) => void;
 }
 
+/** The goods a SKU belongs to, by name, for the picture's text alternative. */
+const goodsNameOf = (sku: SkuItem | null | undefined) => sku?.goodsName ?? sku?.name ?? '';
+
 export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
   const { selectedSku, imageUrl, cartMode = false, close } = props;
   // made once: the sheet's state is fresh at every opening and kept for its life
@@ -155,6 +158,7 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
             source={picture ? { uri: picture } : undefined}
             style={{ width: setSize(100), height: setSize(100) }}
             contentFit="fill"
+            accessibilityLabel={goodsNameOf(selectedSku ?? props.skuItems?.[0])}
             testID="sku_picture"
           />
           <Gap width={setSize(15)} />
@@ -231,7 +235,13 @@ export function GoodsSizeBottomSheet(props: GoodsSizeBottomSheetProps) {
           />
         </View>
       )}
-      <FButton onTap={() => close()} testID="sku_close" style={styles.close} hitSlop={8}>
+      <FButton
+        accessibilityLabel="关闭"
+        onTap={() => close()}
+        testID="sku_close"
+        style={styles.close}
+        hitSlop={8}
+      >
         <Icon codePoint={IconCode.clear} size={22} color={colors.inactive} />
       </FButton>
     </View>

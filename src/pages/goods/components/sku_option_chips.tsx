@@ -37,7 +37,12 @@ export interface SkuOptionChipsProps {
 export function SkuOptionChips({ name, values, chosen, onTap }: SkuOptionChipsProps) {
   const gap = setSize(8);
   return (
-    <View style={[styles.chips, { columnGap: gap, rowGap: gap }]}>
+    // one choice of the specification: a group of radios named after it
+    <View
+      style={[styles.chips, { columnGap: gap, rowGap: gap }]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={name}
+    >
       {values.map((v) => {
         const on = v === chosen;
         return (
@@ -45,6 +50,7 @@ export function SkuOptionChips({ name, values, chosen, onTap }: SkuOptionChipsPr
             key={v}
             onTap={() => onTap(v)}
             testID={`sku_chip_${name}_${v}`}
+            accessibilityRole="radio"
             accessibilityState={{ selected: on }}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff, { minWidth: setSize(43) }]}
           >

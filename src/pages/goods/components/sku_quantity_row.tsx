@@ -39,7 +39,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
     <View style={styles.row}>
       <Text style={StyleManager.FF333333_14_sm}>购买数量</Text>
       <View style={styles.stepper}>
-        <FButton onTap={onMinus} testID="sku_minus">
+        <FButton accessibilityLabel="减少" onTap={onMinus} testID="sku_minus">
           <Icon
             codePoint={IconCode.minus}
             size={18}
@@ -48,6 +48,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
         </FButton>
         <TextInput
           testID="sku_quantity"
+          accessibilityLabel="购买数量"
           value={quantityText}
           onChangeText={onType}
           keyboardType="number-pad"
@@ -56,7 +57,7 @@ export function SkuQuantityRow(props: SkuQuantityRowProps) {
           selectTextOnFocus={false}
           style={[styles.field, { width: setSize(44), height: setSize(24) }]}
         />
-        <FButton onTap={onPlus} testID="sku_plus">
+        <FButton accessibilityLabel="增加" onTap={onPlus} testID="sku_plus">
           <Icon
             codePoint={IconCode.plus}
             size={18}

@@ -21,7 +21,12 @@ export function WaybillRow({ order, style }: { order: OrderItem; style?: StylePr
       <Text style={[StyleManager.FF323232_12_sm, styles.number]} testID="logistics-waybill">
         {waybill}
       </Text>
-      <FButton onTap={() => void copyText(waybill)} testID="logistics-copy" hitSlop={8}>
+      <FButton
+        accessibilityLabel="复制"
+        onTap={() => void copyText(waybill)}
+        testID="logistics-copy"
+        hitSlop={8}
+      >
         <GlyphIcon name="content-copy" size={18} color={colors.textTertiary} />
       </FButton>
     </View>

@@ -26,7 +26,12 @@ export function OrderLogisticDialog({ order }: { order: OrderItem }) {
       <View style={styles.head}>
         <Text style={[StyleManager.FF333333_16_m, styles.title]}>物流信息</Text>
         <WaybillRow order={order} />
-        <FButton onTap={() => close()} style={styles.close} testID="order-logistic-dialog-close">
+        <FButton
+          accessibilityLabel="关闭"
+          onTap={() => close()}
+          style={styles.close}
+          testID="order-logistic-dialog-close"
+        >
           <Icon codePoint={IconCode.clear} size={16} color={colors.textTertiary} />
         </FButton>
       </View>

@@ -47,7 +47,12 @@ export function AccountHeader({ info, levelName, onAvatar, onCopy, onPoster }: A
         accessibilityLabel="头像"
       >
         {face ? (
-          <Image source={{ uri: face }} style={styles.fill} contentFit="cover" />
+          <Image
+            source={{ uri: face }}
+            accessibilityLabel=""
+            style={styles.fill}
+            contentFit="cover"
+          />
         ) : (
           <Icon codePoint={IconCode.avatar} size={49} color={colors.inactive} />
         )}

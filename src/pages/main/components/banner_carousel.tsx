@@ -1,11 +1,12 @@
 // The storefront's banners: a carousel of the banner pictures (3000 ms, endless, page dots),
-// each slide a tap area that follows the banner's link.
-import React from 'react';
+// each slide a tap area that follows the banner's link and is named after where it leads.
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { FloorCarousel } from '@/widget/floor_carousel';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 import { Picture } from '@/widget/picture';
@@ -16,6 +17,7 @@ const styles = StyleSheet.create({
 });
 
 export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[] }) {
+  const labelOf = useContext(LinkLabelContext);
   if (banners.length === 0) return null;
   return (
     <View style={{ paddingHorizontal: setSize(10) }} testID="home-banners">
@@ -28,6 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly IndexBannerItem[
             <FButton
               style={styles.slide}
               onTap={() => handleActions(bannerLink(banner))}
+              accessibilityLabel={labelOf(bannerLink(banner))}
               testID={copy ? undefined : `home-banner-${i}`}
             >
               <Picture uri={banner.picUrl} style={styles.slide} contentFit="fill" />

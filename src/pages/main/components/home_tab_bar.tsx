@@ -44,7 +44,11 @@ export interface HomeTabBarProps {
 export function HomeTabBar({ selected, onTap }: HomeTabBarProps) {
   const insets = React.useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="home-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
+      testID="home-tab-bar"
+      accessibilityRole="tablist"
+    >
       {HOME_TABS.map((item, i) => {
         const on = i === selected;
         return (

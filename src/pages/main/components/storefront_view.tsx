@@ -17,10 +17,12 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { floorsToShow } from '@/pages/floors/floor_blocks';
 import { FloorView } from '@/pages/floors/floor_list';
+import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { BannerCarousel } from '@/pages/main/components/banner_carousel';
 import { HOME_BACKGROUND } from '@/pages/main/components/home_top_bar';
 import { NavGrid } from '@/pages/main/components/nav_grid';
 import { handleActions } from '@/pages/main/home_actions';
+import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { Picture } from '@/widget/picture';
@@ -109,6 +111,11 @@ export function StorefrontView({
 }: StorefrontViewProps) {
   const floor = useSelect(CommonProvider, (c) => c.floor);
   const floors = useMemo(() => floorsToShow(floor), [floor]);
+  // pictures are named after where they lead; a goods after its name when a goods floor holds it
+  const labelOf = useMemo(() => {
+    const goodsNames = goodsNamesOf(floors);
+    return (opt: BlockOpt | null | undefined) => linkLabel(opt, goodsNames);
+  }, [floors]);
   const side = setSize(10);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
@@ -131,41 +138,47 @@ export function StorefrontView({
       >
         <Picture file={HOME_BACKGROUND} style={styles.picture} contentFit="fill" />
       </Animated.View>
-      <PendingOrList
-        floorsShown={floor !== null}
-        onRetry={onRetry}
-        list={
-          <RefreshFlatList
-            style={styles.list}
-            contentContainerStyle={styles.content}
-            onRefresh={onRefresh}
-            headerColor={colors.white}
-            onScroll={onScroll}
-            testID="home-refresh-list"
-            // the floors below the first screen are made as they scroll in
-            data={floors}
-            keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
-            renderItem={({ item, index }) => (
-              <View
-                style={[styles.floor, index === 0 && styles.firstFloor, { marginHorizontal: side }]}
-                testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
-              >
-                <FloorView shown={item} onTap={onFloorTap} />
-              </View>
-            )}
-            initialNumToRender={4}
-            windowSize={5}
-            ListHeaderComponent={
-              <>
-                <Banners />
-                <Navs />
-                <Gap height={setSize({ height: 12 })} />
-              </>
-            }
-            ListEmptyComponent={floor === null ? <FloorsPending onRetry={onRetry} /> : null}
-          />
-        }
-      />
+      <LinkLabelContext.Provider value={labelOf}>
+        <PendingOrList
+          floorsShown={floor !== null}
+          onRetry={onRetry}
+          list={
+            <RefreshFlatList
+              style={styles.list}
+              contentContainerStyle={styles.content}
+              onRefresh={onRefresh}
+              headerColor={colors.white}
+              onScroll={onScroll}
+              testID="home-refresh-list"
+              // the floors below the first screen are made as they scroll in
+              data={floors}
+              keyExtractor={(shown, i) => `${i}-${shown.tplId}`}
+              renderItem={({ item, index }) => (
+                <View
+                  style={[
+                    styles.floor,
+                    index === 0 && styles.firstFloor,
+                    { marginHorizontal: side },
+                  ]}
+                  testID={index === 0 ? 'home-floors' : `home-floor-${index}`}
+                >
+                  <FloorView shown={item} onTap={onFloorTap} />
+                </View>
+              )}
+              initialNumToRender={4}
+              windowSize={5}
+              ListHeaderComponent={
+                <>
+                  <Banners />
+                  <Navs />
+                  <Gap height={setSize({ height: 12 })} />
+                </>
+              }
+              ListEmptyComponent={floor === null ? <FloorsPending onRetry={onRetry} /> : null}
+            />
+          }
+        />
+      </LinkLabelContext.Provider>
     </View>
   );
 }

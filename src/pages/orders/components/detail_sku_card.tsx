@@ -50,7 +50,12 @@ export function DetailSkuCard({ sku, buttons, onButton, testID }: DetailSkuCardP
         }}
         style={styles.upper}
       >
-        <Image source={sku.goodsImage ?? null} style={styles.picture} contentFit="cover" />
+        <Image
+          source={sku.goodsImage ?? null}
+          accessibilityLabel={sku.name ?? ''}
+          style={styles.picture}
+          contentFit="cover"
+        />
         <View style={styles.info}>
           <Text style={StyleManager.FF333333_14_reg} numberOfLines={2}>
             {sku.name ?? ''}

@@ -43,7 +43,12 @@ function SkuRow({ sku }: { sku: SkuItem }) {
   const specs = sku.specList.map((s) => s.specValue).join('-');
   return (
     <View style={styles.sku}>
-      <Image source={sku.goodsImage ?? null} style={styles.picture} contentFit="cover" />
+      <Image
+        source={sku.goodsImage ?? null}
+        accessibilityLabel={sku.name ?? ''}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.skuBody}>
         <Text style={StyleManager.FF333333_14_reg} numberOfLines={2}>
           {sku.name ?? ''}

@@ -32,11 +32,21 @@ export function MemberAvatarHeader({ face, onUploaded, onUploading }: MemberAvat
         onUploaded={onUploaded}
         onRunningChanged={(running) => onUploading?.(running > 0)}
         localBuilder={(path) => (
-          <Image source={{ uri: path }} style={circle} testID="member-avatar-local" />
+          <Image
+            source={{ uri: path }}
+            accessibilityLabel="头像"
+            style={circle}
+            testID="member-avatar-local"
+          />
         )}
         remoteBuilder={(url) =>
           url ? (
-            <Image source={{ uri: url }} style={circle} testID="member-avatar-remote" />
+            <Image
+              source={{ uri: url }}
+              accessibilityLabel="头像"
+              style={circle}
+              testID="member-avatar-remote"
+            />
           ) : (
             <View style={[styles.placeholder, circle]} testID="member-avatar-placeholder">
               <Icon codePoint={IconCode.photo} size={side / 2} color={colors.primary} />

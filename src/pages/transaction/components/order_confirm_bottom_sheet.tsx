@@ -62,7 +62,12 @@ export function OrderConfirmBottomSheet({
   return (
     <View style={styles.panel} testID="order-confirm-sheet">
       <Text style={[StyleManager.FF333333_16_sm, styles.title]}>优惠明细</Text>
-      <FButton onTap={close} style={styles.close} testID="order-confirm-sheet-close">
+      <FButton
+        accessibilityLabel="关闭"
+        onTap={close}
+        style={styles.close}
+        testID="order-confirm-sheet-close"
+      >
         <Icon codePoint={IconCode.close} size={30} color={colors.textSecondary} />
       </FButton>
       <View style={styles.body}>

@@ -18,6 +18,7 @@ export function OrderLineRow({ line, testID }: { line: SkuItem; testID?: string 
     <View style={[styles.row, { paddingHorizontal: setSize(15) }]} testID={testID}>
       <Image
         source={line.goodsImage ? { uri: line.goodsImage } : null}
+        accessibilityLabel={line.name ?? ''}
         style={[styles.picture, { width: side, height: side }]}
         contentFit="fill"
       />

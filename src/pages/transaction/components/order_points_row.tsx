@@ -28,6 +28,8 @@ export function OrderPointsRow({ points, deduction, on, onTap }: OrderPointsRowP
         { height: setSize(48), marginHorizontal: setSize(10), paddingHorizontal: setSize(15) },
       ]}
       testID="order-points-row"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
     >
       <Text style={styles.expand} testID="order-points-text">
         <Text style={StyleManager.FF333333_14_reg}>可用</Text>
@@ -36,7 +38,7 @@ export function OrderPointsRow({ points, deduction, on, onTap }: OrderPointsRowP
         <Text style={StyleManager.FFEB966D_14_reg}>{` ${parse(deduction)}元`}</Text>
       </Text>
       <View pointerEvents="none">
-        <CheckBox size={16} value={on} testID="order-points-check" />
+        <CheckBox size={16} value={on} markOnly testID="order-points-check" />
       </View>
     </FButton>
   );

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Svg, Polyline, Rect } from '@/platform/svg';
 
 import { colors, fontSizes } from '@/app/tokens';
+import { ariaOfState } from '@/widget/aria_of_state';
 import { checkFrame, tickPoints } from '@/widget/photo/check_box_frame';
 
 const BOX = 18;
@@ -50,13 +51,8 @@ export function PhotoCheckbox({
   const inset = frame.inset;
   const side = BOX - 2 * inset;
   return (
-    <Pressable
-      disabled={!enabled}
-      onPress={() => onChanged?.(!value)}
-      style={styles.target}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !enabled }}
-    >
+    // the row it sits in takes the taps and is the one accessibility node of the two
+    <View style={styles.target}>
       <Svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`}>
         {frame.filled ? (
           <Rect x={inset} y={inset} width={side} height={side} rx={1} fill={fill} />
@@ -81,7 +77,7 @@ export function PhotoCheckbox({
           />
         ) : null}
       </Svg>
-    </Pressable>
+    </View>
   );
 }
 
@@ -102,6 +98,7 @@ export function PhotoCheckTile({ title, testID, ...box }: PhotoCheckTileProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: value, disabled: !onChanged }}
+      {...ariaOfState('checkbox', { checked: value, disabled: !onChanged })}
     >
       <View style={styles.title}>
         <Text style={styles.titleText}>{title}</Text>

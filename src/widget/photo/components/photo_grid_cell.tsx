@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '@/app/tokens';
 import type { LibraryAsset } from '@/platform/photos';
+import { ariaOfState } from '@/widget/aria_of_state';
 import { ImageItem } from '@/widget/photo/components/image_item';
 
 const FADE_MS = 300;
@@ -59,6 +60,7 @@ export const PhotoGridCell = React.memo(function PhotoGridCell({
         testID={`photo-mark-${index}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        {...ariaOfState('checkbox', { checked: selected })}
       >
         <View style={[styles.mark, selected ? { backgroundColor: themeColor } : styles.ring]}>
           {selected ? <Text style={styles.markText}>{selectedIndex + 1}</Text> : null}
