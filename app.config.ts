@@ -70,7 +70,12 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings },
+  extra: {
+    settings,
+    // The app has no Expo Router; the CLI still looks for its folder and, finding src/app (our
+    // settings and styles), announces it at every start unless the folder is named here.
+    router: { root: 'src/app' },
+  },
 };
 
 export default config;

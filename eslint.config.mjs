@@ -3,6 +3,43 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** The pay area's screens and the payment roads that open them (network/pay). */
+const PAY_SCREENS = [
+  'src/network/pay/pay_success_page.tsx',
+  'src/network/pay/pay_type_dialog.tsx',
+  'src/network/pay/pay_wrapper.tsx',
+  'src/network/pay/checkout_pay.ts',
+  'src/network/pay/pay_flow.ts',
+  'src/network/pay/wx_pay_result_handler.ts',
+];
+
+/** The route table: the one part of nav/ that names the pages. */
+const ROUTE_TABLE = [
+  'src/nav/route_table.tsx',
+  'src/nav/page_modules.ts',
+  'src/nav/route_not_found_page.tsx',
+];
+
+const JOURNEY_HOOKS_MESSAGE =
+  'journey_hooks/ serves the browser journeys only: nothing but start-up (main.tsx) imports it.';
+
+/**
+ * Refuses, in `files` (tests aside, and `except`), imports of the layers named in `above`. The
+ * rule is a whole `no-restricted-imports` entry, so a file matched by two of these takes the
+ * later one: list the layers so that the later rule refuses at least what the earlier did.
+ */
+function layerRule(message, files, above, except = []) {
+  const patterns = [{ group: ['@/journey_hooks/*'], message: JOURNEY_HOOKS_MESSAGE }];
+  if (above.length > 0) patterns.unshift({ group: above.map((layer) => `@/${layer}/*`), message });
+  return [
+    {
+      files,
+      ignores: ['**/*.test.{ts,tsx}', ...except],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,81 +69,62 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  // Layers: the lower layers (network, app, utils, platform) never reach up into the screens,
-  // shared controls, overlays or navigation; shared controls never reach into the pages. The pay
-  // area of network draws its own sheet and page, so it is the one exception.
-  {
-    files: ['src/network/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
-    ignores: ['src/network/pay/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/pages/*', '@/widget/*', '@/overlay/*', '@/nav/*'],
-              message:
-                'network/, app/ and utils/ sit below pages, widget, overlay and nav: pass what you need in instead of importing it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/pages/*', '@/widget/*', '@/overlay/*', '@/nav/*', '@/network/*'],
-              message:
-                'platform/ wraps device services only: it imports no pages, widget, overlay, nav or network code.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/utils/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/pages/*', '@/widget/*', '@/overlay/*', '@/nav/*', '@/app/style_manager'],
-              message:
-                'utils/ holds plain routines: no pages, widget, overlay, nav or styles (styled helpers live in widget/).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/widget/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/pages/*'],
-              message:
-                'widget/ holds shared controls: it imports nothing from pages/ (move the piece into widget/ or pass it in).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Layers, bottom up; each may use those below it and none above:
+  //   utils, generated   plain routines and generated tables
+  //   platform           device services and SDKs
+  //   app                settings, preferences, styles, icons, the holder registry
+  //   network            the HTTP client, records, services and state holders
+  //   nav                the navigation facade (the route table alone names the pages)
+  //   overlay            toasts, dialogs, sheets, popup routes, the page action
+  //   widget             shared controls
+  //   pages              one folder per feature
+  // Above them all, start-up (main.tsx) and the hooks of the browser journeys (journey_hooks/),
+  // which only start-up imports.
+  // The pay area of network draws its own dialog, button and page, and runs the payment roads
+  // that show them: those files are the one exception; its records and services are not.
+  ...layerRule(
+    'utils/ and generated/ hold plain routines and tables: they import nothing else of the app.',
+    ['src/utils/**/*.{ts,tsx}', 'src/generated/**/*.{ts,tsx}'],
+    ['app', 'platform', 'network', 'nav', 'overlay', 'widget', 'pages'],
+  ),
+  ...layerRule(
+    'platform/ wraps device services only: it takes what it needs of the settings from start-up (platform/settings) and imports no app, network, nav, overlay, widget or pages code.',
+    ['src/platform/**/*.{ts,tsx}'],
+    ['app', 'network', 'nav', 'overlay', 'widget', 'pages'],
+  ),
+  ...layerRule(
+    'app/ sits below network, nav, overlay, widget and pages: pass what you need in instead of importing it.',
+    ['src/app/**/*.{ts,tsx}'],
+    ['network', 'nav', 'overlay', 'widget', 'pages'],
+  ),
+  ...layerRule(
+    'network/ sits below nav, overlay, widget and pages: pass what you need in instead of importing it.',
+    ['src/network/**/*.{ts,tsx}'],
+    ['nav', 'overlay', 'widget', 'pages'],
+    PAY_SCREENS,
+  ),
+  ...layerRule(
+    'nav/ sits below overlay, widget and pages: only the route table (route_table.tsx, page_modules.ts and the not-found page) names pages and controls.',
+    ['src/nav/**/*.{ts,tsx}'],
+    ['overlay', 'widget', 'pages'],
+    ROUTE_TABLE,
+  ),
+  ...layerRule(
+    'the route table names pages and controls, never the overlay, which sits above the navigator.',
+    ROUTE_TABLE,
+    ['overlay'],
+  ),
+  ...layerRule(
+    'overlay/ sits below widget and pages: a control shows itself through the overlay, never the other way round.',
+    ['src/overlay/**/*.{ts,tsx}'],
+    ['widget', 'pages'],
+  ),
+  ...layerRule(
+    'widget/ holds shared controls: it imports nothing from pages/ (move the piece into widget/ or pass it in).',
+    ['src/widget/**/*.{ts,tsx}'],
+    ['pages'],
+  ),
+  ...layerRule('', ['src/pages/**/*.{ts,tsx}'], []),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],
     rules: { 'max-lines': 'off' },

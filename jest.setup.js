@@ -17,6 +17,10 @@ if (typeof setImmediate === 'function') {
   };
 }
 
+// Start-up hands the settings to the device layers; tests reach those layers without it. The
+// very object is handed in, so a test that changes a setting changes what they read.
+require('@/platform/settings').installPlatformSettings(require('@/app/settings').settings);
+
 // The icons drawn in SVG come with the pages off the start route in the app; tests render pages
 // on their own, so the drawing is in place from the start.
 require('@/app/icons').installSvgGlyphDrawer(require('@/app/svg_glyph').drawSvgGlyph);

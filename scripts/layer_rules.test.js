@@ -13,13 +13,35 @@ const CASES = [
   ['src/network/goods/probe.ts', '@/widget/app_bar', 1],
   ['src/utils/probe.ts', '@/nav/navigation', 1],
   ['src/utils/probe.ts', '@/app/style_manager', 1],
+  ['src/utils/probe.ts', '@/network/api/record_utils', 1],
+  ['src/generated/probe.ts', '@/app/tokens', 1],
   ['src/app/probe.ts', '@/overlay/toast', 1],
+  ['src/app/probe.ts', '@/network/api/request_head', 1],
   ['src/platform/probe/index.ts', '@/network/api/json_readers', 1],
+  ['src/platform/probe/index.ts', '@/app/settings', 1],
   ['src/widget/probe.tsx', '@/pages/cart/cart_page', 1],
-  // the pay area of network draws its own sheet and page
-  ['src/network/pay/probe.tsx', '@/nav/navigation', 0],
+  ['src/overlay/probe.ts', '@/widget/f_button', 1],
+  ['src/overlay/probe.ts', '@/pages/cart/cart_page', 1],
+  ['src/nav/probe.ts', '@/overlay/toast', 1],
+  ['src/nav/probe.ts', '@/widget/app_bar', 1],
+  ['src/nav/probe.ts', '@/pages/cart/cart_page', 1],
+  // the route table names the pages, but never the overlay above the navigator
+  ['src/nav/route_table.tsx', '@/pages/cart/cart_page', 0],
+  ['src/nav/page_modules.ts', '@/overlay/toast', 1],
+  // the pay area of network draws its own dialog, button and page; its records and holder do not
+  ['src/network/pay/pay_success_page.tsx', '@/widget/app_bar', 0],
+  ['src/network/pay/pay_provider.ts', '@/overlay/toast', 1],
+  ['src/network/pay/pay_item.ts', '@/nav/navigation', 1],
   ['src/overlay/probe.ts', '@/network/api/qv_http_client', 0],
+  ['src/overlay/probe.ts', '@/nav/back_handler', 0],
+  ['src/widget/probe.tsx', '@/overlay/toast', 0],
   ['src/pages/probe.tsx', '@/widget/app_bar', 0],
+  // only start-up reaches the journeys' hooks
+  ['src/pages/probe.tsx', '@/journey_hooks/journey_records', 1],
+  ['src/network/probe.ts', '@/journey_hooks/journey_records', 1],
+  ['src/main.tsx', '@/journey_hooks/expose_for_journeys', 0],
+  // tests may reach across layers to set up what they need
+  ['src/network/goods/probe.test.ts', '@/widget/app_bar', 0],
 ];
 
 const LINT = `
@@ -50,6 +72,6 @@ describe('layer rules', () => {
 
   it('names the rule broken in its refusal', () => {
     expect(results[0][0]).toContain("'@/widget/app_bar' import is restricted");
-    expect(results[0][0]).toContain('network/, app/ and utils/ sit below');
+    expect(results[0][0]).toContain('network/ sits below nav, overlay, widget and pages');
   });
 });

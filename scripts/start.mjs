@@ -45,6 +45,24 @@ function appEnv() {
 }
 
 /**
+ * Expo's dev server fetches the latest React Native DevTools (the phone debugger's window) from
+ * the internet as it starts and warns when it cannot. EXPO_UNSTABLE_HEADLESS is the CLI's own
+ * switch that leaves that fetch out (the bundled DevTools still open); it also turns off a few
+ * checks, which are switched back on here, so their warnings still come.
+ */
+function quietExpoEnv() {
+  const env = { EXPO_UNSTABLE_HEADLESS: '1' };
+  for (const check of [
+    'EXPO_NO_DEPENDENCY_VALIDATION',
+    'EXPO_NO_NEW_ARCH_COMPAT_CHECK',
+    'EXPO_NO_WEB_SETUP',
+  ]) {
+    if (process.env[check] === undefined) env[check] = '0';
+  }
+  return env;
+}
+
+/**
  * Asks the dev server for the web app's first bundle, so Metro has built it before the
  * address is printed (the first page load would wait for it otherwise).
  */
@@ -145,6 +163,7 @@ if (!(await waitFor(`http://${host}:${shopPort}/__health`, standIn, 30000))) {
   // the reloads as well).
   const web = run('web', bin('expo'), ['start', '--web', '--port', String(webPort)], {
     ...appEnv(),
+    ...quietExpoEnv(),
     EXPO_OFFLINE: '1',
   });
   if (await waitFor(`http://127.0.0.1:${webPort}/`, web, 120000)) {

@@ -30,11 +30,11 @@ jest.mock('@/nav/route_table', () => {
       return R.createElement(RNText, { testID: `${name}-probe` }, name);
     };
   return {
-    routeTable: [
-      ...actual.routeTable.filter((e: { name: string }) => e.name !== '/'),
-      { name: '/', component: probe('home') },
-      { name: 'cart_page', component: probe('cart') },
-    ],
+    routeTable: {
+      ...actual.routeTable,
+      '/': { ...actual.routeTable['/'], component: probe('home') },
+      cart_page: { ...actual.routeTable.cart_page, component: probe('cart') },
+    },
   };
 });
 

@@ -8,11 +8,11 @@ import { loadIconFont } from '@/app/icons';
 import { localStorage } from '@/app/local_storage';
 import { SafeAreaRoot } from '@/app/safe_area_root';
 import { settings } from '@/app/settings';
+import { exposeForJourneys } from '@/journey_hooks/expose_for_journeys';
 import { AppNavigator } from '@/nav/app_navigator';
-import { nav } from '@/nav/navigation';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { startStorefrontEarly } from '@/pages/main/storefront_start';
+import { installPlatformSettings } from '@/platform/settings';
 import { registerApp } from '@/platform/wechat';
 
 const styles = StyleSheet.create({
@@ -92,42 +92,9 @@ export function AppRoot({ ready }: { ready: Promise<void> }) {
   return started ? <MyApp /> : null;
 }
 
-function exposeForJourneys(): void {
-  // inlined at build time; only the browser journeys' builds set it
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const handle: Record<string, unknown> = {
-      nav,
-      localStorage,
-      http: QVHttpClient.instance,
-      // the month sheet as the points pages open it; answers the confirmed "YYYY-MM-DD" or null
-      showDateSelector: (initial?: string) =>
-        import('@/widget/date_selector').then(({ showDateSelector }) => {
-          let picked: string | null = null;
-          const initialDate = initial === undefined ? undefined : new Date(`${initial}T00:00:00`);
-          const confirmCallback = (d: Date) => {
-            const two = (n: number) => String(n).padStart(2, '0');
-            picked = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-          };
-          return showDateSelector({ initialDate, confirmCallback }).then(() => picked);
-        }),
-      // record arguments of routes, made from the stand-in's sample answers
-      records: () => import('@/nav/journey_records').then((m) => m.journeyRecords),
-      // the logistics dialog of the order detail the trade holder keeps (it has no route)
-      showOrderLogisticDialog: () =>
-        import('@/pages/logistics/components/order_logistic_dialog').then((m) =>
-          m.showHeldOrderLogisticDialog(),
-        ),
-    };
-    (globalThis as { __app?: unknown }).__app = handle;
-    // the controls no page shows yet, and the photo library stand-in behind the picker
-    void import('@/widget/control_bench').then((m) => {
-      handle.bench = m.controlBench;
-    });
-  }
-}
-
 export function main(): void {
   installCatchAllHandler();
+  installPlatformSettings(settings);
   exposeForJourneys();
   // the storefront's requests need the stored token, not the first frame; the first frame shows
   // the frame of the home tab, and its content comes in one piece with the floors

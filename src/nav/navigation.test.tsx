@@ -15,9 +15,9 @@ jest.mock('@/nav/route_table', () => {
   const actual = jest.requireActual('@/nav/route_table');
   const { Text: RNText, View: RNView } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
-  const page = (testID: string) =>
+  const page = (name: string, testID: string) =>
     function TestPage() {
-      const arg = jest.requireActual('@/nav/navigation').useRouteArg();
+      const arg = jest.requireActual('@/nav/navigation').useRouteArg(name);
       return R.createElement(
         RNView,
         { testID },
@@ -25,27 +25,26 @@ jest.mock('@/nav/route_table', () => {
       );
     };
   return {
-    routeTable: [
+    routeTable: {
       ...actual.routeTable,
-      { name: 'cart_page', component: page('cart') },
-      { name: 'a', component: page('a') },
-      { name: 'b', component: page('b') },
-      {
-        name: 'broken',
+      cart_page: { ...actual.routeTable.cart_page, component: page('cart_page', 'cart') },
+      a: { component: page('a', 'a') },
+      b: { component: page('b', 'b') },
+      broken: {
         component: function Broken() {
-          const arg = jest.requireActual('@/nav/navigation').useRouteArg();
+          const arg = jest.requireActual('@/nav/navigation').useRouteArg('broken');
           return R.createElement(RNText, null, arg.title);
         },
       },
-      {
-        name: 'goods_detail',
-        component: page('goods'),
+      goods_detail: {
+        ...actual.routeTable.goods_detail,
+        component: page('goods_detail', 'goods'),
         convertArg: (raw: unknown) => {
           if (typeof raw !== 'number') throw new TypeError('goods id must be a number');
           return raw;
         },
       },
-    ],
+    },
   };
 });
 

@@ -7,7 +7,7 @@ import {
 import { createContext, useContext } from 'react';
 
 import type { BuiltRoute, RouteBuilder } from '@/nav/route_entry';
-import type { RouteArgList, RouteName, RoutePageArg } from '@/nav/routes';
+import type { RouteArgList, RouteName, RoutePageArg, RouteResult } from '@/nav/routes';
 
 /** The one screen of the stack: every named route is this screen with its own params. */
 export const ROUTE_SCREEN = 'route';
@@ -74,10 +74,17 @@ function waitForPop(id: string): Promise<unknown> {
   return new Promise((resolve) => waiting.set(id, resolve));
 }
 
-/** Pushes a route built now (its pre-build steps run here, once) and waits for its pop. */
-function open(name: string, arg: unknown, action: (params: RouteParams) => void): Promise<unknown> {
+/**
+ * Pushes a route built now (its pre-build steps run here, once) and waits for its pop. The
+ * result is what the route's page closes with, as routes.ts declares it for the name.
+ */
+function open<K extends RouteName>(
+  name: K,
+  arg: unknown,
+  action: (params: RouteParams) => void,
+): Promise<RouteResult<K>> {
   const route = build(name, arg, true);
-  const done = waitForPop(route.id);
+  const done = waitForPop(route.id) as Promise<RouteResult<K>>;
   whenReady(() => action({ name, id: route.id }));
   return done;
 }
@@ -90,7 +97,7 @@ function top(): { key: string; params: RouteParams } | undefined {
 /** The navigation facade; usable outside React once the navigator is mounted. */
 export const nav = {
   /** Opens a route; resolves with the result it is popped with (undefined otherwise). */
-  push<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
+  push<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<RouteResult<K>> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(StackActions.push(ROUTE_SCREEN, params)),
     );
@@ -130,7 +137,10 @@ export const nav = {
   },
 
   /** Opens a route with every other route removed. */
-  pushAndRemoveAll<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
+  pushAndRemoveAll<K extends RouteName>(
+    name: K,
+    ...[arg]: RouteArgList<K>
+  ): Promise<RouteResult<K>> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: ROUTE_SCREEN, params }] }),
@@ -139,7 +149,7 @@ export const nav = {
   },
 
   /** Opens a route in place of the top one. */
-  replace<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
+  replace<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<RouteResult<K>> {
     return open(name, arg, (params) =>
       navigationRef.dispatch(StackActions.replace(ROUTE_SCREEN, params)),
     );
@@ -239,9 +249,17 @@ export function handleNavigationStateChange(): void {
 /** The route a page is shown in. */
 export const RouteContext = createContext<BuiltRoute | null>(null);
 
-/** The converted argument of the page's route. */
-export function useRouteArg<K extends RouteName>(): RoutePageArg<K> {
-  return useContext(RouteContext)?.arg as RoutePageArg<K>;
+/**
+ * The converted argument of the page's route, for the page of `name`. The route table converts
+ * every argument to what routes.ts says the page of its name reads, so the page gets that type
+ * as it stands. A page read outside its own route is a fault of the wiring: it throws.
+ */
+export function useRouteArg<K extends RouteName>(name: K): RoutePageArg<K> {
+  const route = useContext(RouteContext);
+  if (route === null || route.shownName !== name) {
+    throw new Error(`the page of "${name}" is shown in the route "${route?.shownName ?? 'none'}"`);
+  }
+  return route.arg as RoutePageArg<K>;
 }
 
 /** The route a page is shown in (requested name, shown name, id). */

@@ -48,9 +48,9 @@ export const pages = {
   createAddress: () =>
     require('@/pages/address/create_address_page') as typeof import('@/pages/address/create_address_page'),
   creditCenter: () =>
-    require('@/pages/credit/credit_center') as typeof import('@/pages/credit/credit_center'),
+    require('@/pages/credit/credit_center_page') as typeof import('@/pages/credit/credit_center_page'),
   creditIncomeBreakdown: () =>
-    require('@/pages/credit/credit_income_breakdown') as typeof import('@/pages/credit/credit_income_breakdown'),
+    require('@/pages/credit/credit_income_breakdown_page') as typeof import('@/pages/credit/credit_income_breakdown_page'),
   creditList: () =>
     require('@/pages/credit/credit_list_page') as typeof import('@/pages/credit/credit_list_page'),
   editAddress: () =>
@@ -124,7 +124,7 @@ export const pages = {
   setupPwd: () =>
     require('@/pages/account/setup_pwd_page') as typeof import('@/pages/account/setup_pwd_page'),
   teamCenter: () =>
-    require('@/pages/team/team_center') as typeof import('@/pages/team/team_center'),
+    require('@/pages/team/team_performance_page') as typeof import('@/pages/team/team_performance_page'),
   typeInPinCode: () =>
     require('@/pages/account/type_in_pin_code_page') as typeof import('@/pages/account/type_in_pin_code_page'),
   updateCreditPwd: () =>

@@ -1,20 +1,27 @@
 import { localStorage } from '@/app/local_storage';
 import { buildRoute } from '@/nav/route_builder';
-import type { RouteEntry } from '@/nav/route_entry';
+import type { RouteLookup } from '@/nav/route_entry';
 import { preBuildSteps, type PreBuildStep } from '@/nav/pre_build_steps';
 
 // the pages' chunk, which would bring the resets of the holders
 jest.mock('@/nav/page_modules', () => ({ pages: {} }));
 
 const Page = () => null;
-const table: RouteEntry[] = [
-  { name: 'pwd_login', component: Page },
-  { name: 'route_not_found', component: Page },
-  { name: 'invite_code', component: Page, convertArg: (raw) => (raw ?? {}) as object },
-  { name: 'marked', component: Page, guard: true },
-  { name: 'home_wallet', component: Page },
-  { name: 'home_account', component: Page },
-];
+/** A table of the builder's own cases; the app's table is checked in route_table.test.tsx. */
+const table: RouteLookup = {
+  pwd_login: { component: Page },
+  route_not_found: { component: Page },
+  invite_code: {
+    component: Page,
+    convertArg: (raw) => (raw ?? {}) as object,
+    resets: ['clearCachedInviter'],
+  },
+  goods_detail: { component: Page, resets: ['clearGoodsDetail'] },
+  order_detail: { component: Page, resets: ['clearTradeCaches'] },
+  cart_page: { component: Page, guard: true, resets: ['clearOrderRemark', 'clearTradeCaches'] },
+  marked: { component: Page, guard: true },
+  home_wallet: { component: Page },
+};
 
 const steps: PreBuildStep[] = [
   'clearOrderRemark',
@@ -37,17 +44,12 @@ afterEach(() => {
 
 describe('buildRoute', () => {
   it.each([
-    ['cart_page', ['clearOrderRemark']],
-    ['home_wallet', ['clearOrderRemark']],
-    ['home_account', ['clearOrderRemark']],
-    ['order_confirm', ['clearOrderRemark']],
-    ['crate_address', ['clearDeliverAddress']],
-    ['edit_address', ['clearDeliverAddress']],
+    ['cart_page', ['clearOrderRemark', 'clearTradeCaches']],
     ['goods_detail', ['clearGoodsDetail']],
-    ['order_detail', ['clearTradeCaches']],
     ['invite_code', ['clearCachedInviter']],
     ['pwd_login', []],
-  ])('runs the resets of "%s" once', (name, expected) => {
+    ['no_such_name', []],
+  ])('runs the resets of "%s" once, in order', (name, expected) => {
     const ran = record();
     buildRoute(table, 'r', name, undefined, { runPreBuild: true });
     expect(ran).toEqual(expected);
@@ -55,19 +57,30 @@ describe('buildRoute', () => {
     expect(ran).toEqual(expected);
   });
 
+  it("runs the requested name's resets while the guard shows the sign-in page", () => {
+    const ran = record();
+    const route = buildRoute(table, 'r', 'cart_page', undefined, { runPreBuild: true });
+    expect(route.shownName).toBe('pwd_login');
+    expect(ran).toEqual(['clearOrderRemark', 'clearTradeCaches']);
+  });
+
   it.each([
     ['cart_page', null, 'pwd_login'],
-    ['order_confirm', null, 'pwd_login'],
-    // only a missing token counts as signed out
-    ['home_wallet', '', 'home_wallet'],
-    ['home_account', 'expired-token', 'home_account'],
     ['marked', null, 'pwd_login'],
+    // only a missing token counts as signed out
+    ['cart_page', '', 'cart_page'],
+    ['marked', 'expired-token', 'marked'],
+    ['home_wallet', null, 'home_wallet'],
     ['invite_code', null, 'invite_code'],
     ['no_such_name', 'token', 'route_not_found'],
+    // a name the table lacks is never read from what every object has
+    ['constructor', 'token', 'route_not_found'],
+    ['toString', null, 'route_not_found'],
   ])('shows "%s" with token %p as %s', (name, token, shown) => {
     localStorage.accessToken = token;
     const route = buildRoute(table, 'r', name, 3, { runPreBuild: true });
     expect(route).toMatchObject({ name, shownName: shown, rawArg: 3 });
+    expect(route.entry).toBe(table[shown]);
   });
 
   it('keeps going when a reset throws', () => {

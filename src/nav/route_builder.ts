@@ -1,46 +1,16 @@
 import { localStorage } from '@/app/local_storage';
-import { withPreBuildStep, type PreBuildStep } from '@/nav/pre_build_steps';
-import type { BuildOptions, BuiltRoute, RouteEntry } from '@/nav/route_entry';
-import { LOGIN_ROUTE } from '@/nav/routes';
+import { withPreBuildStep } from '@/nav/pre_build_steps';
+import type { AnyRouteEntry, BuildOptions, BuiltRoute, RouteLookup } from '@/nav/route_entry';
+import { LOGIN_ROUTE, NOT_FOUND_ROUTE } from '@/nav/routes';
 
-/** The page shown in place of a guarded one while signed out. */
-export const NOT_FOUND_ROUTE = 'route_not_found';
-
-/** The routes that need a signed-in member. */
-export const guardedNames: ReadonlySet<string> = new Set([
-  'cart_page',
-  'home_wallet',
-  'home_account',
-  'order_confirm',
-]);
-
-/** The resets run before the page of a requested name is made, in order. */
-export const stepsByName: Readonly<Record<string, readonly PreBuildStep[]>> = {
-  cart_page: ['clearOrderRemark'],
-  home_wallet: ['clearOrderRemark'],
-  home_account: ['clearOrderRemark'],
-  order_confirm: ['clearOrderRemark'],
-  crate_address: ['clearDeliverAddress'],
-  edit_address: ['clearDeliverAddress'],
-  goods_detail: ['clearGoodsDetail'],
-  order_detail: ['clearTradeCaches'],
-  invite_code: ['clearCachedInviter'],
-};
-
-const indexCache = new WeakMap<readonly RouteEntry[], Map<string, RouteEntry>>();
-
-function indexOf(table: readonly RouteEntry[]): Map<string, RouteEntry> {
-  let index = indexCache.get(table);
-  if (index === undefined) {
-    index = new Map(table.map((e) => [e.name, e]));
-    indexCache.set(table, index);
-  }
-  return index;
+/** The entry of a name pushed at run time; null for a name the table does not have. */
+function entryOf(table: RouteLookup, name: string): AnyRouteEntry | null {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
 }
 
-/** Whether a name needs sign-in: the fixed list, or an entry marked `guard`. */
-export function isGuarded(name: string, table: readonly RouteEntry[]): boolean {
-  return guardedNames.has(name) || indexOf(table).get(name)?.guard === true;
+/** Whether a name needs sign-in: its entry is marked `guard`. */
+export function isGuarded(name: string, table: RouteLookup): boolean {
+  return entryOf(table, name)?.guard === true;
 }
 
 function runStep(name: string, step: () => void): void {
@@ -57,25 +27,25 @@ function runStep(name: string, step: () => void): void {
  * not-found page; a wrong argument is logged and leaves the route without content.
  */
 export function buildRoute(
-  table: readonly RouteEntry[],
+  table: RouteLookup,
   id: string,
   name: string,
   rawArg: unknown,
   { runPreBuild }: BuildOptions,
 ): BuiltRoute {
-  const index = indexOf(table);
   const shownName = isGuarded(name, table) && localStorage.accessToken == null ? LOGIN_ROUTE : name;
 
   if (runPreBuild) {
-    for (const step of stepsByName[name] ?? []) withPreBuildStep(step, (fn) => runStep(name, fn));
+    for (const step of entryOf(table, name)?.resets ?? []) {
+      withPreBuildStep(step, (fn) => runStep(name, fn));
+    }
   }
 
-  const entry = index.get(shownName) ?? null;
+  const entry = entryOf(table, shownName);
   if (entry === null) {
-    const notFound = index.get(NOT_FOUND_ROUTE) ?? null;
+    const notFound = entryOf(table, NOT_FOUND_ROUTE);
     return { id, name, shownName: NOT_FOUND_ROUTE, rawArg, entry: notFound, arg: undefined };
   }
-  if (runPreBuild && entry.preBuild) runStep(name, entry.preBuild);
 
   try {
     const arg = entry.convertArg ? entry.convertArg(rawArg) : rawArg;

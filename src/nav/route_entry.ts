@@ -1,17 +1,40 @@
 import type { ComponentType } from 'react';
 
-/** One named route of the app. */
-export interface RouteEntry {
-  name: string;
-  /** The page; it reads its argument with `useRouteArg()`. */
+import type { PreBuildStep } from '@/nav/pre_build_steps';
+import type { RouteArg, RouteName, RoutePageArg } from '@/nav/routes';
+
+/** What every entry of the route table gives, whatever its name. */
+interface RouteEntryBase {
+  /** The page; it reads its argument with `useRouteArg(name)`. */
   component: ComponentType;
-  /** Turns the route's raw argument into what the page takes; throws on a wrong type. */
-  convertArg?: (raw: unknown) => unknown;
-  /** Runs before the page is made, once per push of this route. */
-  preBuild?: () => void;
   /** Needs a signed-in member: shows the password-login page while signed out. */
   guard?: boolean;
+  /** The resets run before the page is made, in order, once per push of this name. */
+  resets?: readonly PreBuildStep[];
 }
+
+/**
+ * Turns the route's raw argument into what the page takes; throws on a wrong type. A route whose
+ * page takes what its opener passes may leave it out; any other must give one.
+ */
+type ConvertArgOf<K extends RouteName> =
+  RouteArg<K> extends RoutePageArg<K>
+    ? { convertArg?: (raw: unknown) => RoutePageArg<K> }
+    : { convertArg: (raw: unknown) => RoutePageArg<K> };
+
+/** The table entry of the route `K`. */
+export type RouteEntry<K extends RouteName> = RouteEntryBase & ConvertArgOf<K>;
+
+/** The route table: one entry for every route name, and none for another name. */
+export type RouteTable = { readonly [K in RouteName]: RouteEntry<K> };
+
+/** An entry as the builder reads it, whatever its name. */
+export interface AnyRouteEntry extends RouteEntryBase {
+  convertArg?: (raw: unknown) => unknown;
+}
+
+/** A table the builder can read: the app's, or a test's own. */
+export type RouteLookup = Readonly<Record<string, AnyRouteEntry>>;
 
 /** A route as built for one push: what was asked for and what it shows. */
 export interface BuiltRoute {
@@ -24,7 +47,7 @@ export interface BuiltRoute {
   /** The requested argument, as given. */
   rawArg: unknown;
   /** The table entry of the shown page; null when the name is not in the table. */
-  entry: RouteEntry | null;
+  entry: AnyRouteEntry | null;
   /** The converted argument the page receives. */
   arg: unknown;
   /** Set when the argument could not be converted: the route shows no content. */

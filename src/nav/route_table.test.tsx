@@ -4,6 +4,7 @@ import React from 'react';
 import { localStorage } from '@/app/local_storage';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
+import { preBuildSteps, type PreBuildStep } from '@/nav/pre_build_steps';
 import { buildRoute } from '@/nav/route_builder';
 import type { RouteName } from '@/nav/routes';
 import { routeTable } from '@/nav/route_table';
@@ -55,7 +56,7 @@ const badArgs: [name: string, bad: unknown[]][] = [
   ['modify_login_pwd', [7]],
 ];
 
-const inTable = new Set(routeTable.map((e) => e.name));
+const inTable = new Set(Object.keys(routeTable));
 const built = badArgs.filter(([name]) => inTable.has(name));
 const rows = built.flatMap(([name, bad]) => bad.map((arg) => [name, arg] as const));
 
@@ -72,7 +73,7 @@ afterEach(() => {
 describe('a route given an argument of another type', () => {
   it.each(rows)('"%s" with %p fails to build and says so on the console', (name, arg) => {
     const route = buildRoute(routeTable, 'r', name, arg, { runPreBuild: false });
-    expect(route.entry?.name).toBe(name);
+    expect(route.entry).toBe(routeTable[name as RouteName]);
     expect(route.failure).toBeInstanceOf(Error);
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(`"${name}"`), route.failure);
   });
@@ -105,5 +106,60 @@ describe('the root route', () => {
     expect(route.arg).toBe(0);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the resets and the sign-in guard of the table', () => {
+  const steps: PreBuildStep[] = [
+    'clearOrderRemark',
+    'clearDeliverAddress',
+    'clearGoodsDetail',
+    'clearTradeCaches',
+    'clearCachedInviter',
+  ];
+  afterEach(() => {
+    for (const s of steps) delete preBuildSteps[s];
+  });
+
+  it.each([
+    ['cart_page', ['clearOrderRemark']],
+    ['home_wallet', ['clearOrderRemark']],
+    ['home_account', ['clearOrderRemark']],
+    ['order_confirm', ['clearOrderRemark']],
+    ['crate_address', ['clearDeliverAddress']],
+    ['edit_address', ['clearDeliverAddress']],
+    ['goods_detail', ['clearGoodsDetail']],
+    ['order_detail', ['clearTradeCaches']],
+    ['invite_code', ['clearCachedInviter']],
+    ['pwd_login', []],
+    ['order_list', []],
+  ])('runs the resets of "%s" before its page is made', (name, expected) => {
+    const ran: PreBuildStep[] = [];
+    for (const s of steps) preBuildSteps[s] = () => ran.push(s);
+    buildRoute(routeTable, 'r', name, undefined, { runPreBuild: true });
+    expect(ran).toEqual(expected);
+  });
+
+  const guarded = [
+    'cart_page',
+    'home_wallet',
+    'home_account',
+    'order_confirm',
+    'account_safety',
+    'modify_login_pwd',
+    'modify_credit_pwd',
+    'modify_mobile',
+    'settings',
+    'member_info_setting',
+    'modify_invite_code',
+  ];
+  it('shows the sign-in page in place of exactly the pages that need a member', () => {
+    localStorage.accessToken = null;
+    const shownAsLogin = Object.keys(routeTable).filter(
+      (name) =>
+        buildRoute(routeTable, 'r', name, undefined, { runPreBuild: false }).shownName ===
+          'pwd_login' && name !== 'pwd_login',
+    );
+    expect(shownAsLogin.sort()).toEqual([...guarded].sort());
   });
 });

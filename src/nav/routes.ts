@@ -1,6 +1,8 @@
-// Every route name of the app, declared once, with the argument its opener passes (`arg`) and
-// what the page reads with `useRouteArg` (`page`). `nav.push` and `useRouteArg` are typed from
-// this map; a name not in the route table shows the not-found page.
+// Every route name of the app, declared once, with the argument its opener passes (`arg`), what
+// the page reads with `useRouteArg` (`page`) and, where the page closes with one, the result its
+// opener receives (`result`). `nav.push`, `useRouteArg` and the route table (route_table.tsx,
+// which must have one entry for each name here and no other) are typed from this map; a name
+// pushed at run time that is not in it shows the not-found page.
 import type {
   AFTER_EXPIRY,
   LOGIN_ROUTE as HTTP_CLIENT_LOGIN_ROUTE,
@@ -9,9 +11,10 @@ import type { BlockOpt, Article } from '@/network/common/common_infos';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import type { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
+import type { ScanResult } from '@/platform/qr_scanner/types';
 import type { Refund } from '@/network/transaction/refund';
 import type { SmsScene } from '@/network/validation/sms_scene';
-import type { GoodsSearchArg } from '@/pages/goods/search/goods_search_logic';
+import type { GoodsSearchArg } from '@/utils/search_type';
 
 /** A route that takes no argument (any argument it is given is ignored). */
 type NoArg = { arg: undefined; page: undefined };
@@ -31,8 +34,10 @@ export interface RouteTypes {
     arg: { sn?: unknown; orderPrice?: unknown };
     page: { sn: string | null; orderPrice: string };
   };
-  qr_scan: NoArg;
-  image_cropper: { arg: string; page: string };
+  /** closes with the code the camera read */
+  qr_scan: NoArg & { result: ScanResult };
+  /** closes with the path of the cropped picture */
+  image_cropper: { arg: string; page: string; result: string };
   '/': { arg: number | undefined; page: number };
   goods_search_page: {
     arg: BlockOpt | string | undefined;
@@ -41,10 +46,11 @@ export interface RouteTypes {
   goods_detail: { arg: number; page: number };
   home_message: NoArg;
   /** opened by a token expiry: `AFTER_EXPIRY` (the page closes after the sign-in) */
-  pwd_login: { arg: typeof AFTER_EXPIRY | undefined; page: undefined };
+  pwd_login: { arg: typeof AFTER_EXPIRY | undefined; page: typeof AFTER_EXPIRY | undefined };
   /** reached from a sign-in page an expiry opened: `AFTER_EXPIRY`, passed on */
-  code_login: { arg: typeof AFTER_EXPIRY | undefined; page: undefined };
-  register_account: { arg: string | undefined; page: string | undefined };
+  code_login: { arg: typeof AFTER_EXPIRY | undefined; page: typeof AFTER_EXPIRY | undefined };
+  /** closes with the mobile number registered */
+  register_account: { arg: string | undefined; page: string | undefined; result: string };
   forget_pwd: NoArg;
   /** `afterExpiry`: the code sign-in of a member whose token expired (see `code_login`) */
   type_in_pin_code: {
@@ -58,14 +64,16 @@ export interface RouteTypes {
     page: { from: boolean };
   };
   clear_account: NoArg;
-  address_list: { arg: boolean | undefined; page: boolean };
+  /** in select mode (`true`), closes with the address picked */
+  address_list: { arg: boolean | undefined; page: boolean; result: DeliverAddress };
   crate_address: NoArg;
   edit_address: { arg: DeliverAddress; page: DeliverAddress };
   cart_page: NoArg;
   order_confirm: NoArg;
   order_list: { arg: number; page: number };
   order_detail: { arg: string; page: string };
-  order_remarks: NoArg;
+  /** closes with the remark typed */
+  order_remarks: NoArg & { result: string | undefined };
   order_logistic: { arg: OrderItem; page: OrderItem };
   /** The after-sale pages take the after-sale argument record. */
   after_sale_type: { arg: AfterSaleArgs; page: AfterSaleArgs };
@@ -85,12 +93,15 @@ export interface RouteTypes {
   home_account: NoArg;
   home_wallet: NoArg;
   collection_list: NoArg;
-  comments_order: { arg: OrderItem; page: OrderItem };
+  /** closes with true once the review was sent */
+  comments_order: { arg: OrderItem; page: OrderItem; result: boolean };
   goods_comments_list: { arg: number; page: number };
   settings: NoArg;
   member_info_setting: NoArg;
-  modify_nick_name: { arg: string | undefined; page: string };
-  modify_invite_code: { arg: string | undefined; page: string };
+  /** closes with the nickname typed (the profile page saves it) */
+  modify_nick_name: { arg: string | undefined; page: string; result: string };
+  /** closes with the invitation code the server accepted */
+  modify_invite_code: { arg: string | undefined; page: string; result: string };
   modify_login_pwd: { arg: string | undefined; page: undefined };
   modify_credit_pwd: NoArg;
   modify_mobile: NoArg;
@@ -105,6 +116,12 @@ export interface RouteTypes {
 export type RouteName = keyof RouteTypes;
 export type RouteArg<K extends RouteName> = RouteTypes[K]['arg'];
 export type RoutePageArg<K extends RouteName> = RouteTypes[K]['page'];
+/**
+ * What `nav.push(name, …)` resolves with: the route's result, or undefined when the page was
+ * closed without one (the back key, a tap on the back arrow).
+ */
+export type RouteResult<K extends RouteName> =
+  (RouteTypes[K] extends { result: infer R } ? R : never) | undefined;
 
 /** The argument list of `nav.push(name, …)`: optional where the route takes none or may. */
 export type RouteArgList<K extends RouteName> =

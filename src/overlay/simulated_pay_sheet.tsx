@@ -2,13 +2,12 @@
 // in tests: a visible sheet with the payment's details and one button per outcome. It is shown
 // through sim_pay_sheet.ts, which leaves it out of release exports.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import type { SimPayChoice } from '@/platform/sim_pay/sim_pay_presenter';
-import { FButton } from '@/widget/f_button';
 
 const CHOICES: readonly { choice: SimPayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -35,9 +34,10 @@ export function SimulatedPaySheet({ title, lines, onChoice }: SimulatedPaySheetP
       ))}
       <View style={styles.buttons}>
         {CHOICES.map(({ choice, label }) => (
-          <FButton
+          <Pressable
             key={choice}
-            onTap={() => onChoice(choice)}
+            accessibilityRole="button"
+            onPress={() => onChoice(choice)}
             style={[styles.button, choice === 'success' && styles.primary]}
             testID={`sim-pay-${choice}`}
           >
@@ -48,7 +48,7 @@ export function SimulatedPaySheet({ title, lines, onChoice }: SimulatedPaySheetP
             >
               {label}
             </Text>
-          </FButton>
+          </Pressable>
         ))}
       </View>
     </View>

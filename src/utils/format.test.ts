@@ -86,10 +86,10 @@ describe('fromPrice and numExt.split', () => {
     expect(numExt.split(v)).toEqual(expected);
   });
 
-  it('prints the source and both parts', () => {
+  it('writes nothing to the console (prices are split on every drawing of a list)', () => {
     const log = silence();
     fromPrice(12.5);
-    expect(log).toHaveBeenCalledWith('source=12.5,price=12.50,item[0]=12,item[1]=50');
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 // Text forms of mobile numbers, dates and prices, and the console print of long texts.
-import { printValue } from '@/network/api/record_utils';
+import { printValue } from '@/utils/print_value';
 import { devLog } from '@/utils/dev_log';
 
 /** "13812345678" → "138 1234 5678": a space after the characters at index 2 and 6. */
@@ -86,12 +86,11 @@ export function parse(v: number | null | undefined): string {
   return toFixed2(v);
 }
 
-/** The integer part and the two decimals of the number written with two decimals (printed). */
+/** The integer part and the two decimals of the number written with two decimals. */
 export function fromPrice(v: number | null | undefined): [string, string] {
   if (v === null || v === undefined) return ['0', '00'];
   const price = toFixed2(v);
   const [intPart, decimals = '00'] = price.split('.');
-  devLog(`source=${v},price=${price},item[0]=${intPart},item[1]=${decimals}`);
   return [intPart, decimals];
 }
 

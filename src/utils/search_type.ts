@@ -8,6 +8,13 @@ export enum SearchType {
   HINT = 'HINT',
 }
 
+/** What the goods search page searches for (its route argument). */
+export interface GoodsSearchArg {
+  /** The text to search for: a keyword, a category id in decimal, or a suggested keyword. */
+  searchText: string | null;
+  searchType: SearchType;
+}
+
 /** "CATEGORY", "GOODS", "KEYWORD" and "HINT" give their kind (exactly, case-sensitive); else NONE. */
 export function getSearchType(type: string | null | undefined): SearchType {
   switch (type) {

@@ -68,8 +68,8 @@ describe('isLetter and isNumber', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(isLetter(text)).toBe(letter);
     expect(isNumber(text)).toBe(number);
-    expect(log).toHaveBeenNthCalledWith(1, `${text} 是否字母:${String(letter)}`);
-    expect(log).toHaveBeenNthCalledWith(2, `${text} 是否数字:${String(number)}`);
+    // what the member typed is not written to the console
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

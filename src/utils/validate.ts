@@ -1,6 +1,4 @@
 // Input checks of mobile numbers, passwords and invitation codes.
-import { devLog } from '@/utils/dev_log';
-
 // 13x, 15x but 154, 166, 170-178, 18x, 198, 199, 145, 147; then eight digits. The third
 // character of a 15x number must be a digit too: the number also ends up in URL paths.
 const CHINA_PHONE = /^(?:13\d|15[0-35-9]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
@@ -17,16 +15,12 @@ export function isPasswordLegal(text: string | null | undefined): boolean {
   return typeof text === 'string' && PASSWORD.test(text);
 }
 
-/** Whether the text begins with an optional "-" and one or more Latin letters (printed). */
+/** Whether the text begins with an optional "-" and one or more Latin letters. */
 export function isLetter(text: string): boolean {
-  const result = /^-?[a-zA-Z]+/.test(text);
-  devLog(`${text} 是否字母:${String(result)}`);
-  return result;
+  return /^-?[a-zA-Z]+/.test(text);
 }
 
-/** Whether the text begins with an optional "-" and one or more digits (printed). */
+/** Whether the text begins with an optional "-" and one or more digits. */
 export function isNumber(text: string): boolean {
-  const result = /^-?\d+/.test(text);
-  devLog(`${text} 是否数字:${String(result)}`);
-  return result;
+  return /^-?\d+/.test(text);
 }

@@ -32,7 +32,7 @@ import {
   PHOTO_FROM_ALBUM,
   PHOTO_FROM_CAMERA,
   showPhotoSourceSheet,
-} from '@/widget/photo_source_sheet';
+} from '@/widget/photo_bottom_sheet';
 import { ImageData, ImageState, isWorking } from '@/widget/upload/image_data';
 import {
   croppedPath,

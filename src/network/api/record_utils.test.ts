@@ -2,13 +2,13 @@ import {
   ABSENT_HASH,
   hashOf,
   listEquals,
-  printValue,
   recordEquals,
   recordHash,
   textForm,
   valueEquals,
   valueHash,
 } from '@/network/api/record_utils';
+import { printValue } from '@/utils/print_value';
 
 class Point {
   constructor(

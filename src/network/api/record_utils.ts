@@ -5,6 +5,8 @@
 // and flags by value; a nested record that has `equals` by that; lists, maps and records
 // without equality only when they are the very same object.
 
+import { printValue } from '@/utils/print_value';
+
 /** A record with value equality and a hash that agrees with it. */
 export interface ValueRecord {
   equals(other: unknown): boolean;
@@ -153,22 +155,6 @@ export function recordHash<T extends object>(self: T, keys: readonly (keyof T)[]
   let h = 0;
   for (const k of keys) h ^= valueHash(self[k]);
   return h;
-}
-
-/** The text of one value inside a record's text form. */
-export function printValue(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(printValue).join(', ')}]`;
-  if (typeof v === 'object') {
-    const proto = Object.getPrototypeOf(v) as object | null;
-    if (proto === Object.prototype || proto === null) return JSON.stringify(v);
-    if (Object.prototype.hasOwnProperty.call(proto, 'toString')) return String(v);
-    const name = (v as { constructor?: { name?: string } }).constructor?.name ?? 'Object';
-    return `Instance of '${name}'`;
-  }
-  return String(v);
 }
 
 /** "Kind{label: value, label: value}" from the printed fields in order. */

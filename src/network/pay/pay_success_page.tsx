@@ -28,7 +28,7 @@ const HOME_TAB = 0;
 const ACCOUNT_TAB = 3;
 
 export function PaySuccessPage() {
-  const { orderPrice } = useRouteArg<'pay_success'>();
+  const { orderPrice } = useRouteArg('pay_success');
   return (
     <View style={styles.page} testID="pay-success-page">
       <AppBar

@@ -80,11 +80,11 @@ describe('WxPayParams.fromXml', () => {
     expect(() => WxPayParams.fromXml(xml)).toThrow(XmlParseError);
   });
 
-  it('prints a declaration or document type met under the root and goes on', () => {
+  it('skips a declaration or document type met under the root, silently', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const p = WxPayParams.fromXml('<xml><?xml version="1.0"?><appid>A</appid></xml>');
+    const p = WxPayParams.fromXml('<xml><?xml version="1.0"?><!DOCTYPE x><appid>A</appid></xml>');
     expect(p.appid).toBe('A');
-    expect(log).toHaveBeenCalledWith('<?xml version="1.0"?>');
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 // The parameters of one WeChat payment, read from the XML text the shop answers for it.
-import { devLog } from '@/utils/dev_log';
 import { parseXml, XmlParseError } from '@/network/pay/xml_reader';
 
 type TextField = 'appid' | 'noncestr' | 'package' | 'partnerid' | 'prepayid' | 'sign';
@@ -36,10 +35,7 @@ export class WxPayParams {
     }
     const params = new WxPayParams();
     for (const child of root.children) {
-      if (child.kind === 'declaration' || child.kind === 'doctype') {
-        devLog(child.text);
-        continue;
-      }
+      if (child.kind === 'declaration' || child.kind === 'doctype') continue;
       if (child.kind !== 'element') continue;
       const first = child.children[0];
       if (first === undefined) continue;

@@ -148,9 +148,9 @@ describe('Price.getTotalPriceWithIntegration', () => {
     expect(String(left)).toBe(String(cash));
   });
 
-  it('logs the total and the points', () => {
+  it('writes nothing to the console', () => {
     new Price({ totalPrice: 99.5 }).getTotalPriceWithIntegration(120);
-    expect(console.log).toHaveBeenCalledWith('99.5,-------120');
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('gives 0 for a price without a total', () => {

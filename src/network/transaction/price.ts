@@ -59,7 +59,6 @@ export class Price {
    */
   getTotalPriceWithIntegration(points: number): number {
     const total = this.totalPrice;
-    if (__DEV__) console.log(`${String(total)},-------${points}`);
     if (total === undefined) return 0;
     return roundCents(total - Math.min(total, points));
   }

@@ -28,7 +28,7 @@ export const MSG_SELF_INVITER = '邀请人不能为当前账户';
 export { convertInviteCodeArg } from '@/pages/account/invite_code_arg';
 
 export function InviteCodePage() {
-  const from = useRouteArg<'invite_code'>()?.from ?? false;
+  const from = useRouteArg('invite_code').from;
   const [text, setText] = useState('');
   const [input, setInput] = useState(EMPTY_INVITE_INPUT);
   // the limit in force for an edit is the one of the last rebuild

@@ -37,10 +37,6 @@ export function convertPinCodeArg(raw: unknown): PinCodeArg {
   return arg;
 }
 
-export function pinCodeArgOf(arg: PinCodeArg | undefined): PinCodeArg {
-  return arg ?? {};
-}
-
 /** A clipboard text the page takes: six digits, blanks around them aside. */
 export function isFullCode(text: string): boolean {
   return /^\d{6}$/.test(text.trim());

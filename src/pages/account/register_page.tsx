@@ -34,7 +34,7 @@ function isRegisteredCode(code: unknown): boolean {
 export function RegisterPage() {
   const window = useWindowDimensions();
   initScreenSize(window);
-  const arg = useRouteArg<'register_account'>();
+  const arg = useRouteArg('register_account');
   const routeId = useCurrentRoute()?.id;
   const [number, setNumber] = useState(arg ?? '');
   const [ticked, setTicked] = useState(false);

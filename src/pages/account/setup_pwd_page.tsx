@@ -23,7 +23,7 @@ import { FButton } from '@/widget/f_button';
 export { convertSetupPwdArg } from '@/pages/account/setup_pwd_arg';
 
 export function SetupPwdPage() {
-  const fromRegister = useRouteArg<'reset_new_pwd'>() ?? true;
+  const fromRegister = useRouteArg('reset_new_pwd');
   const [password, setPassword] = useState('');
   const [error, setError] = useState(false);
   // each failing tap shakes the red rule once more

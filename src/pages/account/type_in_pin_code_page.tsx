@@ -22,7 +22,7 @@ import {
 } from '@/pages/account/after_expiry';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
-import { pinCodeArgOf, type PinCodeArg } from '@/pages/account/pin_code_arg';
+import type { PinCodeArg } from '@/pages/account/pin_code_arg';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 import { formatMobile } from '@/utils/format';
 import { setSize } from '@/utils/screen';
@@ -94,7 +94,7 @@ export function completedCodeStep(
 }
 
 export function TypeInPinCodePage() {
-  const arg = pinCodeArgOf(useRouteArg<'type_in_pin_code'>());
+  const arg = useRouteArg('type_in_pin_code');
   const [codeSent, setCodeSent] = useState(false);
   const boxes = useRef<PinCodeBoxesHandle>(null);
   const sending = usePageAction();

@@ -30,7 +30,7 @@ function reloadQuietly(): void {
 }
 
 export function AddressListPage() {
-  const selectMode = useRouteArg<'address_list'>() === true;
+  const selectMode = useRouteArg('address_list');
   const routeId = useCurrentRoute()?.id;
   const list = useSelect(MemberProvider, (m) => m.addressList);
   const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);

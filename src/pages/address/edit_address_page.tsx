@@ -19,7 +19,7 @@ import { FButton } from '@/widget/f_button';
 export { convertEditAddressArg } from '@/pages/address/edit_address_arg';
 
 export function EditAddressPage() {
-  const address = useRouteArg<'edit_address'>();
+  const address = useRouteArg('edit_address');
   const routeId = useCurrentRoute()?.id;
   const saving = usePageAction();
   const deleting = usePageAction();

@@ -2,7 +2,7 @@
 // this page's number is shown, never one left from an earlier visit) and the return address the
 // content holder keeps. Its bar sends the goods back, follows their shipment and withdraws the
 // application; each of these loads the record again when done.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -22,7 +22,6 @@ import {
 import { AfterSaleDetailSections } from '@/pages/aftersale/components/after_sale_detail_sections';
 import { openRefundLogistics } from '@/pages/aftersale/refund_logistics';
 import { confirmWithdraw, withdrawRefund } from '@/pages/aftersale/refund_operations';
-import { debugLogout } from '@/utils/format';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
@@ -38,7 +37,7 @@ const BUTTON_TEXT: Record<DetailButton, string> = {
 const loadRecord = (sn: string) => lookup(TransactionProvider).getRefundDetail(sn);
 
 export function AfterSaleDetailPage() {
-  const sn = useRouteArg<'after_sale_order_detail'>();
+  const sn = useRouteArg('after_sale_order_detail');
   const record = useSelect(TransactionProvider, (t) =>
     t.refundDetail?.refund?.sn === sn ? t.refundDetail : null,
   );
@@ -50,10 +49,6 @@ export function AfterSaleDetailPage() {
     detach(lookup(CommonProvider).getConfig(SHIP_ADDRESS));
     return settlePromise(loadRecord(sn));
   };
-
-  useEffect(() => {
-    for (const line of record?.refundGoods ?? []) debugLogout(line);
-  }, [record]);
 
   const withdraw = async () => {
     if (action.busy || !(await confirmWithdraw(isReturn))) return;

@@ -45,7 +45,7 @@ function Option({ title, hint, icon, colour, onTap, testID }: OptionProps) {
 }
 
 export function AfterSaleTypePage() {
-  const args = useRouteArg<'after_sale_type'>();
+  const args = useRouteArg('after_sale_type');
   const routeId = useCurrentRoute()?.id;
   const sku = args.sku;
 

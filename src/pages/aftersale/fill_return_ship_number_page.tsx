@@ -45,7 +45,7 @@ function Row({ label, children }: { label: string; children?: React.ReactNode })
 }
 
 export function FillReturnShipNumberPage() {
-  const refund = useRouteArg<'fill_return_ship_num'>();
+  const refund = useRouteArg('fill_return_ship_num');
   const routeId = useCurrentRoute()?.id;
   const shipAddress = useSelect(CommonProvider, (c) => c.configKV?.shipAddress ?? '');
   const [courier, setCourier] = useState<ExpressCompany | null>(null);

@@ -51,7 +51,7 @@ interface Preview {
 }
 
 export function RequestRefundPage() {
-  const args = useRouteArg<'request_refund'>();
+  const args = useRouteArg('request_refund');
   const routeId = useCurrentRoute()?.id;
   const [preview, setPreview] = useState<Preview | null>(null);
   const load = async () => {
@@ -80,7 +80,7 @@ export function RequestRefundPage() {
 }
 
 function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | undefined }) {
-  const args = useRouteArg<'request_refund'>();
+  const args = useRouteArg('request_refund');
   const { record, figures } = preview;
   const orderSn = record.order?.sn ?? args.order.sn ?? '';
   const [qty, setQty] = useState(figures.refundableQty);

@@ -21,7 +21,7 @@ export type ArticleViewerArg = readonly [title: unknown, article: Article];
 export { convertArticleViewerArg } from '@/pages/article/article_viewer_arg';
 
 export function ArticleViewerPage() {
-  const [title, given] = useRouteArg<'article_viewer'>();
+  const [title, given] = useRouteArg('article_viewer');
   const provider = useHolder(CommonProvider);
   const [article, setArticle] = useState(given);
 

@@ -56,7 +56,7 @@ function ServiceRow(props: {
 }
 
 export function CommentsOrderPage() {
-  const order = useRouteArg<'comments_order'>();
+  const order = useRouteArg('comments_order');
   const routeId = useCurrentRoute()?.id;
   const [lines, setLines] = useState<LineReview[]>(() => lineReviewsOf(order));
   const [shipStars, setShipStars] = useState<number | null>(null);

@@ -27,7 +27,7 @@ function openPictures(images: readonly string[], index: number): void {
 }
 
 export function GoodsCommentListPage() {
-  const goodsId = useRouteArg<'goods_comments_list'>();
+  const goodsId = useRouteArg('goods_comments_list');
   const held = useSelect(MemberProvider, (m) => m.comments);
   const heldGoods = useSelect(MemberProvider, (m) => m.commentsGoodsId);
   const ended = useSelect(MemberProvider, (m) => m.commentsEnded);

@@ -14,7 +14,7 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { NO_ATTEMPT_COUNT } from '@/network/member/member_service';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { settle, usePageAction } from '@/overlay/page_action';
-import { creditAmountLine } from '@/pages/transaction/checkout_points';
+import { creditAmountLine } from '@/pages/credit/credit_amount_line';
 import {
   EMPTY_PAD,
   filledPassword,

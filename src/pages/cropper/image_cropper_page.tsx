@@ -20,7 +20,7 @@ import { Screen } from '@/widget/screen';
 export const SAVE_FAILURE_TEXT = '头像保存失败，请重试';
 
 export function ImageCropperPage() {
-  const path = useRouteArg<'image_cropper'>();
+  const path = useRouteArg('image_cropper');
   const routeId = useCurrentRoute()?.id;
   const cropper = useRef<CropperHandle>(null);
   const { run } = usePageAction();

@@ -7,7 +7,7 @@ import { colors } from '@/app/tokens';
 import { BlockList, BlockOpt, Floor, PageData } from '@/network/common/common_infos';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
-import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/pages/floors/floor_carousel';
+import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/widget/floor_carousel';
 import { FloorList } from '@/pages/floors/floor_list';
 import { Tpl26ItemView } from '@/pages/floors/tpl_26_item_view';
 import { Tpl42ItemView } from '@/pages/floors/tpl_42_item_view';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BlockList } from '@/network/common/common_infos';
 import { FLOOR_HEIGHTS } from '@/pages/floors/floor_blocks';
-import { FloorCarousel } from '@/pages/floors/floor_carousel';
+import { FloorCarousel } from '@/widget/floor_carousel';
 import {
   FLOOR_GAP,
   FloorPicture,

@@ -53,13 +53,13 @@ import { GoodsGallery } from '@/pages/goods/components/goods_gallery';
 import { GoodsDetailDivider, GoodsIntro } from '@/pages/goods/components/goods_intro_section';
 import { showGoodsMoreMenu } from '@/pages/goods/components/goods_more_menu';
 import { GoodsOffShelfView } from '@/pages/goods/components/goods_off_shelf_view';
-import { SpecificationBottomSheet } from '@/pages/goods/components/goods_param_sheet';
+import { SpecificationBottomSheet } from '@/pages/goods/components/specification_bottom_sheet';
 import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
 import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
-import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_sheet';
+import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_bottom_sheet';
 import { setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
-import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+import { showServiceWechatSheet } from '@/widget/poster/service_wechat_bottom_sheet';
 import { AppBar } from '@/widget/app_bar';
 import { LOADING_TEXT, Screen, useScreenLoad } from '@/widget/screen';
 
@@ -93,7 +93,7 @@ function useOnTop(): boolean {
 }
 
 export function GoodsDetailPage() {
-  const goodsId = useRouteArg<'goods_detail'>();
+  const goodsId = useRouteArg('goods_detail');
   const version = useHolderVersion();
   const onTop = useOnTop();
   const seenCovered = useRef(false);

@@ -58,7 +58,7 @@ export function GoodsSearchPage() {
 
 function GoodsSearchBody() {
   const { reload } = useScreenLoad();
-  const arg = useRouteArg<'goods_search_page'>();
+  const arg = useRouteArg('goods_search_page');
   const provider = useHolder(GoodsProvider);
   const [plan] = useState(() => planOpening(arg));
   const searchType = arg.searchType;

@@ -17,7 +17,7 @@ import { DistributionProvider } from '@/network/distribution/distribution_provid
 import { MemberProvider } from '@/network/member/member_provider';
 import { figureText } from '@/pages/credit/distribution_figures';
 import { setSize } from '@/utils/screen';
-import { CollapsingHeaderScrollView } from '@/widget/collapsing_header';
+import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
 import { FButton } from '@/widget/f_button';
 
 export const GROWTH_BACKGROUND = require('../../../assets/images/bg_growth.png');

@@ -18,8 +18,8 @@ import { LoadingView, Screen } from '@/widget/screen';
 const same = (a: unknown, b: unknown) => a === b;
 
 export function OrderLogisticPage() {
-  const arg = useRouteArg<'order_logistic'>();
-  const sn = arg?.sn ?? '';
+  const arg = useRouteArg('order_logistic');
+  const sn = arg.sn ?? '';
   const order = useSelect(
     TransactionProvider,
     (t) => (sn !== '' && t.orderDetail?.sn === sn ? t.orderDetail : null),

@@ -14,10 +14,12 @@ import { OrderStatusNum } from '@/network/transaction/order_status_num';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { showToast } from '@/overlay/toast';
 import { HomeAccountPage } from '@/pages/main/home_account_page';
-import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+import { showServiceWechatSheet } from '@/widget/poster/service_wechat_bottom_sheet';
 
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/widget/poster/customer_service_sheet', () => ({ showServiceWechatSheet: jest.fn() }));
+jest.mock('@/widget/poster/service_wechat_bottom_sheet', () => ({
+  showServiceWechatSheet: jest.fn(),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

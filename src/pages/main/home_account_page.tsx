@@ -26,7 +26,7 @@ import type { AccountTool, OrderTile } from '@/pages/main/member_tabs_logic';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
+import { showServiceWechatSheet } from '@/widget/poster/service_wechat_bottom_sheet';
 import { RefreshList } from '@/widget/refresh_list';
 import { Screen, useScreenLoad } from '@/widget/screen';
 

@@ -55,8 +55,8 @@ jest.mock('@/network/pay/wx_pay_results', () => ({ subscribeWxPayResults: jest.f
 
 const unsubscribe = jest.fn();
 
-function show(arg?: unknown) {
-  const route: BuiltRoute = {
+function homeRoute(arg?: unknown): BuiltRoute {
+  return {
     id: 'r1',
     name: '/',
     shownName: '/',
@@ -64,8 +64,11 @@ function show(arg?: unknown) {
     entry: null,
     arg: convertHomeArg(arg),
   };
+}
+
+function show(arg?: unknown) {
   const view = render(
-    <RouteContext.Provider value={route}>
+    <RouteContext.Provider value={homeRoute(arg)}>
       <HomePage />
     </RouteContext.Provider>,
   );
@@ -193,7 +196,7 @@ describe('HomePage', () => {
     expect(QVHttpClient.instance.context).toBe(nav);
     expect(subscribeWxPayResults).toHaveBeenCalledTimes(1);
     view.rerender(
-      <RouteContext.Provider value={null}>
+      <RouteContext.Provider value={{ ...homeRoute(), id: 'r2' }}>
         <HomePage />
       </RouteContext.Provider>,
     );

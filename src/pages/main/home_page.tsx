@@ -102,7 +102,7 @@ function useScreenAdaptation(): void {
 }
 
 export function HomePage() {
-  const startTab = convertHomeArg(useRouteArg<'/'>());
+  const startTab = useRouteArg('/');
   const [tab, setTab] = useState(startTab);
   const tabRef = useRef(tab);
   const homeRef = useRef<WillPopScopeCallback>(null);

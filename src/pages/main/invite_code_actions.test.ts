@@ -2,10 +2,10 @@ import { MemberInfo } from '@/network/member/member_info';
 import { showToast } from '@/overlay/toast';
 import { copyInviteCode, openInvitePoster } from '@/pages/main/invite_code_actions';
 import { clipboard } from '@/platform/clipboard';
-import { showInviteCodeSheet } from '@/widget/poster/invite_code_sheet';
+import { showInviteCodeSheet } from '@/widget/poster/invite_code_bottom_sheet';
 
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/widget/poster/invite_code_sheet', () => ({ showInviteCodeSheet: jest.fn() }));
+jest.mock('@/widget/poster/invite_code_bottom_sheet', () => ({ showInviteCodeSheet: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({
   clipboard: { setString: jest.fn(), getString: jest.fn(), addChangeListener: jest.fn() },
 }));

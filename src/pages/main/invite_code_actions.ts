@@ -4,7 +4,7 @@ import { handleUncaughtError } from '@/app/error_handler';
 import type { MemberInfo } from '@/network/member/member_info';
 import { showToast } from '@/overlay/toast';
 import { clipboard } from '@/platform/clipboard';
-import { showInviteCodeSheet } from '@/widget/poster/invite_code_sheet';
+import { showInviteCodeSheet } from '@/widget/poster/invite_code_bottom_sheet';
 
 export const COPIED_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';

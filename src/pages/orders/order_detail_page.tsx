@@ -30,7 +30,7 @@ import { countdownText, detailHeader } from '@/pages/orders/order_detail_header'
 import { useOrderDetailActions } from '@/pages/orders/use_order_detail_actions';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
-import { CollapsingHeaderScrollView } from '@/widget/collapsing_header';
+import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
 import { FButton } from '@/widget/f_button';
 import { LoadingView, Screen } from '@/widget/screen';
 
@@ -52,7 +52,7 @@ function useMinuteClock(running: boolean): number {
 }
 
 export function OrderDetailPage() {
-  const sn = useRouteArg<'order_detail'>() ?? '';
+  const sn = useRouteArg('order_detail');
   const held = useSelect(TransactionProvider, (t) => t.orderDetail, same);
   // the holder keeps one order detail: another page's order is never shown as this one's; the
   // page may be opened with the order's number or with its trade's

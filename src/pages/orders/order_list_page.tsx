@@ -17,7 +17,7 @@ import { Screen, useAfterFirstFrame } from '@/widget/screen';
 import { TopTabPager } from '@/widget/top_tab_pager';
 
 export function OrderListPage() {
-  const start = useRouteArg<'order_list'>() ?? 0;
+  const start = useRouteArg('order_list');
 
   useAfterFirstFrame(() => {
     const trade = lookup(TransactionProvider);

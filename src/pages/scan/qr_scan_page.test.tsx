@@ -76,7 +76,6 @@ describe('QRScanPage', () => {
     const first = await open();
     expect(screen.getByText(NO_CAMERA_TEXT)).toBeTruthy();
     expect(screen.queryByText('扫一扫')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('相机权限被拒绝，无法使用');
     first.unmount();
 
     setSimCamera({ answer: 'granted' });
@@ -87,7 +86,6 @@ describe('QRScanPage', () => {
   it('skips the permission steps once a camera was found', async () => {
     setSimCamera({ permission: 'granted' });
     (await open()).unmount();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^返回可用的相机：/));
     // were the permission asked again, the refusal would show
     setSimCamera({ permission: 'denied', answer: 'denied' });
     await open();

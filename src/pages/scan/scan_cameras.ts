@@ -1,11 +1,8 @@
 // The cameras the scanner may use, found once per run: the first visit asks for the camera
 // permission; every later visit with a camera found goes straight to it.
 import { qrScanner, type ScanCamera } from '@/platform/qr_scanner';
-import { devLog } from '@/utils/dev_log';
 
 let scanCameras: ScanCamera[] | null = null;
-
-const describe = (c: ScanCamera) => `${c.id} (${c.facing})`;
 
 /** The cameras there are (none when the permission is refused). */
 export async function findScanCameras(): Promise<ScanCamera[]> {
@@ -13,11 +10,8 @@ export async function findScanCameras(): Promise<ScanCamera[]> {
   const status = await qrScanner.getCameraPermission();
   if (status === 'granted') {
     scanCameras = await qrScanner.availableCameras();
-    devLog(`返回可用的相机：${scanCameras.map(describe).join('\n')}`);
   } else if ((await qrScanner.requestCameraPermission()) === 'granted') {
     scanCameras = await qrScanner.availableCameras();
-  } else {
-    devLog('相机权限被拒绝，无法使用');
   }
   return scanCameras ?? [];
 }

@@ -25,7 +25,7 @@ import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyInviteCodePage() {
   const routeId = useCurrentRoute()?.id;
-  const initial = useRouteArg<'modify_invite_code'>() ?? '';
+  const initial = useRouteArg('modify_invite_code');
   const [code, setCode] = useState(initial);
   const [error, setError] = useState(false);
   const [shakes, setShakes] = useState(0);

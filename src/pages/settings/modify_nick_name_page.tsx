@@ -22,7 +22,7 @@ import { WhiteAppBar } from '@/widget/white_app_bar';
 
 export function ModifyNickNamePage() {
   const routeId = useCurrentRoute()?.id;
-  const initial = useRouteArg<'modify_nick_name'>() ?? '';
+  const initial = useRouteArg('modify_nick_name');
   const [nickname, setNickname] = useState(initial);
   const [error, setError] = useState(false);
   const [shakes, setShakes] = useState(0);

@@ -3,7 +3,6 @@ import { Price } from '@/network/transaction/price';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import {
   checkoutAmounts,
-  creditAmountLine,
   orderTotal,
   pointsToSpend,
   usablePoints,
@@ -96,17 +95,5 @@ describe('usablePoints', () => {
     ${new MemberExtendInfo({ validIntegrationQx: 0.9 })}       | ${0}
   `('reads $points usable points', ({ info, points }) => {
     expect(usablePoints(info)).toBe(points);
-  });
-});
-
-describe('creditAmountLine', () => {
-  it.each`
-    amount       | points | line
-    ${100}       | ${30}  | ${'支付金额100元，积分抵扣支付30元'}
-    ${20.5}      | ${30}  | ${'支付金额20.5元，积分抵扣支付20.5元'}
-    ${20.5}      | ${20}  | ${'支付金额20.5元，积分抵扣支付20元'}
-    ${0.1 + 0.2} | ${0}   | ${'支付金额0.3元，积分抵扣支付0元'}
-  `('reads "$line"', ({ amount, points, line }) => {
-    expect(creditAmountLine(amount, points)).toBe(line);
   });
 });

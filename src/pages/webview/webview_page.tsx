@@ -23,7 +23,7 @@ export type WebViewArg = readonly [title: unknown, address: string];
 export { convertWebViewArg } from '@/pages/webview/webview_arg';
 
 export function WebViewPage() {
-  const [title, address] = useRouteArg<'webview_page'>();
+  const [title, address] = useRouteArg('webview_page');
   const [loading, setLoading] = useState(true);
   const source = useMemo(() => ({ uri: webAddress(address) }), [address]);
   const allowed = mayLoadInWebView(source.uri);

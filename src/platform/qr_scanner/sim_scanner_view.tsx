@@ -1,10 +1,9 @@
 // The camera preview of the browser and of tests: a dark picture with a field for the code the
-// camera "sees". "识别" hands it on as the camera does, on several frames in a row.
+// camera "sees". "识别" hands it on as the camera does, on several frames in a row. It draws a
+// camera's picture, not the app's screen, so it keeps its own few colours.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { StyleManager } from '@/app/style_manager';
-import { argb, colors } from '@/app/tokens';
 import { ScanResult, type ScannerPreviewProps } from '@/platform/qr_scanner/types';
 
 /** How many frames in a row show a code held in front of the camera. */
@@ -19,7 +18,7 @@ export function SimScannerView({ torch, onScanned, style }: ScannerPreviewProps)
   };
   return (
     <View style={[styles.preview, torch && styles.lit, style]} testID="sim-scanner">
-      <Text style={[StyleManager.A5FFFFFF_15_reg, styles.caption]}>
+      <Text style={[styles.dimText, styles.caption]}>
         {torch ? '模拟摄像头（灯光已打开）' : '模拟摄像头'}
       </Text>
       <View style={styles.controls}>
@@ -27,22 +26,26 @@ export function SimScannerView({ torch, onScanned, style }: ScannerPreviewProps)
           value={code}
           onChangeText={setCode}
           placeholder="输入要识别的码"
-          placeholderTextColor={argb(0xa5ffffff)}
-          style={[StyleManager.FFFFFFFF_14_reg, styles.field]}
+          placeholderTextColor={DIM_WHITE}
+          style={[styles.text, styles.field]}
           onSubmitEditing={scan}
           testID="sim-scanner-input"
         />
         <Pressable onPress={scan} style={styles.button} testID="sim-scanner-scan">
-          <Text style={StyleManager.FFFFFFFF_14_reg}>识别</Text>
+          <Text style={styles.text}>识别</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
+const DIM_WHITE = 'rgba(255, 255, 255, 0.65)';
+
 const styles = StyleSheet.create({
-  preview: { backgroundColor: argb(0xff1a1a1a), justifyContent: 'flex-end' },
-  lit: { backgroundColor: argb(0xff3a3a30) },
+  preview: { backgroundColor: '#1A1A1A', justifyContent: 'flex-end' },
+  lit: { backgroundColor: '#3A3A30' },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+  dimText: { color: DIM_WHITE, fontSize: 15, fontWeight: '400' },
   caption: { position: 'absolute', top: 100, alignSelf: 'center' },
   controls: { flexDirection: 'row', marginHorizontal: 24, marginBottom: 140, alignItems: 'center' },
   field: {
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: argb(0xa5ffffff),
+    borderColor: DIM_WHITE,
     borderRadius: 6,
   },
   button: {
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: 6,
-    backgroundColor: colors.primary,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
   },
 });

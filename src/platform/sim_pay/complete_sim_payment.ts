@@ -1,6 +1,6 @@
 // Tells the local stand-in that a simulated payment went through, so it marks the order paid
 // before the app reloads its orders. Only the browser and test stand-ins call it.
-import { settings } from '@/app/settings';
+import { platformSettings } from '@/platform/settings';
 
 export interface SimPaymentProof {
   /** The WeChat prepay id the stand-in issued. */
@@ -12,8 +12,9 @@ export interface SimPaymentProof {
 /** POST "/__pay/complete"; a stand-in that is not there changes nothing. */
 export async function completeSimPayment(proof: SimPaymentProof): Promise<void> {
   if (typeof fetch !== 'function') return;
+  const { shopApi } = platformSettings();
   try {
-    await fetch(`${settings.shopApi}/__pay/complete`, {
+    await fetch(`${shopApi}/__pay/complete`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(proof),

@@ -4,12 +4,12 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { Linking, Platform } from 'react-native';
 
-import { settings } from '@/app/settings';
 import {
   isAllowedDownload,
   packageFileName,
   upgradeHostsOf,
 } from '@/platform/upgrade/download_policy';
+import { platformSettings } from '@/platform/settings';
 import type { PackageInfo, UpgradeOutcome, UpgradePlatform } from '@/platform/upgrade/types';
 
 const APK_TYPE = 'application/vnd.android.package-archive';
@@ -34,7 +34,8 @@ async function requestInstall(fileUri: string): Promise<void> {
 /** Downloads the package in the background, then asks the system to install it. */
 async function androidUpgrade(appName: string | undefined, weblink: string | undefined) {
   if (!weblink) return 'not_found' as const;
-  const hosts = upgradeHostsOf(settings.upgradeHosts, settings.contentApi);
+  const { upgradeHosts, contentApi } = platformSettings();
+  const hosts = upgradeHostsOf(upgradeHosts, contentApi);
   if (!isAllowedDownload(weblink, hosts)) return 'refused' as const;
   if (!requireOptionalNativeModule('ExpoIntentLauncher')) {
     // Without the intent launcher the system itself downloads the package and offers it.
@@ -62,7 +63,7 @@ export async function appStoreLookup(appStoreId: string): Promise<string | null>
 }
 
 async function iosUpgrade(): Promise<UpgradeOutcome> {
-  const id = settings.appStoreId;
+  const id = platformSettings().appStoreId;
   if ((await appStoreLookup(id)) === null) return 'not_found';
   await Linking.openURL(`itms-apps://itunes.apple.com/app/id${encodeURIComponent(id)}`);
   return 'store_opened';

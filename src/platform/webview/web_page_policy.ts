@@ -1,6 +1,6 @@
 // Which pages the in-app web view may load: https pages of the app's own hosts (the hosts of
 // its configured addresses). The local stand-in of a development build is reached over http.
-import { settings } from '@/app/settings';
+import { platformSettings } from '@/platform/settings';
 
 const DEV_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
@@ -26,6 +26,7 @@ export function configuredWebHosts(
 }
 
 function configuredAddresses(): string[] {
+  const settings = platformSettings();
   return [
     settings.userAgreementUrl,
     settings.privacyPolicyUrl,

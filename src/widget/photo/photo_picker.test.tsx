@@ -4,7 +4,7 @@ import { handleOverlayBack } from '@/overlay/overlay_store';
 import { withOverlayHost } from '@/overlay/with_overlay_host';
 import { photoLibraryStandIn, type LibraryAsset } from '@/platform/photos';
 import { PhotoPicker } from '@/widget/photo/photo_picker';
-import { pickFromPhotoSource } from '@/widget/photo_source_sheet';
+import { pickFromPhotoSource } from '@/widget/photo_bottom_sheet';
 
 withOverlayHost();
 

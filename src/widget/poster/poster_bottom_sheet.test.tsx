@@ -7,8 +7,8 @@ import { clipboard } from '@/platform/clipboard';
 import { gallerySaver, type GalleryPermission } from '@/platform/gallery_saver';
 import { viewCapture } from '@/platform/view_shot';
 import { setSize } from '@/utils/screen';
-import { showServiceWechatSheet } from '@/widget/poster/customer_service_sheet';
-import { showInviteCodeSheet } from '@/widget/poster/invite_code_sheet';
+import { showServiceWechatSheet } from '@/widget/poster/service_wechat_bottom_sheet';
+import { showInviteCodeSheet } from '@/widget/poster/invite_code_bottom_sheet';
 
 jest.mock('@/platform/view_shot', () => ({ viewCapture: { capturePng: jest.fn() } }));
 jest.mock('@/platform/gallery_saver', () => ({

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartLineRow } from '@/pages/cart/cart_rows';
-import { CartGoodsItem } from '@/pages/cart/components/cart_line_item';
+import { CartGoodsItem } from '@/pages/cart/components/cart_goods_item';
 
 const styles = StyleSheet.create({
   gap: { height: 8 },

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FloorCarousel } from '@/pages/floors/floor_carousel';
+import { FloorCarousel } from '@/widget/floor_carousel';
 import { FButton } from '@/widget/f_button';
 import { showImageZoomDialog } from '@/widget/image_zoom_dialog';
 

@@ -1,13 +1,7 @@
 // The goods search page's argument and its sort indexes.
 import { BlockOpt } from '@/network/common/common_infos';
 import { ParamsOptions } from '@/network/goods/params_options';
-import { getSearchType, SearchType } from '@/utils/search_type';
-
-export interface GoodsSearchArg {
-  /** The text to search for: a keyword, a category id in decimal, or a suggested keyword. */
-  searchText: string | null;
-  searchType: SearchType;
-}
+import { getSearchType, type GoodsSearchArg, SearchType } from '@/utils/search_type';
 
 /** A link gives its value and kind; a text or nothing is a keyword search. */
 export function convertGoodsSearchArg(raw: unknown): GoodsSearchArg {

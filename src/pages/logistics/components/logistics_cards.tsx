@@ -10,7 +10,7 @@ import { textOrEmpty } from '@/pages/logistics/logistics_text';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { LogisticsTimeline } from '@/pages/logistics/components/logistics_item_view';
 import { timelineRows } from '@/pages/logistics/logistics_rows';
-import { copyText } from '@/pages/orders/copy_text';
+import { copyText } from '@/widget/copy_text';
 import { FButton } from '@/widget/f_button';
 
 export function WaybillRow({ order, style }: { order: OrderItem; style?: StyleProp<ViewStyle> }) {

@@ -4,7 +4,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
-import { FloorCarousel } from '@/pages/floors/floor_carousel';
+import { FloorCarousel } from '@/widget/floor_carousel';
 import { bannerLink, handleActions } from '@/pages/main/home_actions';
 import { LinkLabelContext } from '@/pages/floors/link_label_context';
 import { setSize } from '@/utils/screen';

@@ -7,7 +7,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import type { OrderItem } from '@/network/transaction/order_item';
-import { copyText } from '@/pages/orders/copy_text';
+import { copyText } from '@/widget/copy_text';
 import { formatYYYYMMDDHHMMSS } from '@/utils/format';
 import { FButton } from '@/widget/f_button';
 

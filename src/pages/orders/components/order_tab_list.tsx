@@ -12,7 +12,6 @@ import type { OrderItem } from '@/network/transaction/order_item';
 import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OrderItemView } from '@/pages/orders/components/order_item_view';
-import { devLog } from '@/utils/dev_log';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
 import { LoadErrorView } from '@/widget/screen';
@@ -82,7 +81,6 @@ export function OrderTabList({ index }: { index: number }) {
       <View style={styles.empty}>{buildEmptyView({ height: 0, testID: `${testID}-empty` })}</View>
     );
   }
-  if (index === WAITING_TAB) devLog(`allOrderSize=${orders.length}`);
   return (
     <RefreshFlatList
       data={orders}

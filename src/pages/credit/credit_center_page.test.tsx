@@ -6,7 +6,7 @@ import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { WalletStatistic } from '@/network/distribution/wallet_statistic';
-import { CreditCenterPage } from '@/pages/credit/credit_center';
+import { CreditCenterPage } from '@/pages/credit/credit_center_page';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { withStandIn } from '../../devserver/test_support';
+import { withStandIn } from '../../../devserver/test_support';
 
 import { Platform } from 'react-native';
 
-import { sendStorefrontEarly } from '@/app/early_requests';
+import { sendStorefrontEarly } from '@/network/api/early_requests';
 import { localStorage, PrefKeys } from '@/app/local_storage';
 import { settings } from '@/app/settings';
 import { clearEarly } from '@/network/api/early_answers';

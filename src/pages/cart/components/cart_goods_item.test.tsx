@@ -11,7 +11,7 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
 import { chooseLineSku } from '@/pages/cart/cart_sku_sheet';
-import { CartGoodsItem } from '@/pages/cart/components/cart_line_item';
+import { CartGoodsItem } from '@/pages/cart/components/cart_goods_item';
 
 jest.mock('@/pages/cart/cart_sku_sheet', () => ({ chooseLineSku: jest.fn() }));
 const chooseSku = jest.mocked(chooseLineSku);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOverlaySnapshot } from '@/overlay/overlay_store';
 import { withOverlayHost } from '@/overlay/with_overlay_host';
-import { showPhotoSourceSheet } from '@/widget/photo_source_sheet';
+import { showPhotoSourceSheet } from '@/widget/photo_bottom_sheet';
 
 withOverlayHost();
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup } from '@/app/registry';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import { TeamPerformancePage } from '@/pages/team/team_center';
+import { TeamPerformancePage } from '@/pages/team/team_performance_page';
 
 jest.mock('@/pages/credit/components/pick_month', () => ({ pickMonth: jest.fn() }));
 

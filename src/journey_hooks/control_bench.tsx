@@ -17,7 +17,7 @@ import { AvatarImage } from '@/widget/avatar_image';
 import { ImageListView } from '@/widget/image_list_view';
 import { ImageData, ImageState } from '@/widget/upload/image_data';
 import { FButton } from '@/widget/f_button';
-import { pickFromPhotoSource } from '@/widget/photo_source_sheet';
+import { pickFromPhotoSource } from '@/widget/photo_bottom_sheet';
 
 function ControlBench({ close }: { close: () => void }) {
   const [picked, setPicked] = useState<readonly LibraryAsset[] | null>(null);
