@@ -26,10 +26,10 @@ import {
   GoodsService,
   SEARCH_PAGE_SIZE,
   type IGoodsService,
-  type MessageCallbacks,
   type SearchOptions,
   type SuccessCallback,
 } from '@/network/goods/goods_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
 import type { IndexNavItem } from '@/network/goods/index_nav_item';
 import type { Keywords } from '@/network/goods/keywords';

@@ -21,8 +21,8 @@ import {
   CommitMemberInfoArgs,
   IMemberService,
   MemberService,
-  MessageCallbacks,
 } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 
 type Fail = (message: string) => void;
 

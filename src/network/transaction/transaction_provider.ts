@@ -15,8 +15,8 @@ import {
   TransactionService,
   type CartLineChange,
   type ITransactionService,
-  type MessageCallbacks,
 } from '@/network/transaction/transaction_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 
 export {
   ORDER_TAB_STATUSES,

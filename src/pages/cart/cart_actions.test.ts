@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { nav } from '@/nav/navigation';
 import { SkuItem } from '@/network/goods/sku_item';
-import type { MessageCallbacks } from '@/network/transaction/transaction_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { CartResult } from '@/network/transaction/cart_result';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
 import {
