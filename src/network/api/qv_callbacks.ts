@@ -1,6 +1,11 @@
 // The callback shapes through which services hand results and failures to their callers, and
 // the one result a holder operation answers a page with.
-import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
+import { handleUncaughtError } from '@/app/error_handler';
+import {
+  NO_ANSWER_CODE,
+  NO_ANSWER_MESSAGE,
+  shopperMessageOf,
+} from '@/network/api/answer_failure';
 
 export type { LogoutCallback } from '@/app/change_notifier';
 
@@ -45,4 +50,37 @@ export function actionFailure(
 ): ActionFailure {
   const text = typeof message === 'string' && message.trim() !== '' ? message : NO_ANSWER_MESSAGE;
   return { ok: false, message: text, code };
+}
+
+/**
+ * Runs a holder operation and answers how it ended; the one place a holder turns its callbacks
+ * into the result pages read. The first callback decides; an operation that ends without
+ * calling back succeeds with what its promise resolved to, and one whose promise rejects (no
+ * answer, unreadable answer) fails with the shopper's text of the error, printed. Never
+ * rejects.
+ */
+export function resultOf<T = void>(
+  start: (cb: Required<MessageCallbacks<T>>) => Promise<unknown>,
+): Promise<ActionResult<T>> {
+  return new Promise<ActionResult<T>>((resolve) => {
+    let done = false;
+    const finish = (result: ActionResult<T>) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
+    const cb = {
+      success: (value: T) => finish(actionOk(value)),
+      fail: (message: string) => finish(actionFailure(message)),
+    };
+    const fault = (e: unknown) => {
+      handleUncaughtError(e);
+      finish(actionFailure(shopperMessageOf(e)));
+    };
+    try {
+      start(cb).then((value) => finish(actionOk(value as T)), fault);
+    } catch (e) {
+      fault(e);
+    }
+  });
 }
