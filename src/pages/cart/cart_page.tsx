@@ -11,7 +11,7 @@ import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
-import { type ActionResult, settle as settleAction } from '@/overlay/page_action';
+import type { ActionResult } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import {
   checkAllLines,
@@ -58,9 +58,7 @@ function firstLoad(): Promise<ActionResult<CartResult>> {
   const member = lookup(MemberProvider);
   member.getMemberInfo().catch(handleUncaughtError);
   member.memberExtend().catch(handleUncaughtError);
-  return settleAction<CartResult>((cb) =>
-    lookup(TransactionProvider).getCartAll({ success: cb.success, fail: cb.fail }),
-  );
+  return lookup(TransactionProvider).results.getCartAll();
 }
 
 export function CartPage({ showBack }: CartPageProps) {
