@@ -98,9 +98,10 @@ export interface SizeSheetContext {
 /**
  * The SKU sheet: asks for the goods' SKUs afresh ("暂无库存" and no sheet when there are
  * none), opens the sheet, and afterwards adds the chosen SKU to the cart or buys it, as chosen
- * in the sheet. Every choice in the sheet becomes the page's chosen SKU.
+ * in the sheet. Every choice in the sheet becomes the page's chosen SKU. Answers whether a SKU
+ * was sent, or the failure of sending it; run it through the page's action.
  */
-export async function openSizeSheet(ctx: SizeSheetContext): Promise<void> {
+export async function openSizeSheet(ctx: SizeSheetContext): Promise<ActionResult<boolean>> {
   const goods = lookup(GoodsProvider);
   const choose = (choice: SkuChoice) => {
     ctx.choose(choice);
@@ -116,8 +117,9 @@ export async function openSizeSheet(ctx: SizeSheetContext): Promise<void> {
     onSkuChanged: (sku) => choose({ sku, quantity: ctx.preselected?.quantity ?? null }),
     perform: false,
   });
-  if (result === undefined || result.action === 'confirm') return;
+  if (result === undefined || result.action === 'confirm') return actionOk(false);
   choose({ sku: result.sku, quantity: result.quantity });
-  if (result.action === 'buy') await buySkuNow(result.sku, result.quantity);
-  else await addSkuToCart(result.sku, result.quantity);
+  return result.action === 'buy'
+    ? buySkuNow(result.sku, result.quantity)
+    : addSkuToCart(result.sku, result.quantity);
 }

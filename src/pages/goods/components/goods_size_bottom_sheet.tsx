@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -299,7 +298,8 @@ export async function showGoodsSizeBottomSheet(
   });
   if (result && options.mode === 'detail' && options.perform !== false) {
     const run = result.action === 'buy' ? buySkuNow : addSkuToCart;
-    await run(result.sku, result.quantity).catch(handleUncaughtError);
+    const r = await run(result.sku, result.quantity);
+    if (!r.ok) showToast(r.message);
   }
   return result;
 }
