@@ -1,11 +1,7 @@
 // The callback shapes through which services hand results and failures to their callers, and
 // the one result a holder operation answers a page with.
 import { handleUncaughtError } from '@/app/error_handler';
-import {
-  NO_ANSWER_CODE,
-  NO_ANSWER_MESSAGE,
-  shopperMessageOf,
-} from '@/network/api/answer_failure';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE, shopperMessageOf } from '@/network/api/answer_failure';
 
 export type { LogoutCallback } from '@/app/change_notifier';
 

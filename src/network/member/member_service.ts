@@ -38,7 +38,6 @@ import { MemberInfo } from '@/network/member/member_info';
 import { MemberPointsRes } from '@/network/member/member_points_res';
 import { Coupon } from '@/network/promotion/coupon';
 
-
 /** The count handed to `checkPayPassword`'s `fail` when the failure body carries none. */
 export const NO_ATTEMPT_COUNT = 107;
 

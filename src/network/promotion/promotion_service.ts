@@ -28,10 +28,7 @@ export class PromotionService implements IPromotionService {
   }
 
   /** GET "promotions/{goods id}". */
-  getPromotionById(
-    goodsId: number,
-    callbacks: MessageCallbacks<Promotion[]> = {},
-  ): Promise<void> {
+  getPromotionById(goodsId: number, callbacks: MessageCallbacks<Promotion[]> = {}): Promise<void> {
     const read = (res: QVResponse) => listOf(res.data, Promotion.fromJson);
     return sendForMessage(`promotions/${pathSegment(goodsId)}`, {}, read, callbacks);
   }

@@ -61,8 +61,7 @@ export class TransactionProvider
     getCartCheckedStatus: () => resultOf(() => this.getCartCheckedStatus()),
     addCartItem: (skuId: number, num: number) =>
       resultOf<SkuItem>((cb) => this.addCartItem(skuId, num, cb)),
-    buyCartItem: (skuId: number, num: number) =>
-      resultOf((cb) => this.buyCartItem(skuId, num, cb)),
+    buyCartItem: (skuId: number, num: number) => resultOf((cb) => this.buyCartItem(skuId, num, cb)),
     checkedAllCartItems: (checked: number) =>
       resultOf((cb) => this.checkedAllCartItems(checked, cb)),
     updateCartItem: (skuId: number, change: CartLineChange) =>

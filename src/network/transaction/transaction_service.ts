@@ -27,7 +27,6 @@ import { RefundAssign } from '@/network/transaction/refund_assign';
 import { RefundResult } from '@/network/transaction/refund_result';
 import { TradeResult } from '@/network/transaction/trade_result';
 
-
 /** Every list page of the trade endpoints holds 20 records. */
 export const TRADE_PAGE_SIZE = 20;
 
