@@ -11,7 +11,7 @@ import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
-import type { ActionResult } from '@/overlay/page_action';
+import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import {
   checkAllLines,
@@ -64,6 +64,7 @@ function firstLoad(): Promise<ActionResult<CartResult>> {
 export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
+  const selectAll = usePageAction();
   useEffect(() => () => editMode.close(), [editMode]);
 
   const trade = lookup(TransactionProvider);
@@ -111,7 +112,7 @@ export function CartPage({ showBack }: CartPageProps) {
       <CartBottomBar
         editMode={editMode}
         allChecked={isAllChecked(cart)}
-        onCheckAll={(v) => void checkAllLines(trade, v)}
+        onCheckAll={(v) => void checkAllLines(selectAll.run, trade, v)}
         totalText={textOf(cart.totalPrice?.totalPrice)}
         checkedCount={count}
         onSettle={() => settle(trade, count)}

@@ -85,6 +85,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const skuLoad = usePageAction();
+  const lineChange = usePageAction();
   const id = `cart-line-${textOf(sku.skuId)}`;
   const invalid = isInvalid(sku);
   const num = pending !== null && pending.of === sku ? pending.num : sku.number;
@@ -108,7 +109,9 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     if (skuId === undefined) return;
     setPending({ of: sku, num: outcome.send });
     // a state update after the line left the screen is dropped by React itself
-    void changeLine(cart, skuId, { num: outcome.send }).finally(() => setPending(null));
+    void changeLine(lineChange.run, cart, skuId, { num: outcome.send }).finally(() =>
+      setPending(null),
+    );
   };
 
   const openQuantityDialog = () => {
@@ -196,7 +199,8 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
                 padding={{ top: 20, bottom: 20, left: 10, right: 10 }}
                 accessibilityLabel={sku.name}
                 onChanged={(v) => {
-                  if (skuId !== undefined) void changeLine(cart, skuId, { checked: v ? 1 : 0 });
+                  if (skuId !== undefined)
+                    void changeLine(lineChange.run, cart, skuId, { checked: v ? 1 : 0 });
                 }}
                 testID={`${id}-check`}
               />
