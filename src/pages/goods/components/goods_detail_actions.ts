@@ -71,9 +71,9 @@ export function requireSignIn(): boolean {
 export async function toggleFavourite(goodsId: number, collected: boolean): Promise<ActionResult> {
   if (!requireSignIn()) return actionOk(undefined);
   const member = lookup(MemberProvider);
-  const result = await settle<unknown>((cb) =>
-    collected ? member.deleteCollectionGoods(goodsId, cb) : member.addCollectionGoods(goodsId, cb),
-  );
+  const result = await (collected
+    ? member.results.deleteCollectionGoods(goodsId)
+    : member.results.addCollectionGoods(goodsId));
   if (!result.ok) return result;
   showToast(collected ? '取消关注' : '收藏成功');
   return actionOk(undefined);
