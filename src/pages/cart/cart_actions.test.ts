@@ -167,11 +167,14 @@ describe('moveCheckedToFavourites', () => {
   ];
 
   function member(outcome: Record<number, Answer>) {
-    return {
-      addCollectionGoods: jest.fn((goodsId: number, cb?: MessageCallbacks<never>) =>
-        answer(outcome[goodsId] ?? 'ok', cb),
-      ),
+    const addCollectionGoods = jest.fn((goodsId: number, cb?: MessageCallbacks<never>) =>
+      answer(outcome[goodsId] ?? 'ok', cb),
+    );
+    const results = {
+      addCollectionGoods: (goodsId: number) =>
+        resultOf<never>((cb) => addCollectionGoods(goodsId, cb)),
     };
+    return { addCollectionGoods, results };
   }
 
   it('deletes only the lines whose favourite succeeded', async () => {

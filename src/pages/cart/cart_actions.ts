@@ -7,7 +7,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import type { MemberProvider } from '@/network/member/member_provider';
 import type { CartLineChange } from '@/network/transaction/transaction_service';
 import type { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle as settleAnswer, type ActionResult, type PageAction } from '@/overlay/page_action';
+import type { ActionResult, PageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
 
@@ -35,7 +35,7 @@ type LineChanges = {
 
 type Run = PageAction['run'];
 
-type Favourites = Pick<MemberProvider, 'addCollectionGoods'>;
+type Favourites = { results: Pick<MemberProvider['results'], 'addCollectionGoods'> };
 
 /**
  * Runs a change through the page's action under the "更新中" box, which closes when the change
@@ -112,9 +112,7 @@ export async function moveCheckedToFavourites(cart: Cart, member: Favourites): P
   if (lines.length === 0) return;
   const outcomes = await Promise.all(
     lines.map(async (line) => {
-      const result = await settleAnswer<unknown>((cb) =>
-        member.addCollectionGoods(line.goodsId as number, cb),
-      );
+      const result = await member.results.addCollectionGoods(line.goodsId as number);
       showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
       return result.ok;
     }),
