@@ -16,7 +16,7 @@ import { textOf } from '@/network/api/json_readers';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import {
   changeLine,
@@ -128,9 +128,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     const goodsId = sku.goodsId;
     if (goodsId === undefined) return;
     // a failed load is told (by the action's toast), never left without a word
-    const loaded = await skuLoad.run(() =>
-      settle<SkuItem[]>((cb) => goods.getSkuItem(goodsId, { fail: cb.fail })),
-    );
+    const loaded = await skuLoad.run(() => goods.results.getSkuItem(goodsId));
     if (loaded === null || !loaded.ok) return;
     const list = loaded.value;
     if (list.length === 0) {

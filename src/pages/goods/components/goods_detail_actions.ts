@@ -10,7 +10,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
-import { type ActionResult, actionOk, settle } from '@/overlay/page_action';
+import { type ActionResult, actionOk } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
@@ -50,7 +50,7 @@ export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
   background(promotion.getCouponsList());
   background(promotion.getPromotionById(goodsId));
   const goods = lookup(GoodsProvider);
-  const detail = settle((cb) => goods.getGoodsDetailById(goodsId, { fail: cb.fail }));
+  const detail = goods.results.getGoodsDetailById(goodsId);
   background(goods.getSkuItem(goodsId));
   background(goods.getGoodsTag(goodsId));
   return detail;

@@ -14,7 +14,6 @@ import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { settle } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import {
@@ -275,9 +274,7 @@ export interface ShowGoodsSizeOptions {
 export async function showGoodsSizeBottomSheet(
   options: ShowGoodsSizeOptions,
 ): Promise<GoodsSizeSheetResult | undefined> {
-  const answer = await settle<SkuItem[]>((cb) =>
-    lookup(GoodsProvider).getSkuItem(options.goodsId, { fail: cb.fail }),
-  );
+  const answer = await lookup(GoodsProvider).results.getSkuItem(options.goodsId);
   if (!answer.ok) {
     // a failed request is no sold-out goods: say why instead
     showToast(answer.message);
