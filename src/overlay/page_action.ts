@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { NO_ANSWER_MESSAGE, shopperMessageOf } from '@/network/api/answer_failure';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { REQUEST_TIMEOUT_MS } from '@/network/api/qv_http_client';
 import { showLoading } from '@/overlay/loading_dialog';
 import { showToast } from '@/overlay/toast';
@@ -19,22 +20,13 @@ export const NO_ANSWER_CODE = -1;
 /** Longer than any request may live: the HTTP client gives up after its time-out. */
 export const ANSWER_LIMIT_MS = REQUEST_TIMEOUT_MS + 1000;
 
-export type ActionOk<T> = { ok: true; value: T };
-export type ActionFailure = { ok: false; message: string; code: number };
-export type ActionResult<T = void> = ActionOk<T> | ActionFailure;
-
-export function actionOk<T>(value: T): ActionOk<T> {
-  return { ok: true, value };
-}
-
-export function actionFailure(
-  message: string | null | undefined,
-  code = NO_ANSWER_CODE,
-): ActionFailure {
-  const text =
-    typeof message === 'string' && message.trim() !== '' ? message : NETWORK_FAILURE_TEXT;
-  return { ok: false, message: text, code };
-}
+export {
+  actionFailure,
+  actionOk,
+  type ActionFailure,
+  type ActionOk,
+  type ActionResult,
+} from '@/network/api/qv_callbacks';
 
 /**
  * The callbacks handed to a holder operation. They fit both callback shapes the holders use:

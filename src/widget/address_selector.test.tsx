@@ -4,7 +4,7 @@ import React from 'react';
 import { resetRegistryForTests } from '@/app/registry';
 import { RegionItem } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { OverlayEntryContext } from '@/overlay/overlay_entry_context';
 import { showToast } from '@/overlay/toast';
 import { AddressSelector } from '@/widget/address_selector';

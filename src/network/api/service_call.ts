@@ -2,7 +2,7 @@
 // "code 200 → success(read(answer)) else fail(message)" call.
 import { handleUncaughtError } from '@/app/error_handler';
 import { NO_ANSWER_CODE, ServerAnswerError, shopperMessageOf } from '@/network/api/answer_failure';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import type { MessageCallbacks, QVResponseCallback } from '@/network/api/qv_callbacks';
 import { QVHttpClient, type QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
 
@@ -50,12 +50,6 @@ export function failCode(code: unknown): number {
   return Number.isNaN(n) ? -1 : n;
 }
 
-/** The pair a message-style call hands its result to. */
-export interface MessageCallbackPair<T> {
-  success?: (value: T) => void;
-  fail?: (message: string) => void;
-}
-
 /**
  * Sends, then hands the read answer to `success` (code 200) or the server's message to `fail`.
  * A request without an answer, or an answer `read` refuses, goes to `fail` with the shopper's
@@ -65,7 +59,7 @@ export async function sendForMessage<T>(
   url: string,
   args: QVRequestArgs,
   read: (res: QVResponse) => T,
-  cb: MessageCallbackPair<T>,
+  cb: MessageCallbacks<T>,
 ): Promise<void> {
   await sendForValue(url, args, read, cb);
 }
@@ -75,7 +69,7 @@ export async function sendForValue<T>(
   url: string,
   args: QVRequestArgs,
   read: (res: QVResponse) => T,
-  cb: MessageCallbackPair<T>,
+  cb: MessageCallbacks<T>,
 ): Promise<T | null> {
   const outcome = await attempt(url, args, read, cb.fail);
   // the callbacks run outside the attempt: a `fail` that throws rejects, and is not told twice

@@ -16,7 +16,8 @@ import {
   UploadResult,
   UploadScene,
 } from '@/network/common/common_infos';
-import { CommonService, MessageCallbacks } from '@/network/common/common_service';
+import { CommonService } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { appCache } from '@/platform/cache';
 
 export const SHIP_ADDRESS = 'SHIP_ADDRESS';

@@ -3,7 +3,7 @@
 import { settings } from '@/app/settings';
 import { asList, asObj, JsonReadError, readAny } from '@/network/api/json_readers';
 import { multipart } from '@/network/api/multipart';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import type { MessageCallbacks, QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { QVResponse } from '@/network/api/qv_response';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import {
@@ -41,12 +41,6 @@ function isUnpublishedRecord(res: QVResponse): boolean {
     !Array.isArray(body) &&
     typeof (body as { status?: unknown }).status === 'string'
   );
-}
-
-/** A success callback and a fail callback that gets the message text only. */
-export interface MessageCallbacks<T> {
-  success?: (value: T) => void;
-  fail?: (message: string) => void;
 }
 
 /** The file name of a local path: the text after the last "/". */

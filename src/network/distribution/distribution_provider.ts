@@ -12,7 +12,7 @@ import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
 import { PagedList, type PageOutcome, type PageWhich } from '@/network/api/paged_list';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { DistributionInfo } from '@/network/distribution/distribution_info';
 import type { DistributionPageData } from '@/network/distribution/distribution_page_data';
 import {

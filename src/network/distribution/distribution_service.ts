@@ -11,7 +11,7 @@ import { multipart } from '@/network/api/multipart';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { QVResponse } from '@/network/api/qv_response';
 import { sendForCode, sendForMessage } from '@/network/api/service_call';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { DistributionInfo } from '@/network/distribution/distribution_info';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
 import type {

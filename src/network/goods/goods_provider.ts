@@ -17,7 +17,7 @@ import {
   type PageOutcome,
   type PageWhich,
 } from '@/network/api/paged_list';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { resultOf, type QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { Goods } from '@/network/goods/goods';
 import type { GoodsCategory } from '@/network/goods/goods_category';
 import type { GoodsDetail } from '@/network/goods/goods_detail';
@@ -26,10 +26,10 @@ import {
   GoodsService,
   SEARCH_PAGE_SIZE,
   type IGoodsService,
-  type MessageCallbacks,
   type SearchOptions,
   type SuccessCallback,
 } from '@/network/goods/goods_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { IndexBannerItem } from '@/network/goods/index_banner_item';
 import type { IndexNavItem } from '@/network/goods/index_nav_item';
 import type { Keywords } from '@/network/goods/keywords';
@@ -91,6 +91,17 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
   /** The detail last loaded by `getGoodsDetailById` (the goods on screen). */
   goodsDetail: GoodsDetail | null = null;
   readonly service = new GoodsService();
+
+  /**
+   * The loads pages start, each answering how it ended (`ActionResult`) and never rejecting;
+   * they run the callback operations below, which other holders keep using.
+   */
+  readonly results = {
+    getGoodsDetailById: (goodsId: number) =>
+      resultOf(({ fail }) => this.getGoodsDetailById(goodsId, { fail })),
+    getSkuItem: (goodsId: number) =>
+      resultOf<SkuItem[]>(({ fail }) => this.getSkuItem(goodsId, { fail })),
+  };
   /** The category tree under the root. */
   categories: GoodsCategory[] | null = null;
   /** The SKU list of whichever `getSkuItem` answer arrived last. */

@@ -2,7 +2,7 @@
 // navigation tiles, banners, SKUs, goods details and the goods search. Stateless: one
 // routine per REST call (all GETs), results through the caller's callbacks and futures.
 import { asList, asObj, readAny } from '@/network/api/json_readers';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import type { MessageCallbacks, QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { QVResponse } from '@/network/api/qv_response';
 import { pathSegment, sendForCode, sendForMessage, sendForValue } from '@/network/api/service_call';
 import { Goods } from '@/network/goods/goods';
@@ -20,14 +20,8 @@ import { INDEX_BANNER_PATH, INDEX_NAV_PATH } from '@/network/storefront_paths';
 /** The page size of the goods search, whatever a caller asks for. */
 export const SEARCH_PAGE_SIZE = 20;
 
-export interface SuccessCallback<T> {
-  success?: (value: T) => void;
-}
-
-/** A success and a fail that gets the server's message text. */
-export interface MessageCallbacks<T> extends SuccessCallback<T> {
-  fail?: (message: string) => void;
-}
+/** The success half of the shared pair, for the reads that tell no failure. */
+export type SuccessCallback<T> = Pick<MessageCallbacks<T>, 'success'>;
 
 export interface SearchOptions extends MessageCallbacks<Goods[]> {
   sort?: ParamsOptions | null;

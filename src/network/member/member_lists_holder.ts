@@ -24,7 +24,8 @@ import {
   type CouponStatus,
   type MemberCouponListArgs,
 } from '@/network/member/member_pages';
-import type { MemberService, MessageCallbacks } from '@/network/member/member_service';
+import type { MemberService } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { Coupon } from '@/network/promotion/coupon';
 
 /**

@@ -1,6 +1,6 @@
 // The paged lists of the member holder: favourites 20 a page, coupons by status.
 import type { CollectionGoods } from '@/network/member/collection_goods';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { Coupon } from '@/network/promotion/coupon';
 
 export interface CollectionPageArgs extends MessageCallbacks<CollectionGoods[]> {

@@ -8,7 +8,11 @@ import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import type { SignOutName } from '@/app/registry';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import {
+  resultOf,
+  type MessageCallbacks,
+  type QVResponseCallback,
+} from '@/network/api/qv_callbacks';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { CommentsCount } from '@/network/member/comments_count';
 import type { CommentsParams } from '@/network/member/comments_params';
@@ -21,7 +25,6 @@ import {
   CommitMemberInfoArgs,
   IMemberService,
   MemberService,
-  MessageCallbacks,
 } from '@/network/member/member_service';
 
 type Fail = (message: string) => void;
@@ -56,6 +59,25 @@ export class MemberProvider extends MemberListsHolder implements IMemberService,
 
   /** Page-1 loads of the couriers start a new generation; answers of an older one are dropped. */
   private logiGeneration = 0;
+
+  /**
+   * The operations pages start, each answering how it ended (`ActionResult`) and never
+   * rejecting; they run the callback operations below, which other holders keep using.
+   */
+  readonly results = {
+    getMemberInfo: () => resultOf(({ fail }) => this.getMemberInfo({ fail })),
+    commitMemberInfo: (info: Omit<CommitMemberInfoArgs, 'success' | 'fail'>) =>
+      resultOf<MemberInfo>((cb) => this.commitMemberInfo({ ...info, ...cb })),
+    changeInviteQx: (code: string) => resultOf((cb) => this.changeInviteQx(code, cb)),
+    receiveCoupon: (couponId: number) =>
+      resultOf<unknown>((cb) => this.receiveCoupon(couponId, cb)),
+    addCollectionGoods: (goodsId: number) =>
+      resultOf<CollectionGoods>((cb) => this.addCollectionGoods(goodsId, cb)),
+    deleteCollectionGoods: (goodsId: number) =>
+      resultOf((cb) => this.deleteCollectionGoods(goodsId, cb)),
+    commitComments: (params: CommentsParams) =>
+      resultOf<string>((cb) => this.commitComments(params, cb)),
+  };
   // ---- profile ------------------------------------------------------------------------
 
   /** Loads the profile into `memberInfo` and `inviteMember`, then notifies. */

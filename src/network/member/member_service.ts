@@ -25,7 +25,7 @@ import {
   sendForMessage,
   sendForValue,
 } from '@/network/api/service_call';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { Comment } from '@/network/member/comment';
 import { CommentsCount } from '@/network/member/comments_count';
@@ -37,8 +37,6 @@ import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberPointsRes } from '@/network/member/member_points_res';
 import { Coupon } from '@/network/promotion/coupon';
-
-export type { MessageCallbacks };
 
 /** The count handed to `checkPayPassword`'s `fail` when the failure body carries none. */
 export const NO_ATTEMPT_COUNT = 107;

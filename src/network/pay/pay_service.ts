@@ -1,16 +1,16 @@
 // The client of the shop's payment endpoints: the payment methods on offer and the payment
 // parameters of one order. Stateless; results go to the caller's callbacks.
 import { asList, asObj } from '@/network/api/json_readers';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { QVResponse } from '@/network/api/qv_response';
 import { sendForMessage } from '@/network/api/service_call';
 import { PayItem } from '@/network/pay/pay_item';
 
-export interface PayInfoCallbacks {
-  /** The answer body as it came: an XML text (WeChat Pay) or an order string (Alipay); null for any other body. */
-  success?: (payInfo: string | null) => void;
-  /** The server's message text. */
-  fail?: (message: string) => void;
-}
+/**
+ * `success` gets the answer body as it came: an XML text (WeChat Pay) or an order string
+ * (Alipay); null for any other body. `fail` gets the server's message text.
+ */
+export type PayInfoCallbacks = MessageCallbacks<string | null>;
 
 export interface IPayService {
   /**

@@ -18,10 +18,10 @@ import { Refund } from '@/network/transaction/refund';
 import type { RefundAssign } from '@/network/transaction/refund_assign';
 import { RefundResult } from '@/network/transaction/refund_result';
 import type {
-  MessageCallbacks,
   RefundApplication,
   TransactionService,
 } from '@/network/transaction/transaction_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 
 /** The statuses of the order tabs, by tab index. */
 export const ORDER_TAB_STATUSES: readonly OrderStatus[] = [

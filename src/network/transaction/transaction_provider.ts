@@ -5,17 +5,21 @@ import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import type { SignOutName } from '@/app/registry';
 import { NO_ANSWER_CODE, ServerAnswerError } from '@/network/api/answer_failure';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import {
+  resultOf,
+  type MessageCallbacks,
+  type QVResponseCallback,
+} from '@/network/api/qv_callbacks';
 import { failOrReject } from '@/network/api/service_call';
 import type { SkuItem } from '@/network/goods/sku_item';
 import type { CartResult } from '@/network/transaction/cart_result';
 import { OrderAfterSaleHolder } from '@/network/transaction/order_after_sale_holder';
+import type { OrderItem } from '@/network/transaction/order_item';
 import type { TradeResult } from '@/network/transaction/trade_result';
 import {
   TransactionService,
   type CartLineChange,
   type ITransactionService,
-  type MessageCallbacks,
 } from '@/network/transaction/transaction_service';
 
 export {
@@ -46,6 +50,36 @@ export class TransactionProvider
   constructor(service: TransactionService = new TransactionService()) {
     super(service);
   }
+
+  /**
+   * The operations pages start, each answering how it ended (`ActionResult`) and never
+   * rejecting; they run the callback operations below, which other holders and the cart
+   * badge keep using.
+   */
+  readonly results = {
+    getCartAll: () => resultOf<CartResult>((cb) => this.getCartAll(cb)),
+    getCartCheckedStatus: () => resultOf(() => this.getCartCheckedStatus()),
+    addCartItem: (skuId: number, num: number) =>
+      resultOf<SkuItem>((cb) => this.addCartItem(skuId, num, cb)),
+    buyCartItem: (skuId: number, num: number) => resultOf((cb) => this.buyCartItem(skuId, num, cb)),
+    checkedAllCartItems: (checked: number) =>
+      resultOf((cb) => this.checkedAllCartItems(checked, cb)),
+    updateCartItem: (skuId: number, change: CartLineChange) =>
+      resultOf((cb) => this.updateCartItem(skuId, change, cb)),
+    deleteCartItems: (skuIds: readonly number[]) =>
+      resultOf((cb) => this.deleteCartItems(skuIds, cb)),
+    setCheckoutAddress: (addressId: number) =>
+      resultOf((cb) => this.setCheckoutAddress(addressId, cb.fail)),
+    setCheckoutCoupon: (memberCouponId: number) =>
+      resultOf((cb) => this.setCheckoutCoupon(memberCouponId, cb)),
+    updateOrderRemark: (remark: string | null) =>
+      resultOf((cb) => this.updateOrderRemark(remark, cb.fail)),
+    getOrderDetail: (sn: string) => resultOf<OrderItem>((cb) => this.getOrderDetail(sn, cb)),
+    cancelOrder: (sn: string, reason: string | null) =>
+      resultOf((cb) => this.cancelOrder(sn, reason, cb)),
+    receivedGoods: (sn: string) => resultOf((cb) => this.receivedGoods(sn, cb)),
+    deleteOrder: (sn: string) => resultOf((cb) => this.deleteOrder(sn, cb)),
+  };
 
   // ---- cart ---------------------------------------------------------------------------
 

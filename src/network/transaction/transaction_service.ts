@@ -14,7 +14,7 @@ import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import type { QVRequestArgs } from '@/network/api/qv_http_client';
 import type { QVResponse } from '@/network/api/qv_response';
 import { pathSegment, sendForCode, sendForMessage } from '@/network/api/service_call';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { SkuItem } from '@/network/goods/sku_item';
 import { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
 import { CartResult } from '@/network/transaction/cart_result';
@@ -26,8 +26,6 @@ import { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import { RefundAssign } from '@/network/transaction/refund_assign';
 import { RefundResult } from '@/network/transaction/refund_result';
 import { TradeResult } from '@/network/transaction/trade_result';
-
-export type { MessageCallbacks };
 
 /** Every list page of the trade endpoints holds 20 records. */
 export const TRADE_PAGE_SIZE = 20;

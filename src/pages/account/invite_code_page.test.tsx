@@ -4,7 +4,7 @@ import React from 'react';
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
 import { OverlayHost } from '@/overlay/overlay_host';

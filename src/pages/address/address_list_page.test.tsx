@@ -6,7 +6,7 @@ import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { showToast } from '@/overlay/toast';
 import { AddressListPage, convertAddressListArg } from '@/pages/address/address_list_page';
 

@@ -6,7 +6,7 @@ import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import { RegionItem } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { AddAddressArgs } from '@/network/member/member_service';

@@ -6,11 +6,14 @@ import { memberState } from '../../../devserver/routes/member';
 import { tradeState } from '../../../devserver/routes/trade_state';
 import { withStandIn } from '../../../devserver/test_support';
 
+import { renderHook } from '@testing-library/react-native';
+
 import { localStorage } from '@/app/local_storage';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
 import { SkuItem } from '@/network/goods/sku_item';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { cartLines } from '@/pages/cart/cart_logic';
 import {
@@ -116,7 +119,8 @@ describe('cart actions against the stand-in', () => {
 
   it('keeps a quantity beyond the stock or below 1 off the server', async () => {
     await fill([[COFFEE_800, 2]]);
-    await changeLine(trade, COFFEE_800, { num: 16 });
+    const { result } = renderHook(() => usePageAction());
+    await changeLine(result.current.run, trade, COFFEE_800, { num: 16 });
     await setLineQuantity(trade, COFFEE_800, 0);
     expect(held()).toEqual([`${COFFEE_800}:2:1`]);
     expect(told.mock.calls).toEqual([['库存不足'], ['最少购买1件哦']]);

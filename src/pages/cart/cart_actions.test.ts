@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { nav } from '@/nav/navigation';
 import { SkuItem } from '@/network/goods/sku_item';
-import type { MessageCallbacks } from '@/network/transaction/transaction_service';
+import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
+import { resultOf, type MessageCallbacks } from '@/network/api/qv_callbacks';
 import { CartResult } from '@/network/transaction/cart_result';
+import type { CartLineChange } from '@/network/transaction/transaction_service';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
+import { usePageAction } from '@/overlay/page_action';
 import {
   changeLine,
   checkAllLines,
@@ -57,8 +60,18 @@ function fakeCart(lines: { sku_id: number; goods_id?: number; checked: number }[
       return Promise.resolve();
     }),
   };
-  return { cart, answers, calls };
+  // the holder's results, made from its callback operations as the holder makes them
+  const results = {
+    checkedAllCartItems: (checked: number) =>
+      resultOf<void>((cb) => cart.checkedAllCartItems(checked, cb)),
+    updateCartItem: (skuId: number, change: CartLineChange) =>
+      resultOf<void>((cb) => cart.updateCartItem(skuId, change, cb)),
+  };
+  return { cart: Object.assign(cart, { results }), answers, calls };
 }
+
+/** The run of a page action, as a page holds it. */
+const pageRun = () => renderHook(() => usePageAction()).result.current.run;
 
 const toasts = () => getOverlaySnapshot().toasts.map((t) => t.text);
 const openBoxes = () => getOverlaySnapshot().entries.length;
@@ -84,7 +97,7 @@ describe('the "更新中" box', () => {
   it.each<[string, Answer, string[]]>([
     ['the change succeeds', 'ok', []],
     ['the change is refused', { fail: '库存不足' }, ['库存不足']],
-    ['the request gets no answer', 'none', []],
+    ['the request gets no answer', 'none', [NO_ANSWER_MESSAGE]],
   ])('closes when %s', async (_what, a, told) => {
     const { cart } = fakeCart();
     let boxesWhileAsking = -1;
@@ -92,7 +105,7 @@ describe('the "更新中" box', () => {
       boxesWhileAsking = openBoxes();
       return answer(a, cb);
     });
-    await changeLine(cart, 7, { num: 2 });
+    await changeLine(pageRun(), cart, 7, { num: 2 });
     expect(boxesWhileAsking).toBe(1);
     expect(openBoxes()).toBe(0);
     expect(toasts()).toEqual(told);
@@ -101,7 +114,7 @@ describe('the "更新中" box', () => {
   it('closes after a select-all without answer too', async () => {
     const { cart, answers, calls } = fakeCart();
     answers.checkedAllCartItems = 'none';
-    await checkAllLines(cart, false);
+    await checkAllLines(pageRun(), cart, false);
     expect(calls).toEqual([['checkedAllCartItems', 0]]);
     expect(openBoxes()).toBe(0);
   });
@@ -154,11 +167,14 @@ describe('moveCheckedToFavourites', () => {
   ];
 
   function member(outcome: Record<number, Answer>) {
-    return {
-      addCollectionGoods: jest.fn((goodsId: number, cb?: MessageCallbacks<never>) =>
-        answer(outcome[goodsId] ?? 'ok', cb),
-      ),
+    const addCollectionGoods = jest.fn((goodsId: number, cb?: MessageCallbacks<never>) =>
+      answer(outcome[goodsId] ?? 'ok', cb),
+    );
+    const results = {
+      addCollectionGoods: (goodsId: number) =>
+        resultOf<never>((cb) => addCollectionGoods(goodsId, cb)),
     };
+    return { addCollectionGoods, results };
   }
 
   it('deletes only the lines whose favourite succeeded', async () => {

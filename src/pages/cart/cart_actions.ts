@@ -7,8 +7,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import type { MemberProvider } from '@/network/member/member_provider';
 import type { CartLineChange } from '@/network/transaction/transaction_service';
 import type { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { showLoading } from '@/overlay/loading_dialog';
-import { settle as settleAnswer } from '@/overlay/page_action';
+import type { ActionResult, PageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
 
@@ -29,47 +28,37 @@ type Cart = Pick<
   | 'getCartCheckedStatus'
 >;
 
-type Favourites = Pick<MemberProvider, 'addCollectionGoods'>;
+/** What the changes under the "更新中" box ask of the trade holder. */
+type LineChanges = {
+  results: Pick<TransactionProvider['results'], 'checkedAllCartItems' | 'updateCartItem'>;
+};
+
+type Run = PageAction['run'];
+
+type Favourites = { results: Pick<MemberProvider['results'], 'addCollectionGoods'> };
 
 /**
- * Runs a request under the "更新中" box. The box closes when the request answers (`done`),
- * and in any case when it has ended, so a request without an answer never leaves it up.
+ * Runs a change through the page's action under the "更新中" box, which closes when the change
+ * has answered; the action tells a refusal or a missing answer. Changes do not wait for each
+ * other.
  */
-export async function withUpdatingBox(run: (done: () => void) => Promise<void>): Promise<void> {
-  const close = showLoading(UPDATING_TEXT);
-  try {
-    await run(close);
-  } catch (e) {
-    handleUncaughtError(e);
-  } finally {
-    close();
-  }
+async function withUpdatingBox(run: Run, work: () => Promise<ActionResult>): Promise<void> {
+  await run(work, { loading: UPDATING_TEXT, overlap: true });
 }
 
 /** Select-all: every line checked (1) or unchecked (0), then the reloaded cart. */
-export function checkAllLines(cart: Cart, checked: boolean): Promise<void> {
-  return withUpdatingBox((done) =>
-    cart.checkedAllCartItems(checked ? 1 : 0, {
-      success: done,
-      fail: (message) => {
-        done();
-        showToast(message);
-      },
-    }),
-  );
+export function checkAllLines(run: Run, cart: LineChanges, checked: boolean): Promise<void> {
+  return withUpdatingBox(run, () => cart.results.checkedAllCartItems(checked ? 1 : 0));
 }
 
 /** One line's check or quantity; a refused change is told and the stored values come back. */
-export function changeLine(cart: Cart, skuId: number, change: CartLineChange): Promise<void> {
-  return withUpdatingBox((done) =>
-    cart.updateCartItem(skuId, change, {
-      success: done,
-      fail: (message) => {
-        done();
-        showToast(message);
-      },
-    }),
-  );
+export function changeLine(
+  run: Run,
+  cart: LineChanges,
+  skuId: number,
+  change: CartLineChange,
+): Promise<void> {
+  return withUpdatingBox(run, () => cart.results.updateCartItem(skuId, change));
 }
 
 /** The quantity confirmed in the dialog, without the box; a quantity below 1 is never sent. */
@@ -123,9 +112,7 @@ export async function moveCheckedToFavourites(cart: Cart, member: Favourites): P
   if (lines.length === 0) return;
   const outcomes = await Promise.all(
     lines.map(async (line) => {
-      const result = await settleAnswer<unknown>((cb) =>
-        member.addCollectionGoods(line.goodsId as number, cb),
-      );
+      const result = await member.results.addCollectionGoods(line.goodsId as number);
       showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
       return result.ok;
     }),

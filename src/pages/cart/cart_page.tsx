@@ -11,7 +11,7 @@ import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
-import { type ActionResult, settle as settleAction } from '@/overlay/page_action';
+import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import {
   checkAllLines,
@@ -58,14 +58,13 @@ function firstLoad(): Promise<ActionResult<CartResult>> {
   const member = lookup(MemberProvider);
   member.getMemberInfo().catch(handleUncaughtError);
   member.memberExtend().catch(handleUncaughtError);
-  return settleAction<CartResult>((cb) =>
-    lookup(TransactionProvider).getCartAll({ success: cb.success, fail: cb.fail }),
-  );
+  return lookup(TransactionProvider).results.getCartAll();
 }
 
 export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
+  const selectAll = usePageAction();
   useEffect(() => () => editMode.close(), [editMode]);
 
   const trade = lookup(TransactionProvider);
@@ -113,7 +112,7 @@ export function CartPage({ showBack }: CartPageProps) {
       <CartBottomBar
         editMode={editMode}
         allChecked={isAllChecked(cart)}
-        onCheckAll={(v) => void checkAllLines(trade, v)}
+        onCheckAll={(v) => void checkAllLines(selectAll.run, trade, v)}
         totalText={textOf(cart.totalPrice?.totalPrice)}
         checkedCount={count}
         onSettle={() => settle(trade, count)}

@@ -6,7 +6,8 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { CollectionGoods } from '@/network/member/collection_goods';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { GoodsCollectionArgs, MessageCallbacks } from '@/network/member/member_service';
+import type { GoodsCollectionArgs } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { showToast } from '@/overlay/toast';
 import { CollectionListPage } from '@/pages/collection/collection_list_page';
 

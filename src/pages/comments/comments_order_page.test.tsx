@@ -7,7 +7,7 @@ import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
 import type { CommentsParams } from '@/network/member/comments_params';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { showInfoToast, showSuccessToast, showToast } from '@/overlay/toast';
 import { convertCommentsOrderArg } from '@/pages/comments/comments_order_arg';
 import { CommentsOrderPage } from '@/pages/comments/comments_order_page';

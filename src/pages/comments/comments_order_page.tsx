@@ -11,7 +11,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast, showToast } from '@/overlay/toast';
 import {
   commentsParamsOf,
@@ -78,10 +78,9 @@ export function CommentsOrderPage() {
       return;
     }
     const params = commentsParamsOf(order, lines, serviceStars, shipStars);
-    const result = await submit.run(
-      () => settle<string>((cb) => lookup(MemberProvider).commitComments(params, cb)),
-      { toastFailure: false },
-    );
+    const result = await submit.run(() => lookup(MemberProvider).results.commitComments(params), {
+      toastFailure: false,
+    });
     if (result === null) return;
     if (!result.ok) {
       showInfoToast(result.message);

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { CouponListArgs, MessageCallbacks } from '@/network/member/member_service';
+import type { CouponListArgs } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { Coupon } from '@/network/promotion/coupon';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { showToast } from '@/overlay/toast';

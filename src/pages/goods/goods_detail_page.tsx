@@ -105,6 +105,8 @@ export function GoodsDetailPage() {
   const moreAnchor = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const favouriting = usePageAction();
+  // the SKU sheet and what is chosen in it: into the cart, or bought at once
+  const sizeSheet = usePageAction();
 
   // after the first frame (the screen's load); a failure shows the retry under an app bar
   const load = () => loadGoodsPage(goodsId);
@@ -151,12 +153,14 @@ export function GoodsDetailPage() {
   const preselected = choice ?? skuChoiceOf(effectiveSku(skus, null));
 
   const showSizeSheet = () =>
-    void openSizeSheet({
-      goodsId,
-      imageUrl: detail.thumbnail ?? null,
-      preselected,
-      choose: setChoice,
-    });
+    void sizeSheet.run(() =>
+      openSizeSheet({
+        goodsId,
+        imageUrl: detail.thumbnail ?? null,
+        preselected,
+        choose: setChoice,
+      }),
+    );
   const onFavourite = (flag: boolean) => {
     void favouriting.run(() => toggleFavourite(goodsId, flag));
   };

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
-import type { MessageCallbacks } from '@/network/goods/goods_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { Mark } from '@/network/goods/mark';
 import { GoodsSearchItemView, priceText } from '@/pages/goods/goods_search_item';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OrderLogisticPage } from '@/pages/logistics/order_logistic_page';

@@ -8,9 +8,7 @@ import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { useRouteArg } from '@/nav/navigation';
-import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle } from '@/overlay/page_action';
 import { TimelineCard, WaybillRow } from '@/pages/logistics/components/logistics_cards';
 import { AppBar } from '@/widget/app_bar';
 import { LoadingView, Screen } from '@/widget/screen';
@@ -25,7 +23,7 @@ export function OrderLogisticPage() {
     (t) => (sn !== '' && t.orderDetail?.sn === sn ? t.orderDetail : null),
     same,
   );
-  const load = () => settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(sn, cb));
+  const load = () => lookup(TransactionProvider).results.getOrderDetail(sn);
 
   return (
     <Screen

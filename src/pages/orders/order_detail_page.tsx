@@ -15,9 +15,7 @@ import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { detach } from '@/network/transaction/order_after_sale_holder';
-import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle } from '@/overlay/page_action';
 import { AddressItemView } from '@/pages/address/components/address_item_view';
 import { DetailBottomBar } from '@/pages/orders/components/detail_bottom_bar';
 import { BillCard, OrderFactsCard, RemarkRow } from '@/pages/orders/components/detail_sections';
@@ -72,7 +70,7 @@ export function OrderDetailPage() {
 
   const load = () => {
     detach(lookup(PayProvider).getSupportPayTypes());
-    return settle<OrderItem>((cb) => lookup(TransactionProvider).getOrderDetail(sn, cb));
+    return lookup(TransactionProvider).results.getOrderDetail(sn);
   };
 
   const buttons = order === null ? null : bottomButtons(order);

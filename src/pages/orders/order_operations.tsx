@@ -6,24 +6,24 @@ import { StyleSheet, Text } from 'react-native';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, type ActionResult } from '@/overlay/page_action';
+import type { ActionResult } from '@/overlay/page_action';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
 const trade = () => lookup(TransactionProvider);
 
 /** Cancels an unpaid order; the holder reloads the lists on success. */
 export function cancelOrder(sn: string, reason: string): Promise<ActionResult<void>> {
-  return settle<void>((cb) => trade().cancelOrder(sn, reason, cb));
+  return trade().results.cancelOrder(sn, reason);
 }
 
 /** Confirms the receipt of a shipped order; the holder reloads the lists on success. */
 export function receiveOrder(sn: string): Promise<ActionResult<void>> {
-  return settle<void>((cb) => trade().receivedGoods(sn, cb));
+  return trade().results.receivedGoods(sn);
 }
 
 /** Deletes an order; the holder reloads the lists on success. */
 export function deleteOrder(sn: string): Promise<ActionResult<void>> {
-  return settle<void>((cb) => trade().deleteOrder(sn, cb));
+  return trade().results.deleteOrder(sn);
 }
 
 /** Page 1 of the order lists again, without waiting. */

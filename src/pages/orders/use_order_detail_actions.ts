@@ -9,7 +9,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, settlePromise, usePageAction, type ActionResult } from '@/overlay/page_action';
+import { settlePromise, usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showSuccessToast, showToast } from '@/overlay/toast';
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { firstRefundSn } from '@/pages/orders/order_card_buttons';
@@ -29,7 +29,7 @@ const trade = () => lookup(TransactionProvider);
 /** Adds the lines to the cart together; one toast per answer. */
 async function addLinesToCart(lines: SkuItem[]): Promise<ActionResult<void>> {
   const answers = await Promise.all(
-    lines.map((l) => settle<SkuItem>((cb) => trade().addCartItem(l.skuId ?? 0, l.number ?? 1, cb))),
+    lines.map((l) => trade().results.addCartItem(l.skuId ?? 0, l.number ?? 1)),
   );
   for (const a of answers) showToast(a.ok ? '加入成功' : a.message);
   return { ok: true, value: undefined };

@@ -1,7 +1,7 @@
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { Article, ArticleChildren, ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { loadArticle, loadArticleCategories } from '@/pages/settings/content_loads';
 
 type Answer = 'ok' | 'refused' | 'no-answer';

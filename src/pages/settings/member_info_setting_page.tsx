@@ -11,7 +11,7 @@ import { colors, sizes } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import type { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { MemberAvatarHeader } from '@/pages/settings/components/member_avatar_header';
 import { profileLoad } from '@/pages/settings/profile_load';
@@ -64,15 +64,11 @@ export function MemberInfoSettingPage() {
     }
     const { face, nickname, sex } = shown;
     const result = await saving.run(() =>
-      settle<MemberInfo>((cb) =>
-        lookup(MemberProvider).commitMemberInfo({
-          face,
-          nickname,
-          sex: sex === undefined ? undefined : Math.trunc(sex),
-          success: cb.success,
-          fail: cb.fail,
-        }),
-      ),
+      lookup(MemberProvider).results.commitMemberInfo({
+        face,
+        nickname,
+        sex: sex === undefined ? undefined : Math.trunc(sex),
+      }),
     );
     if (result === null || !result.ok) return;
     showToast(SAVED_TOAST);

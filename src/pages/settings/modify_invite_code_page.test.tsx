@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
-import type { MessageCallbacks } from '@/network/common/common_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { MemberProvider } from '@/network/member/member_provider';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays } from '@/overlay/overlay_store';

@@ -9,7 +9,7 @@ import { StyleManager } from '@/app/style_manager';
 import { fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { RuleText } from '@/pages/settings/components/rule_text';
 import { WhiteTextField } from '@/pages/settings/components/white_text_field';
 import {
@@ -44,9 +44,7 @@ export function ModifyInviteCodePage() {
     }
     Keyboard.dismiss();
     const sent = code;
-    const result = await change.run(() =>
-      settle((cb) => lookup(MemberProvider).changeInviteQx(sent, cb)),
-    );
+    const result = await change.run(() => lookup(MemberProvider).results.changeInviteQx(sent));
     if (result?.ok) nav.popRoute(routeId, sent);
   };
 

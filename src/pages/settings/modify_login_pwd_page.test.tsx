@@ -6,7 +6,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { showInfoToast } from '@/overlay/toast';
 import { ModifyLoginPwdPage } from '@/pages/settings/modify_login_pwd_page';
 

@@ -7,7 +7,7 @@ import { nav } from '@/nav/navigation';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { showInfoToast } from '@/overlay/toast';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import {

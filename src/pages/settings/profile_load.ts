@@ -2,9 +2,9 @@
 // (straight by route name), they load it first, with the screen's retry when that fails.
 import { lookup } from '@/app/registry';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, type ActionResult } from '@/overlay/page_action';
+import type { ActionResult } from '@/overlay/page_action';
 
 export function profileLoad(): (() => Promise<ActionResult<void>>) | undefined {
   if (lookup(MemberProvider).memberInfo !== null) return undefined;
-  return () => settle((cb) => lookup(MemberProvider).getMemberInfo({ fail: cb.fail }));
+  return () => lookup(MemberProvider).results.getMemberInfo();
 }

@@ -1,6 +1,6 @@
 // Sends a form of the account safety pages (a new password with its code, the number to unbind)
 // through the page's action; a failure shows as an info toast in the server's words.
-import type { MessageCallbacks } from '@/network/member/member_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { settle, type PageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 

@@ -16,7 +16,7 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { payCheckout } from '@/network/pay/checkout_pay';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, settle, usePageAction } from '@/overlay/page_action';
+import { actionOk, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
 import {
@@ -55,6 +55,7 @@ export function OrderConfirmPage() {
   // the points password accepted on this visit: points are used exactly while it is set
   const [creditPwd, setCreditPwd] = useState<string | null>(null);
   const payAction = usePageAction();
+  const remarkAction = usePageAction();
   const sheetClose = useRef<(() => void) | null>(null);
 
   const usable = usablePoints(extend);
@@ -71,11 +72,11 @@ export function OrderConfirmPage() {
   const load = useCallback(async () => {
     sendDefault();
     member.memberExtend().catch(handleUncaughtError);
-    const reset = settle((cb) => trade.setCheckoutCoupon(0, cb));
+    const reset = trade.results.setCheckoutCoupon(0);
     promotion.getCouponsList().catch(handleUncaughtError);
     const r = await reset;
     if (!r.ok) return r;
-    return settle(() => trade.getCartCheckedStatus());
+    return trade.results.getCartCheckedStatus();
   }, [member, trade, promotion, sendDefault]);
 
   const chooseAddress = () => {
@@ -93,8 +94,11 @@ export function OrderConfirmPage() {
       .then(async (text) => {
         if (typeof text !== 'string' || text === '') return;
         // every remark is sent: the holder shows the latest at once and the server keeps it
-        const r = await settle((cb) => trade.updateOrderRemark(text, cb.fail));
-        if (!r.ok) showInfoToast(r.message);
+        const r = await remarkAction.run(() => trade.results.updateOrderRemark(text), {
+          overlap: true,
+          toastFailure: false,
+        });
+        if (r !== null && !r.ok) showInfoToast(r.message);
       })
       .catch(handleUncaughtError);
   };

@@ -10,8 +10,7 @@ import { useHolder } from '@/app/registry';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle } from '@/overlay/page_action';
-import { showToast } from '@/overlay/toast';
+import { usePageAction } from '@/overlay/page_action';
 
 export interface CheckoutAddress {
   /** Finds the default address and sends it, unless the shopper has chosen one meanwhile. */
@@ -25,18 +24,19 @@ export function useCheckoutAddress(): CheckoutAddress {
   const trade = useHolder(TransactionProvider);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const chosen = useRef(false);
+  const { run } = usePageAction();
 
   const send = useCallback(
     (address: DeliverAddress) => {
       const id = address.addrId;
       if (id === undefined) return;
       queue.current = queue.current.then(async () => {
-        const r = await settle((cb) => trade.setCheckoutAddress(id, cb.fail));
-        if (r.ok) member.changeOrderAddress(address);
-        else showToast(r.message);
+        // one after another: each send neither waits for nor blocks the page's other runs
+        const r = await run(() => trade.results.setCheckoutAddress(id), { overlap: true });
+        if (r?.ok) member.changeOrderAddress(address);
       });
     },
-    [member, trade],
+    [member, trade, run],
   );
 
   const sendDefault = useCallback(() => {

@@ -6,7 +6,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { SkuItem } from '@/network/goods/sku_item';
-import type { MessageCallbacks } from '@/network/transaction/transaction_service';
+import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';

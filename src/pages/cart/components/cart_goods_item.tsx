@@ -16,7 +16,7 @@ import { textOf } from '@/network/api/json_readers';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import {
   changeLine,
@@ -85,6 +85,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const [pending, setPending] = useState<{ of: SkuItem; num: number } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const skuLoad = usePageAction();
+  const lineChange = usePageAction();
   const id = `cart-line-${textOf(sku.skuId)}`;
   const invalid = isInvalid(sku);
   const num = pending !== null && pending.of === sku ? pending.num : sku.number;
@@ -108,7 +109,9 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     if (skuId === undefined) return;
     setPending({ of: sku, num: outcome.send });
     // a state update after the line left the screen is dropped by React itself
-    void changeLine(cart, skuId, { num: outcome.send }).finally(() => setPending(null));
+    void changeLine(lineChange.run, cart, skuId, { num: outcome.send }).finally(() =>
+      setPending(null),
+    );
   };
 
   const openQuantityDialog = () => {
@@ -125,9 +128,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     const goodsId = sku.goodsId;
     if (goodsId === undefined) return;
     // a failed load is told (by the action's toast), never left without a word
-    const loaded = await skuLoad.run(() =>
-      settle<SkuItem[]>((cb) => goods.getSkuItem(goodsId, { fail: cb.fail })),
-    );
+    const loaded = await skuLoad.run(() => goods.results.getSkuItem(goodsId));
     if (loaded === null || !loaded.ok) return;
     const list = loaded.value;
     if (list.length === 0) {
@@ -196,7 +197,8 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
                 padding={{ top: 20, bottom: 20, left: 10, right: 10 }}
                 accessibilityLabel={sku.name}
                 onChanged={(v) => {
-                  if (skuId !== undefined) void changeLine(cart, skuId, { checked: v ? 1 : 0 });
+                  if (skuId !== undefined)
+                    void changeLine(lineChange.run, cart, skuId, { checked: v ? 1 : 0 });
                 }}
                 testID={`${id}-check`}
               />

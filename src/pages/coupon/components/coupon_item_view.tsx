@@ -10,7 +10,7 @@ import { lookup } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import type { Coupon } from '@/network/promotion/coupon';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { CouponCard } from '@/pages/coupon/components/coupon_card';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
@@ -36,12 +36,7 @@ export function CouponItemView({ coupon, mode, onClaim, testID }: CouponItemView
   // on success nothing more is shown; a refusal or a missing answer is toasted by the action
   const use = () =>
     void using.run(() =>
-      settle((cb) =>
-        lookup(TransactionProvider).setCheckoutCoupon(coupon.memberCouponId ?? 0, {
-          success: () => cb.success(),
-          fail: cb.fail,
-        }),
-      ),
+      lookup(TransactionProvider).results.setCheckoutCoupon(coupon.memberCouponId ?? 0),
     );
   const size = { width: setSize(66), height: setSize(24), borderRadius: setSize(13) };
   const paint = CustomColor.blueGradients[0];

@@ -10,7 +10,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
-import { type ActionResult, actionOk, settle } from '@/overlay/page_action';
+import { type ActionResult, actionOk } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
@@ -50,7 +50,7 @@ export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
   background(promotion.getCouponsList());
   background(promotion.getPromotionById(goodsId));
   const goods = lookup(GoodsProvider);
-  const detail = settle((cb) => goods.getGoodsDetailById(goodsId, { fail: cb.fail }));
+  const detail = goods.results.getGoodsDetailById(goodsId);
   background(goods.getSkuItem(goodsId));
   background(goods.getGoodsTag(goodsId));
   return detail;
@@ -71,9 +71,9 @@ export function requireSignIn(): boolean {
 export async function toggleFavourite(goodsId: number, collected: boolean): Promise<ActionResult> {
   if (!requireSignIn()) return actionOk(undefined);
   const member = lookup(MemberProvider);
-  const result = await settle<unknown>((cb) =>
-    collected ? member.deleteCollectionGoods(goodsId, cb) : member.addCollectionGoods(goodsId, cb),
-  );
+  const result = await (collected
+    ? member.results.deleteCollectionGoods(goodsId)
+    : member.results.addCollectionGoods(goodsId));
   if (!result.ok) return result;
   showToast(collected ? '取消关注' : '收藏成功');
   return actionOk(undefined);
@@ -98,9 +98,10 @@ export interface SizeSheetContext {
 /**
  * The SKU sheet: asks for the goods' SKUs afresh ("暂无库存" and no sheet when there are
  * none), opens the sheet, and afterwards adds the chosen SKU to the cart or buys it, as chosen
- * in the sheet. Every choice in the sheet becomes the page's chosen SKU.
+ * in the sheet. Every choice in the sheet becomes the page's chosen SKU. Answers whether a SKU
+ * was sent, or the failure of sending it; run it through the page's action.
  */
-export async function openSizeSheet(ctx: SizeSheetContext): Promise<void> {
+export async function openSizeSheet(ctx: SizeSheetContext): Promise<ActionResult<boolean>> {
   const goods = lookup(GoodsProvider);
   const choose = (choice: SkuChoice) => {
     ctx.choose(choice);
@@ -116,8 +117,9 @@ export async function openSizeSheet(ctx: SizeSheetContext): Promise<void> {
     onSkuChanged: (sku) => choose({ sku, quantity: ctx.preselected?.quantity ?? null }),
     perform: false,
   });
-  if (result === undefined || result.action === 'confirm') return;
+  if (result === undefined || result.action === 'confirm') return actionOk(false);
   choose({ sku: result.sku, quantity: result.quantity });
-  if (result.action === 'buy') await buySkuNow(result.sku, result.quantity);
-  else await addSkuToCart(result.sku, result.quantity);
+  return result.action === 'buy'
+    ? buySkuNow(result.sku, result.quantity)
+    : addSkuToCart(result.sku, result.quantity);
 }

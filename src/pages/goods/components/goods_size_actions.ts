@@ -6,6 +6,7 @@ import { LOGIN_ROUTE } from '@/nav/routes';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { nav } from '@/nav/navigation';
+import { actionOk, type ActionResult } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 
 export const TOAST_ADDED_TO_CART = '已加入购物车';
@@ -27,30 +28,23 @@ function sellable(sku: SkuItem, quantity: number): sku is SkuItem & { skuId: num
   );
 }
 
-/** Adds the SKU to the cart: "已加入购物车", or the server's message. */
-export async function addSkuToCart(sku: SkuItem, quantity: number): Promise<boolean> {
-  if (!sellable(sku, quantity) || !signedIn()) return false;
-  let ok = false;
-  await lookup(TransactionProvider).addCartItem(sku.skuId, quantity, {
-    success: () => {
-      ok = true;
-      showToast(TOAST_ADDED_TO_CART);
-    },
-    fail: showToast,
-  });
-  return ok;
+/**
+ * Adds the SKU to the cart with "已加入购物车"; answers whether it was sent (false when the SKU
+ * cannot be handed over or the login opened instead), or the failure, for the page action.
+ */
+export async function addSkuToCart(sku: SkuItem, quantity: number): Promise<ActionResult<boolean>> {
+  if (!sellable(sku, quantity) || !signedIn()) return actionOk(false);
+  const r = await lookup(TransactionProvider).results.addCartItem(sku.skuId, quantity);
+  if (!r.ok) return r;
+  showToast(TOAST_ADDED_TO_CART);
+  return actionOk(true);
 }
 
-/** Makes the SKU the one line to settle and opens the checkout, or shows the server's message. */
-export async function buySkuNow(sku: SkuItem, quantity: number): Promise<boolean> {
-  if (!sellable(sku, quantity) || !signedIn()) return false;
-  let ok = false;
-  await lookup(TransactionProvider).buyCartItem(sku.skuId, quantity, {
-    success: () => {
-      ok = true;
-      void nav.push('order_confirm');
-    },
-    fail: showToast,
-  });
-  return ok;
+/** Makes the SKU the one line to settle and opens the checkout; answers as `addSkuToCart`. */
+export async function buySkuNow(sku: SkuItem, quantity: number): Promise<ActionResult<boolean>> {
+  if (!sellable(sku, quantity) || !signedIn()) return actionOk(false);
+  const r = await lookup(TransactionProvider).results.buyCartItem(sku.skuId, quantity);
+  if (!r.ok) return r;
+  void nav.push('order_confirm');
+  return actionOk(true);
 }

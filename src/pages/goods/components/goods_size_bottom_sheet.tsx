@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
-import { handleUncaughtError } from '@/app/error_handler';
 import { Icon, IconCode } from '@/app/icons';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -15,7 +14,6 @@ import { colors, fontSizes } from '@/app/tokens';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { settle } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import {
@@ -276,9 +274,7 @@ export interface ShowGoodsSizeOptions {
 export async function showGoodsSizeBottomSheet(
   options: ShowGoodsSizeOptions,
 ): Promise<GoodsSizeSheetResult | undefined> {
-  const answer = await settle<SkuItem[]>((cb) =>
-    lookup(GoodsProvider).getSkuItem(options.goodsId, { fail: cb.fail }),
-  );
+  const answer = await lookup(GoodsProvider).results.getSkuItem(options.goodsId);
   if (!answer.ok) {
     // a failed request is no sold-out goods: say why instead
     showToast(answer.message);
@@ -299,7 +295,8 @@ export async function showGoodsSizeBottomSheet(
   });
   if (result && options.mode === 'detail' && options.perform !== false) {
     const run = result.action === 'buy' ? buySkuNow : addSkuToCart;
-    await run(result.sku, result.quantity).catch(handleUncaughtError);
+    const r = await run(result.sku, result.quantity);
+    if (!r.ok) showToast(r.message);
   }
   return result;
 }
