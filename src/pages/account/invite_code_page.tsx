@@ -61,7 +61,6 @@ export function InviteCodePage() {
   const next = () => void nav.push('reset_new_pwd');
 
   const bind = async () => {
-    if (binding.busy) return;
     Keyboard.dismiss();
     const code = text.trim();
     // a binding is made once: after it the button stays busy, also when the shopper comes

@@ -54,7 +54,6 @@ export function PwdLoginPage() {
 
   const signIn = async () => {
     if (!signInInputReady(ticked, number, showToast)) return;
-    if (signingIn.busy) return;
     Keyboard.dismiss();
     const result = await signingIn.run(() =>
       settle((cb) =>

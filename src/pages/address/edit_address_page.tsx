@@ -1,6 +1,6 @@
 // Changes or deletes one delivery address: the address form bound to the address from the list,
 // "保存" sending it back, and the delete bar under the form.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from '@/app/registry';
@@ -15,6 +15,7 @@ import { SaveAction } from '@/pages/address/components/save_action';
 
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { useAfterFirstFrame } from '@/widget/screen';
 
 export { convertEditAddressArg } from '@/pages/address/edit_address_arg';
 
@@ -24,16 +25,15 @@ export function EditAddressPage() {
   const saving = usePageAction();
   const deleting = usePageAction();
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     // the list's own record; every change replaces it with a copy, so the list stays as it was.
     // An address saved without a region id goes back with its district's id as the region.
     const editing =
       address.region == null && address.countyId != null
         ? address.copyWith({ region: address.countyId })
         : address;
-    const timer = setTimeout(() => lookup(MemberProvider).updateDeliverAddress(editing), 0);
-    return () => clearTimeout(timer);
-  }, [address]);
+    lookup(MemberProvider).updateDeliverAddress(editing);
+  });
 
   const save = async () => {
     Keyboard.dismiss();

@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
+import type { AppVersionInfo } from '@/network/common/app_version';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
@@ -142,27 +143,27 @@ const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: Home
   // what the rest of the app reads later, once per creation of the tab, when the page is idle
   // after its first frame (so not before the floors are drawn when they come at once); a failure
   // is printed and asked again next time
-  useEffect(() => {
-    let mounted = true;
-    const cancel = whenIdle(() => {
-      common.getCacheSize();
-      void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
-      void settle(() => common.getSiteShow());
-      void settle((cb) =>
-        common.getLatestVersion({
-          success: (info) => {
-            if (mounted) offerUpgradeIfDue(info).catch(handleUncaughtError);
-            cb.success(undefined);
-          },
-          fail: cb.failCode,
-        }),
-      );
-    });
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [common]);
+  // the upgrade offer follows the version's answer only while the tab is there
+  const { run: askVersion } = usePageAction();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        common.getCacheSize();
+        void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
+        void settle(() => common.getSiteShow());
+        void askVersion(
+          () =>
+            settle<AppVersionInfo | null>((cb) =>
+              common.getLatestVersion({ success: cb.success, fail: cb.failCode }),
+            ),
+          { toastFailure: false },
+        ).then((answer) => {
+          if (answer?.ok && answer.value !== null)
+            offerUpgradeIfDue(answer.value).catch(handleUncaughtError);
+        });
+      }),
+    [common, askVersion],
+  );
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);
   useEffect(() => {
