@@ -21,6 +21,7 @@ import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 
 export const MSG_SELF_INVITER = '邀请人不能为当前账户';
@@ -95,12 +96,17 @@ export function InviteCodePage() {
     </FButton>
   );
   return (
-    <View style={formStyles.page} testID="invite-code-page">
-      <AppBar
-        backgroundColor={colors.white}
-        leading={from ? <View /> : undefined}
-        actions={from ? [skip] : undefined}
-      />
+    <Screen
+      testID="invite-code-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          leading={from ? <View /> : undefined}
+          actions={from ? [skip] : undefined}
+        />
+      }
+    >
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>输入邀请码</Text>
         <View style={formStyles.fieldRow}>
@@ -141,7 +147,7 @@ export function InviteCodePage() {
           testID="invite-code-done"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
