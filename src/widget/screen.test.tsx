@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActionResult } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
 import { LoadErrorView, RETRY_TEXT, Screen, useScreenLoad, useScreenReload } from '@/widget/screen';
+
+jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -178,5 +181,19 @@ describe('Screen options', () => {
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('刷新'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with toastFailure, tells each failed load by a toast and keeps the body', async () => {
+    (showToast as jest.Mock).mockClear();
+    const load = jest.fn(() => Promise.resolve(failed));
+    render(
+      <Screen load={load} toastFailure>
+        <Text>内容</Text>
+      </Screen>,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import type { ActionResult } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
 import { FButton } from '@/widget/f_button';
 
 export const RETRY_TEXT = '点击重试';
@@ -55,6 +56,11 @@ export interface ScreenProps {
    * the place it belongs, and stays on screen; by default the error state replaces the body.
    */
   inlineFailure?: boolean;
+  /**
+   * A failed load is told by a toast with its message, and the body stays (as with
+   * `inlineFailure`): for a page that shows what it holds and only refreshes it.
+   */
+  toastFailure?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -146,10 +152,14 @@ export function Screen({
   bottomInset = true,
   load,
   loadAtOnce = false,
-  inlineFailure = false,
+  inlineFailure: inlineAsked = false,
+  toastFailure = false,
   style,
   children,
 }: ScreenProps) {
+  const inlineFailure = inlineAsked || toastFailure;
+  const toastRef = useRef(toastFailure);
+  toastRef.current = toastFailure;
   // no insets outside a safe-area provider (as the app bar reads them)
   const insets = useContext(SafeAreaInsetsContext);
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
@@ -179,6 +189,7 @@ export function Screen({
     } else {
       setFailure(result.message);
       setState('failed');
+      if (toastRef.current) showToast(result.message);
     }
     return result;
   }, []);
