@@ -15,9 +15,10 @@ import React, {
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import type { ActionResult } from '@/overlay/page_action';
+import { actionFailure, type ActionResult } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { FButton } from '@/widget/f_button';
 
@@ -182,7 +183,14 @@ export function Screen({
     if (current === undefined) return null;
     const gen = ++generation.current;
     setState((s) => (s === 'failed' ? 'loading' : s));
-    const result = await current();
+    let result: ActionResult<T>;
+    try {
+      result = await current();
+    } catch (e) {
+      // a load that threw is a failed load, told like any other
+      handleUncaughtError(e);
+      result = actionFailure(null);
+    }
     if (!mounted.current || gen !== generation.current) return null;
     if (result.ok) {
       setState('ready');
