@@ -22,7 +22,13 @@ import type { AppVersionInfo } from '@/network/common/app_version';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
-import { type ActionResult, actionOk, settle, usePageAction } from '@/overlay/page_action';
+import {
+  type ActionResult,
+  actionOk,
+  settle,
+  useAnswer,
+  usePageAction,
+} from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
@@ -64,24 +70,16 @@ const isToken = (t: string | null) => t !== null && t !== '';
  */
 function useHasToken(): boolean {
   const [hasToken, setHasToken] = useState(() => isToken(localStorage.accessToken));
-  useEffect(() => {
-    let live = true;
-    const ask = () => {
-      localStorage.getAccessToken().then(
-        (t) => {
-          if (live) setHasToken(isToken(t));
-        },
-        () => undefined,
-      );
-    };
-    ask();
-    // back from the sign-in page (or any other) is when the answer may have changed
-    const unsubscribe = nav.subscribe(ask);
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, []);
+  // back from the sign-in page (or any other) is when the answer may have changed
+  const [stackChanges, setStackChanges] = useState(0);
+  useEffect(() => nav.subscribe(() => setStackChanges((n) => n + 1)), []);
+  useAnswer(
+    () => localStorage.getAccessToken().catch(() => undefined),
+    (t) => {
+      if (t !== undefined) setHasToken(isToken(t));
+    },
+    [stackChanges],
+  );
   return hasToken;
 }
 
