@@ -13,6 +13,7 @@ import {
   type ActionResult,
   type PageAction,
   settle,
+  useAnswer,
   usePageAction,
 } from '@/overlay/page_action';
 import { OverlayHost } from '@/overlay/overlay_host';
@@ -181,5 +182,76 @@ describe('usePageAction', () => {
     view.unmount();
     await act(async () => answer({ ok: true, value: undefined }));
     await expect(run).resolves.toBeNull();
+  });
+});
+
+describe('useAnswer', () => {
+  // each ask hands back its own resolver, so the test decides which answer comes first
+  function setup(afterFirstFrame = false) {
+    const answers: ((v: string) => void)[] = [];
+    const fails: ((e: unknown) => void)[] = [];
+    const ask = jest.fn(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          answers.push(resolve);
+          fails.push(reject);
+        }),
+    );
+    function Probe({ id }: { id: number }) {
+      const [shown, setShown] = React.useState('none');
+      useAnswer(ask, setShown, [id], { afterFirstFrame });
+      return <Text testID="shown">{shown}</Text>;
+    }
+    return { answers, fails, ask, Probe };
+  }
+
+  it('keeps only the answer of the latest ask when the key changed meanwhile', async () => {
+    const { answers, ask, Probe } = setup();
+    const view = render(<Probe id={1} />);
+    view.rerender(<Probe id={2} />);
+    expect(ask).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]('second'));
+    await act(async () => answers[0]('first'));
+    expect(screen.getByTestId('shown')).toHaveTextContent('second');
+    view.rerender(<Probe id={2} />);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an answer or a failure that comes after the page went away', async () => {
+    const { answers, fails, Probe } = setup();
+    const { handleUncaughtError } = jest.requireMock('@/app/error_handler');
+    handleUncaughtError.mockClear();
+    const first = render(<Probe id={1} />);
+    first.unmount();
+    const second = render(<Probe id={1} />);
+    second.unmount();
+    await act(async () => answers[0]('late'));
+    await act(async () => fails[1](new Error('late')));
+    expect(handleUncaughtError).not.toHaveBeenCalled();
+  });
+
+  it('prints a failure of a current ask and shows nothing', async () => {
+    const { fails, Probe } = setup();
+    const { handleUncaughtError } = jest.requireMock('@/app/error_handler');
+    handleUncaughtError.mockClear();
+    render(<Probe id={1} />);
+    await act(async () => fails[0](new Error('boom')));
+    expect(handleUncaughtError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('shown')).toHaveTextContent('none');
+  });
+
+  it('waits for the first frame when asked to, and asks nothing when gone before it', () => {
+    jest.useFakeTimers();
+    try {
+      const { ask, Probe } = setup(true);
+      const gone = render(<Probe id={1} />);
+      gone.unmount();
+      render(<Probe id={1} />);
+      expect(ask).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,9 @@
 // How pages act: every state-holder operation a page starts runs through `settle`, which turns
 // the operation's callbacks and promise into one answer that always arrives, and through
 // `usePageAction`, which keeps one run at a time, shows the optional loading box and the
-// failure toast, and drops answers that arrive after the page went away.
+// failure toast, and drops answers that arrive after the page went away; and through
+// `useAnswer`, which asks again whenever what the answer depends on changes and hands on only the
+// answer of the latest ask while the page is there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -180,4 +182,47 @@ export function usePageAction(): PageAction {
   );
 
   return { busy, run };
+}
+
+export interface AnswerOptions {
+  /** Whether each ask waits for the next frame (so the page is drawn before it asks); false by default. */
+  afterFirstFrame?: boolean;
+}
+
+/**
+ * Asks `ask` when the page is made and again whenever one of `key` changes, and hands its answer
+ * to `take`; an answer is dropped when a later ask took its place or the page went away before
+ * it came. `ask` answering null asks nothing this time. A rejection is printed by the catch-all
+ * handler and hands nothing on.
+ */
+export function useAnswer<T>(
+  ask: () => Promise<T> | null,
+  take: (value: T) => void,
+  key: readonly unknown[],
+  { afterFirstFrame = false }: AnswerOptions = {},
+): void {
+  const latest = useRef({ ask, take });
+  latest.current = { ask, take };
+  useEffect(() => {
+    let current = true;
+    const start = () => {
+      const asked = latest.current.ask();
+      asked?.then(
+        (value) => {
+          if (current) latest.current.take(value);
+        },
+        (e: unknown) => {
+          if (current) handleUncaughtError(e);
+        },
+      );
+    };
+    const timer = afterFirstFrame ? setTimeout(start, 0) : undefined;
+    if (timer === undefined) start();
+    return () => {
+      current = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // the ask is read anew each time; only the key decides when it is asked again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [afterFirstFrame, ...key]);
 }

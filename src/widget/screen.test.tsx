@@ -3,8 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ActionResult } from '@/overlay/page_action';
+import { type ActionResult, NETWORK_FAILURE_TEXT } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
 import { LoadErrorView, RETRY_TEXT, Screen, useScreenLoad, useScreenReload } from '@/widget/screen';
+
+jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -178,5 +182,31 @@ describe('Screen options', () => {
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('刷新'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with toastFailure, tells each failed load by a toast and keeps the body', async () => {
+    (showToast as jest.Mock).mockClear();
+    const load = jest.fn(() => Promise.resolve(failed));
+    render(
+      <Screen load={load} toastFailure>
+        <Text>内容</Text>
+      </Screen>,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+  });
+
+  it('takes a load that threw for a failed load, with its retry', async () => {
+    const load = jest
+      .fn<Promise<ActionResult<unknown>>, []>()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValueOnce({ ok: true, value: 1 });
+    frame(load);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
+    expect(screen.getByText('内容')).toBeTruthy();
   });
 });

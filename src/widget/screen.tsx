@@ -15,9 +15,11 @@ import React, {
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { handleUncaughtError } from '@/app/error_handler';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import type { ActionResult } from '@/overlay/page_action';
+import { actionFailure, type ActionResult } from '@/overlay/page_action';
+import { showToast } from '@/overlay/toast';
 import { FButton } from '@/widget/f_button';
 
 export const RETRY_TEXT = '点击重试';
@@ -55,6 +57,11 @@ export interface ScreenProps {
    * the place it belongs, and stays on screen; by default the error state replaces the body.
    */
   inlineFailure?: boolean;
+  /**
+   * A failed load is told by a toast with its message, and the body stays (as with
+   * `inlineFailure`): for a page that shows what it holds and only refreshes it.
+   */
+  toastFailure?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -146,10 +153,14 @@ export function Screen({
   bottomInset = true,
   load,
   loadAtOnce = false,
-  inlineFailure = false,
+  inlineFailure: inlineAsked = false,
+  toastFailure = false,
   style,
   children,
 }: ScreenProps) {
+  const inlineFailure = inlineAsked || toastFailure;
+  const toastRef = useRef(toastFailure);
+  toastRef.current = toastFailure;
   // no insets outside a safe-area provider (as the app bar reads them)
   const insets = useContext(SafeAreaInsetsContext);
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
@@ -172,13 +183,21 @@ export function Screen({
     if (current === undefined) return null;
     const gen = ++generation.current;
     setState((s) => (s === 'failed' ? 'loading' : s));
-    const result = await current();
+    let result: ActionResult<T>;
+    try {
+      result = await current();
+    } catch (e) {
+      // a load that threw is a failed load, told like any other
+      handleUncaughtError(e);
+      result = actionFailure(null);
+    }
     if (!mounted.current || gen !== generation.current) return null;
     if (result.ok) {
       setState('ready');
     } else {
       setFailure(result.message);
       setState('failed');
+      if (toastRef.current) showToast(result.message);
     }
     return result;
   }, []);

@@ -10,6 +10,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { Screen } from '@/widget/screen';
 
 export interface PaySuccessArg {
   /** What was paid (order `sn` or trade `trade_sn`); null when the opener gave no text. */
@@ -30,13 +31,18 @@ const ACCOUNT_TAB = 3;
 export function PaySuccessPage() {
   const { orderPrice } = useRouteArg('pay_success');
   return (
-    <View style={styles.page} testID="pay-success-page">
-      <AppBar
-        centerTitle
-        title="支付成功"
-        titleStyle={StyleManager.FFFFFFFF_17_sm}
-        backgroundColor={colors.primary}
-      />
+    <Screen
+      testID="pay-success-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          centerTitle
+          title="支付成功"
+          titleStyle={StyleManager.FFFFFFFF_17_sm}
+          backgroundColor={colors.primary}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.circle}>
           <Icon codePoint={IconCode.tick} size={30} color={colors.white} />
@@ -67,12 +73,11 @@ export function PaySuccessPage() {
         <View style={styles.noticeGap} />
         <Text style={StyleManager.FF737373_12_reg}>{SAFETY_NOTICE}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingTop: 109 },
   circle: {
     width: 43,

@@ -8,17 +8,23 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { AppBar } from '@/widget/app_bar';
 import { Gap } from '@/widget/gap';
+import { Screen } from '@/widget/screen';
 
 export function ClearAccountPage() {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="clear-account-page">
-      <AppBar
-        backgroundColor={colors.white}
-        title="账号注销"
-        titleStyle={StyleManager.FF333333_17_sm}
-        centerTitle
-      />
+    <Screen
+      testID="clear-account-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          title="账号注销"
+          titleStyle={StyleManager.FF333333_17_sm}
+          centerTitle
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Gap height={height / 10} />
         <View style={styles.disc}>
@@ -29,12 +35,11 @@ export function ClearAccountPage() {
           您的账户将于7个工作日内完成注销
         </Text>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingTop: 10, alignItems: 'center' },
   disc: {
     width: 70,

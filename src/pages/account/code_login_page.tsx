@@ -19,6 +19,7 @@ import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Screen } from '@/widget/screen';
 
 export function CodeLoginPage() {
   const window = useWindowDimensions();
@@ -45,8 +46,11 @@ export function CodeLoginPage() {
   };
 
   return (
-    <View style={formStyles.page} testID="code-login-page">
-      <AppBar backgroundColor={colors.white} />
+    <Screen
+      testID="code-login-page"
+      background={colors.white}
+      appBar={<AppBar backgroundColor={colors.white} />}
+    >
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>验证码登录</Text>
         <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
@@ -70,6 +74,6 @@ export function CodeLoginPage() {
       <View style={{ paddingBottom: window.height / 10 }}>
         <AgreementLine ticked={ticked} onTickChanged={setTicked} />
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -19,6 +19,7 @@ import { setSize } from '@/utils/screen';
 import { isChinaPhoneLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { Screen } from '@/widget/screen';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
 export const MSG_NO_SUCH_MEMBER = '此会员不存在';
@@ -62,8 +63,11 @@ export function ForgetPwdPage() {
   };
 
   return (
-    <View style={formStyles.page} testID="forget-pwd-page">
-      <AppBar backgroundColor={colors.white} />
+    <Screen
+      testID="forget-pwd-page"
+      background={colors.white}
+      appBar={<AppBar backgroundColor={colors.white} />}
+    >
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>重置密码</Text>
         <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
@@ -76,6 +80,6 @@ export function ForgetPwdPage() {
           testID="forget-pwd-next"
         />
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -21,6 +21,7 @@ import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 
 export const MSG_SELF_INVITER = '邀请人不能为当前账户';
@@ -61,7 +62,6 @@ export function InviteCodePage() {
   const next = () => void nav.push('reset_new_pwd');
 
   const bind = async () => {
-    if (binding.busy) return;
     Keyboard.dismiss();
     const code = text.trim();
     // a binding is made once: after it the button stays busy, also when the shopper comes
@@ -96,12 +96,17 @@ export function InviteCodePage() {
     </FButton>
   );
   return (
-    <View style={formStyles.page} testID="invite-code-page">
-      <AppBar
-        backgroundColor={colors.white}
-        leading={from ? <View /> : undefined}
-        actions={from ? [skip] : undefined}
-      />
+    <Screen
+      testID="invite-code-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          leading={from ? <View /> : undefined}
+          actions={from ? [skip] : undefined}
+        />
+      }
+    >
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>输入邀请码</Text>
         <View style={formStyles.fieldRow}>
@@ -142,7 +147,7 @@ export function InviteCodePage() {
           testID="invite-code-done"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

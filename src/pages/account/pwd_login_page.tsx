@@ -28,6 +28,7 @@ import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
+import { Screen } from '@/widget/screen';
 
 export function PwdLoginPage() {
   const window = useWindowDimensions();
@@ -54,7 +55,6 @@ export function PwdLoginPage() {
 
   const signIn = async () => {
     if (!signInInputReady(ticked, number, showToast)) return;
-    if (signingIn.busy) return;
     Keyboard.dismiss();
     const result = await signingIn.run(() =>
       settle((cb) =>
@@ -88,8 +88,11 @@ export function PwdLoginPage() {
   const side = { paddingHorizontal: setSize(20) };
 
   return (
-    <View style={formStyles.page} testID="pwd-login-page">
-      <AppBar backgroundColor={colors.white} actions={[register]} />
+    <Screen
+      testID="pwd-login-page"
+      background={colors.white}
+      appBar={<AppBar backgroundColor={colors.white} actions={[register]} />}
+    >
       <View style={[formStyles.body, side]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>密码登录</Text>
         <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
@@ -148,7 +151,7 @@ export function PwdLoginPage() {
       <View style={{ paddingBottom: window.height / 10 }}>
         <AgreementLine ticked={ticked} onTickChanged={setTicked} />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -19,6 +19,7 @@ import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
 import { Gap } from '@/widget/gap';
+import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -76,8 +77,11 @@ export function RegisterPage() {
   };
 
   return (
-    <View style={formStyles.page} testID="register-page">
-      <AppBar backgroundColor={colors.white} />
+    <Screen
+      testID="register-page"
+      background={colors.white}
+      appBar={<AppBar backgroundColor={colors.white} />}
+    >
       <View style={[formStyles.body, { paddingHorizontal: setSize(20) }]}>
         <Text style={[StyleManager.FF333333_23_m, formStyles.title]}>注册</Text>
         <MobileField value={number} onChangeText={setNumber} onClear={() => setNumber('')} />
@@ -96,7 +100,7 @@ export function RegisterPage() {
         <Text style={StyleManager.FF737373_14_reg_underline}>已有账号，去登录</Text>
       </FButton>
       <Gap height={setSize(40)} />
-    </View>
+    </Screen>
   );
 }
 

@@ -10,13 +10,13 @@ import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
-import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { setSize } from '@/utils/screen';
 import { isPasswordLegal } from '@/utils/validate';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
+import { Screen } from '@/widget/screen';
 import { showSingleButtonDialog } from '@/widget/single_button_dialog';
 import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { showWarningDialog } from '@/widget/warning_dialog';
@@ -73,14 +73,19 @@ export function ResetPwdPage() {
 
   const side = { paddingHorizontal: 20 };
   return (
-    <View style={formStyles.page} testID="reset-pwd-page">
-      <AppBar
-        backgroundColor={colors.white}
-        title="设置新密码"
-        titleStyle={StyleManager.FF323232_17_m}
-        centerTitle
-        onLeadingTap={askCancel}
-      />
+    <Screen
+      testID="reset-pwd-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          title="设置新密码"
+          titleStyle={StyleManager.FF323232_17_m}
+          centerTitle
+          onLeadingTap={askCancel}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <PasswordBand
           label="新密码"
@@ -102,7 +107,7 @@ export function ResetPwdPage() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

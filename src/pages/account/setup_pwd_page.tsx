@@ -12,6 +12,7 @@ import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
+import { Screen } from '@/widget/screen';
 import { ShakeView } from '@/widget/shake_view';
 import { PASSWORD_RULE } from '@/widget/password_rule_text';
 import { setSize } from '@/utils/screen';
@@ -60,15 +61,20 @@ export function SetupPwdPage() {
   );
   const side = { paddingHorizontal: setSize(20) };
   return (
-    <View style={formStyles.page} testID="setup-pwd-page">
-      <AppBar
-        backgroundColor={colors.white}
-        title="设置密码"
-        titleStyle={StyleManager.FF333333_17_sm}
-        centerTitle
-        leading={fromRegister ? <View /> : undefined}
-        actions={fromRegister ? [skip] : undefined}
-      />
+    <Screen
+      testID="setup-pwd-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          title="设置密码"
+          titleStyle={StyleManager.FF333333_17_sm}
+          centerTitle
+          leading={fromRegister ? <View /> : undefined}
+          actions={fromRegister ? [skip] : undefined}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <PasswordBand
           label="密码"
@@ -104,7 +110,7 @@ export function SetupPwdPage() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

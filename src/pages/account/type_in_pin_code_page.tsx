@@ -20,7 +20,6 @@ import {
   sameMemberSignedIn,
   useMemberAtOpen,
 } from '@/pages/account/after_expiry';
-import { formStyles } from '@/pages/account/components/form_styles';
 import { showLeaveCodeDialog } from '@/pages/account/components/leave_code_dialog';
 import type { PinCodeArg } from '@/pages/account/pin_code_arg';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
@@ -30,6 +29,7 @@ import { AppBar } from '@/widget/app_bar';
 import { PinCodeBoxes, type PinCodeBoxesHandle } from '@/widget/pin_code_boxes';
 import { PinCodeButton } from '@/widget/pin_code_button';
 import { useAccountSmsRefusal } from '@/pages/account/components/sms_refusal';
+import { Screen } from '@/widget/screen';
 
 export { convertPinCodeArg } from '@/pages/account/pin_code_arg';
 
@@ -132,8 +132,11 @@ export function TypeInPinCodePage() {
 
   const side = setSize(25);
   return (
-    <View style={formStyles.page} testID="type-in-pin-code-page">
-      <AppBar backgroundColor={colors.white} onLeadingTap={leave} />
+    <Screen
+      testID="type-in-pin-code-page"
+      background={colors.white}
+      appBar={<AppBar backgroundColor={colors.white} onLeadingTap={leave} />}
+    >
       <View style={{ paddingHorizontal: side }}>
         <Text style={[StyleManager.FF333333_23_m, styles.title]}>输入验证码</Text>
         <Text style={[StyleManager.FFCCCCCC_14_reg, styles.sentTo]} testID="pin-code-sent-to">
@@ -156,7 +159,7 @@ export function TypeInPinCodePage() {
           }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -78,10 +78,10 @@ describe('AddressListPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows "加载中..." until the list arrives, and a failed first load as a toast', () => {
+  it('shows "加载中..." until the list arrives, and a failed first load as a toast', async () => {
     show();
     expect(screen.getByText('加载中...')).toBeTruthy();
-    act(() => loads[0].fail?.('服务器开小差了'));
+    await act(async () => loads[0].fail?.('服务器开小差了'));
     expect(showToast).toHaveBeenCalledWith('服务器开小差了');
     expect(screen.getByText('加载中...')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 // The member's delivery addresses, the entry to the address book, the default address first.
 // Opened with `true` it is in select mode: a tap on an address closes the page and hands that
 // address to the opener.
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -11,14 +11,14 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { showToast } from '@/overlay/toast';
+import { settle } from '@/overlay/page_action';
 import { AddressRow } from '@/pages/address/components/address_row';
 import { defaultFirst } from '@/pages/address/components/address_text';
 
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 
 export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
 
@@ -35,9 +35,11 @@ export function AddressListPage() {
   const list = useSelect(MemberProvider, (m) => m.addressList);
   const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);
 
-  useAfterFirstFrame(() => {
-    lookup(MemberProvider).getAddressList({ fail: showToast }).catch(handleUncaughtError);
-  });
+  // the list held stays on screen; a failure to refresh it is told by a toast
+  const load = useCallback(
+    () => settle((cb) => lookup(MemberProvider).getAddressList({ fail: cb.fail })),
+    [],
+  );
 
   const addAddress = () => {
     // saved or not, the list is asked for again when the form closes
@@ -99,7 +101,7 @@ export function AddressListPage() {
     />
   );
   return (
-    <Screen testID="address-list-page" appBar={appBar}>
+    <Screen testID="address-list-page" appBar={appBar} load={load} toastFailure>
       {body}
     </Screen>
   );

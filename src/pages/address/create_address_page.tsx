@@ -1,6 +1,6 @@
 // The form for a new delivery address; "保存" sends the address being edited to the server.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -14,7 +14,7 @@ import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
 
 import { AppBar } from '@/widget/app_bar';
-import { useAfterFirstFrame } from '@/widget/screen';
+import { Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export function CreateAddressPage() {
   const routeId = useCurrentRoute()?.id;
@@ -35,21 +35,21 @@ export function CreateAddressPage() {
   };
 
   return (
-    <View style={styles.page} testID="create-address-page">
-      <AppBar
-        title="收货地址"
-        titleStyle={StyleManager.FF323232_17_sm}
-        centerTitle
-        backgroundColor={colors.white}
-        actions={[<SaveAction key="save" onTap={() => void save()} />]}
-      />
+    <Screen
+      testID="create-address-page"
+      appBar={
+        <AppBar
+          title="收货地址"
+          titleStyle={StyleManager.FF323232_17_sm}
+          centerTitle
+          backgroundColor={colors.white}
+          actions={[<SaveAction key="save" onTap={() => void save()} />]}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm variant="create" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-});

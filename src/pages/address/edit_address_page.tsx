@@ -1,7 +1,7 @@
 // Changes or deletes one delivery address: the address form bound to the address from the list,
 // "保存" sending it back, and the delete bar under the form.
-import React, { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
@@ -15,6 +15,7 @@ import { SaveAction } from '@/pages/address/components/save_action';
 
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
+import { useAfterFirstFrame, Screen } from '@/widget/screen';
 
 export { convertEditAddressArg } from '@/pages/address/edit_address_arg';
 
@@ -24,16 +25,15 @@ export function EditAddressPage() {
   const saving = usePageAction();
   const deleting = usePageAction();
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     // the list's own record; every change replaces it with a copy, so the list stays as it was.
     // An address saved without a region id goes back with its district's id as the region.
     const editing =
       address.region == null && address.countyId != null
         ? address.copyWith({ region: address.countyId })
         : address;
-    const timer = setTimeout(() => lookup(MemberProvider).updateDeliverAddress(editing), 0);
-    return () => clearTimeout(timer);
-  }, [address]);
+    lookup(MemberProvider).updateDeliverAddress(editing);
+  });
 
   const save = async () => {
     Keyboard.dismiss();
@@ -58,14 +58,18 @@ export function EditAddressPage() {
   };
 
   return (
-    <View style={styles.page} testID="edit-address-page">
-      <AppBar
-        title="编辑收货地址"
-        titleStyle={StyleManager.FF323232_17_sm}
-        centerTitle
-        backgroundColor={colors.white}
-        actions={[<SaveAction key="save" onTap={() => void save()} />]}
-      />
+    <Screen
+      testID="edit-address-page"
+      appBar={
+        <AppBar
+          title="编辑收货地址"
+          titleStyle={StyleManager.FF323232_17_sm}
+          centerTitle
+          backgroundColor={colors.white}
+          actions={[<SaveAction key="save" onTap={() => void save()} />]}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm variant="edit">
           <FButton onTap={() => void remove()} style={styles.deleteBar} testID="address-delete">
@@ -73,12 +77,11 @@ export function EditAddressPage() {
           </FButton>
         </AddressForm>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   deleteBar: {
     height: 50,
     paddingLeft: 15,

@@ -1,7 +1,7 @@
 // The waybill of goods sent back for an accepted return: the courier from the picker and the
 // number typed or scanned. "提交" works once both are given (a number of blanks only does not
 // count) and sends once; on success the page closes.
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -13,9 +13,8 @@ import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
 import type { ExpressCompany } from '@/network/member/express_company';
 import { MemberProvider } from '@/network/member/member_provider';
-import { detach } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { actionOk, settle, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { showExpressCompanyBottomSheet } from '@/pages/aftersale/components/express_company_bottom_sheet';
 import { formatYYYYMMDDHHMMSS } from '@/utils/format';
@@ -23,7 +22,7 @@ import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { FButton } from '@/widget/f_button';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 
 /** The text of a scan result; null when the scanner closed without one. */
 function scannedText(result: unknown): string | null {
@@ -54,11 +53,13 @@ export function FillReturnShipNumberPage() {
   const number = shipNo.trim();
   const ready = courier !== null && number !== '';
 
-  // the couriers come with the member tabs; a page reached another way asks for them itself
-  useAfterFirstFrame(() => {
-    if (lookup(MemberProvider).logiCompanies === null)
-      detach(lookup(MemberProvider).getLogiCompany());
-  });
+  // the couriers come with the member tabs; a page reached another way asks for them itself,
+  // and the form stays usable whatever the answer (the courier sheet shows what it holds)
+  const load = useCallback(() => {
+    const member = lookup(MemberProvider);
+    if (member.logiCompanies !== null) return Promise.resolve(actionOk(undefined));
+    return settlePromise(member.getLogiCompany());
+  }, []);
 
   const pickCourier = () =>
     void showExpressCompanyBottomSheet({ selected: courier, onSelect: setCourier });
@@ -99,7 +100,7 @@ export function FillReturnShipNumberPage() {
 
   const appBar = <AppBar title="退货寄回" backgroundColor={colors.white} centerTitle />;
   return (
-    <Screen testID="fill-return-ship-num-page" appBar={appBar}>
+    <Screen testID="fill-return-ship-num-page" appBar={appBar} load={load} inlineFailure>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Row label="订单编号">

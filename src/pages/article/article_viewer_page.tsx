@@ -1,6 +1,6 @@
 // A title bar over the HTML content of one article. An article that comes without content but
 // with an id is loaded by that id first. An answer that arrives after the page closed is dropped.
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/app/registry';
@@ -10,10 +10,10 @@ import { textOf } from '@/network/api/json_readers';
 import { Article } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { useRouteArg } from '@/nav/navigation';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { type ActionResult, actionOk, settle } from '@/overlay/page_action';
 import { AppBar } from '@/widget/app_bar';
 import { HtmlView } from '@/widget/html_view';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 
 /** The route's argument: the pair (title, article). */
 export type ArticleViewerArg = readonly [title: unknown, article: Article];
@@ -25,20 +25,15 @@ export function ArticleViewerPage() {
   const provider = useHolder(CommonProvider);
   const [article, setArticle] = useState(given);
 
-  const loading = usePageAction();
-
-  // the article's content after the first frame, when the argument came without it; an answer
-  // after the page was closed is dropped
-  useAfterFirstFrame(() => {
+  // the article's content, when the argument came without it; a failure is told by a toast
+  const load = useCallback(async (): Promise<ActionResult<unknown>> => {
     const id = given.articleId;
-    if (given.content !== undefined && given.content !== null) return;
-    if (id === undefined || id === null) return;
-    void loading
-      .run(() => settle<Article>((cb) => provider.getArticlesById(id, cb)))
-      .then((result) => {
-        if (result?.ok) setArticle(result.value);
-      });
-  });
+    if (given.content !== undefined && given.content !== null) return actionOk(undefined);
+    if (id === undefined || id === null) return actionOk(undefined);
+    const result = await settle<Article>((cb) => provider.getArticlesById(id, cb));
+    if (result.ok) setArticle(result.value);
+    return result;
+  }, [given, provider]);
 
   const hasContent = article.content !== undefined && article.content !== null;
   const hasId = article.articleId !== undefined && article.articleId !== null;
@@ -51,7 +46,13 @@ export function ArticleViewerPage() {
     />
   );
   return (
-    <Screen testID="article-viewer-page" appBar={appBar} background={colors.white}>
+    <Screen
+      testID="article-viewer-page"
+      appBar={appBar}
+      background={colors.white}
+      load={load}
+      toastFailure
+    >
       {hasContent ? (
         <HtmlView html={article.content ?? ''} style={styles.body} testID="article-content" />
       ) : (

@@ -7,7 +7,8 @@ import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { Mark } from '@/network/goods/mark';
 import { GoodsSearchItemView, priceText } from '@/pages/goods/goods_search_item';
 
-let asks: { id: number; callbacks: MessageCallbacks<Mark[]> }[] = [];
+// each ask answers as the holder does: the success callback and the promise both get the list
+let asks: { id: number; answer: (list: Mark[]) => void }[] = [];
 
 const goods = (id: number, price?: number, name = `goods ${id}`) =>
   new Goods({ goodsId: id, name, price, thumbnail: `http://img/${id}.png` });
@@ -31,26 +32,33 @@ describe('GoodsSearchItemView', () => {
     jest
       .spyOn(GoodsProvider.prototype, 'getGoodsTag')
       .mockImplementation((id: number, callbacks: MessageCallbacks<Mark[]> = {}) => {
-        asks.push({ id, callbacks });
-        return Promise.resolve([]);
+        return new Promise<Mark[]>((resolve) => {
+          asks.push({
+            id,
+            answer: (list) => {
+              callbacks.success?.(list);
+              resolve(list);
+            },
+          });
+        });
       });
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for the tags after the first frame and shows them', () => {
+  it('asks for the tags after the first frame and shows them', async () => {
     render(<GoodsSearchItemView isGrid goods={goods(7, 99)} />);
     expect(asks).toEqual([]);
     act(() => jest.advanceTimersByTime(0));
     expect(asks.map((a) => a.id)).toEqual([7]);
-    act(() => asks[0].callbacks.success?.([new Mark({ tagName: '热卖', mark: 'hot' })]));
+    await act(async () => asks[0].answer([new Mark({ tagName: '热卖', mark: 'hot' })]));
     expect(screen.getByText('热卖')).toBeTruthy();
     expect(screen.getByTestId('goods-price')).toHaveTextContent('99.00');
   });
 
-  it('keeps the tags of the goods it was made with when shown with another goods', () => {
+  it('keeps the tags of the goods it was made with when shown with another goods', async () => {
     const view = render(<GoodsSearchItemView isGrid={false} goods={goods(7)} />);
     act(() => jest.advanceTimersByTime(0));
-    act(() => asks[0].callbacks.success?.([new Mark({ tagName: '新品', mark: 'new' })]));
+    await act(async () => asks[0].answer([new Mark({ tagName: '新品', mark: 'new' })]));
     view.rerender(<GoodsSearchItemView isGrid={false} goods={goods(8, 10, 'other')} />);
     act(() => jest.advanceTimersByTime(0));
     expect(asks.map((a) => a.id)).toEqual([7]);
@@ -58,11 +66,13 @@ describe('GoodsSearchItemView', () => {
     expect(screen.getByText('other')).toBeTruthy();
   });
 
-  it('drops a tag answer that arrives after the view left', () => {
+  it('drops a tag answer that arrives after the view left', async () => {
     const view = render(<GoodsSearchItemView isGrid goods={goods(7)} />);
     act(() => jest.advanceTimersByTime(0));
     view.unmount();
-    expect(() => asks[0].callbacks.success?.([new Mark({ tagName: 'late' })])).not.toThrow();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => asks[0].answer([new Mark({ tagName: 'late' })]));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([

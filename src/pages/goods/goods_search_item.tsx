@@ -1,10 +1,10 @@
 // One goods of a goods list, as a grid tile or a list row: picture, name, tags and price. It
 // has no tap of its own (each list wraps it in its tap) and loads the goods' tags itself, once,
 // for the goods it was created with.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
+import { useAnswer } from '@/overlay/page_action';
 import { Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
 import { colors, fontSizes } from '@/app/tokens';
@@ -104,23 +104,12 @@ function useGoodsTags(goodsId: number | undefined): Mark[] {
   const goodsProvider = useHolder(GoodsProvider);
   const onScreen = useContext(TagsOnScreenContext);
   const [tags, setTags] = useState<Mark[]>([]);
-  useEffect(() => {
-    if (goodsId === undefined || !onScreen) return;
-    let mounted = true;
-    const timer = setTimeout(() => {
-      goodsProvider
-        .getGoodsTag(goodsId, {
-          success: (list) => {
-            if (mounted) setTags(list);
-          },
-        })
-        .catch(handleUncaughtError);
-    }, 0);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-  }, [goodsProvider, goodsId, onScreen]);
+  useAnswer(
+    () => (goodsId === undefined || !onScreen ? null : goodsProvider.getGoodsTag(goodsId)),
+    setTags,
+    [goodsProvider, goodsId, onScreen],
+    { afterFirstFrame: true },
+  );
   return tags;
 }
 

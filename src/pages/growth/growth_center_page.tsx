@@ -1,33 +1,75 @@
 // The member's growth value ("我的成长值"): avatar, nickname and level badge, the total growth
 // value of the month the growth records page loaded last, the article on how growth value is
-// earned and the way to the growth records. It loads nothing itself.
+// earned and the way to the growth records. What another page already loaded is shown as it is;
+// what no page loaded yet (the growth records of this month, the article) it asks for itself.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
-import { useSelect } from '@/app/registry';
+import { useHolder, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
+import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { monthDateText } from '@/network/distribution/month_date';
 import { MemberProvider } from '@/network/member/member_provider';
+import { actionFailure, type ActionResult, actionOk, settle } from '@/overlay/page_action';
 import { figureText } from '@/pages/credit/distribution_figures';
 import { setSize } from '@/utils/screen';
+import { AppBar } from '@/widget/app_bar';
 import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
 import { FButton } from '@/widget/f_button';
+import { Screen, useScreenLoad } from '@/widget/screen';
 
 export const GROWTH_BACKGROUND = require('../../../assets/images/bg_growth.png');
 
+/** The plain bar of the error state: the collapsing header with its own bar is not drawn then. */
+function FailedLoadBar() {
+  const { state } = useScreenLoad();
+  if (state !== 'failed') return null;
+  return (
+    <AppBar
+      backgroundColor={colors.white}
+      centerTitle
+      title="我的成长值"
+      titleStyle={StyleManager.FF333333_17_sm}
+    />
+  );
+}
+
 export function GrowthCenterPage() {
+  const common = useHolder(CommonProvider);
+  const distribution = useHolder(DistributionProvider);
   const totle = useSelect(DistributionProvider, (h) => h.experience?.totle);
   const face = useSelect(MemberProvider, (h) => h.memberInfo?.face);
   const nickname = useSelect(MemberProvider, (h) => h.memberInfo?.nickname);
   const article = useSelect(CommonProvider, (h) => h.experienceIntroduce);
   const avatar = setSize(45);
+
+  const load = useCallback(async (): Promise<ActionResult> => {
+    const asks: Promise<ActionResult<unknown>>[] = [];
+    if (common.experienceIntroduce === null) {
+      asks.push(
+        settle((cb) => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE, { fail: cb.fail })),
+      );
+    }
+    if (distribution.experience === null) {
+      asks.push(
+        distribution
+          .experiencePage(monthDateText(new Date()), 'first')
+          .then((outcome) =>
+            outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined),
+          ),
+      );
+    }
+    const failed = (await Promise.all(asks)).find((r) => !r.ok);
+    return failed ?? actionOk(undefined);
+  }, [common, distribution]);
 
   const openArticle = () => {
     if (article !== null) void nav.push('article_viewer', ['如何获取成长值', article]);
@@ -76,48 +118,55 @@ export function GrowthCenterPage() {
   );
 
   return (
-    <CollapsingHeaderScrollView
-      collapse="shrink"
-      expandedHeight={Math.max(0, setSize(235) - sizes.appBarHeight)}
-      background={
-        <Image
-          source={GROWTH_BACKGROUND}
-          accessibilityLabel=""
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-        />
-      }
-      flexibleSpace={header}
-      toolbarColor={colors.transparent}
-      toolbar={
-        <>
-          <FButton
-            accessibilityLabel="返回"
-            onTap={() => nav.maybePop()}
-            style={styles.back}
-            testID="growth-center-back"
-          >
-            <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-          </FButton>
-          <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]}>我的成长值</Text>
-          <View style={styles.back} />
-        </>
-      }
-      style={styles.page}
-      testID="growth-center-page"
+    <Screen
+      testID="growth-center-screen"
+      background={colors.pageBackground}
+      appBar={<FailedLoadBar />}
+      load={load}
     >
-      <FButton
-        onTap={() => void nav.push('growth_list_page')}
-        style={[styles.row, { height: setSize(46) }]}
-        testID="growth-center-records"
+      <CollapsingHeaderScrollView
+        collapse="shrink"
+        expandedHeight={Math.max(0, setSize(235) - sizes.appBarHeight)}
+        background={
+          <Image
+            source={GROWTH_BACKGROUND}
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+          />
+        }
+        flexibleSpace={header}
+        toolbarColor={colors.transparent}
+        toolbar={
+          <>
+            <FButton
+              accessibilityLabel="返回"
+              onTap={() => nav.maybePop()}
+              style={styles.back}
+              testID="growth-center-back"
+            >
+              <Icon codePoint={IconCode.back} size={22} color={colors.white} />
+            </FButton>
+            <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]}>我的成长值</Text>
+            <View style={styles.back} />
+          </>
+        }
+        style={styles.page}
+        testID="growth-center-page"
       >
-        <LinearGradient {...gradientProps(CustomColor.yellowGradients[0])} style={styles.round}>
-          <Icon codePoint={IconCode.records} size={14} color={colors.white} />
-        </LinearGradient>
-        <Text style={[StyleManager.FF333333_14_reg, styles.rowText]}>成长值明细</Text>
-        <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
-      </FButton>
-    </CollapsingHeaderScrollView>
+        <FButton
+          onTap={() => void nav.push('growth_list_page')}
+          style={[styles.row, { height: setSize(46) }]}
+          testID="growth-center-records"
+        >
+          <LinearGradient {...gradientProps(CustomColor.yellowGradients[0])} style={styles.round}>
+            <Icon codePoint={IconCode.records} size={14} color={colors.white} />
+          </LinearGradient>
+          <Text style={[StyleManager.FF333333_14_reg, styles.rowText]}>成长值明细</Text>
+          <Icon codePoint={IconCode.chevron} size={14} color={colors.inactive} />
+        </FButton>
+      </CollapsingHeaderScrollView>
+    </Screen>
   );
 }
 

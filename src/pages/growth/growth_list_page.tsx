@@ -4,7 +4,7 @@
 // the answer. The holder pages the list (a refresh overlapping a load more wins, the end is where
 // the server's pages end); a failed refresh ends as "刷新失败", a failed load more shows in the
 // footer.
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -15,13 +15,14 @@ import type { DistributionData } from '@/network/distribution/distribution_page_
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { monthDateText } from '@/network/distribution/month_date';
 import { moreAfter, PageLoadError, type PageWhich } from '@/network/api/paged_list';
+import { actionFailure, actionOk } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { GrowthRecordRow } from '@/pages/growth/components/growth_record_row';
 import { AppBar } from '@/widget/app_bar';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshFlatList } from '@/widget/refresh_flat_list';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 
 export const GROWTH_EMPTY_IMAGE = require('../../../assets/images/growth_empty.png');
 
@@ -35,7 +36,16 @@ export function GrowthListPage() {
   const load = (day: Date, which: PageWhich) => holder.experiencePage(monthDateText(day), which);
   const loadMonth = (day: Date) => void load(day, 'first').catch(handleUncaughtError);
 
-  useAfterFirstFrame(() => loadMonth(date));
+  // the month shown first; the list keeps its place whatever the answer
+  const firstLoad = useCallback(
+    () =>
+      holder
+        .experiencePage(monthDateText(new Date()), 'first')
+        .then((outcome) =>
+          outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined),
+        ),
+    [holder],
+  );
 
   const chooseMonth = async () => {
     const picked = await pickMonth(date);
@@ -71,6 +81,8 @@ export function GrowthListPage() {
     <Screen
       testID="growth-list-page"
       appBar={<AppBar title="成长值明细" centerTitle backgroundColor={colors.white} />}
+      load={firstLoad}
+      inlineFailure
     >
       <RefreshFlatList
         data={records ?? []}

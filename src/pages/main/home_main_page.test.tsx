@@ -26,10 +26,13 @@ jest.mock('@/widget/upgrade/handle_upgrade', () => ({
 
 let log: string[];
 let versionCallback: QVResponseCallback<AppVersionInfo> | undefined;
+// how the holder's promise ends: with the record after its success, with null for none on offer
+let versionAnswer: ((info: AppVersionInfo | null) => void) | undefined;
 
 function spyHolders(token: string | null = null) {
   log = [];
   versionCallback = undefined;
+  versionAnswer = undefined;
   const g = GoodsProvider.prototype;
   const c = CommonProvider.prototype;
   const record =
@@ -54,7 +57,7 @@ function spyHolders(token: string | null = null) {
   jest.spyOn(c, 'getLatestVersion').mockImplementation((cb) => {
     log.push('version');
     versionCallback = cb;
-    return Promise.resolve(null);
+    return new Promise<AppVersionInfo | null>((resolve) => (versionAnswer = resolve));
   });
   jest.spyOn(localStorage, 'getAccessToken').mockResolvedValue(token);
 }
@@ -110,14 +113,28 @@ describe('HomeMainPage', () => {
     expect(log.filter((name) => later.includes(name))).toEqual(later);
   });
 
-  it('offers the upgrade on the version answer only while it is shown', async () => {
-    const view = await show();
-    const info = new AppVersionInfo();
-    act(() => versionCallback?.success?.(info));
-    expect(offerUpgradeIfDue).toHaveBeenCalledWith(info);
-    (offerUpgradeIfDue as jest.Mock).mockClear();
-    view.unmount();
+  const answerVersion = (info: AppVersionInfo) => {
     versionCallback?.success?.(info);
+    versionAnswer?.(info);
+  };
+
+  it('offers the upgrade on the version answer only while it is shown', async () => {
+    const info = new AppVersionInfo();
+    const shownTab = await show();
+    await act(async () => answerVersion(info));
+    expect(offerUpgradeIfDue).toHaveBeenCalledWith(info);
+    shownTab.unmount();
+    (offerUpgradeIfDue as jest.Mock).mockClear();
+    const goneTab = await show();
+    goneTab.unmount();
+    await act(async () => answerVersion(info));
+    expect(offerUpgradeIfDue).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing when no record is on offer', async () => {
+    (offerUpgradeIfDue as jest.Mock).mockClear();
+    await show();
+    await act(async () => versionAnswer?.(null));
     expect(offerUpgradeIfDue).not.toHaveBeenCalled();
   });
 

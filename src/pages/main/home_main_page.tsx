@@ -18,10 +18,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
+import type { AppVersionInfo } from '@/network/common/app_version';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
-import { type ActionResult, actionOk, settle, usePageAction } from '@/overlay/page_action';
+import {
+  type ActionResult,
+  actionOk,
+  settle,
+  useAnswer,
+  usePageAction,
+} from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
@@ -63,24 +70,16 @@ const isToken = (t: string | null) => t !== null && t !== '';
  */
 function useHasToken(): boolean {
   const [hasToken, setHasToken] = useState(() => isToken(localStorage.accessToken));
-  useEffect(() => {
-    let live = true;
-    const ask = () => {
-      localStorage.getAccessToken().then(
-        (t) => {
-          if (live) setHasToken(isToken(t));
-        },
-        () => undefined,
-      );
-    };
-    ask();
-    // back from the sign-in page (or any other) is when the answer may have changed
-    const unsubscribe = nav.subscribe(ask);
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, []);
+  // back from the sign-in page (or any other) is when the answer may have changed
+  const [stackChanges, setStackChanges] = useState(0);
+  useEffect(() => nav.subscribe(() => setStackChanges((n) => n + 1)), []);
+  useAnswer(
+    () => localStorage.getAccessToken().catch(() => undefined),
+    (t) => {
+      if (t !== undefined) setHasToken(isToken(t));
+    },
+    [stackChanges],
+  );
   return hasToken;
 }
 
@@ -142,27 +141,27 @@ const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: Home
   // what the rest of the app reads later, once per creation of the tab, when the page is idle
   // after its first frame (so not before the floors are drawn when they come at once); a failure
   // is printed and asked again next time
-  useEffect(() => {
-    let mounted = true;
-    const cancel = whenIdle(() => {
-      common.getCacheSize();
-      void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
-      void settle(() => common.getSiteShow());
-      void settle((cb) =>
-        common.getLatestVersion({
-          success: (info) => {
-            if (mounted) offerUpgradeIfDue(info).catch(handleUncaughtError);
-            cb.success(undefined);
-          },
-          fail: cb.failCode,
-        }),
-      );
-    });
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [common]);
+  // the upgrade offer follows the version's answer only while the tab is there
+  const { run: askVersion } = usePageAction();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        common.getCacheSize();
+        void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
+        void settle(() => common.getSiteShow());
+        void askVersion(
+          () =>
+            settle<AppVersionInfo | null>((cb) =>
+              common.getLatestVersion({ success: cb.success, fail: cb.failCode }),
+            ),
+          { toastFailure: false },
+        ).then((answer) => {
+          if (answer?.ok && answer.value !== null)
+            offerUpgradeIfDue(answer.value).catch(handleUncaughtError);
+        });
+      }),
+    [common, askVersion],
+  );
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);
   useEffect(() => {

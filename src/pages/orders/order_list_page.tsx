@@ -10,20 +10,23 @@ import { colors } from '@/app/tokens';
 import { useRouteArg } from '@/nav/navigation';
 import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionFailure, actionOk } from '@/overlay/page_action';
 import { OrderTabList } from '@/pages/orders/components/order_tab_list';
 import { ORDER_TAB_TEXTS } from '@/pages/orders/order_list_arg';
 import { AppBar } from '@/widget/app_bar';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 import { TopTabPager } from '@/widget/top_tab_pager';
 
 export function OrderListPage() {
   const start = useRouteArg('order_list');
 
-  useAfterFirstFrame(() => {
+  // each tab list shows its own state: the tabs stay whatever the answer
+  const load = useCallback(async () => {
     const trade = lookup(TransactionProvider);
-    const status = ORDER_TAB_STATUSES[start];
-    if (trade.ordersOf(status) === null) detach(trade.getAllOrderListByPageIndex(start, 1));
-  });
+    if (trade.ordersOf(ORDER_TAB_STATUSES[start]) !== null) return actionOk(undefined);
+    const outcome = await trade.getAllOrderListByPageIndex(start, 1);
+    return outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined);
+  }, [start]);
 
   const onTabSettled = useCallback((index: number) => {
     detach(lookup(TransactionProvider).getAllOrderListByPageIndex(index, 1));
@@ -34,6 +37,8 @@ export function OrderListPage() {
   return (
     <Screen
       testID="order-list-page"
+      load={load}
+      inlineFailure
       appBar={
         <AppBar
           title="我的订单"

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
+import { useAnswer } from '@/overlay/page_action';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
@@ -32,45 +33,40 @@ export function QRScanPage() {
 
   // start: find the cameras (asking for the permission on the first visit), then run the
   // scanner on the first one
-  useEffect(() => {
-    let live = true;
-    let made: ScanController | null = null;
-    const onResult = () => {
-      if (made?.result == null || !firstResult.current) return;
-      firstResult.current = false;
-      nav.popRoute(routeId, made.result);
-    };
-    findScanCameras().then((found) => {
-      if (!live) return;
+  useAnswer(
+    findScanCameras,
+    (found) => {
       setCameras(found);
-      if (found.length === 0) return;
-      made = new ScanController(found[0]);
-      made.addListener(onResult);
-      setController(made);
-      void made.initialize().then(() => {
-        if (live) setReady(true);
-      });
-    }, handleUncaughtError);
-    return () => {
-      live = false;
-      made?.removeListener(onResult);
-      made?.dispose();
+      if (found.length > 0) setController(new ScanController(found[0]));
+    },
+    [],
+  );
+  useEffect(() => {
+    if (controller === null) return undefined;
+    const onResult = () => {
+      if (controller.result == null || !firstResult.current) return;
+      firstResult.current = false;
+      nav.popRoute(routeId, controller.result);
     };
-  }, [routeId]);
+    controller.addListener(onResult);
+    return () => {
+      controller.removeListener(onResult);
+      controller.dispose();
+    };
+  }, [controller, routeId]);
+  useAnswer(
+    () => controller?.initialize() ?? null,
+    () => setReady(true),
+    [controller],
+  );
 
   // the torch button follows the torch's state, asked anew after every switch
-  useEffect(() => {
-    let live = true;
-    const ask = controller === null ? Promise.resolve(false) : controller.getTorchMode();
-    ask
-      .catch(() => false)
-      .then((on) => {
-        if (live) setTorchOn(on);
-      });
-    return () => {
-      live = false;
-    };
-  }, [controller, torchAsk]);
+  useAnswer(
+    () =>
+      (controller === null ? Promise.resolve(false) : controller.getTorchMode()).catch(() => false),
+    setTorchOn,
+    [controller, torchAsk],
+  );
 
   const switchTorch = () => {
     void controller?.setTorchMode(torchOn !== true);

@@ -1,7 +1,7 @@
 // "关于商城": the mall's logo, the installed version with the upgrade offer, the privacy policy
 // and user agreement pages, and the way to the feedback page.
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -12,13 +12,13 @@ import { nav } from '@/nav/navigation';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
-import { actionOk, usePageAction } from '@/overlay/page_action';
+import { type ActionResult, actionOk } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AboutLabelItem } from '@/pages/settings/components/about_label_item';
 import { loadArticle } from '@/pages/settings/content_loads';
 import { useVersionRows } from '@/pages/settings/use_version_rows';
 import { setSize } from '@/utils/screen';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
 import { Gap } from '@/widget/gap';
 import { WhiteAppBar } from '@/widget/white_app_bar';
@@ -27,7 +27,6 @@ export function AboutUsPage() {
   const logo = useSelect(CommonProvider, (c) => c.siteShowInfo?.logo ?? null);
   const hasAgreement = useSelect(CommonProvider, (c) => c.registrationAgreement !== null);
   const version = useVersionRows();
-  const action = usePageAction();
 
   // the page is one of the HTTP client's listeners while it is shown
   useEffect(() => {
@@ -37,16 +36,13 @@ export function AboutUsPage() {
     return () => client.removeListener(listener);
   }, []);
 
-  useAfterFirstFrame(() => {
+  // both agreements; each failure is told by a toast, the frame telling the last one
+  const load = useCallback(async (): Promise<ActionResult> => {
     const options = [ArticleOptions.REGISTRATION_AGREEMENT, ArticleOptions.COOPERATION_AGREEMENT];
-    void action
-      .run(async () => actionOk(await Promise.all(options.map(loadArticle))), {
-        toastFailure: false,
-      })
-      .then((done) => {
-        if (done?.ok) done.value.forEach((r) => !r.ok && showToast(r.message));
-      });
-  });
+    const failures = (await Promise.all(options.map(loadArticle))).filter((r) => !r.ok);
+    failures.slice(0, -1).forEach((r) => showToast(r.message));
+    return failures.at(-1) ?? actionOk(undefined);
+  }, []);
 
   const web = (title: string, address: string) => () =>
     void nav.push('webview_page', [title, address]).catch(handleUncaughtError);
@@ -57,7 +53,7 @@ export function AboutUsPage() {
   const appBar = <WhiteAppBar title="关于商城" />;
   const logoSize = { width: setSize(75), height: setSize(75), borderRadius: setSize(10) };
   return (
-    <Screen testID="about-us-page" appBar={appBar}>
+    <Screen testID="about-us-page" appBar={appBar} load={load} toastFailure>
       <ScrollView>
         <View style={[styles.header, { paddingTop: setSize(20), paddingBottom: setSize(47) }]}>
           <Image

@@ -2,7 +2,7 @@
 // app holds is newer. Asked again on every notification of the content holder.
 import { useEffect, useState } from 'react';
 
-import { handleUncaughtError } from '@/app/error_handler';
+import { useAnswer } from '@/overlay/page_action';
 import { lookup } from '@/app/registry';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
@@ -43,16 +43,16 @@ export function useVersionRows(): VersionRows {
     return () => common.removeListener(heard);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    const record = lookup(CommonProvider).latestVersion;
-    void Promise.all([getLocalVersion(), needUpgradeVersion(record)]).then(([pkg, upgrade]) => {
-      if (live) setRows(versionRows(pkg.version, record, upgrade));
-    }, handleUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [notices]);
+  useAnswer(
+    () => {
+      const record = lookup(CommonProvider).latestVersion;
+      return Promise.all([getLocalVersion(), needUpgradeVersion(record)]).then(([pkg, upgrade]) =>
+        versionRows(pkg.version, record, upgrade),
+      );
+    },
+    setRows,
+    [notices],
+  );
 
   return rows;
 }

@@ -13,6 +13,7 @@ import { webAddress } from '@/pages/webview/web_address';
 import { WebFrame } from '@/platform/webview';
 import { mayLoadInWebView } from '@/platform/webview/web_page_policy';
 import { AppBar } from '@/widget/app_bar';
+import { Screen } from '@/widget/screen';
 
 export const WEB_COVER_MS = 4000;
 export const REFUSED_TEXT = '无法打开此页面';
@@ -34,13 +35,18 @@ export function WebViewPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="webview-page">
-      <AppBar
-        backgroundColor={colors.white}
-        centerTitle
-        title={textOf(title)}
-        titleStyle={StyleManager.FF323232_17_sm}
-      />
+    <Screen
+      testID="webview-page"
+      background={colors.white}
+      appBar={
+        <AppBar
+          backgroundColor={colors.white}
+          centerTitle
+          title={textOf(title)}
+          titleStyle={StyleManager.FF323232_17_sm}
+        />
+      }
+    >
       {allowed ? (
         <View style={styles.body}>
           <WebFrame source={source} scriptsEnabled style={styles.frame} testID="webview-frame" />
@@ -55,12 +61,11 @@ export function WebViewPage() {
           <Text style={StyleManager.FF737373_13_reg}>{REFUSED_TEXT}</Text>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   frame: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

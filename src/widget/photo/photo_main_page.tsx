@@ -33,6 +33,7 @@ import { PhotoPreviewPage } from '@/widget/photo/photo_preview_page';
 import { SelectedAssets } from '@/widget/photo/selected_assets';
 import { usePhotoStore } from '@/widget/photo/use_photo_store';
 import { Gap } from '@/widget/gap';
+import { Screen } from '@/widget/screen';
 
 const MORE = 'more';
 
@@ -203,52 +204,58 @@ export function PhotoMainPage({ options, onClose }: PhotoMainPageProps) {
 
   const n = chosen.length;
   return (
-    <View style={styles.page} testID="photo-picker">
-      <AppBar
-        backgroundColor={themeColor}
-        titleSpacing={0}
-        leading={
-          <FButton
-            accessibilityLabel="关闭"
-            onTap={cancel}
-            style={styles.close}
-            testID="photo-picker-close"
-          >
-            <Icon codePoint={IconCode.clear} size={22} color={options.textColor} />
-          </FButton>
-        }
-        title={
-          <AlbumSwitch
-            name={
-              provider.current ? albumLabel(provider.current) : CNProvider.noSelectedText(options)
-            }
-            albums={store.albums}
-            onAlbumChange={(album) => void store.changeAlbum(album)}
-          />
-        }
-        actions={[
-          <FButton
-            key="sure"
-            onTap={n > 0 ? sure : undefined}
-            style={styles.sure}
-            testID="photo-picker-sure"
-          >
-            <Text
-              style={[StyleManager.FF64BFBB_14_sm, n === 0 && { color: options.disabledColor }]}
+    <Screen
+      testID="photo-picker"
+      background={colors.white}
+      // the grid and the bar take the bottom inset themselves
+      bottomInset={false}
+      appBar={
+        <AppBar
+          backgroundColor={themeColor}
+          titleSpacing={0}
+          leading={
+            <FButton
+              accessibilityLabel="关闭"
+              onTap={cancel}
+              style={styles.close}
+              testID="photo-picker-close"
             >
-              {CNProvider.sureText(options, n)}
-            </Text>
-          </FButton>,
-        ]}
-      />
+              <Icon codePoint={IconCode.clear} size={22} color={options.textColor} />
+            </FButton>
+          }
+          title={
+            <AlbumSwitch
+              name={
+                provider.current ? albumLabel(provider.current) : CNProvider.noSelectedText(options)
+              }
+              albums={store.albums}
+              onAlbumChange={(album) => void store.changeAlbum(album)}
+            />
+          }
+          actions={[
+            <FButton
+              key="sure"
+              onTap={n > 0 ? sure : undefined}
+              style={styles.sure}
+              testID="photo-picker-sure"
+            >
+              <Text
+                style={[StyleManager.FF64BFBB_14_sm, n === 0 && { color: options.disabledColor }]}
+              >
+                {CNProvider.sureText(options, n)}
+              </Text>
+            </FButton>,
+          ]}
+        />
+      }
+    >
       <View style={styles.body}>{body}</View>
       <PhotoTip text={tip} color={themeColor} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, height: 40, padding: 5, alignItems: 'center', justifyContent: 'center' },

@@ -33,6 +33,7 @@ import { PhotoCheckTile } from '@/widget/photo/components/check_tile';
 import { ImageItem } from '@/widget/photo/components/image_item';
 import { CNProvider, type Options } from '@/widget/photo/options';
 import type { SelectedAssets } from '@/widget/photo/selected_assets';
+import { Screen } from '@/widget/screen';
 
 /** Pages this close to the end of the loaded assets start loading the next ones. */
 export const PRELOAD_DISTANCE = 5;
@@ -122,34 +123,40 @@ export function PhotoPreviewPage({
   const n = chosen.length;
 
   return (
-    <View style={styles.page} testID="photo-preview">
-      <AppBar
-        backgroundColor={themeColor}
-        onLeadingTap={onBack}
-        leading={
-          <FButton
-            accessibilityLabel="返回"
-            onTap={onBack}
-            style={styles.back}
-            testID="photo-preview-back"
-          >
-            <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-          </FButton>
-        }
-        title={<Text style={styles.title}>{`${index + 1}/${total}`}</Text>}
-        actions={[
-          <FButton
-            key="sure"
-            onTap={n > 0 ? () => onSure([...selected.items]) : undefined}
-            style={styles.sure}
-            testID="photo-preview-sure"
-          >
-            <Text style={[styles.sureText, n === 0 && { color: options.disabledColor }]}>
-              {CNProvider.sureText(options, n)}
-            </Text>
-          </FButton>,
-        ]}
-      />
+    <Screen
+      testID="photo-preview"
+      background={colors.black}
+      bottomInset={false}
+      appBar={
+        <AppBar
+          backgroundColor={themeColor}
+          onLeadingTap={onBack}
+          leading={
+            <FButton
+              accessibilityLabel="返回"
+              onTap={onBack}
+              style={styles.back}
+              testID="photo-preview-back"
+            >
+              <Icon codePoint={IconCode.back} size={22} color={colors.white} />
+            </FButton>
+          }
+          title={<Text style={styles.title}>{`${index + 1}/${total}`}</Text>}
+          actions={[
+            <FButton
+              key="sure"
+              onTap={n > 0 ? () => onSure([...selected.items]) : undefined}
+              style={styles.sure}
+              testID="photo-preview-sure"
+            >
+              <Text style={[styles.sureText, n === 0 && { color: options.disabledColor }]}>
+                {CNProvider.sureText(options, n)}
+              </Text>
+            </FButton>,
+          ]}
+        />
+      }
+    >
       <FlatList
         ref={list}
         style={styles.pager}
@@ -209,12 +216,11 @@ export function PhotoPreviewPage({
           </View>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
   pager: { flex: 1 },
   bigLoading: { flex: 1 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

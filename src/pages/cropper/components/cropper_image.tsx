@@ -12,7 +12,7 @@ import React, {
 } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
+import { useAnswer } from '@/overlay/page_action';
 import { colors } from '@/app/tokens';
 import {
   cropBox,
@@ -48,16 +48,7 @@ export const CropperImage = forwardRef<CropperHandle, { source: string }>(functi
   const latest = useRef({ shown, box, picture });
   latest.current = { shown, box, picture };
 
-  useEffect(() => {
-    let live = true;
-    imageCropRenderer
-      .imageSize(source)
-      .then((size) => live && setPicture(size))
-      .catch(handleUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [source]);
+  useAnswer(() => imageCropRenderer.imageSize(source), setPicture, [source]);
 
   useEffect(
     () =>

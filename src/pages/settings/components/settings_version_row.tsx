@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
+import { useAnswer } from '@/overlay/page_action';
 import { useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import { CommonProvider } from '@/network/common/common_provider';
@@ -17,27 +17,16 @@ export function SettingsVersionRow({ onTap }: { onTap: () => void }) {
   const [version, setVersion] = useState(DEFAULT_VERSION_TEXT);
   const [due, setDue] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    getLocalVersion().then((pkg) => {
-      if (live && pkg.version) setVersion(pkg.version);
-    }, handleUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, []);
+  useAnswer(
+    () => getLocalVersion(),
+    (pkg) => {
+      if (pkg.version) setVersion(pkg.version);
+    },
+    [],
+  );
 
-  useEffect(() => {
-    let live = true;
-    setDue(false);
-    if (record === null) return undefined;
-    needUpgradeVersion(record).then((answer) => {
-      if (live) setDue(answer);
-    }, handleUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [record]);
+  useEffect(() => setDue(false), [record]);
+  useAnswer(() => (record === null ? null : needUpgradeVersion(record)), setDue, [record]);
 
   const dot = due ? (
     <View
