@@ -2,8 +2,11 @@
 // state reset after every test and the servers closed at the end.
 import http from 'node:http';
 
+import axios, { type AxiosInstance } from 'axios';
+
 import { settings } from '@/app/settings';
 
+import { findMemberByMobile, signIn } from './members';
 import { queryPairs, requestLogOf, type LoggedRequest, type RequestLog } from './request_log';
 import { startStandIn, type RunningStandIn } from './standin';
 
@@ -49,6 +52,25 @@ export function withStandIn(opts: WithStandInOptions = {}): StandInUnderTest {
   afterEach(() => running?.reset());
 
   return Object.assign(run, { log: () => requestLogOf(run().standIn) });
+}
+
+/** A client of the stand-in's shop API that reads every answer, refusals included. */
+export function shopClient(run: StandInUnderTest, headers?: Record<string, string>): AxiosInstance {
+  return axios.create({ baseURL: run().urls.shop, headers, validateStatus: () => true });
+}
+
+/** The same, signed in afresh as the member of that mobile number (the sample member's). */
+export function memberClient(run: StandInUnderTest, mobile = '13800138000'): AxiosInstance {
+  const member = findMemberByMobile(mobile);
+  if (!member) throw new Error(`no member with the number ${mobile}`);
+  return shopClient(run, { Authorization: signIn(member).access_token as string });
+}
+
+/** A multipart form of the fields, in their order. */
+export function formOf(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
 }
 
 /** A row of a service's request table: name, call, method, path, query pairs, body kind, body. */

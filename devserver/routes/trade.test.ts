@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { OrderItem } from '@/network/transaction/order_item';
 import { RefundResult } from '@/network/transaction/refund_result';
 
 import { findSku } from '../catalogue';
-import { findMemberByMobile, signIn } from '../members';
-import { withStandIn } from '../test_support';
+import { findMemberByMobile } from '../members';
+import { formOf, memberClient, shopClient, withStandIn } from '../test_support';
 import { memberState } from './member';
 
 const run = withStandIn();
@@ -16,23 +16,14 @@ let shop: AxiosInstance;
 let control: AxiosInstance;
 
 beforeAll(() => {
-  control = axios.create({ baseURL: run().urls.shop, validateStatus: () => true });
+  control = shopClient(run);
 });
 
 beforeEach(() => {
-  const token = signIn(findMemberByMobile('13800138000')!).access_token as string;
-  shop = axios.create({
-    baseURL: run().urls.shop,
-    headers: { Authorization: token },
-    validateStatus: () => true,
-  });
+  shop = memberClient(run);
 });
 
-const form = (fields: Record<string, string>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
+const form = formOf;
 
 describe('trade stand-in', () => {
   it('answers the token-expiry error on a member path without a valid token', async () => {

@@ -1,33 +1,23 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { findMemberByMobile, signIn } from '../members';
-import { withStandIn } from '../test_support';
+import { formOf, memberClient, shopClient, withStandIn } from '../test_support';
 
 const run = withStandIn();
 let shop: AxiosInstance;
 let control: AxiosInstance;
 
 beforeAll(() => {
-  control = axios.create({ baseURL: run().urls.shop, validateStatus: () => true });
+  control = shopClient(run);
 });
 
 beforeEach(() => {
-  const token = signIn(findMemberByMobile('13800138000')!).access_token as string;
-  shop = axios.create({
-    baseURL: run().urls.shop,
-    headers: { Authorization: token },
-    validateStatus: () => true,
-  });
+  shop = memberClient(run);
 });
 
-const form = (fields: Record<string, string>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
+const form = formOf;
 
 type Json = Record<string, unknown>;
 const lines = (o: Json) => o.sku_list as Json[];

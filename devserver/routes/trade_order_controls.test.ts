@@ -1,23 +1,17 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { OrderItem } from '@/network/transaction/order_item';
 
-import { findMemberByMobile, signIn } from '../members';
-import { withStandIn } from '../test_support';
+import { memberClient, withStandIn } from '../test_support';
 
 const run = withStandIn();
 let shop: AxiosInstance;
 
 beforeEach(() => {
-  const token = signIn(findMemberByMobile('13800138000')!).access_token as string;
-  shop = axios.create({
-    baseURL: run().urls.shop,
-    headers: { Authorization: token },
-    validateStatus: () => true,
-  });
+  shop = memberClient(run);
 });
 
 const detail = async (sn: string) =>
