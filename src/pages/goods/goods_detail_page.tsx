@@ -53,7 +53,7 @@ import { GoodsGallery } from '@/pages/goods/components/goods_gallery';
 import { GoodsDetailDivider, GoodsIntro } from '@/pages/goods/components/goods_intro_section';
 import { showGoodsMoreMenu } from '@/pages/goods/components/goods_more_menu';
 import { GoodsOffShelfView } from '@/pages/goods/components/goods_off_shelf_view';
-import { SpecificationBottomSheet } from '@/pages/goods/components/specification_bottom_sheet';
+import { SpecificationBottomSheet } from '@/pages/goods/components/goods_specification_bottom_sheet';
 import { GoodsServiceCard } from '@/pages/goods/components/goods_service_card';
 import { GoodsTitleCard } from '@/pages/goods/components/goods_title_card';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_bottom_sheet';

@@ -8,7 +8,7 @@ import { Params } from '@/network/goods/params';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
 import { getOverlaySnapshot } from '@/overlay/overlay_store';
 import { withOverlayHost } from '@/overlay/with_overlay_host';
-import { SpecificationBottomSheet } from '@/pages/goods/components/specification_bottom_sheet';
+import { SpecificationBottomSheet } from '@/pages/goods/components/goods_specification_bottom_sheet';
 import { GuaranteeBottomSheet } from '@/pages/goods/components/guarantee_bottom_sheet';
 
 withOverlayHost();
