@@ -6,6 +6,7 @@
 import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
+import { card, cardsOf, expectCards, tapTab } from '../lib/order_cards';
 
 const MEMBER_ID = 1;
 const SHIPPED = '20240106000004';
@@ -26,28 +27,6 @@ async function addOrders(ctx: JourneyContext, count: number): Promise<string[]> 
 }
 
 const tabList = (ctx: JourneyContext, tab: number) => ctx.byTestId(`order-tab-${tab}`).first();
-const card = (ctx: JourneyContext, tab: number, sn: string) =>
-  ctx.page.locator(`[data-testid="order-tab-${tab}"] [data-testid="order-card-${sn}"]`);
-const tapTab = (ctx: JourneyContext, tab: number) => ctx.tapTestId(`order-tabs-tab-${tab}`);
-
-/** The order numbers a tab has drawn, in order. */
-async function cardsOf(ctx: JourneyContext, tab: number): Promise<string[]> {
-  const ids = await ctx.page
-    .locator(`[data-testid="order-tab-${tab}"] [data-testid^="order-card-"][data-testid$="-open"]`)
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(/^order-card-/, '').replace(/-open$/, ''));
-}
-
-async function expectCards(ctx: JourneyContext, tab: number, sns: string[]): Promise<void> {
-  const until = Date.now() + 8000;
-  let seen: string[] = [];
-  while (Date.now() < until) {
-    seen = await cardsOf(ctx, tab).catch(() => []);
-    if (seen.join() === sns.join()) return;
-    await ctx.page.waitForTimeout(150);
-  }
-  throw new Error(`tab ${tab} shows ${JSON.stringify(seen)}, expected ${JSON.stringify(sns)}`);
-}
 
 /** The load-more line under a tab's last card. */
 const footerOf = async (ctx: JourneyContext, tab: number) =>

@@ -5,6 +5,7 @@
 import { expectRoute } from '../lib/expect_route';
 import type { AppHandle, Journey, JourneyContext } from '../lib/journey_context';
 import { memberToken } from '../lib/member_token';
+import { card, expectCards as expectTabCards, tapTab } from '../lib/order_cards';
 
 /** The sample member with orders in every status. */
 const MEMBER = { mobile: '13800138000', password: 'languo123' };
@@ -29,27 +30,10 @@ async function openOrders(ctx: JourneyContext, tab = 0): Promise<void> {
   await ctx.waitForTestId('order-list-page');
 }
 
-const card = (ctx: JourneyContext, tab: number, sn: string) =>
-  ctx.page.locator(`[data-testid="order-tab-${tab}"] [data-testid="order-card-${sn}"]`);
-
-/** The order numbers a tab shows, in order. */
-async function cardsOf(ctx: JourneyContext, tab: number): Promise<string[]> {
-  await ctx.waitForTestId(`order-tab-${tab}`);
-  const ids = await ctx.page
-    .locator(`[data-testid="order-tab-${tab}"] [data-testid^="order-card-"][data-testid$="-open"]`)
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(/^order-card-/, '').replace(/-open$/, ''));
-}
-
+/** Waits for the tab, then until it shows exactly these orders. */
 async function expectCards(ctx: JourneyContext, tab: number, sns: string[]): Promise<void> {
-  const until = Date.now() + 8000;
-  let seen: string[] = [];
-  while (Date.now() < until) {
-    seen = await cardsOf(ctx, tab).catch(() => []);
-    if (seen.join() === sns.join()) return;
-    await ctx.page.waitForTimeout(150);
-  }
-  throw new Error(`tab ${tab} shows ${JSON.stringify(seen)}, expected ${JSON.stringify(sns)}`);
+  await ctx.waitForTestId(`order-tab-${tab}`);
+  await expectTabCards(ctx, tab, sns);
 }
 
 /** Wheels the tab's list until the card is fully on screen. */
@@ -68,8 +52,6 @@ async function scrollToCard(ctx: JourneyContext, tab: number, sn: string): Promi
   }
   throw new Error(`order ${sn} does not come on screen in tab ${tab}`);
 }
-
-const tapTab = (ctx: JourneyContext, tab: number) => ctx.tapTestId(`order-tabs-tab-${tab}`);
 
 const tapButton = (ctx: JourneyContext, tab: number, sn: string, button: string) =>
   card(ctx, tab, sn).locator(`[data-testid="order-card-${sn}-${button}"]`).click();
