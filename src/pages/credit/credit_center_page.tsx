@@ -16,6 +16,7 @@ import { DistributionProvider } from '@/network/distribution/distribution_provid
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
+import { WhiteBackButton } from '@/widget/white_back_button';
 
 /** A points figure as the server wrote it (300 stays 300, 12.5 stays 12.5); 0 when missing. */
 export function pointsText(v: number | null | undefined): string {
@@ -37,16 +38,7 @@ export function CreditCenterPage() {
   const insets = useSafeAreaInsets();
   const wallet = useSelect(DistributionProvider, (h) => h.walletStatistic?.integrationWalletVo);
   const usable = pointsText(wallet?.integrationAvablie);
-  const back = (
-    <FButton
-      accessibilityLabel="返回"
-      onTap={() => nav.maybePop()}
-      style={styles.back}
-      testID="credit-center-back"
-    >
-      <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-    </FButton>
-  );
+  const back = <WhiteBackButton style={styles.back} testID="credit-center-back" />;
   return (
     <Screen testID="credit-center-page">
       <LinearGradient

@@ -25,6 +25,7 @@ import { AppBar } from '@/widget/app_bar';
 import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
 import { FButton } from '@/widget/f_button';
 import { Screen, useScreenLoad } from '@/widget/screen';
+import { WhiteBackButton } from '@/widget/white_back_button';
 
 export const GROWTH_BACKGROUND = require('../../../assets/images/bg_growth.png');
 
@@ -139,14 +140,7 @@ export function GrowthCenterPage() {
         toolbarColor={colors.transparent}
         toolbar={
           <>
-            <FButton
-              accessibilityLabel="返回"
-              onTap={() => nav.maybePop()}
-              style={styles.back}
-              testID="growth-center-back"
-            >
-              <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-            </FButton>
+            <WhiteBackButton style={styles.back} testID="growth-center-back" />
             <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]}>我的成长值</Text>
             <View style={styles.back} />
           </>

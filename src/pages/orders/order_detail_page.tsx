@@ -8,7 +8,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, IconCode } from '@/app/icons';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -29,8 +28,8 @@ import { useOrderDetailActions } from '@/pages/orders/use_order_detail_actions';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { CollapsingHeaderScrollView } from '@/widget/collapsing_header_scroll_view';
-import { FButton } from '@/widget/f_button';
 import { LoadingView, Screen } from '@/widget/screen';
+import { WhiteBackButton } from '@/widget/white_back_button';
 
 /** The countdown is worked out again once a minute. */
 export const COUNTDOWN_TICK_MS = 60_000;
@@ -98,14 +97,7 @@ export function OrderDetailPage() {
           expandedHeight={setSize({ height: 158 - 56 + top })}
           toolbar={
             <>
-              <FButton
-                accessibilityLabel="返回"
-                onTap={() => nav.maybePop()}
-                style={styles.back}
-                testID="detail-back"
-              >
-                <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-              </FButton>
+              <WhiteBackButton style={styles.back} testID="detail-back" />
               <Text style={[StyleManager.FFFFFFFF_17_sm, styles.title]} testID="detail-title">
                 {title.current}
               </Text>

@@ -22,7 +22,6 @@ import {
 } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
-import { Icon, IconCode } from '@/app/icons';
 import { useInsetsOrNone } from '@/app/safe_area';
 import { colors, fontSizes } from '@/app/tokens';
 import { photoLibrary, type LibraryAsset } from '@/platform/photos';
@@ -34,6 +33,7 @@ import { ImageItem } from '@/widget/photo/components/image_item';
 import { CNProvider, type Options } from '@/widget/photo/options';
 import type { SelectedAssets } from '@/widget/photo/selected_assets';
 import { Screen } from '@/widget/screen';
+import { WhiteBackButton } from '@/widget/white_back_button';
 
 /** Pages this close to the end of the loaded assets start loading the next ones. */
 export const PRELOAD_DISTANCE = 5;
@@ -132,14 +132,7 @@ export function PhotoPreviewPage({
           backgroundColor={themeColor}
           onLeadingTap={onBack}
           leading={
-            <FButton
-              accessibilityLabel="返回"
-              onTap={onBack}
-              style={styles.back}
-              testID="photo-preview-back"
-            >
-              <Icon codePoint={IconCode.back} size={22} color={colors.white} />
-            </FButton>
+            <WhiteBackButton style={styles.back} testID="photo-preview-back" onTap={onBack} />
           }
           title={<Text style={styles.title}>{`${index + 1}/${total}`}</Text>}
           actions={[
