@@ -1,10 +1,10 @@
 import { handleUncaughtError } from '@/app/error_handler';
 import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
-import { resultOf, type ActionResult, type MessageCallbacks } from '@/network/api/qv_callbacks';
+import { resultOf, type ActionResult, type ResultCallbacks } from '@/network/api/qv_callbacks';
 
 jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
 
-type Start = (cb: Required<MessageCallbacks<number>>) => Promise<unknown>;
+type Start = (cb: ResultCallbacks<number>) => Promise<unknown>;
 
 describe('resultOf', () => {
   beforeEach(() => jest.mocked(handleUncaughtError).mockClear());
@@ -36,6 +36,11 @@ describe('resultOf', () => {
         throw new Error('late');
       },
       { ok: true, value: 3 },
+    ],
+    [
+      'fail with a code keeps the code',
+      async (cb) => cb.failCode(403, '支付密码错误'),
+      { ok: false, message: '支付密码错误', code: 403 },
     ],
     ['no callback: the resolved value', async () => 5, { ok: true, value: 5 }],
   ])('%s', async (_name, start, expected) => {

@@ -49,6 +49,14 @@ export function actionFailure(
 }
 
 /**
+ * The callbacks `resultOf` hands an operation: `fail` for the `{success, fail(message)}` shape,
+ * `failCode` for the `{success, fail(code, message)}` one, whose code the result keeps.
+ */
+export interface ResultCallbacks<T> extends Required<MessageCallbacks<T>> {
+  failCode: (code: number, message: string) => void;
+}
+
+/**
  * Runs a holder operation and answers how it ended; the one place a holder turns its callbacks
  * into the result pages read. The first callback decides; an operation that ends without
  * calling back succeeds with what its promise resolved to, and one whose promise rejects (no
@@ -56,7 +64,7 @@ export function actionFailure(
  * rejects.
  */
 export function resultOf<T = void>(
-  start: (cb: Required<MessageCallbacks<T>>) => Promise<unknown>,
+  start: (cb: ResultCallbacks<T>) => Promise<unknown>,
 ): Promise<ActionResult<T>> {
   return new Promise<ActionResult<T>>((resolve) => {
     let done = false;
@@ -68,6 +76,7 @@ export function resultOf<T = void>(
     const cb = {
       success: (value: T) => finish(actionOk(value)),
       fail: (message: string) => finish(actionFailure(message)),
+      failCode: (code: number, message: string) => finish(actionFailure(message, code)),
     };
     const fault = (e: unknown) => {
       handleUncaughtError(e);
