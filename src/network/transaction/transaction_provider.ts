@@ -136,6 +136,7 @@ export class TransactionProvider
           shipNo,
         ),
       ),
+    getOrderDetailBySn: (sn: string) => resultOf(() => this.getOrderDetailBySn(sn)),
   };
 
   // ---- cart ---------------------------------------------------------------------------
