@@ -11,13 +11,13 @@ import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
-import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import {
   checkAllLines,
   deleteCheckedLines,
   moveCheckedToFavourites,
-  settle,
+  openCheckout,
 } from '@/pages/cart/cart_actions';
 import { EditMode, useEditMode } from '@/pages/cart/cart_edit_mode';
 import { checkedCount, hasGroups, isAllChecked } from '@/pages/cart/cart_logic';
@@ -65,6 +65,8 @@ export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
   const selectAll = usePageAction();
+  // the edit mode's deletions and favourites, and the checkout's load, each on its own
+  const { run: alongside } = usePageAction();
   useEffect(() => () => editMode.close(), [editMode]);
 
   const trade = lookup(TransactionProvider);
@@ -115,9 +117,11 @@ export function CartPage({ showBack }: CartPageProps) {
         onCheckAll={(v) => void checkAllLines(selectAll.run, trade, v)}
         totalText={textOf(cart.totalPrice?.totalPrice)}
         checkedCount={count}
-        onSettle={() => settle(trade, count)}
-        onMoveToFavourites={() => void moveCheckedToFavourites(trade, lookup(MemberProvider))}
-        onDelete={() => void deleteCheckedLines(trade)}
+        onSettle={() => openCheckout(alongside, trade, count)}
+        onMoveToFavourites={() =>
+          void moveCheckedToFavourites(alongside, trade, lookup(MemberProvider))
+        }
+        onDelete={() => void deleteCheckedLines(alongside, trade)}
       />
     ) : undefined;
   // as its own route the bar takes the bottom inset; in the root page the tab bar does
