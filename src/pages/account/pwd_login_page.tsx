@@ -11,8 +11,8 @@ import { settings } from '@/app/settings';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
-import { pushForResult } from '@/nav/push_for_result';
 import { AFTER_EXPIRY } from '@/network/api/qv_http_client';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
@@ -48,7 +48,7 @@ export function PwdLoginPage() {
   const openRegister = () => {
     // the register page answers the number it was left with
     void registering
-      .run(() => pushForResult('register_account'), { toastFailure: false })
+      .run(() => resultOfWait(nav.push('register_account')), { toastFailure: false })
       .then((result) => {
         if (result?.ok && result.value !== undefined) setNumber(result.value);
       });
