@@ -77,6 +77,31 @@ export class MemberProvider extends MemberListsHolder implements IMemberService,
       resultOf((cb) => this.deleteCollectionGoods(goodsId, cb)),
     commitComments: (params: CommentsParams) =>
       resultOf<string>((cb) => this.commitComments(params, cb)),
+    setPassword: (password: string) => resultOf((cb) => this.setPassword(password, cb)),
+    getMemberByInviteCode: (code: string) =>
+      resultOf<MemberInfo>((cb) => this.getMemberByInviteCode(code, cb)),
+    /** A refusal keeps the wrong-attempt count as its `code`. */
+    checkPayPassword: (password: string) =>
+      resultOf<string>((cb) =>
+        this.checkPayPassword(password, { success: cb.success, fail: cb.failCode }),
+      ),
+    /** A refusal keeps the server's code. */
+    alterBoundMobile: (mobile: string, smsCode: string) =>
+      resultOf<boolean>((cb) =>
+        this.alterBoundMobile(mobile, smsCode, { success: cb.success, fail: cb.failCode }),
+      ),
+    getAddressList: () => resultOf<DeliverAddress[]>((cb) => this.getAddressList(cb)),
+    addAddressByCache: () => resultOf<DeliverAddress>((cb) => this.addAddressByCache(cb)),
+    alterAddressByCache: () => resultOf<DeliverAddress>((cb) => this.alterAddressByCache(cb)),
+    deleteAddress: (addressId: number) => resultOf((cb) => this.deleteAddress(addressId, cb)),
+    /** Succeeds once the couriers' answer is in, whatever it said (their failures are silent). */
+    getLogiCompany: () => resultOf(() => this.getLogiCompany()),
+    alterMemberPwd: (password: string, smsCode: string) =>
+      resultOf((cb) => this.alterMemberPwd(password, smsCode, cb)),
+    updatePayPassword: (password: string, smsCode: string) =>
+      resultOf((cb) => this.updatePayPassword(password, smsCode, cb)),
+    unBindMemberMobile: (mobile: string, smsCode: string) =>
+      resultOf((cb) => this.unBindMemberMobile(mobile, smsCode, cb)),
   };
   // ---- profile ------------------------------------------------------------------------
 
