@@ -164,12 +164,12 @@ describe('MemberProvider results', () => {
       { ok: false, code: 1, message: '积分支付密码错误' },
     ],
     [
-      'a bind before proving the current number with the server\'s code',
+      "a bind before proving the current number with the server's code",
       async () => p.results.alterBoundMobile('13600136000', '123456'),
       { ok: false, code: 400, message: '请先验证原手机号' },
     ],
     [
-      'a bind with a wrong code with the server\'s code',
+      "a bind with a wrong code with the server's code",
       async () => {
         await unbind();
         sendSms('13600136000', 'BIND_MOBILE', true);
