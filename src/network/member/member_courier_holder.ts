@@ -1,5 +1,5 @@
-// The couriers a returned parcel can go with. Builds on the member's goods parts; see
-// `MemberProvider`.
+// The couriers a returned parcel can go with: the last area of the line that makes
+// `MemberProvider`, needing none of the others.
 import type { ExpressCompany } from '@/network/member/express_company';
 import { MemberGoodsHolder } from '@/network/member/member_goods_holder';
 

@@ -1,6 +1,7 @@
 // What the member holder keeps for the goods pages: the favourite flags, the review counts and
-// the reviews sent, and the coupons taken from a goods or the coupon centre. Builds on the
-// passwords and mobile number; see `MemberProvider`.
+// the reviews sent, and the coupons taken from a goods or the coupon centre. It needs only the
+// lists' favourite flags; it comes after the passwords and mobile number in the one line of
+// areas that makes `MemberProvider`.
 import { localStorage } from '@/app/local_storage';
 import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import type { CollectionGoods } from '@/network/member/collection_goods';
