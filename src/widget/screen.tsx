@@ -59,7 +59,8 @@ export interface ScreenProps {
   inlineFailure?: boolean;
   /**
    * A failed load is told by a toast with its message, and the body stays (as with
-   * `inlineFailure`): for a page that shows what it holds and only refreshes it.
+   * `inlineFailure`): for a page that shows what it holds and only refreshes it. With
+   * `inlineFailure` false the error state replaces the body after the toast.
    */
   toastFailure?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -153,12 +154,12 @@ export function Screen({
   bottomInset = true,
   load,
   loadAtOnce = false,
-  inlineFailure: inlineAsked = false,
+  inlineFailure: inlineAsked,
   toastFailure = false,
   style,
   children,
 }: ScreenProps) {
-  const inlineFailure = inlineAsked || toastFailure;
+  const inlineFailure = inlineAsked ?? toastFailure;
   const toastRef = useRef(toastFailure);
   toastRef.current = toastFailure;
   // no insets outside a safe-area provider (as the app bar reads them)
