@@ -4,13 +4,13 @@
 // belongs to another goods or nothing is held. The holder pages the reviews: an answer it
 // dropped moves no page on, and the end is where the server's pages end.
 import React, { useCallback } from 'react';
-import { FlatList, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { useRouteArg } from '@/nav/navigation';
-import { moreAfter, PageLoadError } from '@/network/api/paged_list';
+import { moreAfter } from '@/network/api/paged_list';
 import { MemberProvider } from '@/network/member/member_provider';
 import { actionOk } from '@/overlay/page_action';
 import { GoodsCommentItemView } from '@/pages/comments/components/goods_comment_item_view';
@@ -65,29 +65,15 @@ function GoodsComments({ goodsId }: { goodsId: number }) {
   // another goods' reviews are never shown as this one's
   const comments = heldGoods === goodsId ? held : null;
 
-  const refresh = useCallback(async () => {
-    const result = await lookup(MemberProvider).listResults.loadComments(goodsId, 'first');
-    if (!result.ok) throw new PageLoadError(result.message);
-  }, [goodsId]);
+  const refresh = useCallback(
+    () => lookup(MemberProvider).listResults.loadComments(goodsId, 'first'),
+    [goodsId],
+  );
 
   const loadMore = useCallback(async () => {
     const result = await lookup(MemberProvider).listResults.loadComments(goodsId, 'next');
-    if (!result.ok) throw new PageLoadError(result.message);
-    return moreAfter(result.value);
+    return result.ok ? actionOk(moreAfter(result.value)) : result;
   }, [goodsId]);
-
-  const renderScroll = useCallback(
-    (props: ScrollViewProps) => (
-      <RefreshList
-        {...props}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
-        ended={ended}
-        testID="goods-comments-list"
-      />
-    ),
-    [refresh, loadMore, ended],
-  );
 
   if (comments === null) return <LoadingView />;
   if (comments.length === 0) {
@@ -99,7 +85,7 @@ function GoodsComments({ goodsId }: { goodsId: number }) {
   }
   const gap = setSize(10);
   return (
-    <FlatList
+    <RefreshList
       data={comments}
       keyExtractor={(c, i) => `${c.memberId ?? 'm'}-${c.createTime ?? 't'}-${i}`}
       renderItem={({ item, index }) => (
@@ -111,7 +97,10 @@ function GoodsComments({ goodsId }: { goodsId: number }) {
           />
         </View>
       )}
-      renderScrollComponent={renderScroll}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      ended={ended}
+      testID="goods-comments-list"
     />
   );
 }
