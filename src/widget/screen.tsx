@@ -13,9 +13,9 @@ import React, {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { handleUncaughtError } from '@/app/error_handler';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { actionFailure, type ActionResult } from '@/overlay/page_action';
@@ -163,7 +163,7 @@ export function Screen({
   const toastRef = useRef(toastFailure);
   toastRef.current = toastFailure;
   // no insets outside a safe-area provider (as the app bar reads them)
-  const insets = useContext(SafeAreaInsetsContext);
+  const bottom = useInsetsOrNone().bottom;
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
   const [failure, setFailure] = useState('');
   const mounted = useRef(true);
@@ -214,7 +214,6 @@ export function Screen({
     if (atOnce.current === 'never') void reload();
   });
 
-  const bottom = insets?.bottom ?? 0;
   const shownFailure = state === 'failed' ? failure : '';
   const loadValue = useMemo(
     () => ({ state, failure: shownFailure, reload }),
