@@ -4,10 +4,10 @@
 // leave the sheet only in the check and in the answer the sheet closes with.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon, Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
@@ -51,7 +51,7 @@ export function CreditValidationBottomSheet({
 }: CreditValidationBottomSheetProps) {
   const member = useHolder(MemberProvider);
   const check = usePageAction();
-  const insets = useSafeAreaInsets();
+  const insets = useInsetsOrNone();
   const [pad, setPad] = useState<PadState>(EMPTY_PAD);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [shakes, setShakes] = useState(0);

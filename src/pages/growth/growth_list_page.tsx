@@ -20,7 +20,7 @@ import { pickMonth } from '@/pages/credit/components/pick_month';
 import { GrowthRecordRow } from '@/pages/growth/components/growth_record_row';
 import { AppBar } from '@/widget/app_bar';
 import { buildEmptyView } from '@/widget/empty_view';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { Screen } from '@/widget/screen';
 
 export const GROWTH_EMPTY_IMAGE = require('../../../assets/images/growth_empty.png');
@@ -88,7 +88,7 @@ export function GrowthListPage() {
       load={firstLoad}
       inlineFailure
     >
-      <RefreshFlatList
+      <RefreshList
         data={records ?? []}
         keyExtractor={(r, i) => `${r.tradeSn ?? ''}-${i}`}
         renderItem={renderItem}
