@@ -112,6 +112,27 @@ export default tseslint.config(
     ['pages'],
   ),
   ...layerRule('', ['src/pages/**/*.{ts,tsx}'], []),
+  // Safe-area insets are read through one hook, useInsetsOrNone (app/safe_area.ts): only the
+  // files that wrap the library (that hook and the provider at the root) import it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/safe_area.ts', 'src/app/safe_area_root*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration',
+          'ExportNamedDeclaration',
+          'ExportAllDeclaration',
+          'ImportExpression',
+        ].map((node) => ({
+          selector: `${node}[source.value='react-native-safe-area-context']`,
+          message:
+            'read the safe-area insets with useInsetsOrNone from @/app/safe_area (no insets outside a provider), not from the library.',
+        })),
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],
     rules: { 'max-lines': 'off' },

@@ -46,9 +46,17 @@ const CASES = [
   ['src/main.tsx', '@/journey_hooks/expose_for_journeys', 0],
   // tests may reach across layers to set up what they need
   ['src/network/goods/probe.test.ts', '@/widget/app_bar', 0],
+  // safe-area insets come through the one hook; only the files wrapping the library import it
+  ['src/widget/probe.tsx', 'react-native-safe-area-context', 1],
+  ['src/pages/orders/probe.tsx', 'react-native-safe-area-context', 1],
+  ['src/app/safe_area.ts', 'react-native-safe-area-context', 0],
+  ['src/app/safe_area_root.web.tsx', 'react-native-safe-area-context', 0],
+  ['src/pages/orders/probe.test.tsx', 'react-native-safe-area-context', 0],
 ];
 
+// the layers' rule, and the rule that keeps the safe-area library behind its one hook
 const LINT = `
+const RULES = ['no-restricted-imports', 'no-restricted-syntax'];
 const { ESLint } = require('eslint');
 const path = require('node:path');
 (async () => {
@@ -57,7 +65,8 @@ const path = require('node:path');
   for (const [file, from] of JSON.parse(process.argv[1])) {
     const code = "import * as probe from '" + from + "';\\nexport const used = probe;\\n";
     const [r] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
-    out.push(r.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    const refusals = r.messages.filter((m) => RULES.includes(m.ruleId));
+    out.push(refusals.map((m) => m.message));
   }
   process.stdout.write(JSON.stringify(out));
 })();

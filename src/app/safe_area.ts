@@ -1,4 +1,5 @@
-// Safe-area insets where no provider gives any.
+// The app's one way to read the safe-area insets: `useInsetsOrNone`. Only this file and the
+// provider at the root (safe_area_root) import the safe-area library; lint refuses it elsewhere.
 import { useContext } from 'react';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 

@@ -3,7 +3,7 @@
 // The back button is grey on a white (or default) bar and white on any other colour; it runs
 // `onLeadingTap` when the page gives one, else it asks the navigator to maybe-pop the page.
 import { StatusBar } from 'expo-status-bar';
-import React, { useContext, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -14,9 +14,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon, IconCode } from '@/app/icons';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors, sizes, toArgb } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
@@ -129,7 +129,7 @@ export function AppBar({
   style,
   testID = 'app-bar',
 }: AppBarProps) {
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useInsetsOrNone();
   const canPop = useCanPop();
   const [actionsWidth, setActionsWidth] = useState(0);
 
@@ -167,9 +167,9 @@ export function AppBar({
         styles.bar,
         {
           backgroundColor: backgroundColor ?? colors.primary,
-          paddingTop: insets?.top ?? 0,
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
         },
         elevation > 0 ? shadowOf(elevation) : null,
         style,

@@ -13,8 +13,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsetsOrNone } from '@/app/safe_area';
 import { sizes } from '@/app/tokens';
 
 export interface CollapsingHeaderProps {
@@ -55,7 +55,7 @@ export function CollapsingHeaderScrollView({
   style,
   testID = 'collapsing-header',
 }: CollapsingHeaderProps) {
-  const top = useSafeAreaInsets().top;
+  const top = useInsetsOrNone().top;
   const screenHeight = useWindowDimensions().height;
   const scrollY = useRef(new Animated.Value(0)).current;
   const barHeight = top + toolbarHeight;

@@ -52,12 +52,27 @@ describe('RefreshList', () => {
     expect(control().props.title).toBe('刷新完成');
   });
 
-  it('ends a failed refresh as failed', async () => {
+  it('shows a failed refresh for a while, then the pull text again', async () => {
     render(<RefreshList onRefresh={() => Promise.reject(new Error('lost'))} />);
     await act(async () => control().props.onRefresh?.());
     expect(control().props.title).toBe('刷新失败');
     act(() => jest.advanceTimersByTime(1000));
     expect(control().props.title).toBe('拉动刷新');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('lost')), '刷新失败'],
+    [
+      'resolves to a failed result',
+      () => Promise.resolve({ ok: false, message: '系统繁忙' }),
+      '刷新失败',
+    ],
+    ['resolves to a good result', () => Promise.resolve({ ok: true, value: 1 }), '刷新完成'],
+    ['resolves to null (a later load took its place)', () => Promise.resolve(null), '刷新完成'],
+  ])('ends a refresh that %s as told', async (_, onRefresh, title) => {
+    render(<RefreshList onRefresh={onRefresh} />);
+    await act(async () => control().props.onRefresh?.());
+    expect(control().props.title).toBe(title);
   });
 
   it('uses the app-wide texts unless the list gives its own', () => {
@@ -102,16 +117,59 @@ describe('RefreshList end of list', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the end its own load more answered when no holder end is given', async () => {
-    const onLoadMore = jest.fn(() => Promise.resolve(false));
+  it.each<[string, unknown, keyof ReturnType<typeof refreshDefaultsOf>['footer']]>([
+    ['false', false, 'noMore'],
+    ['true', true, 'pushToLoad'],
+    ['a result holding false', { ok: true, value: false }, 'noMore'],
+    ['a result holding true', { ok: true, value: true }, 'pushToLoad'],
+    ['a failed result', { ok: false, message: '系统繁忙' }, 'loadFailed'],
+  ])(
+    'shows what its own load more answered (%s) when no holder end is given',
+    async (_, answer, line) => {
+      const onLoadMore = jest.fn(() => Promise.resolve(answer));
+      render(
+        <RefreshList onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore}>
+          <Text>row</Text>
+        </RefreshList>,
+      );
+      await act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atEnd);
+      });
+      expect(footer()).toHaveTextContent(refreshDefaultsOf().footer[line]);
+    },
+  );
+});
+
+describe('RefreshList rows', () => {
+  const rows = Array.from({ length: 200 }, (_, i) => `row ${i}`);
+
+  it('builds only the first rows, under its fixed content, and asks for more near the end', async () => {
+    const onLoadMore = jest.fn(() => Promise.resolve());
     render(
-      <RefreshList onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore}>
-        <Text>row</Text>
+      <RefreshList
+        data={rows}
+        keyExtractor={(r) => r}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListHeaderComponent={<Text>header</Text>}
+        onRefresh={() => Promise.resolve()}
+        onLoadMore={onLoadMore}
+        initialNumToRender={10}
+      >
+        <Text>fixed</Text>
       </RefreshList>,
     );
-    await act(async () => {
-      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atEnd);
+    expect(screen.getByText('fixed')).toBeTruthy();
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 199')).toBeNull();
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { y: 1000 },
+        contentSize: { height: 1100, width: 300 },
+        layoutMeasurement: { height: 600, width: 300 },
+      },
     });
-    expect(footer()).toHaveTextContent(refreshDefaultsOf().footer.noMore);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('refresh-list-footer')).toBeTruthy();
   });
 });

@@ -1,20 +1,23 @@
-// A scrolling list with pull to refresh (and optional load more) that works on the phones and in
-// a browser. On the phones the system refresh control does the pull; a browser has none, so
-// there the list follows a drag down from the top itself (mouse or touch) and shows the classic
-// header: "拉动刷新", "释放刷新" past the threshold, "正在刷新..." while the refresh runs, then
-// "刷新完成" or "刷新失败" with the time of the last update.
+// The app's one refreshable list: a virtualized list (FlatList, rows made as they scroll into
+// view) with pull to refresh and optional load more, on the phones and in a browser. On the
+// phones the system refresh control does the pull; a browser has none, so there the list
+// follows a drag down from the top itself (mouse or touch) and shows the classic header:
+// "拉动刷新", "释放刷新" past the threshold, "正在刷新..." while the refresh runs, then "刷新完成"
+// or "刷新失败" with the time of the last update. A page of fixed sections hands them in as
+// children, above any rows.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  FlatList,
   PanResponder,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type FlatListProps,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 
 import { colors, fontSizes } from '@/app/tokens';
@@ -22,7 +25,7 @@ import { S } from '@/generated/l10n';
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  scroll: { flex: 1 },
+  list: { flex: 1 },
   header: {
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -140,11 +143,33 @@ export function shownLoadPhase(own: LoadPhase, ended: boolean | undefined): Load
 // A browser has no system refresh control: the list follows the drag itself there.
 const OWN_PULL = Platform.OS === 'web';
 
+/**
+ * Whether what a refresh or a load more resolved to is a failed result (`{ ok: false }`, as a
+ * holder's results and the screen's reload answer).
+ */
+function isFailedResult(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && (v as { ok?: unknown }).ok === false;
+}
+
+/** Whether a load more's answer lets more follow: not false, nor a result holding false. */
+function moreFollows(v: unknown): boolean {
+  if (typeof v === 'object' && v !== null && (v as { ok?: unknown }).ok === true) {
+    return (v as { value?: unknown }).value !== false;
+  }
+  return v !== false;
+}
+
 export interface PullRefreshOptions {
-  /** The refresh; the header shows "刷新失败" when it fails. */
+  /**
+   * The refresh; the header shows "刷新失败" when it rejects or resolves to a failed result
+   * (`{ ok: false }`).
+   */
   onRefresh: () => Promise<unknown>;
-  /** Asked for the next page near the end; resolving false means there is no more. */
-  onLoadMore?: () => Promise<boolean | void>;
+  /**
+   * Asked for the next page near the end; resolving false (or a result holding false) means
+   * there is no more, rejecting or a failed result shows the footer's failure.
+   */
+  onLoadMore?: () => Promise<unknown>;
   /**
    * Whether the list has ended, as its holder judges it. When given, it decides the footer's
    * "没有更多数据" and whether a load more is asked for: a page-1 load from anywhere that
@@ -158,12 +183,7 @@ export interface PullRefreshOptions {
   testID?: string;
 }
 
-export interface RefreshListProps
-  extends Omit<ScrollViewProps, 'refreshControl'>, Omit<PullRefreshOptions, 'testID'> {
-  children?: React.ReactNode;
-}
-
-/** What a scrolling list needs to pull to refresh and load more (a ScrollView or a FlatList). */
+/** What the list needs to pull to refresh and load more. */
 export interface PullRefresh {
   /** The frame around the list: takes the browser's pull. */
   frameProps: {
@@ -219,7 +239,7 @@ export function usePullRefresh({
     setPull(HEADER_HEIGHT);
     let ok = true;
     try {
-      await onRefresh();
+      ok = !isFailedResult(await onRefresh());
     } catch {
       ok = false;
     }
@@ -292,9 +312,11 @@ export function usePullRefresh({
       loading.current = true;
       setLoadPhase('loading');
       onLoadMore().then(
-        (more) => {
+        (answer) => {
           loading.current = false;
-          if (mounted.current) setLoadPhase(more === false ? 'noMore' : 'idle');
+          if (!mounted.current) return;
+          if (isFailedResult(answer)) setLoadPhase('failed');
+          else setLoadPhase(moreFollows(answer) ? 'idle' : 'noMore');
         },
         () => {
           loading.current = false;
@@ -348,7 +370,26 @@ export function usePullRefresh({
   };
 }
 
-export function RefreshList({
+export type RefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'onRefresh' | 'data' | 'renderItem' | 'children'
+> &
+  PullRefreshOptions & {
+    /** The rows; none for a list whose content is its children alone. */
+    data?: FlatListProps<T>['data'];
+    renderItem?: ListRenderItem<T> | null;
+    /** Fixed content scrolled with the list, above its header and rows. */
+    children?: React.ReactNode;
+  };
+
+const noRow = () => null;
+
+function elementOf(part: FlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
+  if (part === null || part === undefined) return null;
+  return React.isValidElement(part) ? part : React.createElement(part as React.ComponentType);
+}
+
+export function RefreshList<T>({
   onRefresh,
   onLoadMore,
   ended,
@@ -356,11 +397,15 @@ export function RefreshList({
   footerTexts,
   headerColor,
   onScroll,
-  children,
   testID = 'refresh-list',
   style,
-  ...scrollProps
-}: RefreshListProps) {
+  data,
+  renderItem,
+  children,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ...listProps
+}: RefreshListProps<T>) {
   const pull = usePullRefresh({
     onRefresh,
     onLoadMore,
@@ -377,16 +422,31 @@ export function RefreshList({
   return (
     <View {...pull.frameProps} style={[styles.frame, style]}>
       {pull.header}
-      <ScrollView
-        {...scrollProps}
-        style={styles.scroll}
+      <FlatList
+        {...listProps}
+        data={data ?? []}
+        renderItem={renderItem ?? noRow}
+        style={styles.list}
         onScroll={handleScroll}
-        scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
+        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
         refreshControl={pull.refreshControl}
-      >
-        {children}
-        {pull.footer}
-      </ScrollView>
+        ListHeaderComponent={
+          children === undefined ? (
+            ListHeaderComponent
+          ) : (
+            <>
+              {children}
+              {elementOf(ListHeaderComponent)}
+            </>
+          )
+        }
+        ListFooterComponent={
+          <>
+            {elementOf(ListFooterComponent)}
+            {pull.footer}
+          </>
+        }
+      />
     </View>
   );
 }

@@ -184,18 +184,21 @@ describe('Screen options', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('with toastFailure, tells each failed load by a toast and keeps the body', async () => {
+  it.each([
+    ['keeps the body', undefined, true],
+    ['puts the error state in its place when inlineFailure is false', false, false],
+  ])('with toastFailure, tells each failed load by a toast and %s', async (_, inline, kept) => {
     (showToast as jest.Mock).mockClear();
     const load = jest.fn(() => Promise.resolve(failed));
     render(
-      <Screen load={load} toastFailure>
+      <Screen load={load} toastFailure inlineFailure={inline}>
         <Text>内容</Text>
       </Screen>,
     );
     await act(async () => jest.runOnlyPendingTimers());
     expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
-    expect(screen.getByText('内容')).toBeTruthy();
-    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+    expect(screen.queryByText('内容') !== null).toBe(kept);
+    expect(screen.queryByText(RETRY_TEXT) === null).toBe(kept);
   });
 
   it('takes a load that threw for a failed load, with its retry', async () => {

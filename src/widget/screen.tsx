@@ -13,9 +13,9 @@ import React, {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { handleUncaughtError } from '@/app/error_handler';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { actionFailure, type ActionResult } from '@/overlay/page_action';
@@ -59,7 +59,8 @@ export interface ScreenProps {
   inlineFailure?: boolean;
   /**
    * A failed load is told by a toast with its message, and the body stays (as with
-   * `inlineFailure`): for a page that shows what it holds and only refreshes it.
+   * `inlineFailure`): for a page that shows what it holds and only refreshes it. With
+   * `inlineFailure` false the error state replaces the body after the toast.
    */
   toastFailure?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -153,16 +154,16 @@ export function Screen({
   bottomInset = true,
   load,
   loadAtOnce = false,
-  inlineFailure: inlineAsked = false,
+  inlineFailure: inlineAsked,
   toastFailure = false,
   style,
   children,
 }: ScreenProps) {
-  const inlineFailure = inlineAsked || toastFailure;
+  const inlineFailure = inlineAsked ?? toastFailure;
   const toastRef = useRef(toastFailure);
   toastRef.current = toastFailure;
   // no insets outside a safe-area provider (as the app bar reads them)
-  const insets = useContext(SafeAreaInsetsContext);
+  const bottom = useInsetsOrNone().bottom;
   const [state, setState] = useState<LoadState>(load === undefined ? 'ready' : 'loading');
   const [failure, setFailure] = useState('');
   const mounted = useRef(true);
@@ -213,7 +214,6 @@ export function Screen({
     if (atOnce.current === 'never') void reload();
   });
 
-  const bottom = insets?.bottom ?? 0;
   const shownFailure = state === 'failed' ? failure : '';
   const loadValue = useMemo(
     () => ({ state, failure: shownFailure, reload }),

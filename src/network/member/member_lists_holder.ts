@@ -25,7 +25,7 @@ import {
   type MemberCouponListArgs,
 } from '@/network/member/member_pages';
 import type { MemberService } from '@/network/member/member_service';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import { type ActionResult, type MessageCallbacks, resultOf } from '@/network/api/qv_callbacks';
 import type { Coupon } from '@/network/promotion/coupon';
 
 /**
@@ -41,8 +41,31 @@ function answerPage<A>(
   else if (outcome.kind === 'failed' && !fail) throw new PageLoadError(outcome.message);
 }
 
+/**
+ * A page load as a page reads it: a failure answer (or none) fails with its message; a page that
+ * came, an answer dropped for a newer page 1 and a list that had ended succeed with the outcome.
+ */
+function pageResultOf<A>(
+  load: () => Promise<PageOutcome<A>>,
+): Promise<ActionResult<PageOutcome<A>>> {
+  return resultOf<PageOutcome<A>>(async ({ success, fail }) => {
+    const outcome = await load();
+    if (outcome.kind === 'failed') fail(outcome.message);
+    else success(outcome);
+  });
+}
+
 export abstract class MemberListsHolder extends ChangeNotifier {
   abstract readonly service: MemberService;
+
+  /** The page loads pages start, each answering how it ended and never rejecting. */
+  readonly listResults = {
+    loadCoupons: (status: CouponStatus, which: PageWhich) =>
+      pageResultOf(() => this.loadCoupons(status, which)),
+    loadCollection: (which: PageWhich) => pageResultOf(() => this.loadCollection(which)),
+    loadComments: (goodsId: number, which: PageWhich) =>
+      pageResultOf(() => this.loadComments(goodsId, which)),
+  };
 
   /** The reviews of `commentsGoodsId` loaded so far; null while not loaded. */
   comments: Comment[] | null = null;

@@ -15,7 +15,7 @@ import { AfterOrderItemView } from '@/pages/aftersale/components/after_order_ite
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { buildEmptyView } from '@/widget/empty_view';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadErrorView, LoadingView, Screen, useScreenLoad } from '@/widget/screen';
 
 export const LIST_FAILED_TEXT = '加载失败';
@@ -78,7 +78,7 @@ function AfterSaleList() {
     return <View style={styles.empty}>{buildEmptyView()}</View>;
   }
   return (
-    <RefreshFlatList
+    <RefreshList
       data={list}
       renderItem={renderItem}
       keyExtractor={keyOf}

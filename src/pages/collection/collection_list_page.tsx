@@ -1,6 +1,6 @@
 // "我的收藏": the member's favourite goods, 20 at a time as the list is scrolled to its end. A
 // tap opens the goods; sliding a row to the left reveals "取消收藏", which removes it.
-import React, { useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
@@ -8,17 +8,16 @@ import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
-import type { PageWhich } from '@/network/api/paged_list';
 import type { CollectionGoods } from '@/network/member/collection_goods';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionFailure, settle, settlePromise, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CollectionRow } from '@/pages/collection/components/collection_row';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
 import { buildEmptyView } from '@/widget/empty_view';
-import { LoadErrorView, LoadingView, Screen, useAfterFirstFrame } from '@/widget/screen';
+import { LoadingView, Screen, useScreenLoad } from '@/widget/screen';
 
 export const COLLECTION_EMPTY_IMAGE = require('../../../assets/images/collection_empty.png');
 
@@ -30,31 +29,51 @@ const styles = StyleSheet.create({
 });
 
 export function CollectionListPage() {
+  const load = useCallback(() => lookup(MemberProvider).listResults.loadCollection('first'), []);
+  return (
+    <Screen
+      testID="collection-list-page"
+      background={colors.white}
+      // a failed first load is told by a toast and leaves its retry in the place of the list
+      load={load}
+      toastFailure
+      inlineFailure={false}
+      appBar={
+        <AppBar
+          title="我的收藏"
+          titleStyle={StyleManager.FF323232_17_sm}
+          centerTitle
+          backgroundColor={colors.white}
+        />
+      }
+    >
+      <CollectionBody />
+    </Screen>
+  );
+}
+
+/** The favourites held, with the next page asked for at the end of the list. */
+function CollectionBody() {
   const list = useSelect(MemberProvider, (m) => m.collectionList);
   // the holder judges the end from what the server sent; an answer it dropped (a removal's
   // reload overtook a load more) changes nothing here
   const ended = useSelect(MemberProvider, (m) => m.collectionEnded);
+  const firstLoading = useScreenLoad().state === 'loading';
   const loader = usePageAction();
   const remover = usePageAction();
-  const [failure, setFailure] = useState<string | null>(null);
+  const loading = firstLoading || loader.busy;
 
-  const load = async (which: PageWhich) => {
-    const result = await loader.run(async () => {
-      const r = await settlePromise(lookup(MemberProvider).loadCollection(which));
-      return r.ok && r.value.kind === 'failed' ? actionFailure(r.value.message) : r;
-    });
-    if (result === null) return;
-    if (result.ok) setFailure(null);
-    else if (which === 'first') setFailure(result.message);
+  // none while the first page is on its way (the page action refuses a second next page)
+  const loadMore = () => {
+    if (ended || firstLoading) return;
+    void loader.run(() => lookup(MemberProvider).listResults.loadCollection('next'));
   };
-
-  useAfterFirstFrame(() => void load('first'));
 
   const remove = async (goods: CollectionGoods) => {
     const goodsId = goods.goodsId;
     if (goodsId === undefined) return;
     const result = await remover.run(() =>
-      settle((cb) => lookup(MemberProvider).deleteCollectionGoods(goodsId, cb)),
+      lookup(MemberProvider).results.deleteCollectionGoods(goodsId),
     );
     if (result?.ok) showToast('取消关注');
   };
@@ -64,16 +83,9 @@ export function CollectionListPage() {
     nav.push('goods_detail', goods.goodsId).catch(handleUncaughtError);
   };
 
-  let body: React.ReactNode;
-  if (list === null) {
-    body =
-      failure !== null && !loader.busy ? (
-        <LoadErrorView message={failure} onRetry={() => void load('first')} />
-      ) : (
-        <LoadingView />
-      );
-  } else if (list.length === 0) {
-    body = (
+  if (list === null) return <LoadingView />;
+  if (list.length === 0) {
+    return (
       <View style={styles.empty} testID="collection-empty">
         {buildEmptyView({
           image: COLLECTION_EMPTY_IMAGE,
@@ -91,49 +103,29 @@ export function CollectionListPage() {
         />
       </View>
     );
-  } else {
-    body = (
-      <FlatList
-        data={list}
-        keyExtractor={(g, i) => `${g.goodsId ?? 'g'}-${i}`}
-        ListHeaderComponent={<View style={styles.strip} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        renderItem={({ item }) => (
-          <CollectionRow
-            goods={item}
-            onOpen={open}
-            onRemove={(g) => void remove(g)}
-            testID={`collection-row-${item.goodsId ?? 'x'}`}
-          />
-        )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!ended && !loader.busy) void load('next');
-        }}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            {loader.busy && <Text style={StyleManager.FF737373_12_reg}>正在加载...</Text>}
-          </View>
-        }
-        testID="collection-list"
-      />
-    );
   }
-
   return (
-    <Screen
-      testID="collection-list-page"
-      background={colors.white}
-      appBar={
-        <AppBar
-          title="我的收藏"
-          titleStyle={StyleManager.FF323232_17_sm}
-          centerTitle
-          backgroundColor={colors.white}
+    <FlatList
+      data={list}
+      keyExtractor={(g, i) => `${g.goodsId ?? 'g'}-${i}`}
+      ListHeaderComponent={<View style={styles.strip} />}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item }) => (
+        <CollectionRow
+          goods={item}
+          onOpen={open}
+          onRemove={(g) => void remove(g)}
+          testID={`collection-row-${item.goodsId ?? 'x'}`}
         />
+      )}
+      onEndReachedThreshold={0.5}
+      onEndReached={loadMore}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {loading && <Text style={StyleManager.FF737373_12_reg}>正在加载...</Text>}
+        </View>
       }
-    >
-      {body}
-    </Screen>
+      testID="collection-list"
+    />
   );
 }

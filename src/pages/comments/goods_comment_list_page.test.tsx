@@ -19,7 +19,7 @@ const metrics = {
 const review = (goodsId: number, content: string, extra: object = {}) =>
   Comment.fromJson({ goods_id: goodsId, content, member_name: '岚果会员', ...extra });
 
-function show(goodsId: number) {
+async function show(goodsId: number) {
   const route: BuiltRoute = {
     id: 'r-reviews',
     name: 'goods_comments_list',
@@ -35,7 +35,7 @@ function show(goodsId: number) {
       </RouteContext.Provider>
     </SafeAreaProvider>,
   );
-  act(() => jest.advanceTimersByTime(0));
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 /** Scrolls the list to its end, which asks for the next page. */
@@ -86,7 +86,7 @@ describe('GoodsCommentListPage', () => {
 
   it('shows the reviews the goods page loaded, without asking again', async () => {
     await hold(101, [review(101, '很好穿', { spec_value: '白色-M', images: [] })]);
-    show(101);
+    await show(101);
     expect(screen.getByText('很好穿')).toBeTruthy();
     expect(screen.getByText('白色-M')).toBeTruthy();
     expect(asked).toEqual([]);
@@ -94,15 +94,29 @@ describe('GoodsCommentListPage', () => {
 
   it('loads page 1 itself when the held reviews are of another goods', async () => {
     await hold(103, [review(103, '猕猴桃很甜')]);
-    show(101);
+    await show(101);
     expect(asked).toEqual([[101, 1]]);
     expect(screen.queryByText('猕猴桃很甜')).toBeNull();
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
+  it('shows a first load that failed with a retry that asks again', async () => {
+    await hold(103, [review(103, '猕猴桃很甜')]);
+    await show(101);
+    await act(async () => answer('服务器开小差了'));
+    expect(screen.getByText('服务器开小差了')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
+    await act(async () => answer([review(101, '很好穿')]));
+    expect(screen.getByText('很好穿')).toBeTruthy();
+    expect(asked).toEqual([
+      [101, 1],
+      [101, 1],
+    ]);
+  });
+
   it('says "没有评论" for an empty list', async () => {
     await hold(101, []);
-    show(101);
+    await show(101);
     expect(screen.getByText('没有评论')).toBeTruthy();
   });
 
@@ -111,7 +125,7 @@ describe('GoodsCommentListPage', () => {
       101,
       Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`)),
     );
-    show(101);
+    await show(101);
     scrollToEnd();
     expect(asked).toEqual([[101, 2]]);
     await act(async () => answer('服务器开小差了'));
@@ -130,7 +144,7 @@ describe('GoodsCommentListPage', () => {
       101,
       Array.from({ length: 10 }, (_, i) => review(101, `评价${i}`)),
     );
-    show(101);
+    await show(101);
     scrollToEnd(); // page 2 on its way
     // the goods page below loads page 1 again (it came back into view)
     const reload = lookup(MemberProvider).getCommentsById(101);

@@ -1,6 +1,7 @@
 // The member's coupons in three tabs: 未使用, 已使用 (both with the claim button on each card)
 // and 已失效 (grey cards). A tap on a tab or a swipe of the lists switches tabs. The first page
-// of all three is asked for when the page opens; each tab loads its further pages itself.
+// of all three is the page's first load, each told by its own toast when it fails and shown
+// with its retry in its tab; each tab loads its further pages itself.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,14 +12,14 @@ import { colors, sizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { Coupon } from '@/network/promotion/coupon';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { actionOk, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CouponListTab } from '@/pages/coupon/components/coupon_list_tab';
 import { COUPON_TABS } from '@/pages/coupon/coupon_text';
 import { useCouponPages } from '@/pages/coupon/use_coupon_pages';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
-import { Screen, useAfterFirstFrame } from '@/widget/screen';
+import { Screen } from '@/widget/screen';
 import { TopTabPager } from '@/widget/top_tab_pager';
 
 const LABELS = COUPON_TABS.map((t) => t.label);
@@ -39,18 +40,16 @@ export function CouponCenterPage() {
   const tabs = [unused, used, expired];
   const claim = usePageAction();
 
-  useAfterFirstFrame(() => {
-    unused.reload();
-    used.reload();
-    expired.reload();
-  });
+  // the three tabs' first pages, sent together in tab order
+  const load = async () => {
+    const answers = await Promise.all(tabs.map((t) => t.reload()));
+    return answers.find((a) => a !== null && !a.ok) ?? actionOk(undefined);
+  };
 
   const onClaim = async (coupon: Coupon) => {
     const couponId = coupon.couponId;
     if (couponId === undefined) return;
-    const result = await claim.run(() =>
-      settle<unknown>((cb) => lookup(MemberProvider).receiveCoupon(couponId, cb)),
-    );
+    const result = await claim.run(() => lookup(MemberProvider).results.receiveCoupon(couponId));
     if (!result?.ok) return;
     lookup(PromotionProvider).getCouponsList().catch(handleUncaughtError);
     showToast('领取成功');
@@ -59,6 +58,8 @@ export function CouponCenterPage() {
   return (
     <Screen
       testID="coupon-center-page"
+      load={load}
+      inlineFailure
       appBar={
         <AppBar
           title="优惠券"

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { lookup, useSelect } from '@/app/registry';
 import type { PageWhich } from '@/network/api/paged_list';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionFailure, settlePromise, usePageAction } from '@/overlay/page_action';
+import { type ActionResult, usePageAction } from '@/overlay/page_action';
 import type { CouponTabStatus } from '@/pages/coupon/coupon_text';
 
 export interface CouponPages {
@@ -13,8 +13,11 @@ export interface CouponPages {
   busy: boolean;
   /** the message of a failed first page; null once a page has come */
   failure: string | null;
-  /** Loads page 1 again (the first load, the retry). */
-  reload: () => void;
+  /**
+   * Loads page 1 again (the first load, the retry); answers how it ended, or null when it was
+   * not sent (a load of this status was out) or the page went away.
+   */
+  reload: () => Promise<ActionResult<unknown> | null>;
   /** Loads the next page unless one is out or the server sent the last one. */
   loadMore: () => void;
 }
@@ -27,13 +30,11 @@ export function useCouponPages(status: CouponTabStatus): CouponPages {
 
   const load = useCallback(
     async (which: PageWhich) => {
-      const result = await run(async () => {
-        const r = await settlePromise(lookup(MemberProvider).loadCoupons(status, which));
-        return r.ok && r.value.kind === 'failed' ? actionFailure(r.value.message) : r;
-      });
-      if (result === null) return;
+      const result = await run(() => lookup(MemberProvider).listResults.loadCoupons(status, which));
+      if (result === null) return null;
       if (result.ok) setFailure(null);
       else if (which === 'first') setFailure(result.message);
+      return result;
     },
     [run, status],
   );
@@ -42,7 +43,7 @@ export function useCouponPages(status: CouponTabStatus): CouponPages {
     status,
     busy: loader.busy,
     failure,
-    reload: () => void load('first'),
+    reload: () => load('first'),
     loadMore: () => {
       if (!ended) void load('next');
     },

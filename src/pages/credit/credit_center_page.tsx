@@ -4,11 +4,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
 import { Icon, IconCode } from '@/app/icons';
 import { useSelect } from '@/app/registry';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
@@ -35,7 +35,7 @@ function Column({ value, caption, testID }: { value: string; caption: string; te
 }
 
 export function CreditCenterPage() {
-  const insets = useSafeAreaInsets();
+  const insets = useInsetsOrNone();
   const wallet = useSelect(DistributionProvider, (h) => h.walletStatistic?.integrationWalletVo);
   const usable = pointsText(wallet?.integrationAvablie);
   const back = <WhiteBackButton style={styles.back} testID="credit-center-back" />;

@@ -4,16 +4,16 @@
 // leave the sheet only in the check and in the answer the sheet closes with.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon, Icon, IconCode } from '@/app/icons';
 import { useHolder } from '@/app/registry';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { NO_ATTEMPT_COUNT } from '@/network/member/member_service';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { creditAmountLine } from '@/pages/credit/credit_amount_line';
 import {
   EMPTY_PAD,
@@ -51,19 +51,15 @@ export function CreditValidationBottomSheet({
 }: CreditValidationBottomSheetProps) {
   const member = useHolder(MemberProvider);
   const check = usePageAction();
-  const insets = useSafeAreaInsets();
+  const insets = useInsetsOrNone();
   const [pad, setPad] = useState<PadState>(EMPTY_PAD);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [shakes, setShakes] = useState(0);
 
   const send = async (password: string) => {
-    const result = await check.run(
-      () =>
-        settle<string>((cb) =>
-          member.checkPayPassword(password, { success: cb.success, fail: cb.failCode }),
-        ),
-      { toastFailure: false },
-    );
+    const result = await check.run(() => member.results.checkPayPassword(password), {
+      toastFailure: false,
+    });
     // null: the sheet has closed meanwhile
     if (result === null) return;
     if (result.ok) {

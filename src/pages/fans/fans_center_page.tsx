@@ -18,7 +18,7 @@ import { pickMonth } from '@/pages/credit/components/pick_month';
 import { FansRow } from '@/pages/fans/components/fans_row';
 import { AppBar } from '@/widget/app_bar';
 import { buildEmptyView } from '@/widget/empty_view';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadErrorView, Screen, useAfterFirstFrame } from '@/widget/screen';
 
 export const FANS_EMPTY_IMAGE = require('../../../assets/images/fans_empty.png');
@@ -107,7 +107,7 @@ export function FansCenterPage() {
       testID="fans-center-page"
       appBar={<AppBar title="我的粉丝" centerTitle backgroundColor={colors.white} />}
     >
-      <RefreshFlatList
+      <RefreshList
         data={members ?? []}
         keyExtractor={(m, i) => `${m.mobile ?? ''}-${i}`}
         renderItem={renderItem}

@@ -17,7 +17,7 @@ import { IndexBannerItem } from '@/network/goods/index_banner_item';
 import { Keywords } from '@/network/goods/keywords';
 import { nav } from '@/nav/navigation';
 import { HomeMainPage, type WillPopScopeCallback } from '@/pages/main/home_main_page';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { offerUpgradeIfDue } from '@/widget/upgrade/handle_upgrade';
 
 jest.mock('@/widget/upgrade/handle_upgrade', () => ({
@@ -355,7 +355,7 @@ describe('HomeMainPage', () => {
     await show();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     const pull = () =>
-      (screen.UNSAFE_getByType(RefreshFlatList).props.onRefresh as () => Promise<void>)();
+      (screen.UNSAFE_getByType(RefreshList).props.onRefresh as () => Promise<void>)();
     // the floors come back: the pull succeeds and their failure goes
     await act(async () => {
       await expect(pull()).resolves.toBeUndefined();

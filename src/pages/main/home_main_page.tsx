@@ -5,7 +5,6 @@
 import React, {
   memo,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -13,11 +12,11 @@ import React, {
   useState,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
+import { useInsetsOrNone } from '@/app/safe_area';
 import type { AppVersionInfo } from '@/network/common/app_version';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
@@ -112,8 +111,7 @@ export function HomeMainPage({ ref, onInnerViewChange }: HomeMainPageProps) {
 // the page's own state (its action's busy flag, the load state) does not draw the body again
 const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: HomeMainPageProps) {
   const common = useHolder(CommonProvider);
-  const insets = useContext(SafeAreaInsetsContext);
-  const topInset = insets?.top ?? 0;
+  const topInset = useInsetsOrNone().top;
   const [innerView, setInnerView] = useState(STOREFRONT);
   // the category browser is made the first time it is opened, not with the storefront
   const [browserMade, setBrowserMade] = useState(false);

@@ -6,9 +6,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookup, useSelect } from '@/app/registry';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
@@ -61,7 +61,7 @@ export function OrderDetailPage() {
   useEffect(() => {
     if (focused && otherOrder) reloadOrder();
   }, [focused, otherOrder, reloadOrder]);
-  const top = useSafeAreaInsets().top;
+  const top = useInsetsOrNone().top;
   const header = order === null ? null : detailHeader(order);
   const now = useMinuteClock(header?.countdown != null);
   const title = useRef('');

@@ -2,11 +2,11 @@
 // hairlines, the text as a QR code, and two buttons: save the QR code to the gallery, or copy
 // the text. The saved picture is exactly the QR area, at two image pixels per logical pixel.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomColor, gradientProps } from '@/app/custom_color';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
@@ -44,7 +44,7 @@ export function PosterBottomSheet({
   testID = 'poster-sheet',
 }: PosterBottomSheetProps) {
   const { close } = useOverlayEntry();
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useInsetsOrNone().bottom;
   // one key (here: a ref) and one busy flag per opened sheet
   const qrArea = useRef<View>(null);
   const [saver] = useState(() => new PosterSaver());

@@ -37,7 +37,11 @@ export function CouponListTab({ pages, onClaim }: CouponListTabProps) {
   if (list === null) {
     body =
       pages.failure !== null && !pages.busy ? (
-        <LoadErrorView message={pages.failure} onRetry={pages.reload} testID={`${testID}-error`} />
+        <LoadErrorView
+          message={pages.failure}
+          onRetry={() => void pages.reload()}
+          testID={`${testID}-error`}
+        />
       ) : (
         <View style={styles.loading}>
           <Text style={StyleManager.FF737373_13_reg}>{LOADING_TEXT}</Text>

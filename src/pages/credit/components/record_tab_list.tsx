@@ -16,7 +16,7 @@ import {
 import type { DistributionData } from '@/network/distribution/distribution_page_data';
 import { DistributionProvider, type PagedSlot } from '@/network/distribution/distribution_provider';
 import { buildEmptyView } from '@/widget/empty_view';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadingView } from '@/widget/screen';
 import { Gap } from '@/widget/gap';
 
@@ -71,7 +71,7 @@ export function RecordTabList({
   }
 
   return (
-    <RefreshFlatList
+    <RefreshList
       data={records ?? []}
       keyExtractor={(r, i) => `${r.tradeSn ?? ''}-${i}`}
       renderItem={renderItem}

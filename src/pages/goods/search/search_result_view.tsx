@@ -12,7 +12,7 @@ import { nav } from '@/nav/navigation';
 import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
 import { SearchSortBar } from '@/pages/goods/search/search_sort_bar';
 import { FButton } from '@/widget/f_button';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadErrorView, useScreenLoad } from '@/widget/screen';
 
 const GRID_GAP = 8;
@@ -100,7 +100,7 @@ export function SearchResultView(props: SearchResultViewProps) {
     </FButton>
   );
   return (
-    <RefreshFlatList
+    <RefreshList
       // the column count of a list is fixed: a new list for the other layout
       key={gridMode ? 'grid' : 'list'}
       data={results}

@@ -2,9 +2,9 @@
 // selected; no ripple, highlight or hover colour.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '@/app/icons';
+import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { FButton } from '@/widget/f_button';
@@ -42,10 +42,10 @@ export interface HomeTabBarProps {
 }
 
 export function HomeTabBar({ selected, onTap }: HomeTabBarProps) {
-  const insets = React.useContext(SafeAreaInsetsContext);
+  const insets = useInsetsOrNone();
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
       testID="home-tab-bar"
       accessibilityRole="tablist"
     >

@@ -26,7 +26,7 @@ import { goodsNamesOf, linkLabel } from '@/pages/main/link_label';
 import { screenSize, setSize } from '@/utils/screen';
 import { Gap } from '@/widget/gap';
 import { Picture } from '@/widget/picture';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadErrorView, useScreenLoad } from '@/widget/screen';
 
 /** the storefront list starts this far below the top of the tab */
@@ -143,7 +143,7 @@ export function StorefrontView({
           floorsShown={floor !== null}
           onRetry={onRetry}
           list={
-            <RefreshFlatList
+            <RefreshList
               style={styles.list}
               contentContainerStyle={styles.content}
               onRefresh={onRefresh}

@@ -13,7 +13,7 @@ import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sa
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OrderItemView } from '@/pages/orders/components/order_item_view';
 import { buildEmptyView } from '@/widget/empty_view';
-import { RefreshFlatList } from '@/widget/refresh_flat_list';
+import { RefreshList } from '@/widget/refresh_list';
 import { LoadErrorView } from '@/widget/screen';
 
 export const TAB_LOADING_TEXT = '加载中';
@@ -82,7 +82,7 @@ export function OrderTabList({ index }: { index: number }) {
     );
   }
   return (
-    <RefreshFlatList
+    <RefreshList
       data={orders}
       renderItem={renderOrder}
       keyExtractor={keyOf}
