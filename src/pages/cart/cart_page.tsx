@@ -4,7 +4,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -51,13 +50,13 @@ function EditToggle({ mode }: { mode: EditMode }) {
 }
 
 /**
- * After the first frame: the member's profiles (read later by the checkout, printed when they
- * fail) and the cart, whose failure is the page's error state.
+ * After the first frame: the member's profiles (read later by the checkout; their failure is
+ * not this page's) and the cart, whose failure is the page's error state.
  */
 function firstLoad(): Promise<ActionResult<CartResult>> {
-  const member = lookup(MemberProvider);
-  member.getMemberInfo().catch(handleUncaughtError);
-  member.memberExtend().catch(handleUncaughtError);
+  const member = lookup(MemberProvider).results;
+  void member.getMemberInfo();
+  void member.memberExtend();
   return lookup(TransactionProvider).results.getCartAll();
 }
 
