@@ -116,6 +116,8 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
     getTagGoods: (mark: GoodsMark) => resultOf(({ fail }) => this.getTagGoods(mark, { fail })),
     getHotKeywords: (num: number) =>
       resultOf(({ failCode }) => this.getHotKeywords(num, { fail: failCode })),
+    getGoodsTag: (goodsId: number) =>
+      resultOf<Mark[]>((cb) => this.getGoodsTag(goodsId, { success: cb.success, fail: cb.fail })),
   };
   /** The category tree under the root. */
   categories: GoodsCategory[] | null = null;

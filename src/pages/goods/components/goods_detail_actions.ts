@@ -46,13 +46,13 @@ export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
   const member = lookup(MemberProvider);
   loadGoodsComments(goodsId);
   background(member.isGoodsCollected(goodsId));
-  const promotion = lookup(PromotionProvider);
-  background(promotion.getCouponsList());
-  background(promotion.getPromotionById(goodsId));
-  const goods = lookup(GoodsProvider);
-  const detail = goods.results.getGoodsDetailById(goodsId);
-  background(goods.getSkuItem(goodsId));
-  background(goods.getGoodsTag(goodsId));
+  const promotion = lookup(PromotionProvider).results;
+  void promotion.getCouponsList();
+  void promotion.getPromotionById(goodsId);
+  const goods = lookup(GoodsProvider).results;
+  const detail = goods.getGoodsDetailById(goodsId);
+  void goods.getSkuItem(goodsId);
+  void goods.getGoodsTag(goodsId);
   return detail;
 }
 
