@@ -72,6 +72,7 @@ export class MemberProvider extends MemberCourierHolder implements IMemberServic
       resultOf((cb) => this.updatePayPassword(password, smsCode, cb)),
     unBindMemberMobile: (mobile: string, smsCode: string) =>
       resultOf((cb) => this.unBindMemberMobile(mobile, smsCode, cb)),
+    memberExtend: () => resultOf(() => this.memberExtend()),
   };
 
   /** Drops every member value; a new blank is being edited. Does not notify. */
