@@ -4,13 +4,15 @@
 import { withStandIn } from '../../../devserver/test_support';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
+import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
+import { NO_ANSWER_CODE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
+import type { ActionResult } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { QVResponse } from '@/network/api/qv_response';
 import { GoodsMark } from '@/network/goods/goods_mark';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { ParamsOptions } from '@/network/goods/params_options';
-import { holderPreBuildSteps } from '@/nav/holder_pre_build_steps';
 
 const run = withStandIn({ app: true });
 let p: GoodsProvider;
@@ -273,7 +275,12 @@ describe('GoodsProvider', () => {
       p.closeSearch(other);
       run.log().clear();
       await p.searchNextPage({ list: phones });
-      expect(run.log().entries().map((e) => e.query)).toEqual(['page_no=2&page_size=20']);
+      expect(
+        run
+          .log()
+          .entries()
+          .map((e) => e.query),
+      ).toEqual(['page_no=2&page_size=20']);
       expect(p.searchOf(phones).results).toHaveLength(40);
     });
 
@@ -293,6 +300,27 @@ describe('GoodsProvider', () => {
       await expect(p.searchNextPage()).rejects.toBeTruthy();
       await expect(p.searchNextPage()).resolves.toHaveLength(20);
       expect(searchQueries()).toEqual(['1', '2', '2']);
+    });
+  });
+
+  describe('results', () => {
+    const loads: [string, string, () => Promise<ActionResult<unknown>>, number][] = [
+      ['getSkuItem', '/skus', () => p.results.getSkuItem(103), NO_ANSWER_CODE],
+      ['search', '/goods/search', () => p.results.search(null, '', 1), NO_ANSWER_CODE],
+      ['getHotKeywords', '/pages/hot-keywords', () => p.results.getHotKeywords(100), 500],
+      ['getIndexNav', '/pages/site-navigations', () => p.results.getIndexNav(), NO_ANSWER_CODE],
+    ];
+
+    it.each(loads)("%s answers the server's message of a failure", async (_n, path, load, code) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      failing(path);
+      await expect(load()).resolves.toEqual({ ok: false, message: '服务器开小差了', code });
+    });
+
+    it('answers the page of goods the search found', async () => {
+      const r = await p.results.search(null, '', 1);
+      expect(r.ok && r.value.length).toBe(20);
+      expect(r).toEqual({ ok: true, value: p.searchResults });
     });
   });
 

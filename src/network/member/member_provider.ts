@@ -73,6 +73,8 @@ export class MemberProvider extends MemberCourierHolder implements IMemberServic
     unBindMemberMobile: (mobile: string, smsCode: string) =>
       resultOf((cb) => this.unBindMemberMobile(mobile, smsCode, cb)),
     memberExtend: () => resultOf(() => this.memberExtend()),
+    getMemberPoints: () => resultOf(({ fail }) => this.getMemberPoints({ fail })),
+    getCouponNum: () => resultOf(({ fail }) => this.getCouponNum({ fail })),
   };
 
   /** Drops every member value; a new blank is being edited. Does not notify. */

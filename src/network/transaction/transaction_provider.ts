@@ -17,6 +17,7 @@ import type { ApplyRefundResult } from '@/network/transaction/apply_refund_resul
 import type { CartResult } from '@/network/transaction/cart_result';
 import { OrderAfterSaleHolder } from '@/network/transaction/order_after_sale_holder';
 import type { OrderItem } from '@/network/transaction/order_item';
+import type { OrderStatusNum } from '@/network/transaction/order_status_num';
 import type { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import type { RefundAssign } from '@/network/transaction/refund_assign';
 import type { RefundResult } from '@/network/transaction/refund_result';
@@ -137,6 +138,10 @@ export class TransactionProvider
         ),
       ),
     getOrderDetailBySn: (sn: string) => resultOf(() => this.getOrderDetailBySn(sn)),
+    getOrderStatus: () =>
+      resultOf<OrderStatusNum>((cb) =>
+        this.getOrderStatus({ success: cb.success, fail: cb.failCode }),
+      ),
   };
 
   // ---- cart ---------------------------------------------------------------------------

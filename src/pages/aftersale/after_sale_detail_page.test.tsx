@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { CommonProvider } from '@/network/common/common_provider';
 import { RefundResult } from '@/network/transaction/refund_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
@@ -60,7 +61,7 @@ describe('AfterSaleDetailPage', () => {
   beforeEach(() => {
     resetRegistryForTests();
     trade = lookup(TransactionProvider);
-    jest.spyOn(lookup(CommonProvider), 'getConfig').mockResolvedValue(null);
+    jest.spyOn(lookup(CommonProvider).results, 'getConfig').mockResolvedValue(actionOk(null));
     jest
       .spyOn(trade.results, 'getRefundDetail')
       .mockImplementation(() => new Promise(() => undefined));
@@ -75,7 +76,7 @@ describe('AfterSaleDetailPage', () => {
     await flush();
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(trade.results.getRefundDetail).toHaveBeenCalledWith('R1');
-    expect(lookup(CommonProvider).getConfig).toHaveBeenCalledWith('SHIP_ADDRESS');
+    expect(lookup(CommonProvider).results.getConfig).toHaveBeenCalledWith('SHIP_ADDRESS');
   });
 
   it('adds money and points for the total and shows a return with its pieces', async () => {

@@ -9,7 +9,6 @@ import { lookup, useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { CommonProvider, SHIP_ADDRESS } from '@/network/common/common_provider';
-import { detach } from '@/network/transaction/order_after_sale_holder';
 import { resultOfWait } from '@/network/api/result_of_wait';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { usePageAction } from '@/overlay/page_action';
@@ -48,7 +47,7 @@ export function AfterSaleDetailPage() {
   const isReturn = isReturnOnDetail(refund);
 
   const load = () => {
-    detach(lookup(CommonProvider).getConfig(SHIP_ADDRESS));
+    void lookup(CommonProvider).results.getConfig(SHIP_ADDRESS);
     return loadRecord(sn);
   };
 

@@ -14,7 +14,7 @@ import { CommonProvider } from '@/network/common/common_provider';
 import type { ExpressCompany } from '@/network/member/express_company';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
+import { actionOk, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { showExpressCompanyBottomSheet } from '@/pages/aftersale/components/express_company_bottom_sheet';
 import { formatYYYYMMDDHHMMSS } from '@/utils/format';
@@ -58,7 +58,7 @@ export function FillReturnShipNumberPage() {
   const load = useCallback(() => {
     const member = lookup(MemberProvider);
     if (member.logiCompanies !== null) return Promise.resolve(actionOk(undefined));
-    return settlePromise(member.getLogiCompany());
+    return member.results.getLogiCompany();
   }, []);
 
   const pickCourier = () =>

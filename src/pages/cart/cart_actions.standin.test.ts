@@ -15,13 +15,13 @@ import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
-import { cartLines } from '@/pages/cart/cart_logic';
 import {
   changeLine,
   moveCheckedToFavourites,
   replaceLineSku,
   setLineQuantity,
 } from '@/pages/cart/cart_actions';
+import { cartLines } from '@/pages/cart/cart_logic';
 
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store/index.ts'));
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn() }));
@@ -51,6 +51,9 @@ async function fill(lines: [number, number][]): Promise<void> {
   told.mockClear();
 }
 
+/** The run of a page action, as a page holds it. */
+const pageRun = () => renderHook(() => usePageAction()).result.current.run;
+
 const lineOf = (skuId: number) => cartLines(trade.cart).find((l) => l.skuId === skuId)!;
 
 beforeEach(() => {
@@ -66,12 +69,14 @@ describe('cart actions against the stand-in', () => {
     await fill([[WHITE_M, 21]]);
     // black M is sold out: the line stays as it is
     await replaceLineSku(
+      pageRun(),
       trade,
       lineOf(WHITE_M),
       SkuItem.fromJson({ sku_id: BLACK_M, enable_quantity: 0 }),
     );
     expect(held()).toEqual([`${WHITE_M}:21:1`]);
     await replaceLineSku(
+      pageRun(),
       trade,
       lineOf(WHITE_M),
       SkuItem.fromJson({ sku_id: WHITE_L, enable_quantity: 22 }),
@@ -88,6 +93,7 @@ describe('cart actions against the stand-in', () => {
       [WHITE_L, 20],
     ]);
     await replaceLineSku(
+      pageRun(),
       trade,
       lineOf(WHITE_M),
       SkuItem.fromJson({ sku_id: WHITE_L, enable_quantity: 22 }),
@@ -106,7 +112,7 @@ describe('cart actions against the stand-in', () => {
       message: '收藏失败',
       path: '/members/collection/goods',
     });
-    await moveCheckedToFavourites(trade, new MemberProvider());
+    await moveCheckedToFavourites(pageRun(), trade, new MemberProvider());
     // whichever favourite the server refused, that line stays and the other one left
     const favourites = memberState(findMemberByMobile(MOBILE)!).collection.map((c) => c.goods_id);
     const kept = cartLines(trade.cart);
@@ -119,9 +125,8 @@ describe('cart actions against the stand-in', () => {
 
   it('keeps a quantity beyond the stock or below 1 off the server', async () => {
     await fill([[COFFEE_800, 2]]);
-    const { result } = renderHook(() => usePageAction());
-    await changeLine(result.current.run, trade, COFFEE_800, { num: 16 });
-    await setLineQuantity(trade, COFFEE_800, 0);
+    await changeLine(pageRun(), trade, COFFEE_800, { num: 16 });
+    await setLineQuantity(pageRun(), trade, COFFEE_800, 0);
     expect(held()).toEqual([`${COFFEE_800}:2:1`]);
     expect(told.mock.calls).toEqual([['库存不足'], ['最少购买1件哦']]);
     expect(lineOf(COFFEE_800).number).toBe(2);

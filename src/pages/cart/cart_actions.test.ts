@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { nav } from '@/nav/navigation';
-import { SkuItem } from '@/network/goods/sku_item';
 import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { resultOf, type MessageCallbacks } from '@/network/api/qv_callbacks';
+import { SkuItem } from '@/network/goods/sku_item';
 import { CartResult } from '@/network/transaction/cart_result';
 import type { CartLineChange } from '@/network/transaction/transaction_service';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
@@ -13,9 +13,9 @@ import {
   checkAllLines,
   deleteCheckedLines,
   moveCheckedToFavourites,
+  openCheckout,
   replaceLineSku,
   setLineQuantity,
-  settle,
 } from '@/pages/cart/cart_actions';
 
 type Answer = 'ok' | { fail: string } | 'none';
@@ -62,10 +62,16 @@ function fakeCart(lines: { sku_id: number; goods_id?: number; checked: number }[
   };
   // the holder's results, made from its callback operations as the holder makes them
   const results = {
+    getCartAll: () => resultOf<CartResult>((cb) => cart.getCartAll(cb)),
+    getCartCheckedStatus: () => resultOf(() => cart.getCartCheckedStatus()),
     checkedAllCartItems: (checked: number) =>
       resultOf<void>((cb) => cart.checkedAllCartItems(checked, cb)),
     updateCartItem: (skuId: number, change: CartLineChange) =>
       resultOf<void>((cb) => cart.updateCartItem(skuId, change, cb)),
+    deleteCartItems: (ids: readonly number[]) =>
+      resultOf<void>((cb) => cart.deleteCartItems(ids, cb)),
+    addCartItem: (skuId: number, num: number) =>
+      resultOf<SkuItem>((cb) => cart.addCartItem(skuId, num, cb)),
   };
   return { cart: Object.assign(cart, { results }), answers, calls };
 }
@@ -123,7 +129,7 @@ describe('the "更新中" box', () => {
 describe('setLineQuantity', () => {
   it.each([0, -1, 1.5])('sends nothing for the quantity %p', async (n) => {
     const { cart, calls } = fakeCart();
-    await setLineQuantity(cart, 7, n);
+    await setLineQuantity(pageRun(), cart, 7, n);
     expect(calls).toEqual([]);
     expect(toasts()).toEqual(['最少购买1件哦']);
   });
@@ -131,7 +137,7 @@ describe('setLineQuantity', () => {
   it('sends the confirmed quantity without the box and tells a refusal', async () => {
     const { cart, answers, calls } = fakeCart();
     answers.updateCartItem = { fail: '库存不足' };
-    const running = setLineQuantity(cart, 7, 4);
+    const running = setLineQuantity(pageRun(), cart, 7, 4);
     expect(openBoxes()).toBe(0);
     await running;
     expect(calls).toEqual([['updateCartItem', 7, { num: 4 }]]);
@@ -142,7 +148,7 @@ describe('setLineQuantity', () => {
 describe('deleteCheckedLines', () => {
   it('sends nothing while no line is checked', async () => {
     const { cart, calls } = fakeCart([{ sku_id: 1, checked: 0 }]);
-    await deleteCheckedLines(cart);
+    await deleteCheckedLines(pageRun(), cart);
     expect(calls).toEqual([]);
     expect(toasts()).toEqual([]);
   });
@@ -153,7 +159,7 @@ describe('deleteCheckedLines', () => {
       { sku_id: 2, checked: 0 },
       { sku_id: 3, checked: 1 },
     ]);
-    await deleteCheckedLines(cart);
+    await deleteCheckedLines(pageRun(), cart);
     expect(calls).toEqual([['deleteCartItems', [1, 3]], ['getCartAll']]);
     expect(toasts()).toEqual(['删除成功']);
   });
@@ -180,7 +186,7 @@ describe('moveCheckedToFavourites', () => {
   it('deletes only the lines whose favourite succeeded', async () => {
     const { cart, calls } = fakeCart(lines);
     const m = member({ 20: { fail: '收藏失败' } });
-    await moveCheckedToFavourites(cart, m);
+    await moveCheckedToFavourites(pageRun(), cart, m);
     expect(m.addCollectionGoods.mock.calls.map((c) => c[0])).toEqual([10, 20]);
     expect(calls).toEqual([['deleteCartItems', [1]], ['getCartAll']]);
     expect(toasts()).toEqual(['收藏成功', '收藏失败']);
@@ -188,14 +194,18 @@ describe('moveCheckedToFavourites', () => {
 
   it('deletes nothing when no favourite succeeded or one got no answer', async () => {
     const { cart, calls } = fakeCart(lines);
-    await moveCheckedToFavourites(cart, member({ 10: 'none', 20: { fail: '收藏失败' } }));
+    await moveCheckedToFavourites(
+      pageRun(),
+      cart,
+      member({ 10: 'none', 20: { fail: '收藏失败' } }),
+    );
     expect(calls).toEqual([]);
   });
 
   it('sends nothing while no line is checked', async () => {
     const { cart, calls } = fakeCart([{ sku_id: 3, goods_id: 30, checked: 0 }]);
     const m = member({});
-    await moveCheckedToFavourites(cart, m);
+    await moveCheckedToFavourites(pageRun(), cart, m);
     expect(m.addCollectionGoods).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
   });
@@ -208,7 +218,7 @@ describe('replaceLineSku', () => {
 
   it('adds the new SKU first and deletes the old line once that succeeded', async () => {
     const { cart, calls } = fakeCart();
-    await replaceLineSku(cart, line, other(2));
+    await replaceLineSku(pageRun(), cart, line, other(2));
     expect(calls).toEqual([['addCartItem', 12, 2], ['deleteCartItems', [11]], ['getCartAll']]);
     expect(toasts()).toEqual(['已加入购物车']);
   });
@@ -219,27 +229,32 @@ describe('replaceLineSku', () => {
   ])('keeps the old line when the addition %s', async (_what, a) => {
     const { cart, answers, calls } = fakeCart();
     answers.addCartItem = a;
-    await replaceLineSku(cart, line, other(5));
+    await replaceLineSku(pageRun(), cart, line, other(5));
     expect(calls).toEqual([['addCartItem', 12, 3]]);
   });
 
   it('changes nothing for a SKU without stock or the line’s own SKU', async () => {
     const { cart, calls } = fakeCart();
-    await replaceLineSku(cart, line, other(0));
-    await replaceLineSku(cart, line, SkuItem.fromJson({ sku_id: 11, enable_quantity: 9 }));
+    await replaceLineSku(pageRun(), cart, line, other(0));
+    await replaceLineSku(
+      pageRun(),
+      cart,
+      line,
+      SkuItem.fromJson({ sku_id: 11, enable_quantity: 9 }),
+    );
     expect(calls).toEqual([]);
     expect(toasts()).toEqual(['暂无库存']);
   });
 });
 
-describe('settle', () => {
+describe('openCheckout', () => {
   it('does nothing with no line checked, else loads the checked lines and opens the confirmation', () => {
     const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
     const { cart, calls } = fakeCart();
-    settle(cart, 0);
+    openCheckout(pageRun(), cart, 0);
     expect(calls).toEqual([]);
     expect(push).not.toHaveBeenCalled();
-    settle(cart, 2);
+    openCheckout(pageRun(), cart, 2);
     expect(calls).toEqual([['getCartCheckedStatus']]);
     expect(push).toHaveBeenCalledWith('order_confirm');
     push.mockRestore();

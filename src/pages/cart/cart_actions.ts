@@ -1,13 +1,13 @@
 // The cart's requests and what they tell the member: the "更新中" box around line and
 // select-all changes, the quantity from the dialog, deleting lines, moving lines to the
-// favourites, replacing a line's SKU and settling.
+// favourites, replacing a line's SKU and opening the checkout.
 import { handleUncaughtError } from '@/app/error_handler';
 import { nav } from '@/nav/navigation';
 import type { SkuItem } from '@/network/goods/sku_item';
 import type { MemberProvider } from '@/network/member/member_provider';
-import type { CartLineChange } from '@/network/transaction/transaction_service';
 import type { TransactionProvider } from '@/network/transaction/transaction_provider';
-import type { ActionResult, PageAction } from '@/overlay/page_action';
+import type { CartLineChange } from '@/network/transaction/transaction_service';
+import { actionOk, type ActionResult, type PageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { checkedLines, MIN_QUANTITY_TOAST, skuChangePlan } from '@/pages/cart/cart_logic';
 
@@ -17,16 +17,19 @@ export const FAVOURITE_DONE_TEXT = '收藏成功';
 export const ADDED_TEXT = '已加入购物车';
 export const NO_STOCK_TEXT = '暂无库存';
 
-type Cart = Pick<
-  TransactionProvider,
-  | 'cart'
-  | 'getCartAll'
-  | 'checkedAllCartItems'
-  | 'updateCartItem'
-  | 'deleteCartItems'
-  | 'addCartItem'
-  | 'getCartCheckedStatus'
->;
+/** What the cart's actions ask of the trade holder. */
+type Cart = {
+  cart: TransactionProvider['cart'];
+  results: Pick<
+    TransactionProvider['results'],
+    | 'getCartAll'
+    | 'checkedAllCartItems'
+    | 'updateCartItem'
+    | 'deleteCartItems'
+    | 'addCartItem'
+    | 'getCartCheckedStatus'
+  >;
+};
 
 /** What the changes under the "更新中" box ask of the trade holder. */
 type LineChanges = {
@@ -46,6 +49,15 @@ async function withUpdatingBox(run: Run, work: () => Promise<ActionResult>): Pro
   await run(work, { loading: UPDATING_TEXT, overlap: true });
 }
 
+/**
+ * Runs a request of the cart through the page's action beside any other (each answers on its
+ * own), which tells a refusal or a missing answer. What the request tells on success it tells
+ * inside `work`, so that it is told even when the line that asked has left the cart.
+ */
+async function alongside(run: Run, work: () => Promise<ActionResult>): Promise<void> {
+  await run(work, { overlap: true });
+}
+
 /** Select-all: every line checked (1) or unchecked (0), then the reloaded cart. */
 export function checkAllLines(run: Run, cart: LineChanges, checked: boolean): Promise<void> {
   return withUpdatingBox(run, () => cart.results.checkedAllCartItems(checked ? 1 : 0));
@@ -62,33 +74,39 @@ export function changeLine(
 }
 
 /** The quantity confirmed in the dialog, without the box; a quantity below 1 is never sent. */
-export async function setLineQuantity(cart: Cart, skuId: number, num: number): Promise<void> {
+export async function setLineQuantity(
+  run: Run,
+  cart: Cart,
+  skuId: number,
+  num: number,
+): Promise<void> {
   if (!Number.isInteger(num) || num < 1) {
     showToast(MIN_QUANTITY_TOAST);
     return;
   }
-  await cart.updateCartItem(skuId, { num }, { fail: showToast }).catch(handleUncaughtError);
+  await alongside(run, () => cart.results.updateCartItem(skuId, { num }));
 }
 
-/** Deletes lines, then reloads the cart; `success` once the reload has arrived. */
-async function deleteAndReload(
-  cart: Cart,
-  skuIds: readonly number[],
-  success: () => void,
-): Promise<void> {
-  let reload: Promise<void> | undefined;
-  await cart.deleteCartItems(skuIds, {
-    success: () => {
-      reload = cart.getCartAll({ success, fail: showToast });
-    },
-    fail: showToast,
+/** Deletes lines, then reloads the cart; answers the failure of either. */
+async function deleteAndReload(cart: Cart, skuIds: readonly number[]): Promise<ActionResult> {
+  const deleted = await cart.results.deleteCartItems(skuIds);
+  if (!deleted.ok) return deleted;
+  const reloaded = await cart.results.getCartAll();
+  return reloaded.ok ? actionOk(undefined) : reloaded;
+}
+
+/** Deletes lines and, once the cart has come back, says so. */
+function deleteTelling(run: Run, cart: Cart, skuIds: readonly number[]): Promise<void> {
+  return alongside(run, async () => {
+    const r = await deleteAndReload(cart, skuIds);
+    if (r.ok) showToast(DELETED_TEXT);
+    return r;
   });
-  await reload;
 }
 
 /** The slide action's deletion of one line, after the member confirmed it. */
-export function deleteLine(cart: Cart, skuId: number): Promise<void> {
-  return deleteAndReload(cart, [skuId], () => showToast(DELETED_TEXT)).catch(handleUncaughtError);
+export function deleteLine(run: Run, cart: Cart, skuId: number): Promise<void> {
+  return deleteTelling(run, cart, [skuId]);
 }
 
 function idsOf(lines: readonly SkuItem[]): number[] {
@@ -96,10 +114,10 @@ function idsOf(lines: readonly SkuItem[]): number[] {
 }
 
 /** "删除" in edit mode: the checked lines; with none checked nothing is sent. */
-export function deleteCheckedLines(cart: Cart): Promise<void> {
+export async function deleteCheckedLines(run: Run, cart: Cart): Promise<void> {
   const ids = idsOf(checkedLines(cart.cart));
-  if (ids.length === 0) return Promise.resolve();
-  return deleteAndReload(cart, ids, () => showToast(DELETED_TEXT)).catch(handleUncaughtError);
+  if (ids.length === 0) return;
+  await deleteTelling(run, cart, ids);
 }
 
 /**
@@ -107,19 +125,24 @@ export function deleteCheckedLines(cart: Cart): Promise<void> {
  * by side); once all have answered, only the lines whose favourite succeeded leave the cart.
  * With none checked nothing is sent.
  */
-export async function moveCheckedToFavourites(cart: Cart, member: Favourites): Promise<void> {
+export async function moveCheckedToFavourites(
+  run: Run,
+  cart: Cart,
+  member: Favourites,
+): Promise<void> {
   const lines = checkedLines(cart.cart).filter((l) => l.goodsId !== undefined);
   if (lines.length === 0) return;
-  const outcomes = await Promise.all(
-    lines.map(async (line) => {
-      const result = await member.results.addCollectionGoods(line.goodsId as number);
-      showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
-      return result.ok;
-    }),
-  );
-  const moved = idsOf(lines.filter((_, i) => outcomes[i]));
-  if (moved.length === 0) return;
-  await deleteAndReload(cart, moved, () => undefined).catch(handleUncaughtError);
+  await alongside(run, async () => {
+    const outcomes = await Promise.all(
+      lines.map(async (line) => {
+        const result = await member.results.addCollectionGoods(line.goodsId as number);
+        showToast(result.ok ? FAVOURITE_DONE_TEXT : result.message);
+        return result.ok;
+      }),
+    );
+    const moved = idsOf(lines.filter((_, i) => outcomes[i]));
+    return moved.length === 0 ? actionOk(undefined) : deleteAndReload(cart, moved);
+  });
 }
 
 /**
@@ -127,32 +150,32 @@ export async function moveCheckedToFavourites(cart: Cart, member: Favourites): P
  * quantity, cut to its stock), and the old line is deleted only once that has succeeded, so a
  * refused change loses nothing. A chosen SKU without stock changes nothing.
  */
-export async function replaceLineSku(cart: Cart, line: SkuItem, chosen: SkuItem): Promise<void> {
+export async function replaceLineSku(
+  run: Run,
+  cart: Cart,
+  line: SkuItem,
+  chosen: SkuItem,
+): Promise<void> {
   const plan = skuChangePlan(line, chosen);
   if (plan.kind === 'same') return;
   if (plan.kind === 'noStock') {
     showToast(NO_STOCK_TEXT);
     return;
   }
-  try {
-    let added = false;
-    await cart.addCartItem(plan.skuId, plan.num, {
-      success: () => {
-        added = true;
-        showToast(ADDED_TEXT);
-      },
-      fail: showToast,
-    });
-    if (!added) return;
-    await deleteAndReload(cart, [plan.oldSkuId], () => undefined);
-  } catch (e) {
-    handleUncaughtError(e);
-  }
+  await alongside(run, async () => {
+    const added = await cart.results.addCartItem(plan.skuId, plan.num);
+    if (!added.ok) return added;
+    showToast(ADDED_TEXT);
+    return deleteAndReload(cart, [plan.oldSkuId]);
+  });
 }
 
-/** "结算 (N)": with lines checked, loads them for the confirmation and opens it. */
-export function settle(cart: Cart, count: number): void {
+/**
+ * "结算 (N)": with lines checked, opens the confirmation and loads the checked lines for it (a
+ * failure of that load is the confirmation's to show).
+ */
+export function openCheckout(run: Run, cart: Cart, count: number): void {
   if (count === 0) return;
-  cart.getCartCheckedStatus().catch(handleUncaughtError);
+  void run(() => cart.results.getCartCheckedStatus(), { overlap: true, toastFailure: false });
   nav.push('order_confirm').catch(handleUncaughtError);
 }

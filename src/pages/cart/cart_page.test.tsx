@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import type { JsonObject } from '@/network/api/json_readers';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { JsonObject } from '@/network/api/json_readers';
 import { CartResult } from '@/network/transaction/cart_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OverlayHost } from '@/overlay/overlay_host';
@@ -55,8 +56,8 @@ beforeEach(() => {
   jest.spyOn(trade, 'getCartAll').mockResolvedValue(undefined);
   jest.spyOn(lookup(GoodsProvider), 'getSkuItem').mockResolvedValue([]);
   const member = lookup(MemberProvider);
-  jest.spyOn(member, 'getMemberInfo').mockResolvedValue(undefined);
-  jest.spyOn(member, 'memberExtend').mockResolvedValue(undefined);
+  jest.spyOn(member.results, 'getMemberInfo').mockResolvedValue(actionOk(undefined));
+  jest.spyOn(member.results, 'memberExtend').mockResolvedValue(actionOk(undefined));
 });
 
 afterEach(() => {
@@ -71,8 +72,8 @@ describe('CartPage', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(trade.getCartAll).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(lookup(MemberProvider).getMemberInfo).toHaveBeenCalled();
-    expect(lookup(MemberProvider).memberExtend).toHaveBeenCalled();
+    expect(lookup(MemberProvider).results.getMemberInfo).toHaveBeenCalled();
+    expect(lookup(MemberProvider).results.memberExtend).toHaveBeenCalled();
     expect(trade.getCartAll).toHaveBeenCalled();
   });
 

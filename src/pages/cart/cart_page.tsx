@@ -4,20 +4,19 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
-import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import {
   checkAllLines,
   deleteCheckedLines,
   moveCheckedToFavourites,
-  settle,
+  openCheckout,
 } from '@/pages/cart/cart_actions';
 import { EditMode, useEditMode } from '@/pages/cart/cart_edit_mode';
 import { checkedCount, hasGroups, isAllChecked } from '@/pages/cart/cart_logic';
@@ -51,13 +50,13 @@ function EditToggle({ mode }: { mode: EditMode }) {
 }
 
 /**
- * After the first frame: the member's profiles (read later by the checkout, printed when they
- * fail) and the cart, whose failure is the page's error state.
+ * After the first frame: the member's profiles (read later by the checkout; their failure is
+ * not this page's) and the cart, whose failure is the page's error state.
  */
 function firstLoad(): Promise<ActionResult<CartResult>> {
-  const member = lookup(MemberProvider);
-  member.getMemberInfo().catch(handleUncaughtError);
-  member.memberExtend().catch(handleUncaughtError);
+  const member = lookup(MemberProvider).results;
+  void member.getMemberInfo();
+  void member.memberExtend();
   return lookup(TransactionProvider).results.getCartAll();
 }
 
@@ -65,6 +64,8 @@ export function CartPage({ showBack }: CartPageProps) {
   const cart = useSelect(TransactionProvider, (p) => p.cart);
   const [editMode] = useState(() => new EditMode());
   const selectAll = usePageAction();
+  // the edit mode's deletions and favourites, and the checkout's load, each on its own
+  const { run: alongside } = usePageAction();
   useEffect(() => () => editMode.close(), [editMode]);
 
   const trade = lookup(TransactionProvider);
@@ -115,9 +116,11 @@ export function CartPage({ showBack }: CartPageProps) {
         onCheckAll={(v) => void checkAllLines(selectAll.run, trade, v)}
         totalText={textOf(cart.totalPrice?.totalPrice)}
         checkedCount={count}
-        onSettle={() => settle(trade, count)}
-        onMoveToFavourites={() => void moveCheckedToFavourites(trade, lookup(MemberProvider))}
-        onDelete={() => void deleteCheckedLines(trade)}
+        onSettle={() => openCheckout(alongside, trade, count)}
+        onMoveToFavourites={() =>
+          void moveCheckedToFavourites(alongside, trade, lookup(MemberProvider))
+        }
+        onDelete={() => void deleteCheckedLines(alongside, trade)}
       />
     ) : undefined;
   // as its own route the bar takes the bottom inset; in the root page the tab bar does

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { CommonProvider } from '@/network/common/common_provider';
 import { ConfigKV } from '@/network/common/common_infos';
 import { DistributionInfo } from '@/network/distribution/distribution_info';
@@ -42,29 +43,29 @@ function holders() {
 /** Every load of the tab records its name and answers at once, as told. */
 function stubLoads({ profileFails = false, countsFail = false } = {}) {
   const { member, trade, distribution } = holders();
-  const ok = (name: string) => () => {
-    calls.push(name);
-    return Promise.resolve(null);
-  };
-  jest.spyOn(member, 'memberExtend').mockImplementation(ok('memberExtend') as never);
-  jest.spyOn(member, 'getMemberInfo').mockImplementation(({ fail } = {}) => {
-    calls.push('getMemberInfo');
-    if (profileFails) fail?.('登录信息有误');
-    return Promise.resolve();
-  });
-  jest.spyOn(member, 'getAddressList').mockImplementation(ok('getAddressList') as never);
-  jest.spyOn(member, 'getLogiCompany').mockImplementation(ok('getLogiCompany') as never);
-  jest.spyOn(trade, 'getAfterSaleList').mockImplementation(ok('getAfterSaleList') as never);
+  // any answer fits any load: the tab reads only whether it succeeded
+  const answering =
+    (name: string, answer: ActionResult<unknown> = actionOk(null)) =>
+    () => {
+      calls.push(name);
+      return Promise.resolve(answer as ActionResult<never>);
+    };
+  jest.spyOn(member.results, 'memberExtend').mockImplementation(answering('memberExtend'));
+  jest
+    .spyOn(member.results, 'getMemberInfo')
+    .mockImplementation(
+      answering('getMemberInfo', profileFails ? actionFailure('登录信息有误') : undefined),
+    );
+  jest.spyOn(member.results, 'getAddressList').mockImplementation(answering('getAddressList'));
+  jest.spyOn(member.results, 'getLogiCompany').mockImplementation(answering('getLogiCompany'));
+  jest.spyOn(trade.results, 'loadAfterSales').mockImplementation(answering('loadAfterSales'));
   jest.spyOn(trade, 'getAllOrderList').mockImplementation(() => void calls.push('getAllOrderList'));
-  jest.spyOn(trade, 'getOrderStatus').mockImplementation(
-    (countsFail
-      ? () => {
-          calls.push('getOrderStatus');
-          return Promise.reject(new Error('no answer'));
-        }
-      : ok('getOrderStatus')) as never,
-  );
-  jest.spyOn(distribution, 'getDistribution').mockImplementation(ok('getDistribution') as never);
+  jest
+    .spyOn(trade.results, 'getOrderStatus')
+    .mockImplementation(answering('getOrderStatus', countsFail ? actionFailure(null) : undefined));
+  jest
+    .spyOn(distribution.results, 'getDistribution')
+    .mockImplementation(answering('getDistribution'));
 }
 
 async function renderPage() {
@@ -102,7 +103,7 @@ const ALL_LOADS = [
   'getMemberInfo',
   'getAddressList',
   'getLogiCompany',
-  'getAfterSaleList',
+  'loadAfterSales',
   'getAllOrderList',
   'getOrderStatus',
   'getDistribution',
@@ -110,14 +111,10 @@ const ALL_LOADS = [
 
 describe('HomeAccountPage', () => {
   it('starts its eight loads in order after the first frame; only a profile failure is told', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     stubLoads({ profileFails: true, countsFail: true });
     await renderPage();
     expect(calls).toEqual(ALL_LOADS);
     expect(jest.mocked(showToast).mock.calls).toEqual([['登录信息有误']]);
-    log.mockRestore();
-    error.mockRestore();
   });
 
   it('shows the counts as bubbles, the nickname, the level and the code', async () => {

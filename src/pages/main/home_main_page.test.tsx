@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import { BlockOpt, Floor } from '@/network/common/common_infos';
 import { GoodsCategory } from '@/network/goods/goods_category';
@@ -25,39 +25,37 @@ jest.mock('@/widget/upgrade/handle_upgrade', () => ({
 }));
 
 let log: string[];
-let versionCallback: QVResponseCallback<AppVersionInfo> | undefined;
-// how the holder's promise ends: with the record after its success, with null for none on offer
+// how the version's ask ends: with the record after its success, with null for none on offer
 let versionAnswer: ((info: AppVersionInfo | null) => void) | undefined;
 
 function spyHolders(token: string | null = null) {
   log = [];
-  versionCallback = undefined;
   versionAnswer = undefined;
-  const g = GoodsProvider.prototype;
-  const c = CommonProvider.prototype;
-  const record =
-    (name: string, result: unknown = Promise.resolve()) =>
-    () => {
-      log.push(name);
-      return result as never;
-    };
+  const g = lookup(GoodsProvider).results;
+  const c = lookup(CommonProvider).results;
+  // any answer fits any load: the page reads only whether it succeeded
+  const record = (name: string) => () => {
+    log.push(name);
+    return Promise.resolve(actionOk(undefined)) as Promise<ActionResult<never>>;
+  };
   jest.spyOn(g, 'getIndexNav').mockImplementation(record('nav'));
   jest.spyOn(g, 'getIndexBanner').mockImplementation(record('banners'));
   jest.spyOn(g, 'getCategories').mockImplementation(record('categories'));
   jest.spyOn(g, 'getTagGoods').mockImplementation(record('tag goods'));
-  jest.spyOn(g, 'getHotKeywords').mockImplementation(record('keywords', Promise.resolve([])));
-  jest.spyOn(c, 'getFloorData').mockImplementation(record('floor', undefined));
+  jest.spyOn(g, 'getHotKeywords').mockImplementation(record('keywords'));
+  jest.spyOn(c, 'getFloorData').mockImplementation(record('floor'));
   jest.spyOn(c, 'getConfig').mockImplementation((name: string) => {
     log.push(`config ${name}`);
-    return Promise.resolve(null);
+    return Promise.resolve(actionOk(null));
   });
-  jest.spyOn(c, 'getCacheSize').mockImplementation(record('cache size', undefined));
-  jest.spyOn(c, 'getArticle').mockImplementation(record('article', undefined));
-  jest.spyOn(c, 'getSiteShow').mockImplementation(record('site', Promise.resolve(null)));
-  jest.spyOn(c, 'getLatestVersion').mockImplementation((cb) => {
+  jest.spyOn(lookup(CommonProvider), 'getCacheSize').mockImplementation(() => {
+    log.push('cache size');
+  });
+  jest.spyOn(c, 'getArticle').mockImplementation(record('article'));
+  jest.spyOn(c, 'getSiteShow').mockImplementation(record('site'));
+  jest.spyOn(c, 'getLatestVersion').mockImplementation(() => {
     log.push('version');
-    versionCallback = cb;
-    return new Promise<AppVersionInfo | null>((resolve) => (versionAnswer = resolve));
+    return new Promise((resolve) => (versionAnswer = (info) => resolve(actionOk(info))));
   });
   jest.spyOn(localStorage, 'getAccessToken').mockResolvedValue(token);
 }
@@ -113,10 +111,7 @@ describe('HomeMainPage', () => {
     expect(log.filter((name) => later.includes(name))).toEqual(later);
   });
 
-  const answerVersion = (info: AppVersionInfo) => {
-    versionCallback?.success?.(info);
-    versionAnswer?.(info);
-  };
+  const answerVersion = (info: AppVersionInfo) => versionAnswer?.(info);
 
   it('offers the upgrade on the version answer only while it is shown', async () => {
     const info = new AppVersionInfo();
@@ -294,16 +289,16 @@ describe('HomeMainPage', () => {
   });
 
   it.each([
-    ['a failure answer', (fail?: (m: string) => void) => (fail?.('系统繁忙'), Promise.resolve())],
-    ['no answer', () => Promise.reject(new Error('Network Error'))],
+    ['a failure answer', actionFailure('系统繁忙')],
+    ['no answer', actionFailure(null)],
   ])(
     "shows the floors' failure with a retry after %s, and the retry loads them",
     async (_, answer) => {
       const toast = jest.requireActual('@/overlay/toast');
       const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
       const floor = jest
-        .spyOn(CommonProvider.prototype, 'getFloorData')
-        .mockImplementationOnce((opts) => answer(opts?.fail) as Promise<void>);
+        .spyOn(lookup(CommonProvider).results, 'getFloorData')
+        .mockResolvedValueOnce(answer);
       await show();
       expect(screen.getByTestId('home-floors-error')).toBeTruthy();
       expect(screen.queryByTestId('home-floors-loading')).toBeNull();
@@ -320,8 +315,10 @@ describe('HomeMainPage', () => {
   it('makes the storefront list when the floors first arrive, banners and floors together', async () => {
     let answer: () => void = () => undefined;
     jest
-      .spyOn(CommonProvider.prototype, 'getFloorData')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+      .spyOn(lookup(CommonProvider).results, 'getFloorData')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(actionOk(undefined)))),
+      );
     const goods = lookup(GoodsProvider);
     const common = lookup(CommonProvider);
     await show();
@@ -346,12 +343,9 @@ describe('HomeMainPage', () => {
 
   it('pulls the whole set again: a failure of the floors fails the pull and shows in their place', async () => {
     jest.spyOn(jest.requireActual('@/overlay/toast'), 'showToast').mockImplementation(() => {});
-    const floor = jest.spyOn(CommonProvider.prototype, 'getFloorData');
-    const refuse = (opts?: { fail?: (m: string) => void }) => (
-      opts?.fail?.('系统繁忙'),
-      Promise.resolve()
-    );
-    floor.mockImplementationOnce(refuse);
+    const floor = jest.spyOn(lookup(CommonProvider).results, 'getFloorData');
+    const refuse = actionFailure('系统繁忙');
+    floor.mockResolvedValueOnce(refuse);
     await show();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     const pull = () =>
@@ -362,7 +356,7 @@ describe('HomeMainPage', () => {
     });
     expect(screen.queryByTestId('home-floors-error')).toBeNull();
     expect(log.filter((name) => name === 'nav')).toHaveLength(2);
-    floor.mockImplementationOnce(refuse);
+    floor.mockResolvedValueOnce(refuse);
     await act(async () => {
       await expect(pull()).rejects.toThrow('系统繁忙');
     });

@@ -17,17 +17,10 @@ import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { useInsetsOrNone } from '@/app/safe_area';
-import type { AppVersionInfo } from '@/network/common/app_version';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
-import {
-  type ActionResult,
-  actionOk,
-  settle,
-  useAnswer,
-  usePageAction,
-} from '@/overlay/page_action';
+import { type ActionResult, actionOk, useAnswer, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
@@ -133,32 +126,29 @@ const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: Home
     if (!result.ok) throw new Error(result.message);
   }, [reload]);
   // the floors' retry asks for them alone: the other requests of the set may still be out
-  const retryFloors = () =>
-    void reload(() => settle((cb) => common.getFloorData({ fail: cb.fail })));
+  const retryFloors = () => void reload(() => common.results.getFloorData());
 
   // what the rest of the app reads later, once per creation of the tab, when the page is idle
   // after its first frame (so not before the floors are drawn when they come at once); a failure
-  // is printed and asked again next time
-  // the upgrade offer follows the version's answer only while the tab is there
-  const { run: askVersion } = usePageAction();
+  // is printed and asked again next time; the upgrade offer follows the version's answer only
+  // while the tab is there
+  const { run: askWhenIdle } = usePageAction();
   useEffect(
     () =>
       whenIdle(() => {
+        const quietly = { overlap: true, toastFailure: false };
         common.getCacheSize();
-        void settle(() => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
-        void settle(() => common.getSiteShow());
-        void askVersion(
-          () =>
-            settle<AppVersionInfo | null>((cb) =>
-              common.getLatestVersion({ success: cb.success, fail: cb.failCode }),
-            ),
-          { toastFailure: false },
-        ).then((answer) => {
+        void askWhenIdle(
+          () => common.results.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE),
+          quietly,
+        );
+        void askWhenIdle(() => common.results.getSiteShow(), quietly);
+        void askWhenIdle(() => common.results.getLatestVersion(), quietly).then((answer) => {
           if (answer?.ok && answer.value !== null)
             offerUpgradeIfDue(answer.value).catch(handleUncaughtError);
         });
       }),
-    [common, askVersion],
+    [common, askWhenIdle],
   );
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);

@@ -1,27 +1,42 @@
 import { handleUncaughtError } from '@/app/error_handler';
+import {
+  actionFailure,
+  actionOk,
+  NETWORK_FAILURE_TEXT,
+  type ActionResult,
+} from '@/overlay/page_action';
 import { refreshStorefront, type RefreshHolders } from '@/pages/main/home_refresh';
 
 jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
 
-function holders(log: string[], keywords: () => Promise<unknown> = () => Promise.resolve([])) {
-  const step = (name: string, result?: () => unknown) => () => {
-    log.push(name);
-    // the holders answer through their promise
-    return result === undefined ? Promise.resolve() : result();
-  };
-  const h: RefreshHolders = {
+type Answer = Promise<ActionResult<unknown>>;
+const ok = (): Answer => Promise.resolve(actionOk(undefined));
+
+function holders(log: string[], keywords: () => Answer = ok) {
+  // any answer fits any step: the refresh reads only whether it succeeded
+  const step =
+    (name: string, result: () => Answer = ok) =>
+    () => {
+      log.push(name);
+      return result() as Promise<ActionResult<never>>;
+    };
+  const h = {
     goods: {
-      getIndexNav: step('nav'),
-      getIndexBanner: step('banner'),
-      getCategories: (id: number) => step(`categories ${id}`)(),
-      getTagGoods: (mark) => step(`tag ${mark}`)(),
-      getHotKeywords: (n: number) => step(`keywords ${n}`, keywords)() as Promise<unknown>,
+      results: {
+        getIndexNav: step('nav'),
+        getIndexBanner: step('banner'),
+        getCategories: (id: number) => step(`categories ${id}`)(),
+        getTagGoods: (mark: string) => step(`tag ${mark}`)(),
+        getHotKeywords: (n: number) => step(`keywords ${n}`, keywords)(),
+      },
     },
     common: {
-      getFloorData: step('floor'),
-      getConfig: (name: string) => step(`config ${name}`)(),
+      results: {
+        getFloorData: step('floor'),
+        getConfig: (name: string) => step(`config ${name}`)(),
+      },
     },
-  };
+  } satisfies RefreshHolders;
   return h;
 }
 
@@ -51,20 +66,20 @@ describe('refreshStorefront', () => {
 
   it('still asks for the floors and the configuration when the hot keywords get no answer', async () => {
     const log: string[] = [];
-    const lost = new Error('network error');
-    const result = await refreshStorefront(holders(log, () => Promise.reject(lost)));
-    expect(result.ok).toBe(false);
+    const result = await refreshStorefront(
+      holders(log, () => Promise.resolve(actionFailure(null))),
+    );
+    expect(result).toEqual(actionFailure(null));
     expect(log).toEqual(ALL);
-    expect(handleUncaughtError).toHaveBeenCalledWith(lost);
   });
 
   it('does not wait for a hot-keyword answer before sending the floor request', async () => {
     const log: string[] = [];
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: ActionResult<unknown>) => void = () => undefined;
     const done = refreshStorefront(holders(log, () => new Promise((r) => (answer = r))));
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(log).toEqual(ALL);
-    answer([]);
+    answer(actionOk([]));
     await expect(done).resolves.toEqual({ ok: true, value: undefined });
   });
 
@@ -72,23 +87,21 @@ describe('refreshStorefront', () => {
     const log: string[] = [];
     const h = holders(log);
     const broken = new Error('boom');
-    h.goods.getIndexBanner = () => {
+    h.goods.results.getIndexBanner = () => {
       throw broken;
     };
-    h.goods.getCategories = () => Promise.reject(broken);
+    h.goods.results.getCategories = () => Promise.resolve(actionFailure('分类加载失败'));
     const result = await refreshStorefront(h);
-    expect(result.ok).toBe(false);
+    expect(result).toMatchObject({ ok: false, message: NETWORK_FAILURE_TEXT });
     expect(log).toEqual(ALL.filter((s) => s !== 'banner' && s !== 'categories 0'));
-    expect(handleUncaughtError).toHaveBeenCalledTimes(2);
+    expect(handleUncaughtError).toHaveBeenCalledTimes(1);
+    expect(handleUncaughtError).toHaveBeenCalledWith(broken);
   });
 
   it("fails with the floors' message when only the floor request failed, and tells it", async () => {
     const log: string[] = [];
     const h = holders(log);
-    h.common.getFloorData = (opts) => {
-      opts?.fail?.('服务器繁忙');
-      return Promise.resolve();
-    };
+    h.common.results.getFloorData = () => Promise.resolve(actionFailure('服务器繁忙'));
     const onFloor = jest.fn();
     const result = await refreshStorefront(h, { onFloor });
     expect(result).toMatchObject({ ok: false, message: '服务器繁忙' });

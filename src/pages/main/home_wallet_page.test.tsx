@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { WalletStatistic } from '@/network/distribution/wallet_statistic';
 import { MemberProvider } from '@/network/member/member_provider';
@@ -22,29 +23,27 @@ let pushed: { name: string; close: () => void }[];
 
 /** Each load records its name; the first four fail with their name as the message. */
 function stubLoads({ memberFails = false } = {}) {
-  const member = lookup(MemberProvider);
+  const member = lookup(MemberProvider).results;
   const distribution = lookup(DistributionProvider);
-  const failing =
-    (name: string) =>
-    ({ fail }: { fail?: (m: string) => void } = {}) => {
+  // any answer fits any load: the tab reads only whether it succeeded
+  const answering =
+    (name: string, fails = false) =>
+    () => {
       calls.push(name);
-      if (memberFails) fail?.(`${name} 失败`);
-      return Promise.resolve();
+      const answer = fails ? actionFailure(`${name} 失败`) : actionOk(null);
+      return Promise.resolve(answer as ActionResult<never>);
     };
-  const quiet = (name: string) => () => {
-    calls.push(name);
-    return Promise.resolve(null);
-  };
+  const failing = (name: string) => answering(name, memberFails);
   jest.spyOn(member, 'getMemberPoints').mockImplementation(failing('getMemberPoints'));
   jest.spyOn(member, 'getCouponNum').mockImplementation(failing('getCouponNum'));
   jest.spyOn(member, 'getMemberInfo').mockImplementation(failing('getMemberInfo'));
-  jest.spyOn(member, 'getAddressList').mockImplementation(failing('getAddressList') as never);
-  jest.spyOn(member, 'memberExtend').mockImplementation(quiet('memberExtend') as never);
-  jest.spyOn(member, 'getLogiCompany').mockImplementation(quiet('getLogiCompany') as never);
+  jest.spyOn(member, 'getAddressList').mockImplementation(failing('getAddressList'));
+  jest.spyOn(member, 'memberExtend').mockImplementation(answering('memberExtend'));
+  jest.spyOn(member, 'getLogiCompany').mockImplementation(answering('getLogiCompany'));
   jest
-    .spyOn(distribution, 'getDistributionMember')
-    .mockImplementation(quiet('getDistributionMember') as never);
-  jest.spyOn(distribution, 'getWallet').mockImplementation(quiet('getWallet') as never);
+    .spyOn(distribution.results, 'getDistributionMember')
+    .mockImplementation(answering('getDistributionMember'));
+  jest.spyOn(distribution.results, 'getWallet').mockImplementation(answering('getWallet'));
   jest
     .spyOn(distribution, 'clearTeamPerformance')
     .mockImplementation(() => void calls.push('clearTeamPerformance'));

@@ -2,55 +2,54 @@
 // shown (and on a pull, or when a page it opened closes) it asks the app-wide holders to reload
 // what it and the pages it opens show. Nothing is waited for; the profile, address, points and
 // coupon-count loads tell their failure in a toast, the others fail quietly.
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, type Settler } from '@/overlay/page_action';
+import type { ActionResult } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 
 /** Starts a load whose failure (the server's message, or the network text) is a toast. */
-function toastingFailure(start: (cb: Settler<void>) => unknown): void {
-  void settle(start).then((r) => {
+function toastingFailure(load: Promise<ActionResult<unknown>>): void {
+  void load.then((r) => {
     if (!r.ok) showToast(r.message);
   });
 }
 
 /** Starts a load that fails quietly (a lost answer is only printed). */
-function quietly(p: Promise<unknown> | void): void {
-  p?.catch(handleUncaughtError);
+function quietly(load: Promise<ActionResult<unknown>>): void {
+  void load;
 }
 
 /** The account tab's eight loads, in order. */
 export function loadAccountTab(): void {
-  const member = lookup(MemberProvider);
+  const member = lookup(MemberProvider).results;
   const trade = lookup(TransactionProvider);
   quietly(member.memberExtend());
-  toastingFailure((cb) => member.getMemberInfo({ fail: cb.fail }));
-  toastingFailure((cb) => member.getAddressList({ fail: cb.fail }));
+  toastingFailure(member.getMemberInfo());
+  toastingFailure(member.getAddressList());
   quietly(member.getLogiCompany());
-  quietly(trade.getAfterSaleList(1));
+  quietly(trade.results.loadAfterSales('first'));
   trade.getAllOrderList();
-  quietly(trade.getOrderStatus());
-  quietly(lookup(DistributionProvider).getDistribution());
+  quietly(trade.results.getOrderStatus());
+  quietly(lookup(DistributionProvider).results.getDistribution());
 }
 
 /** The order counts again, when an order list opened from the account tab has closed. */
 export function reloadOrderCounts(): void {
-  quietly(lookup(TransactionProvider).getOrderStatus());
+  quietly(lookup(TransactionProvider).results.getOrderStatus());
 }
 
 /** The wallet tab's eight loads, in order. */
 export function loadWalletTab(): void {
-  const member = lookup(MemberProvider);
-  toastingFailure((cb) => member.getMemberPoints({ fail: cb.fail }));
-  toastingFailure((cb) => member.getCouponNum({ fail: cb.fail }));
-  toastingFailure((cb) => member.getMemberInfo({ fail: cb.fail }));
-  toastingFailure((cb) => member.getAddressList({ fail: cb.fail }));
+  const member = lookup(MemberProvider).results;
+  toastingFailure(member.getMemberPoints());
+  toastingFailure(member.getCouponNum());
+  toastingFailure(member.getMemberInfo());
+  toastingFailure(member.getAddressList());
   quietly(member.memberExtend());
   quietly(member.getLogiCompany());
-  const distribution = lookup(DistributionProvider);
+  const distribution = lookup(DistributionProvider).results;
   quietly(distribution.getDistributionMember());
   quietly(distribution.getWallet());
 }

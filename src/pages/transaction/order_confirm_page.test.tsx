@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { SkuItem } from '@/network/goods/sku_item';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
@@ -74,7 +75,9 @@ function show(addresses: DeliverAddress[] | null) {
   jest.spyOn(trade.service, 'getCartCheckedStatus').mockImplementation(async (success) => {
     success?.(CART);
   });
-  jest.spyOn(lookup(PromotionProvider), 'getCouponsList').mockResolvedValue();
+  jest
+    .spyOn(lookup(PromotionProvider).results, 'getCouponsList')
+    .mockResolvedValue(actionOk(undefined));
   const route: BuiltRoute = {
     id: 'r-confirm',
     name: 'order_confirm',

@@ -71,9 +71,9 @@ export function OrderConfirmPage() {
   // the page has loaded only when its own reset and reload of the checked lines went through
   const load = useCallback(async () => {
     sendDefault();
-    member.memberExtend().catch(handleUncaughtError);
+    void member.results.memberExtend();
     const reset = trade.results.setCheckoutCoupon(0);
-    promotion.getCouponsList().catch(handleUncaughtError);
+    void promotion.results.getCouponsList();
     const r = await reset;
     if (!r.ok) return r;
     return trade.results.getCartCheckedStatus();

@@ -4,9 +4,14 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import {
+  actionFailure,
+  actionOk,
+  type ActionResult,
+  type MessageCallbacks,
+} from '@/network/api/qv_callbacks';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { SkuItem } from '@/network/goods/sku_item';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
@@ -83,7 +88,7 @@ beforeEach(() => {
   resetRegistryForTests();
   trade = lookup(TransactionProvider);
   goods = lookup(GoodsProvider);
-  jest.spyOn(goods, 'getSkuItem').mockResolvedValue([]);
+  jest.spyOn(goods.results, 'getSkuItem').mockResolvedValue(actionOk([]));
   holdCalls();
   chooseSku.mockReset();
 });
@@ -124,16 +129,16 @@ describe('CartGoodsItem', () => {
     expect(screen.getByTestId('cart-line-7-grey')).toBeTruthy();
     expect(screen.getByText('白色-L')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-line-7-sku'));
-    expect(goods.getSkuItem).not.toHaveBeenCalled();
+    expect(goods.results.getSkuItem).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('cart-line-7-card'));
     expect(push).toHaveBeenCalledWith('goods_detail', 70);
   });
 
   it('loads the goods’ SKUs once after its first frame', () => {
     show(lineOf());
-    expect(goods.getSkuItem).not.toHaveBeenCalled();
+    expect(goods.results.getSkuItem).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(goods.getSkuItem).toHaveBeenCalledWith(70);
+    expect(goods.results.getSkuItem).toHaveBeenCalledWith(70);
   });
 
   it('shows no SKU strip for a line without specifications', () => {
@@ -209,12 +214,11 @@ describe('CartGoodsItem', () => {
       expect(chooseSku).not.toHaveBeenCalled();
     });
 
-    it.each<[string, (fail?: (message: string) => void) => Promise<SkuItem[]>, string]>([
-      // a refusal calls `fail`, and the holder's promise then completes with an empty list
-      ['a refusal', (fail) => (fail?.('商品不存在'), Promise.resolve([])), '商品不存在'],
-      ['no answer', () => Promise.reject(new Error('socket hang up')), '网络异常，请稍后重试'],
+    it.each<[string, ActionResult<SkuItem[]>, string]>([
+      ['a refusal', actionFailure('商品不存在'), '商品不存在'],
+      ['no answer', actionFailure(null), '网络异常，请稍后重试'],
     ])('tells %s of the SKU request and opens no sheet', async (_what, answer, message) => {
-      jest.mocked(goods.getSkuItem).mockImplementation((_id, { fail } = {}) => answer(fail));
+      jest.mocked(goods.results.getSkuItem).mockResolvedValue(answer);
       show(lineOf());
       await act(async () => {
         fireEvent.press(screen.getByTestId('cart-line-7-sku'));
@@ -225,7 +229,7 @@ describe('CartGoodsItem', () => {
 
     it('turns its arrow while the sheet is open and replaces the line by the chosen SKU', async () => {
       const other = SkuItem.fromJson({ sku_id: 8, goods_id: 70, enable_quantity: 1 });
-      jest.mocked(goods.getSkuItem).mockResolvedValue([lineOf(), other]);
+      jest.mocked(goods.results.getSkuItem).mockResolvedValue(actionOk([lineOf(), other]));
       let pick: (sku: SkuItem | null) => void = () => undefined;
       chooseSku.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
       show(lineOf());

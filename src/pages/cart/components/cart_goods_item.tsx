@@ -36,9 +36,9 @@ import {
 import { chooseLineSku } from '@/pages/cart/cart_sku_sheet';
 import { CartLineStepper } from '@/pages/cart/components/cart_line_stepper';
 import { CartSkuStrip } from '@/pages/cart/components/cart_sku_strip';
-import { showEditGoodsNumDialog } from '@/widget/edit_goods_num_dialog';
 import { setSize } from '@/utils/screen';
 import { CheckBox } from '@/widget/check_box';
+import { showEditGoodsNumDialog } from '@/widget/edit_goods_num_dialog';
 import { FButton } from '@/widget/f_button';
 import { useAfterFirstFrame } from '@/widget/screen';
 import { SlideButton, type SlideButtonHandle } from '@/widget/slide_button';
@@ -95,7 +95,11 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
   const firstGoodsId = useRef(sku.goodsId);
   useAfterFirstFrame(() => {
     const goodsId = firstGoodsId.current;
-    if (goodsId !== undefined) goods.getSkuItem(goodsId).catch(handleUncaughtError);
+    if (goodsId === undefined) return;
+    void skuLoad.run(() => goods.results.getSkuItem(goodsId), {
+      overlap: true,
+      toastFailure: false,
+    });
   });
 
   const skuId = sku.skuId;
@@ -120,7 +124,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
       num: sku.number ?? 1,
       maxNum: sku.enableQuantity ?? 0,
       isRefund: false,
-      onConfirm: (n) => void setLineQuantity(cart, skuId, n),
+      onConfirm: (n) => void setLineQuantity(lineChange.run, cart, skuId, n),
     });
   };
 
@@ -142,7 +146,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
     } finally {
       setSheetOpen(false);
     }
-    if (chosen !== null) await replaceLineSku(cart, sku, chosen);
+    if (chosen !== null) await replaceLineSku(lineChange.run, cart, sku, chosen);
   };
 
   const askDelete = () => {
@@ -154,7 +158,7 @@ export function CartGoodsItem({ sku }: CartGoodsItemProps) {
       ),
       cancelText: '取消',
       confirmText: '确定',
-      onConfirm: () => void deleteLine(cart, skuId),
+      onConfirm: () => void deleteLine(lineChange.run, cart, skuId),
     });
   };
 
