@@ -3,16 +3,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** The pay area's screens and the payment roads that open them (network/pay). */
-const PAY_SCREENS = [
-  'src/network/pay/pay_success_page.tsx',
-  'src/network/pay/pay_type_dialog.tsx',
-  'src/network/pay/pay_wrapper.tsx',
-  'src/network/pay/checkout_pay.ts',
-  'src/network/pay/pay_flow.ts',
-  'src/network/pay/wx_pay_result_handler.ts',
-];
-
 /** The route table: the one part of nav/ that names the pages. */
 const ROUTE_TABLE = [
   'src/nav/route_table.tsx',
@@ -80,8 +70,6 @@ export default tseslint.config(
   //   pages              one folder per feature
   // Above them all, start-up (main.tsx) and the hooks of the browser journeys (journey_hooks/),
   // which only start-up imports.
-  // The pay area of network draws its own dialog, button and page, and runs the payment roads
-  // that show them: those files are the one exception; its records and services are not.
   ...layerRule(
     'utils/ and generated/ hold plain routines and tables: they import nothing else of the app.',
     ['src/utils/**/*.{ts,tsx}', 'src/generated/**/*.{ts,tsx}'],
@@ -101,7 +89,6 @@ export default tseslint.config(
     'network/ sits below nav, overlay, widget and pages: pass what you need in instead of importing it.',
     ['src/network/**/*.{ts,tsx}'],
     ['nav', 'overlay', 'widget', 'pages'],
-    PAY_SCREENS,
   ),
   ...layerRule(
     'nav/ sits below overlay, widget and pages: only the route table (route_table.tsx, page_modules.ts and the not-found page) names pages and controls.',

@@ -28,10 +28,14 @@ const CASES = [
   // the route table names the pages, but never the overlay above the navigator
   ['src/nav/route_table.tsx', '@/pages/cart/cart_page', 0],
   ['src/nav/page_modules.ts', '@/overlay/toast', 1],
-  // the pay area of network draws its own dialog, button and page; its records and holder do not
-  ['src/network/pay/pay_success_page.tsx', '@/widget/app_bar', 0],
+  // the pay area of network is network like any other: its screens and payment roads are pages
   ['src/network/pay/pay_provider.ts', '@/overlay/toast', 1],
+  ['src/network/pay/pay_service.ts', '@/overlay/page_action', 1],
   ['src/network/pay/pay_item.ts', '@/nav/navigation', 1],
+  ['src/network/pay/wx_pay_result_handler.ts', '@/nav/navigation', 1],
+  ['src/network/pay/pay_refresh.ts', '@/pages/pay/pay_flow', 1],
+  ['src/pages/pay/pay_success_page.tsx', '@/widget/app_bar', 0],
+  ['src/pages/pay/pay_flow.ts', '@/nav/navigation', 0],
   ['src/overlay/probe.ts', '@/network/api/qv_http_client', 0],
   ['src/overlay/probe.ts', '@/nav/back_handler', 0],
   ['src/widget/probe.tsx', '@/overlay/toast', 0],

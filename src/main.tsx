@@ -12,8 +12,8 @@ import { exposeForJourneys } from '@/journey_hooks/expose_for_journeys';
 import { AppNavigator } from '@/nav/app_navigator';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { startStorefrontEarly } from '@/pages/main/storefront_start';
-import { installPlatformSettings } from '@/platform/settings';
 import { registerApp } from '@/platform/wechat';
+import { wireApp } from '@/wire_app';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -94,7 +94,7 @@ export function AppRoot({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   installCatchAllHandler();
-  installPlatformSettings(settings);
+  wireApp();
   exposeForJourneys();
   // the storefront's requests need the stored token, not the first frame; the first frame shows
   // the frame of the home tab, and its content comes in one piece with the floors

@@ -10,20 +10,13 @@ import {
   handleNavigationReady,
   handleNavigationStateChange,
   initialRouteParams,
-  installRouteBuilder,
   navigationRef,
   type RootParamList,
   ROUTE_SCREEN,
 } from '@/nav/navigation';
-import { buildRoute } from '@/nav/route_builder';
 import { RouteScreen } from '@/nav/route_screen';
-import { routeTable } from '@/nav/route_table';
 
 export const APP_TITLE = '岚果商城';
-
-installRouteBuilder((id, name, rawArg, options) =>
-  buildRoute(routeTable, id, name, rawArg, options),
-);
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -10,6 +10,10 @@ import {
 } from '@/nav/back_handler';
 import { AppNavigator } from '@/nav/app_navigator';
 import { nav } from '@/nav/navigation';
+import { wireApp } from '@/wire_app';
+
+// the app's start-up joins the navigation to the route table and the HTTP client
+beforeAll(() => wireApp());
 
 // The mechanics of the back press under test, without the root page's own back-key rules
 // (home tab first, then the exit toast) and its first-launch dialog.

@@ -7,6 +7,10 @@ import { nav } from '@/nav/navigation';
 import { preBuildSteps } from '@/nav/pre_build_steps';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import type { RouteName } from '@/nav/routes';
+import { wireApp } from '@/wire_app';
+
+// the app's start-up joins the navigation to the route table and the HTTP client
+beforeAll(() => wireApp());
 
 /** A name of the test's own route table. */
 const testName = (name: string) => name as RouteName;

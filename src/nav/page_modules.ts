@@ -108,7 +108,7 @@ export const pages = {
   orderRemarks: () =>
     require('@/pages/transaction/order_remarks_page') as typeof import('@/pages/transaction/order_remarks_page'),
   paySuccess: () =>
-    require('@/network/pay/pay_success_page') as typeof import('@/network/pay/pay_success_page'),
+    require('@/pages/pay/pay_success_page') as typeof import('@/pages/pay/pay_success_page'),
   pwdLogin: () =>
     require('@/pages/account/pwd_login_page') as typeof import('@/pages/account/pwd_login_page'),
   qa: () => require('@/pages/settings/qa_page') as typeof import('@/pages/settings/qa_page'),

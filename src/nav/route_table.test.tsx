@@ -11,6 +11,10 @@ import { routeTable } from '@/nav/route_table';
 import { Article } from '@/network/common/common_infos';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { OrderItem } from '@/network/transaction/order_item';
+import { wireApp } from '@/wire_app';
+
+// the app's start-up joins the navigation to the route table and the HTTP client
+beforeAll(() => wireApp());
 
 const order = new OrderItem({ sn: '20240109000002' });
 

@@ -264,3 +264,66 @@ describe('CommonProvider cache', () => {
     expect(p.cacheSize).toBe(0);
   });
 });
+
+describe('CommonProvider results', () => {
+  const latest = '/app-update/latest/';
+
+  it.each([
+    ['a published record', () => undefined, { ok: true }],
+    [
+      'a record that is not published, as nothing on offer',
+      () =>
+        run().standIn.faults.add({
+          kind: 'respond',
+          path: latest,
+          status: 200,
+          contentType: 'application/json',
+          body: '{"status":"OFF","version_number":"9.9.9"}',
+        }),
+      { ok: true, value: null },
+    ],
+    [
+      'a refusal, with its code',
+      () => run().standIn.faults.add({ kind: 'error', path: latest, status: 503, code: 503 }),
+      { ok: false, code: 503, message: '服务器开小差了' },
+    ],
+  ])('getLatestVersion answers %s', async (_l, fault, end) => {
+    fault();
+    const result = await holder().p.results.getLatestVersion();
+    expect(result).toMatchObject(end);
+    if (result.ok && result.value !== null) expect(result.value.versionNumber).toBeTruthy();
+  });
+
+  it('answers an article by id without keeping it, and its refusal', async () => {
+    const { p, notified } = holder();
+    const found = await p.results.getArticlesById(11);
+    expect(found.ok && found.value.articleName).toBe('如何注册会员？');
+    await expect(p.results.getArticlesById(999)).resolves.toEqual({
+      ok: false,
+      code: -1,
+      message: '文章不存在',
+    });
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'getArticle',
+      (p: CommonProvider) => p.results.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE),
+      '/articles',
+    ],
+    [
+      'getArticleCategories',
+      (p: CommonProvider) => p.results.getArticleCategories(),
+      '/article-categories',
+    ],
+    ['getFloorData', (p: CommonProvider) => p.results.getFloorData(), '/pages/WAP'],
+  ])('%s fails with the server message instead of rejecting', async (_l, load, path) => {
+    run().standIn.faults.add({ kind: 'error', path, message: '内容服务忙' });
+    const { p, notified } = holder();
+    await expect(load(p)).resolves.toEqual({ ok: false, code: -1, message: '内容服务忙' });
+    expect(notified).not.toHaveBeenCalled();
+    await expect(load(p)).resolves.toEqual({ ok: true, value: undefined });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});

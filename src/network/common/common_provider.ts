@@ -3,7 +3,11 @@
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import type { SignOutName } from '@/app/registry';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import {
+  type MessageCallbacks,
+  type QVResponseCallback,
+  resultOf,
+} from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import {
   Article,
@@ -17,7 +21,6 @@ import {
   UploadScene,
 } from '@/network/common/common_infos';
 import { CommonService } from '@/network/common/common_service';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { appCache } from '@/platform/cache';
 
 export const SHIP_ADDRESS = 'SHIP_ADDRESS';
@@ -30,6 +33,27 @@ export class CommonProvider extends ChangeNotifier implements LogoutCallback {
   static readonly signOutName: SignOutName = 'common';
 
   readonly service = new CommonService();
+
+  /** The operations as pages run them: one result each. */
+  readonly results = {
+    getSiteShow: () => resultOf<SiteShowInfo | null>(() => this.getSiteShow()),
+    getConfig: (name: string) => resultOf<string | null>(() => this.getConfig(name)),
+    getArticle: (option: ArticleOptions) =>
+      resultOf(({ fail }) => this.getArticle(option, { fail })),
+    /** The article itself: the holder keeps none of them. */
+    getArticlesById: (articleId: number) =>
+      resultOf<Article>((cb) => this.service.getArticlesById(articleId, cb)),
+    getArticleCategories: () => resultOf(({ fail }) => this.getArticleCategories({ fail })),
+    getFloorData: () => resultOf(({ fail }) => this.getFloorData({ fail })),
+    /** Null when no published version is on offer; a refusal keeps the server's code. */
+    getLatestVersion: () =>
+      resultOf<AppVersionInfo | null>((cb) =>
+        this.getLatestVersion({ success: cb.success, fail: cb.failCode }),
+      ),
+    uploadFile: (path: string, scene: UploadScene) =>
+      resultOf<UploadResult | null>((cb) => this.uploadFile(path, scene, cb)),
+    cleanCaches: () => resultOf(() => this.cleanCaches()),
+  };
 
   floor: Floor | null = null;
   registrationAgreement: Article | null = null;

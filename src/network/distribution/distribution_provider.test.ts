@@ -173,6 +173,39 @@ describe('DistributionProvider single loads', () => {
   });
 });
 
+describe('DistributionProvider results', () => {
+  it.each<[string, (h: DistributionProvider) => Promise<unknown>]>([
+    ['getDistributionMemberMonth', (h) => h.results.getDistributionMemberMonth('2026-12-01')],
+    ['getWallet', (h) => h.results.getWallet()],
+    [
+      'getDistributionIntegration',
+      (h) => h.results.getDistributionIntegration('2026-12-01', 1, 'COMPLETE'),
+    ],
+    [
+      'getDistributionPerformance',
+      (h) => h.results.getDistributionPerformance('2026-12-01', 'ALL'),
+    ],
+  ])('%s fails with the server code and message instead of rejecting', async (_n, load) => {
+    const ended = load(p);
+    await pending[0].answer({ code: 403, message: '非分销会员' });
+    await expect(ended).resolves.toEqual({ ok: false, code: 403, message: '非分销会员' });
+  });
+
+  it('answers the month list, and null for a page that an earlier month answered late', async () => {
+    const month = p.results.getDistributionMemberMonth('2026-12-01');
+    await pending[0].answer([{ nickname: '十二月' }]);
+    const ended = await month;
+    expect(ended.ok && ended.value?.map((m) => m.nickname)).toEqual(['十二月']);
+
+    const stale = p.results.getDistributionIntegration('2026-11-01', 1, 'COMPLETE');
+    void p.getDistributionIntegration('2026-12-01', 1, 'COMPLETE');
+    await pending[2].answer(pageBody(3, 9, 'dec'));
+    await pending[1].answer(pageBody(20, 1, 'nov'));
+    await expect(stale).resolves.toEqual({ ok: true, value: null });
+    expect(sns(p.integrationComplete)).toEqual(['dec0', 'dec1', 'dec2']);
+  });
+});
+
 describe('DistributionProvider clearing', () => {
   it('logout empties every slot, notifies nobody and drops answers still under way', async () => {
     void p.getWallet();

@@ -11,8 +11,11 @@
 import { ChangeNotifier, LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
 import { PagedList, type PageOutcome, type PageWhich } from '@/network/api/paged_list';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import {
+  type MessageCallbacks,
+  type QVResponseCallback,
+  resultOf,
+} from '@/network/api/qv_callbacks';
 import type { DistributionInfo } from '@/network/distribution/distribution_info';
 import type { DistributionPageData } from '@/network/distribution/distribution_page_data';
 import {
@@ -74,6 +77,46 @@ export class DistributionProvider
   static readonly signOutName: SignOutName = 'distribution';
 
   readonly service = new DistributionService();
+
+  /**
+   * The operations as pages run them: one result each, refusals with the server's code. A page
+   * that came after a newer page 1 (or a sign-out) answers null.
+   */
+  readonly results = {
+    getDistribution: () =>
+      resultOf<DistributionInfo | null>((cb) => this.getDistribution({ fail: cb.failCode })),
+    getWallet: () =>
+      resultOf<WalletStatistic | null>((cb) => this.getWallet({ fail: cb.failCode })),
+    getDistributionMember: () =>
+      resultOf<DistributionFansInfo | null>((cb) =>
+        this.getDistributionMember({ fail: cb.failCode }),
+      ),
+    getDistributionMemberMonth: (date: string) =>
+      resultOf<MemberInfo[] | null>((cb) =>
+        this.getDistributionMemberMonth(date, { fail: cb.failCode }),
+      ),
+    getDistributionExperience: (date: string | null | undefined, pageNo: number) =>
+      resultOf<DistributionPageData | null>((cb) =>
+        this.getDistributionExperience(date, pageNo, { callback: { fail: cb.failCode } }),
+      ),
+    getDistributionPerformance: (
+      date: string | null | undefined,
+      type: DistributionPerformanceType,
+      pageNo = 1,
+    ) =>
+      resultOf<DistributionPageData | null>((cb) =>
+        this.getDistributionPerformance(date, type, { pageNo, callback: { fail: cb.failCode } }),
+      ),
+    getDistributionIntegration: (
+      date: string | null | undefined,
+      pageNo: number,
+      type: DistributionIntegrationType,
+    ) =>
+      resultOf<DistributionPageData | null>((cb) =>
+        this.getDistributionIntegration(date, pageNo, type, { callback: { fail: cb.failCode } }),
+      ),
+    bindUpMember: (code: string) => resultOf((cb) => this.bindUpMember(code, cb)),
+  };
 
   integrationComplete: DistributionPageData | null = null;
   integrationOnOrder: DistributionPageData | null = null;

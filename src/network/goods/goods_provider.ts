@@ -101,6 +101,21 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
       resultOf(({ fail }) => this.getGoodsDetailById(goodsId, { fail })),
     getSkuItem: (goodsId: number) =>
       resultOf<SkuItem[]>(({ fail }) => this.getSkuItem(goodsId, { fail })),
+    search: (
+      categoryId: number | null | undefined,
+      keyword: string | null | undefined,
+      pageNo: number,
+      options: Omit<GoodsSearchOptions, 'fail'> = {},
+    ) =>
+      resultOf<Goods[]>(({ fail }) =>
+        this.search(categoryId, keyword, pageNo, { ...options, fail }),
+      ),
+    getIndexNav: () => resultOf(() => this.getIndexNav()),
+    getIndexBanner: () => resultOf(() => this.getIndexBanner()),
+    getCategories: (parentId: number) => resultOf(() => this.getCategories(parentId)),
+    getTagGoods: (mark: GoodsMark) => resultOf(({ fail }) => this.getTagGoods(mark, { fail })),
+    getHotKeywords: (num: number) =>
+      resultOf(({ failCode }) => this.getHotKeywords(num, { fail: failCode })),
   };
   /** The category tree under the root. */
   categories: GoodsCategory[] | null = null;

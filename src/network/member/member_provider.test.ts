@@ -149,6 +149,56 @@ describe('MemberProvider profile', () => {
   });
 });
 
+describe('MemberProvider results', () => {
+  /** Proves the current number, as the first step of a change does. */
+  async function unbind(): Promise<void> {
+    sendSms(MEMBER, 'UNBIND_MOBILE', true);
+    await p.unBindMemberMobile(MEMBER, '123456');
+  }
+
+  it.each([
+    ['a right pay password', async () => p.results.checkPayPassword('123456'), { ok: true }],
+    [
+      'a wrong pay password with the wrong-attempt count as its code',
+      async () => p.results.checkPayPassword('654321'),
+      { ok: false, code: 1, message: '积分支付密码错误' },
+    ],
+    [
+      "a bind before proving the current number with the server's code",
+      async () => p.results.alterBoundMobile('13600136000', '123456'),
+      { ok: false, code: 400, message: '请先验证原手机号' },
+    ],
+    [
+      "a bind with a wrong code with the server's code",
+      async () => {
+        await unbind();
+        sendSms('13600136000', 'BIND_MOBILE', true);
+        return p.results.alterBoundMobile('13600136000', '000000');
+      },
+      { ok: false, code: 107 },
+    ],
+    [
+      'a bind with the right code',
+      async () => {
+        await unbind();
+        sendSms('13600136000', 'BIND_MOBILE', true);
+        return p.results.alterBoundMobile('13600136000', '123456');
+      },
+      { ok: true, value: true },
+    ],
+    ['the couriers once they are in', async () => p.results.getLogiCompany(), { ok: true }],
+  ] as const)('answers %s', async (_name, start, expected) => {
+    expect(await start()).toMatchObject(expected);
+  });
+
+  it('fails the couriers only when no answer comes', async () => {
+    jest.spyOn(QVHttpClient.instance, 'request').mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await p.results.getLogiCompany()).toMatchObject({ ok: false });
+    expect(p.logiCompanies).toBeNull();
+  });
+});
+
 describe('MemberProvider coupons', () => {
   it.each([
     [1, 'enableCoupons', [9001]],

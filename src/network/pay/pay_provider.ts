@@ -3,6 +3,7 @@
 // WeChat payment in progress, so its text is not left for the next member.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
+import { resultOf } from '@/network/api/qv_callbacks';
 import type { PayItem } from '@/network/pay/pay_item';
 import { PayService, type IPayService, type PayInfoCallbacks } from '@/network/pay/pay_service';
 import { clearWxPaySession } from '@/network/pay/wx_pay_session';
@@ -18,6 +19,17 @@ export class PayProvider extends ChangeNotifier implements IPayService, LogoutCa
   /** Counts the requests for the methods, so an older answer never replaces a newer one. */
   private payTypesAsked = 0;
   private payTypesShown = 0;
+
+  /**
+   * The operations pages start, each answering how it ended (`ActionResult`) and never
+   * rejecting; they run the callback operations below.
+   */
+  readonly results = {
+    getSupportPayTypes: () =>
+      resultOf<PayItem[]>((cb) => this.getSupportPayTypes(cb.success, cb.fail)),
+    getPayInfo: (pluginId: string | null, sn: string | null) =>
+      resultOf<string | null>((cb) => this.getPayInfo(pluginId, sn, cb)),
+  };
 
   constructor(service: IPayService = new PayService()) {
     super();

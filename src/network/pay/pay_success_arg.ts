@@ -1,5 +1,12 @@
 import { isJsonObject, roundCents, textOf } from '@/network/api/json_readers';
-import type { PaySuccessArg } from '@/network/pay/pay_success_page';
+
+/** The argument of "pay_success". */
+export interface PaySuccessArg {
+  /** What was paid (order `sn` or trade `trade_sn`); null when the opener gave no text. */
+  sn: string | null;
+  /** The amount paid, in its text form. */
+  orderPrice: string;
+}
 
 /** Reads the route argument: a map whose `sn` is a text or absent; anything else fails to build. */
 export function convertPaySuccessArg(raw: unknown): PaySuccessArg {

@@ -91,3 +91,28 @@ describe('PromotionProvider', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 });
+
+describe('PromotionProvider results', () => {
+  it.each<[string, (h: PromotionProvider) => Promise<unknown>, string]>([
+    ['getCouponsList', (h) => h.results.getCouponsList(), '/promotions/coupons'],
+    ['getPromotionById', (h) => h.results.getPromotionById(101), '/promotions/101'],
+  ])('%s fails with the server message, then loads and notifies', async (_n, load, path) => {
+    failing(path);
+    await expect(load(p)).resolves.toEqual({ ok: false, code: -1, message: '活动服务忙' });
+    expect(notified).not.toHaveBeenCalled();
+    await expect(load(p)).resolves.toEqual({ ok: true, value: undefined });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the network text when no answer came, the fault printed once', async () => {
+    const printed = jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    run().standIn.faults.add({ kind: 'drop', path: '/promotions/' });
+    await expect(p.results.getPromotionById(101)).resolves.toEqual({
+      ok: false,
+      code: -1,
+      message: NO_ANSWER_MESSAGE,
+    });
+    expect(p.promotionsOf(101)).toEqual([]);
+    expect(printed).toHaveBeenCalledTimes(1);
+  });
+});

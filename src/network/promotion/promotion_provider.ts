@@ -3,6 +3,7 @@
 // goods page below another one still shows its own goods' promotions.
 import { ChangeNotifier, type LogoutCallback } from '@/app/change_notifier';
 import type { SignOutName } from '@/app/registry';
+import { resultOf } from '@/network/api/qv_callbacks';
 import type { Coupon } from '@/network/promotion/coupon';
 import type { Promotion } from '@/network/promotion/promotion';
 import { PromotionService } from '@/network/promotion/promotion_service';
@@ -20,6 +21,13 @@ export class PromotionProvider extends ChangeNotifier implements LogoutCallback 
   /** Promotions by goods id. */
   promotionsByGoods: ReadonlyMap<number, Promotion[]> = new Map();
   readonly service = new PromotionService();
+
+  /** The operations as pages run them: one result each. */
+  readonly results = {
+    getCouponsList: () => resultOf(({ fail }) => this.getCouponsList({ fail })),
+    getPromotionById: (goodsId: number) =>
+      resultOf(({ fail }) => this.getPromotionById(goodsId, { fail })),
+  };
 
   /** The promotions of one goods (empty until they have arrived). */
   promotionsOf(goodsId: number): readonly Promotion[] {

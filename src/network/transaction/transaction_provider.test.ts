@@ -9,7 +9,9 @@ import { withStandIn } from '../../../devserver/test_support';
 import * as errorHandler from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup, resetRegistryForTests } from '@/app/registry';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
 import { setHttpLogEnabled } from '@/network/api/http_logger';
+import type { ActionResult } from '@/network/api/qv_callbacks';
 import { QVHttpClient } from '@/network/api/qv_http_client';
 import { OrderStatus } from '@/network/transaction/order_status';
 import { RELOADED_STATUSES, TransactionProvider } from '@/network/transaction/transaction_provider';
@@ -576,6 +578,49 @@ describe('TransactionProvider after-sale', () => {
     expect(p.afterSaleList).toHaveLength(9);
     expect(p.afterSaleList?.[0].refund?.orderSn).toBe('20240109000002');
     expect(p.refundOrders?.map((o) => o.sn)).toContain('20240109000002');
+  });
+});
+
+describe('TransactionProvider results', () => {
+  const operations: [string, string, () => Promise<ActionResult<unknown>>][] = [
+    ['createOrder', '/trade/create', () => p.results.createOrder(10, 0, null, 10)],
+    [
+      'getPendingRefundOrder',
+      '/after-sales/refunds/apply/',
+      () => p.results.getPendingRefundOrder(1012, '20240104000006'),
+    ],
+    ['refundAssign', '/refundAssign/', () => p.results.refundAssign('20240104000006', 50)],
+    ['cancelRefund', '/cancelRefund/', () => p.results.cancelRefund('R20240108000003')],
+    [
+      'addShipInfo',
+      '/addShipInfo',
+      () => p.results.addShipInfo('1', '顺丰速运', 'R20240105000002', 'SF0000000001'),
+    ],
+  ];
+
+  it.each(operations)('%s keeps the code of a failure answer', async (_name, path, start) => {
+    run().standIn.faults.add({ kind: 'error', status: 200, code: 403, message: '不可操作', path });
+    await expect(start()).resolves.toEqual({ ok: false, code: 403, message: '不可操作' });
+  });
+
+  it.each(operations)(
+    '%s fails with the network text without an answer',
+    async (_n, path, start) => {
+      jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => undefined);
+      run().standIn.faults.add({ kind: 'drop', path });
+      await expect(start()).resolves.toEqual({
+        ok: false,
+        code: NO_ANSWER_CODE,
+        message: NO_ANSWER_MESSAGE,
+      });
+    },
+  );
+
+  it('answers the preview and the split the holder keeps', async () => {
+    const preview = await p.results.getPendingRefundOrder(1012, '20240104000006');
+    expect(preview).toEqual({ ok: true, value: p.pendingRefundOrder });
+    const split = await p.results.refundAssign('20240104000006', 50);
+    expect(split).toEqual({ ok: true, value: p.refundAssignResult });
   });
 });
 

@@ -4,23 +4,43 @@
 import type { LogoutCallback } from '@/app/change_notifier';
 import { handleUncaughtError } from '@/app/error_handler';
 import type { SignOutName } from '@/app/registry';
-import { NO_ANSWER_CODE, ServerAnswerError } from '@/network/api/answer_failure';
+import { NO_ANSWER_CODE, ServerAnswerError, shopperMessageOf } from '@/network/api/answer_failure';
+import type { PageOutcome, PageWhich } from '@/network/api/paged_list';
 import {
   resultOf,
   type MessageCallbacks,
   type QVResponseCallback,
 } from '@/network/api/qv_callbacks';
-import { failOrReject } from '@/network/api/service_call';
+import { failCode as codeNumber, failOrReject } from '@/network/api/service_call';
 import type { SkuItem } from '@/network/goods/sku_item';
+import type { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
 import type { CartResult } from '@/network/transaction/cart_result';
 import { OrderAfterSaleHolder } from '@/network/transaction/order_after_sale_holder';
 import type { OrderItem } from '@/network/transaction/order_item';
+import type { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
+import type { RefundAssign } from '@/network/transaction/refund_assign';
+import type { RefundResult } from '@/network/transaction/refund_result';
 import type { TradeResult } from '@/network/transaction/trade_result';
 import {
   TransactionService,
   type CartLineChange,
   type ITransactionService,
+  type RefundApplication,
 } from '@/network/transaction/transaction_service';
+
+/** An application as a page fills it in; the result tells how it ended. */
+export type RefundForm = Omit<RefundApplication, 'success' | 'fail'>;
+
+/**
+ * For an operation that rejects on a failure answer (it takes no `fail`): the answer's code and
+ * message go to `failCode`; any other rejection (no answer, an unreadable one) goes on.
+ */
+function refusalTo(fail: (code: number, message: string) => void): (e: unknown) => void {
+  return (e) => {
+    if (!(e instanceof ServerAnswerError)) throw e;
+    fail(codeNumber(e.code), shopperMessageOf(e));
+  };
+}
 
 export {
   ORDER_TAB_STATUSES,
@@ -79,6 +99,44 @@ export class TransactionProvider
       resultOf((cb) => this.cancelOrder(sn, reason, cb)),
     receivedGoods: (sn: string) => resultOf((cb) => this.receivedGoods(sn, cb)),
     deleteOrder: (sn: string) => resultOf((cb) => this.deleteOrder(sn, cb)),
+    createOrder: (cash: number | null, points: number, password: string | null, total: number) =>
+      resultOf<TradeResult>((cb) =>
+        this.createOrder({ success: cb.success, fail: cb.failCode }, cash, points, password, total),
+      ),
+    loadAfterSales: (which: PageWhich) =>
+      resultOf<PageOutcome<RefundResult[]>>(() => this.loadAfterSales(which)),
+    getRefundDetail: (refundSn: string) => resultOf(() => this.getRefundDetail(refundSn)),
+    getPendingRefundOrder: (skuId: number | null, orderSn: string) =>
+      resultOf<PendingRefundOrder>((cb) =>
+        this.getPendingRefundOrder(skuId, orderSn, cb.success).catch(refusalTo(cb.failCode)),
+      ),
+    refundAssign: (orderSn: string, amount: number) =>
+      resultOf<RefundAssign>((cb) =>
+        this.refundAssign({ success: cb.success, fail: cb.failCode }, orderSn, amount),
+      ),
+    applyRefund: (application: RefundForm) =>
+      resultOf<ApplyRefundResult>((cb) =>
+        this.applyRefund({ ...application, success: cb.success, fail: cb.fail }),
+      ),
+    applyReturn: (application: RefundForm) =>
+      resultOf<ApplyRefundResult>((cb) =>
+        this.applyReturn({ ...application, success: cb.success, fail: cb.fail }),
+      ),
+    cancelRefund: (refundSn: string) =>
+      resultOf<boolean>((cb) =>
+        this.cancelRefund({ success: cb.success, fail: cb.failCode }, refundSn),
+      ),
+    addShipInfo: (logiId: string, logiName: string, refundSn: string, shipNo: string) =>
+      resultOf((cb) =>
+        this.addShipInfo(
+          { success: cb.success, fail: cb.failCode },
+          logiId,
+          logiName,
+          refundSn,
+          shipNo,
+        ),
+      ),
+    getOrderDetailBySn: (sn: string) => resultOf(() => this.getOrderDetailBySn(sn)),
   };
 
   // ---- cart ---------------------------------------------------------------------------

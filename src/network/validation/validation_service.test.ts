@@ -433,3 +433,67 @@ describe('ValidationProvider', () => {
     expect(answer.ok).toBe(true);
   });
 });
+
+describe('ValidationProvider results', () => {
+  it.each([
+    [
+      'a registered number',
+      () => undefined,
+      { ok: false, code: 107, message: '该手机号已注册，请直接登录' },
+    ],
+    [
+      'a refusal whose code is no number',
+      () =>
+        run().standIn.faults.add({
+          kind: 'respond',
+          path: '/passport/msn/smscodeValidate',
+          status: 400,
+          contentType: 'application/json',
+          body: '{"status":"REFUSED","message":"参数错误"}',
+        }),
+      { ok: false, code: -1, message: '参数错误' },
+    ],
+    [
+      'no answer',
+      () => run().standIn.faults.add({ kind: 'drop', path: '/passport/msn/smscodeValidate' }),
+      { ok: false, code: -1, message: NO_ANSWER_MESSAGE },
+    ],
+  ])('smscodeValidate answers %s with the code the page tells apart', async (_l, fault, end) => {
+    jest.spyOn(errorHandler, 'handleUncaughtError').mockImplementation(() => {});
+    fault();
+    const result = await new ValidationProvider().results.smscodeValidate({
+      mobile: MEMBER,
+      scene: SmsScene.REGISTER,
+    });
+    expect(result).toEqual(end);
+  });
+
+  it('answers the reset uuid, or the refusal with its code', async () => {
+    const p = new ValidationProvider();
+    const found = await p.results.findAccountCausePwd(MEMBER);
+    expect(found).toEqual({ ok: true, value: p.service.resetUuid });
+    await expect(p.results.findAccountCausePwd(NEW_NUMBER)).resolves.toEqual({
+      ok: false,
+      code: 400,
+      message: '此会员不存在',
+    });
+  });
+
+  it.each<[string, (p: ValidationProvider) => Promise<{ ok: boolean }>, boolean]>([
+    [
+      'a password sign-in',
+      (p) => p.results.pwdLogin({ username: MEMBER, password: PASSWORD }),
+      true,
+    ],
+    [
+      'a wrong password',
+      (p) => p.results.pwdLogin({ username: MEMBER, password: 'wrong999' }),
+      false,
+    ],
+    ['a code to no mobile number', (p) => p.results.sendSmsCode({ mobile: '1380013' }), false],
+  ])('%s ends as the server said', async (_l, send, ok) => {
+    const result = await send(new ValidationProvider());
+    expect(result.ok).toBe(ok);
+    if (ok) expect(localStorage.accessToken).not.toBe('');
+  });
+});

@@ -1,6 +1,7 @@
 import { localStorage } from '@/app/local_storage';
 import type { MemberKey } from '@/app/member_key';
 import { nav, type StackRoute } from '@/nav/navigation';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { lookup } from '@/app/registry';
 import { ValidationProvider } from '@/network/validation/validation_provider';
@@ -78,13 +79,16 @@ describe('the code sign-in that ends the SMS route', () => {
     async (_what, mark, held, signedIn, returns) => {
       localStorage.signedInMember = held;
       // the sign-in records who signed in
-      jest.spyOn(lookup(ValidationProvider), 'codeLogin').mockImplementation(async (args) => {
-        localStorage.signedInMember = signedIn;
-        args.success?.();
-      });
+      const login = jest
+        .spyOn(lookup(ValidationProvider).results, 'codeLogin')
+        .mockImplementation(async () => {
+          localStorage.signedInMember = signedIn;
+          return actionOk(undefined);
+        });
       const arg = convertPinCodeArg({ mobile: '13800138000', scene: SmsScene.LOGIN, ...mark });
       const step = completedCodeStep(arg, '123456', held);
       expect((await step?.send())?.ok).toBe(true);
+      expect(login).toHaveBeenCalledWith({ mobile: '13800138000', smsCode: '123456' });
       step?.next();
       const closes = popUntil.mock.calls.map(([test]) =>
         nav.routes().map(test as (r: StackRoute) => boolean),
@@ -110,10 +114,12 @@ describe('the registration that ends the SMS route', () => {
       const pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
       const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
       localStorage.signedInMember = held;
-      jest.spyOn(lookup(ValidationProvider), 'registerAccount').mockImplementation(async (args) => {
-        localStorage.signedInMember = { uid: 9 };
-        args.success?.({} as never);
-      });
+      jest
+        .spyOn(lookup(ValidationProvider).results, 'registerAccount')
+        .mockImplementation(async () => {
+          localStorage.signedInMember = { uid: 9 };
+          return actionOk({} as never);
+        });
       const arg = convertPinCodeArg({ mobile: '13600136000', scene: SmsScene.REGISTER });
       const step = completedCodeStep(arg, '123456', held);
       expect((await step?.send())?.ok).toBe(true);

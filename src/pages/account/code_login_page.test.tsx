@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { CodeLoginPage } from '@/pages/account/code_login_page';
 
@@ -19,9 +20,9 @@ describe('CodeLoginPage', () => {
   ])('when %s, opens the code entry with the mark or without', async (_, rawArg, mark) => {
     jest.useFakeTimers();
     const push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
-    jest.spyOn(lookup(ValidationProvider), 'smscodeValidate').mockImplementation(async (args) => {
-      args.success?.();
-    });
+    const validate = jest
+      .spyOn(lookup(ValidationProvider).results, 'smscodeValidate')
+      .mockResolvedValue(actionOk(undefined));
     render(
       <RouteContext.Provider
         value={{
@@ -42,6 +43,7 @@ describe('CodeLoginPage', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
+    expect(validate).toHaveBeenCalledWith({ mobile: '13800138000', scene: 'LOGIN' });
     expect(push.mock.calls).toEqual([
       ['type_in_pin_code', { mobile: '13800138000', scene: 'LOGIN', ...mark }],
     ]);

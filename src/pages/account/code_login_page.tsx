@@ -4,17 +4,19 @@
 import React, { useState } from 'react';
 import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
 
+import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
+import { ValidationProvider } from '@/network/validation/validation_provider';
 import { usePageAction } from '@/overlay/page_action';
 import { openedAfterExpiry } from '@/pages/account/after_expiry';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MOBILE_LENGTH, MobileField } from '@/pages/account/components/mobile_field';
 import { showRegisterOffer } from '@/pages/account/components/register_offer_dialog';
-import { signInInputReady, validateMobile } from '@/pages/account/sign_in_checks';
+import { signInInputReady } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -33,9 +35,12 @@ export function CodeLoginPage() {
     if (!signInInputReady(ticked, number)) return;
     const mobile = number;
     Keyboard.dismiss();
-    const result = await validating.run(() => validateMobile(mobile, SmsScene.LOGIN), {
-      toastFailure: false,
-    });
+    const result = await validating.run(
+      () => lookup(ValidationProvider).results.smscodeValidate({ mobile, scene: SmsScene.LOGIN }),
+      {
+        toastFailure: false,
+      },
+    );
     if (result === null) return;
     if (!result.ok) {
       void showRegisterOffer(mobile);

@@ -10,7 +10,7 @@ import { nav } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
@@ -42,13 +42,7 @@ export function ForgetPwdPage() {
   const next = async () => {
     const mobile = number;
     const result = await checking.run(
-      () =>
-        settle<void>((cb) =>
-          lookup(ValidationProvider).findAccountCausePwd(mobile, {
-            success: () => cb.success(),
-            fail: cb.failCode,
-          }),
-        ),
+      () => lookup(ValidationProvider).results.findAccountCausePwd(mobile),
       { toastFailure: false },
     );
     if (result === null) return;

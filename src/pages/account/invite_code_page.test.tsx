@@ -7,6 +7,7 @@ import { DistributionProvider } from '@/network/distribution/distribution_provid
 import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
+import { actionFailure, actionOk } from '@/overlay/page_action';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
 import { InviteCodePage } from '@/pages/account/invite_code_page';
@@ -41,12 +42,11 @@ beforeEach(() => {
   binds = [];
   const member = lookup(MemberProvider);
   member.inviteMember = null;
-  jest.spyOn(member, 'getMemberByInviteCode').mockImplementation((code, cb = {}) => {
+  jest.spyOn(member.results, 'getMemberByInviteCode').mockImplementation((code) => {
     lookups.push(code);
     member.inviteMember = MemberInfo.fromJson({ nickname: '岚果会员', face: null });
     member.notifyListeners();
-    cb.success?.(member.inviteMember);
-    return Promise.resolve();
+    return Promise.resolve(actionOk(member.inviteMember));
   });
   jest
     .spyOn(lookup(DistributionProvider), 'bindUpMember')
@@ -123,6 +123,16 @@ describe('InviteCodePage', () => {
     fireEvent.press(screen.getByText('确定'));
     tapDone();
     expect(binds).toHaveLength(2);
+  });
+
+  it('tells a code nobody owns in a toast and shows no card', async () => {
+    jest
+      .spyOn(lookup(MemberProvider).results, 'getMemberByInviteCode')
+      .mockResolvedValue(actionFailure('邀请人不存在', 400));
+    renderPage(true);
+    await act(async () => type('LG9999'));
+    expect(getOverlaySnapshot().toasts.map((t) => t.text)).toEqual(['邀请人不存在']);
+    expect(screen.queryByTestId('inviter-card')).toBeNull();
   });
 
   it('clears the field, the card and the button with the clear button', () => {

@@ -9,7 +9,6 @@ import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import type { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
 import { settle, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
@@ -35,6 +34,8 @@ export function InviteCodePage() {
   // the limit in force for an edit is the one of the last rebuild
   const limit = inviteLimitOf(input);
   const binding = usePageAction();
+  // each complete text is looked up, whether or not an earlier lookup is still out
+  const looking = usePageAction();
 
   const onChangeText = (raw: string) => {
     const next = raw.slice(0, limit);
@@ -43,11 +44,14 @@ export function InviteCodePage() {
     setInput(state);
     if (state.complete) {
       // every complete text is looked up (a code, then the longer mobile number)
-      void settle<MemberInfo>((cb) =>
-        lookup(MemberProvider).getMemberByInviteCode(next.trim(), cb),
-      ).then((result) => {
-        if (!result.ok) showInfoToast(result.message);
-      });
+      void looking
+        .run(() => lookup(MemberProvider).results.getMemberByInviteCode(next.trim()), {
+          toastFailure: false,
+          overlap: true,
+        })
+        .then((result) => {
+          if (result !== null && !result.ok) showInfoToast(result.message);
+        });
     } else {
       lookup(MemberProvider).updateInviteMemberCache();
     }

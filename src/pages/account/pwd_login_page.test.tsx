@@ -5,15 +5,16 @@ import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import { ValidationProvider } from '@/network/validation/validation_provider';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
+import type { LoginResult } from '@/network/validation/login_result';
 import type { PwdLoginArgs } from '@/network/validation/validation_service';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
 import { PwdLoginPage } from '@/pages/account/pwd_login_page';
 
 interface Call {
-  args: PwdLoginArgs;
-  resolve: () => void;
-  reject: (e: unknown) => void;
+  args: Omit<PwdLoginArgs, 'success' | 'fail'>;
+  end: (result: ActionResult<LoginResult>) => void;
 }
 let calls: Call[];
 let pushAndRemoveAll: jest.SpyInstance;
@@ -21,12 +22,9 @@ let pushAndRemoveAll: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
-  jest.spyOn(lookup(ValidationProvider), 'pwdLogin').mockImplementation(
-    (args) =>
-      new Promise((resolve, reject) => {
-        calls.push({ args, resolve: () => resolve(null), reject });
-      }),
-  );
+  jest
+    .spyOn(lookup(ValidationProvider).results, 'pwdLogin')
+    .mockImplementation((args) => new Promise((end) => calls.push({ args, end })));
   pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -96,8 +94,7 @@ describe('PwdLoginPage', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].args).toMatchObject({ username: '13800138000', password: 'languo123' });
     await act(async () => {
-      calls[0].args.success?.({} as never);
-      calls[0].resolve();
+      calls[0].end(actionOk({} as LoginResult));
     });
     expect(pushAndRemoveAll).toHaveBeenCalledWith('/');
   });
@@ -107,8 +104,7 @@ describe('PwdLoginPage', () => {
     tick();
     tapLogin();
     await act(async () => {
-      calls[0].args.fail?.('账号或密码错误');
-      calls[0].resolve();
+      calls[0].end(actionFailure('账号或密码错误'));
     });
     expect(toasts()).toEqual(['账号或密码错误']);
     tapLogin();
@@ -119,10 +115,31 @@ describe('PwdLoginPage', () => {
     fill('13800138000');
     tick();
     tapLogin();
-    await act(async () => calls[0].reject(new Error('Network Error')));
+    await act(async () => calls[0].end(actionFailure(null)));
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
     tapLogin();
     expect(calls).toHaveLength(2);
     expect(pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the number it was left with', '13900139000', '13900139000'],
+    ['nothing', undefined, '13800138000'],
+  ])('takes from the register page %s, opening it once at a time', async (_l, left, shown) => {
+    let close: (value: string | undefined) => void = () => undefined;
+    const push = jest
+      .spyOn(nav, 'push')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)) as never);
+    fill('13800138000');
+    fireEvent.press(screen.getByTestId('pwd-login-register'));
+    // past the tap's debounce: the page still open keeps the action busy
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    fireEvent.press(screen.getByTestId('pwd-login-register'));
+    expect(push.mock.calls).toEqual([['register_account']]);
+    await act(async () => close(left));
+    expect(screen.getByTestId('mobile-field').props.value).toBe(shown);
   });
 
   it('empties the number with the clear icon, which veils the button again', () => {
@@ -173,8 +190,7 @@ describe('PwdLoginPage', () => {
       await act(async () => {
         // the sign-in records who signed in
         localStorage.signedInMember = { uid };
-        calls[0].args.success?.({} as never);
-        calls[0].resolve();
+        calls[0].end(actionOk({} as LoginResult));
       });
       expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
       expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);

@@ -12,8 +12,9 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { AFTER_EXPIRY } from '@/network/api/qv_http_client';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { ValidationProvider } from '@/network/validation/validation_provider';
-import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import {
   openedAfterExpiry,
@@ -47,9 +48,9 @@ export function PwdLoginPage() {
   const openRegister = () => {
     // the register page answers the number it was left with
     void registering
-      .run(() => settlePromise(nav.push('register_account')), { toastFailure: false })
+      .run(() => resultOfWait(nav.push('register_account')), { toastFailure: false })
       .then((result) => {
-        if (result?.ok && typeof result.value === 'string') setNumber(result.value);
+        if (result?.ok && result.value !== undefined) setNumber(result.value);
       });
   };
 
@@ -57,15 +58,11 @@ export function PwdLoginPage() {
     if (!signInInputReady(ticked, number, showToast)) return;
     Keyboard.dismiss();
     const result = await signingIn.run(() =>
-      settle((cb) =>
-        lookup(ValidationProvider).pwdLogin({
-          username: number,
-          password,
-          captcha: settings.loginCaptcha,
-          success: () => cb.success(),
-          fail: cb.fail,
-        }),
-      ),
+      lookup(ValidationProvider).results.pwdLogin({
+        username: number,
+        password,
+        captcha: settings.loginCaptcha,
+      }),
     );
     // an answer after the page was closed only leaves the tokens stored
     if (!result?.ok) return;

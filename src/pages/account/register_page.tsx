@@ -3,17 +3,19 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
+import { ValidationProvider } from '@/network/validation/validation_provider';
 import { usePageAction } from '@/overlay/page_action';
 import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
 import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
-import { signInInputReady, validateMobile } from '@/pages/account/sign_in_checks';
+import { signInInputReady } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { BlueGradientButton } from '@/widget/blue_gradient_button';
@@ -68,9 +70,13 @@ export function RegisterPage() {
     if (!signInInputReady(ticked, number)) return;
     const mobile = number;
     Keyboard.dismiss();
-    const result = await validating.run(() => validateMobile(mobile, SmsScene.REGISTER), {
-      toastFailure: false,
-    });
+    const result = await validating.run(
+      () =>
+        lookup(ValidationProvider).results.smscodeValidate({ mobile, scene: SmsScene.REGISTER }),
+      {
+        toastFailure: false,
+      },
+    );
     if (result === null) return;
     if (result.ok) void nav.push('type_in_pin_code', { mobile, scene: SmsScene.REGISTER });
     else refused(result.code, result.message, mobile);

@@ -8,7 +8,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showToast } from '@/overlay/toast';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
 import { PasswordBand } from '@/pages/account/components/password_band';
 import { popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
@@ -53,22 +53,14 @@ export function ResetPwdPage() {
 
   const submit = async () => {
     const result = await submitting.run(
-      () =>
-        settle<void>((cb) =>
-          lookup(ValidationProvider).updatePwd({
-            password,
-            success: () => {
-              Keyboard.dismiss();
-              cb.success();
-            },
-            fail: cb.fail,
-          }),
-        ),
+      () => lookup(ValidationProvider).results.updatePwd(password),
       { toastFailure: false },
     );
     if (result === null) return;
-    if (result.ok) done();
-    else showToast(result.message);
+    if (result.ok) {
+      Keyboard.dismiss();
+      done();
+    } else showToast(result.message);
   };
 
   const side = { paddingHorizontal: 20 };

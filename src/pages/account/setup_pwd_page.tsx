@@ -8,7 +8,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { formStyles } from '@/pages/account/components/form_styles';
 import { PasswordBand } from '@/pages/account/components/password_band';
@@ -40,10 +40,9 @@ export function SetupPwdPage() {
       return;
     }
     Keyboard.dismiss();
-    const result = await saving.run(
-      () => settle((cb) => lookup(MemberProvider).setPassword(password, cb)),
-      { toastFailure: false },
-    );
+    const result = await saving.run(() => lookup(MemberProvider).results.setPassword(password), {
+      toastFailure: false,
+    });
     if (result === null) return;
     if (result.ok) {
       showSuccessToast('设置成功');

@@ -1,9 +1,4 @@
-// The checks the sign-in forms make before they send anything, and the first step of the SMS
-// flows: the server is asked whether the number may go on in the scene before the code page.
-import { lookup } from '@/app/registry';
-import type { SmsScene } from '@/network/validation/sms_scene';
-import { ValidationProvider } from '@/network/validation/validation_provider';
-import { type ActionResult, settle } from '@/overlay/page_action';
+// The checks the sign-in forms make before they send anything.
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { AGREEMENT_TOAST } from '@/pages/account/components/agreement_line';
 import { MSG_BAD_MOBILE } from '@/pages/account/components/form_styles';
@@ -27,25 +22,4 @@ export function signInInputReady(
     return false;
   }
   return true;
-}
-
-/** The code of a refusal whose server code is not a number. */
-const NO_CODE = -1;
-
-/**
- * Asks whether `mobile` may go on in `scene` (run it through the page's action, so the
- * button waits for the answer). A refusal carries the server's code and message.
- */
-export function validateMobile(mobile: string, scene: SmsScene): Promise<ActionResult> {
-  return settle<void>((cb) =>
-    lookup(ValidationProvider).smscodeValidate({
-      mobile,
-      scene,
-      success: () => cb.success(),
-      fail: (response) => {
-        const code = Number(response.code);
-        cb.failCode(Number.isFinite(code) ? code : NO_CODE, response.message);
-      },
-    }),
-  );
 }

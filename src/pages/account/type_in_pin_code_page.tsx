@@ -14,7 +14,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { SmsScene } from '@/network/validation/sms_scene';
 import { ValidationProvider } from '@/network/validation/validation_provider';
 import { showInfoToast } from '@/overlay/toast';
-import { type ActionResult, settle, usePageAction } from '@/overlay/page_action';
+import { type ActionResult, usePageAction } from '@/overlay/page_action';
 import {
   returnAfterExpiry,
   sameMemberSignedIn,
@@ -41,20 +41,12 @@ export function completedCodeStep(
   { mobile, scene, afterExpiry }: PinCodeArg,
   code: string,
   memberAtOpen: MemberKey | null = null,
-): { send: () => Promise<ActionResult>; next: () => void } | null {
+): { send: () => Promise<ActionResult<unknown>>; next: () => void } | null {
   const validation = lookup(ValidationProvider);
   switch (scene) {
     case SmsScene.REGISTER:
       return {
-        send: () =>
-          settle<void>((cb) =>
-            validation.registerAccount({
-              mobile,
-              smsCode: code,
-              success: () => cb.success(),
-              fail: cb.fail,
-            }),
-          ),
+        send: () => validation.results.registerAccount({ mobile, smsCode: code }),
         next: () => {
           // a new member while the pages below belong to another (after an expiry): they go
           if (memberAtOpen !== null && !sameMemberSignedIn(memberAtOpen)) {
@@ -65,15 +57,7 @@ export function completedCodeStep(
       };
     case SmsScene.LOGIN:
       return {
-        send: () =>
-          settle<void>((cb) =>
-            validation.codeLogin({
-              mobile: mobile ?? '',
-              smsCode: code,
-              success: () => cb.success(),
-              fail: cb.fail,
-            }),
-          ),
+        send: () => validation.results.codeLogin({ mobile: mobile ?? '', smsCode: code }),
         // after an expiry the same member goes back where it happened; else the root page alone
         next: () =>
           afterExpiry === true && sameMemberSignedIn(memberAtOpen)
@@ -82,10 +66,7 @@ export function completedCodeStep(
       };
     case SmsScene.FIND_PASSWORD:
       return {
-        send: () =>
-          settle<void>((cb) =>
-            validation.findPwdValid({ smsCode: code, success: () => cb.success(), fail: cb.fail }),
-          ),
+        send: () => validation.results.findPwdValid(code),
         next: () => void nav.push('reset_pwd_while_forget'),
       };
     default:

@@ -144,7 +144,10 @@ describe('AddressListPage', () => {
     expect(loads).toHaveLength(1);
     await act(async () => pushed[0].finish());
     expect(loads).toHaveLength(2);
-    expect(loads[1].fail).toBeUndefined();
+    // a failed reload is not told: the list shown stays
+    await act(async () => loads[1].fail?.('服务器开小差了'));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-row-0')).toBeTruthy();
   });
 
   it.each([

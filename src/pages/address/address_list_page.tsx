@@ -4,30 +4,24 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { AddressRow } from '@/pages/address/components/address_row';
 import { defaultFirst } from '@/pages/address/components/address_text';
 
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
-import { Screen } from '@/widget/screen';
+import { LoadingView, Screen } from '@/widget/screen';
 
 export const ADDRESS_EMPTY_IMAGE = require('../../../assets/images/address_empty.png');
 
 export { convertAddressListArg } from '@/pages/address/address_list_arg';
-
-/** Reloads the list without telling anyone about a failure. */
-function reloadQuietly(): void {
-  lookup(MemberProvider).getAddressList().catch(handleUncaughtError);
-}
 
 export function AddressListPage() {
   const selectMode = useRouteArg('address_list');
@@ -36,14 +30,18 @@ export function AddressListPage() {
   const shown = useMemo(() => (list === null ? null : defaultFirst(list)), [list]);
 
   // the list held stays on screen; a failure to refresh it is told by a toast
-  const load = useCallback(
-    () => settle((cb) => lookup(MemberProvider).getAddressList({ fail: cb.fail })),
-    [],
-  );
+  const load = useCallback(() => lookup(MemberProvider).results.getAddressList(), []);
+  // the list asked for again behind the page; a failure leaves the one shown
+  const refreshing = usePageAction();
 
   const addAddress = () => {
     // saved or not, the list is asked for again when the form closes
-    void nav.push('crate_address').then(reloadQuietly);
+    void nav.push('crate_address').then(() =>
+      refreshing.run(() => lookup(MemberProvider).results.getAddressList(), {
+        toastFailure: false,
+        overlap: true,
+      }),
+    );
   };
 
   const add = (
@@ -59,11 +57,7 @@ export function AddressListPage() {
 
   let body: React.ReactNode;
   if (shown === null) {
-    body = (
-      <View style={styles.loading}>
-        <Text style={StyleManager.FF737373_13_reg}>加载中...</Text>
-      </View>
-    );
+    body = <LoadingView />;
   } else if (shown.length === 0) {
     body = (
       <View style={styles.empty} testID="address-list-empty">
@@ -109,7 +103,6 @@ export function AddressListPage() {
 
 const styles = StyleSheet.create({
   action: { justifyContent: 'center' },
-  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 80, height: 80 },
   emptyText: { marginTop: 20 },

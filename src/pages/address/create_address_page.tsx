@@ -8,7 +8,7 @@ import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
@@ -26,9 +26,7 @@ export function CreateAddressPage() {
   const save = async () => {
     Keyboard.dismiss();
     // nothing is checked here: the server's answer decides
-    const result = await saving.run(() =>
-      settle<unknown>((cb) => lookup(MemberProvider).addAddressByCache(cb)),
-    );
+    const result = await saving.run(() => lookup(MemberProvider).results.addAddressByCache());
     if (!result?.ok) return;
     nav.popRoute(routeId);
     showToast('添加成功');

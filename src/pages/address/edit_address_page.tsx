@@ -8,7 +8,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { AddressForm } from '@/pages/address/components/address_form';
 import { SaveAction } from '@/pages/address/components/save_action';
@@ -37,9 +37,7 @@ export function EditAddressPage() {
 
   const save = async () => {
     Keyboard.dismiss();
-    const result = await saving.run(() =>
-      settle<unknown>((cb) => lookup(MemberProvider).alterAddressByCache(cb)),
-    );
+    const result = await saving.run(() => lookup(MemberProvider).results.alterAddressByCache());
     if (!result?.ok) return;
     nav.popRoute(routeId);
     showToast('修改成功');
@@ -49,9 +47,7 @@ export function EditAddressPage() {
     const id = address.addrId;
     if (id === undefined) return;
     Keyboard.dismiss();
-    const result = await deleting.run(() =>
-      settle<void>((cb) => lookup(MemberProvider).deleteAddress(id, cb)),
-    );
+    const result = await deleting.run(() => lookup(MemberProvider).results.deleteAddress(id));
     if (!result?.ok) return;
     showToast('删除成功');
     nav.popRoute(routeId);

@@ -61,7 +61,9 @@ describe('AfterSaleDetailPage', () => {
     resetRegistryForTests();
     trade = lookup(TransactionProvider);
     jest.spyOn(lookup(CommonProvider), 'getConfig').mockResolvedValue(null);
-    jest.spyOn(trade, 'getRefundDetail').mockImplementation(() => new Promise(() => undefined));
+    jest
+      .spyOn(trade.results, 'getRefundDetail')
+      .mockImplementation(() => new Promise(() => undefined));
     // the returned lines are printed to the console
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -72,7 +74,7 @@ describe('AfterSaleDetailPage', () => {
     mount('R1');
     await flush();
     expect(screen.getByText('加载中...')).toBeTruthy();
-    expect(trade.getRefundDetail).toHaveBeenCalledWith('R1');
+    expect(trade.results.getRefundDetail).toHaveBeenCalledWith('R1');
     expect(lookup(CommonProvider).getConfig).toHaveBeenCalledWith('SHIP_ADDRESS');
   });
 
@@ -97,9 +99,9 @@ describe('AfterSaleDetailPage', () => {
     await flush();
     fireEvent.press(screen.getByTestId('after-sale-detail-sendBack'));
     expect(push.mock.calls[0][0]).toBe('fill_return_ship_num');
-    expect(trade.getRefundDetail).toHaveBeenCalledTimes(1);
+    expect(trade.results.getRefundDetail).toHaveBeenCalledTimes(1);
     await act(async () => close(undefined));
-    expect(trade.getRefundDetail).toHaveBeenCalledTimes(2);
+    expect(trade.results.getRefundDetail).toHaveBeenCalledTimes(2);
   });
 
   it('offers the shipment instead of "寄回" once a waybill is given', async () => {

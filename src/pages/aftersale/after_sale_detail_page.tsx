@@ -5,14 +5,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { CommonProvider, SHIP_ADDRESS } from '@/network/common/common_provider';
 import { detach } from '@/network/transaction/order_after_sale_holder';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settlePromise, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import {
   detailButtons,
@@ -34,7 +34,7 @@ const BUTTON_TEXT: Record<DetailButton, string> = {
   withdraw: '撤销退款申请',
 };
 
-const loadRecord = (sn: string) => lookup(TransactionProvider).getRefundDetail(sn);
+const loadRecord = (sn: string) => lookup(TransactionProvider).results.getRefundDetail(sn);
 
 export function AfterSaleDetailPage() {
   const sn = useRouteArg('after_sale_order_detail');
@@ -42,12 +42,14 @@ export function AfterSaleDetailPage() {
     t.refundDetail?.refund?.sn === sn ? t.refundDetail : null,
   );
   const action = usePageAction();
+  // the waybill page, after which the record is loaded again
+  const sendingBack = usePageAction();
   const refund = record?.refund;
   const isReturn = isReturnOnDetail(refund);
 
   const load = () => {
     detach(lookup(CommonProvider).getConfig(SHIP_ADDRESS));
-    return settlePromise(loadRecord(sn));
+    return loadRecord(sn);
   };
 
   const withdraw = async () => {
@@ -60,10 +62,13 @@ export function AfterSaleDetailPage() {
   const onTap = (b: DetailButton) => {
     if (!refund) return;
     if (b === 'sendBack') {
-      nav
-        .push('fill_return_ship_num', refund)
-        .then(() => detach(loadRecord(sn)))
-        .catch(handleUncaughtError);
+      void sendingBack.run(
+        async () => {
+          await resultOfWait(nav.push('fill_return_ship_num', refund));
+          return loadRecord(sn);
+        },
+        { toastFailure: false },
+      );
     } else if (b === 'logistics') {
       void openRefundLogistics(refund);
     } else {

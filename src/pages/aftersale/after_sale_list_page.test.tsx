@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
+import { actionFailure, actionOk } from '@/network/api/qv_callbacks';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
 import { Refund } from '@/network/transaction/refund';
 import { RefundResult } from '@/network/transaction/refund_result';
@@ -102,15 +103,10 @@ describe('AfterSaleListPage', () => {
   });
 
   it('withdraws after the confirmation and tells the server refused it', async () => {
-    const cancel = jest.spyOn(trade, 'cancelRefund');
-    cancel.mockImplementationOnce(async (cb) => {
-      cb?.fail?.(400, '该申请不能撤销');
-      return false;
-    });
-    cancel.mockImplementationOnce(async (cb) => {
-      cb?.success?.(true);
-      return true;
-    });
+    const cancel = jest
+      .spyOn(trade.results, 'cancelRefund')
+      .mockResolvedValueOnce(actionFailure('该申请不能撤销', 400))
+      .mockResolvedValueOnce(actionOk(true));
     jest.mocked(confirmWithdraw).mockResolvedValueOnce(false).mockResolvedValue(true);
     mount();
     await flush();
@@ -125,6 +121,6 @@ describe('AfterSaleListPage', () => {
     fireEvent.press(screen.getByTestId('after-sale-card-R1-withdraw'));
     await flush();
     expect(showSuccessToast).toHaveBeenCalledWith('撤销成功');
-    expect(cancel.mock.calls.map((c) => c[1])).toEqual(['R1', 'R1']);
+    expect(cancel.mock.calls).toEqual([['R1'], ['R1']]);
   });
 });

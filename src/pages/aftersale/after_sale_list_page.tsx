@@ -10,7 +10,7 @@ import { colors } from '@/app/tokens';
 import { moreAfter, PageLoadError } from '@/network/api/paged_list';
 import type { RefundResult } from '@/network/transaction/refund_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionFailure, settlePromise, type ActionResult } from '@/overlay/page_action';
+import { actionFailure, type ActionResult } from '@/overlay/page_action';
 import { AfterOrderItemView } from '@/pages/aftersale/components/after_order_item_view';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -23,7 +23,7 @@ export const LIST_FAILED_TEXT = '加载失败';
 const trade = () => lookup(TransactionProvider);
 
 async function firstPage(): Promise<ActionResult<unknown>> {
-  const r = await settlePromise(trade().loadAfterSales('first'));
+  const r = await trade().results.loadAfterSales('first');
   return r.ok && r.value.kind === 'failed' ? actionFailure(LIST_FAILED_TEXT) : r;
 }
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { ExpressCompany } from '@/network/member/express_company';
 import { MemberProvider } from '@/network/member/member_provider';
 import { Refund } from '@/network/transaction/refund';
@@ -34,7 +34,7 @@ const zto = new ExpressCompany({
   customerName: 'acct',
 });
 
-let sends: { args: string[]; cb: QVResponseCallback<void> }[];
+let sends: { args: string[]; answer: (r: ActionResult<void>) => void }[];
 
 function mount() {
   const arg = new Refund({ sn: 'R1', createTime: 1704038400 });
@@ -73,13 +73,8 @@ describe('FillReturnShipNumberPage', () => {
     sends = [];
     lookup(MemberProvider).logiCompanies = [zto];
     jest
-      .spyOn(lookup(TransactionProvider), 'addShipInfo')
-      .mockImplementation(
-        (cb, logiId, logiName, refundSn, shipNo) =>
-          new Promise<void>(() =>
-            sends.push({ args: [logiId, logiName, refundSn, shipNo], cb: cb! }),
-          ),
-      );
+      .spyOn(lookup(TransactionProvider).results, 'addShipInfo')
+      .mockImplementation((...args) => new Promise((answer) => sends.push({ args, answer })));
     jest
       .mocked(showExpressCompanyBottomSheet)
       .mockImplementation(async ({ onSelect }) => onSelect(zto));
@@ -136,11 +131,11 @@ describe('FillReturnShipNumberPage', () => {
     await submit();
     await submit();
     expect(sends).toHaveLength(1);
-    await act(async () => sends[0].cb.fail?.(400, '请填写正确的运单号'));
+    await act(async () => sends[0].answer(actionFailure('请填写正确的运单号', 400)));
     expect(showInfoToast).toHaveBeenCalledWith('请填写正确的运单号');
     expect(nav.popRoute).not.toHaveBeenCalled();
     await submit();
-    await act(async () => sends[1].cb.success?.());
+    await act(async () => sends[1].answer(actionOk(undefined)));
     expect(showSuccessToast).toHaveBeenCalledWith('添加成功');
     expect(nav.popRoute).toHaveBeenCalledWith('w1');
   });

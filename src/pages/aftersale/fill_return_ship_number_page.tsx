@@ -14,7 +14,7 @@ import { CommonProvider } from '@/network/common/common_provider';
 import type { ExpressCompany } from '@/network/member/express_company';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, settle, settlePromise, usePageAction } from '@/overlay/page_action';
+import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { showExpressCompanyBottomSheet } from '@/pages/aftersale/components/express_company_bottom_sheet';
 import { formatYYYYMMDDHHMMSS } from '@/utils/format';
@@ -78,14 +78,11 @@ export function FillReturnShipNumberPage() {
     if (courier === null || number === '') return;
     const r = await action.run(
       () =>
-        settle<void>((cb) =>
-          lookup(TransactionProvider).addShipInfo(
-            { success: cb.success, fail: cb.failCode },
-            String(courier.id ?? ''),
-            courier.name ?? '',
-            refund.sn ?? '',
-            number,
-          ),
+        lookup(TransactionProvider).results.addShipInfo(
+          String(courier.id ?? ''),
+          courier.name ?? '',
+          refund.sn ?? '',
+          number,
         ),
       { loading: '提交中', toastFailure: false },
     );

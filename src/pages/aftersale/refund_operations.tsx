@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, type ActionResult } from '@/overlay/page_action';
+import type { ActionResult } from '@/overlay/page_action';
 import { withdrawQuestion } from '@/pages/aftersale/after_sale_status';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
@@ -32,9 +32,7 @@ export function confirmWithdraw(isReturn: boolean): Promise<boolean> {
 
 /** Withdraws the application (the holder reloads what it changes). */
 export function withdrawRefund(refundSn: string): Promise<ActionResult<boolean>> {
-  return settle<boolean>((cb) =>
-    lookup(TransactionProvider).cancelRefund({ success: cb.success, fail: cb.failCode }, refundSn),
-  );
+  return lookup(TransactionProvider).results.cancelRefund(refundSn);
 }
 
 const styles = StyleSheet.create({

@@ -9,8 +9,9 @@ import { AfterSaleArgs, AfterSaleKind } from '@/network/transaction/after_sale_a
 import { OrderItem } from '@/network/transaction/order_item';
 import { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import { RefundAssign } from '@/network/transaction/refund_assign';
-import type { RefundApplication } from '@/network/transaction/transaction_service';
-import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import type { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
+import { TransactionProvider, type RefundForm } from '@/network/transaction/transaction_provider';
+import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { RequestRefundPage } from '@/pages/aftersale/request_refund_page';
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
@@ -41,7 +42,8 @@ const metrics = {
 };
 
 let trade: TransactionProvider;
-let applied: RefundApplication[];
+let applied: RefundForm[];
+let answers: ((r: ActionResult<ApplyRefundResult>) => void)[];
 let previewAnswer: (() => void) | null;
 
 function mount(kind: AfterSaleKind) {
@@ -84,26 +86,25 @@ describe('RequestRefundPage', () => {
     // a preview held from an earlier application of another order
     trade.pendingRefundOrder = previewOf('OLD');
     applied = [];
+    answers = [];
     previewAnswer = null;
-    jest.spyOn(trade, 'getPendingRefundOrder').mockImplementation((_sku, sn, success) => {
-      return new Promise<void>((resolve) => {
-        previewAnswer = () => {
-          success?.(previewOf(sn));
-          resolve();
-        };
-      });
-    });
+    jest.spyOn(trade.results, 'getPendingRefundOrder').mockImplementation(
+      (_sku, sn) =>
+        new Promise((resolve) => {
+          previewAnswer = () => resolve(actionOk(previewOf(sn)));
+        }),
+    );
     jest
-      .spyOn(trade, 'refundAssign')
-      .mockImplementation((_cb, _sn, amount) =>
-        Promise.resolve(new RefundAssign({ money: amount, integrationNum: 0 })),
+      .spyOn(trade.results, 'refundAssign')
+      .mockImplementation((_sn, amount) =>
+        Promise.resolve(actionOk(new RefundAssign({ money: amount, integrationNum: 0 }))),
       );
-    const keep = (a: RefundApplication) => {
+    const keep = (a: RefundForm) => {
       applied.push(a);
-      return new Promise<void>(() => undefined);
+      return new Promise<ActionResult<ApplyRefundResult>>((resolve) => answers.push(resolve));
     };
-    jest.spyOn(trade, 'applyReturn').mockImplementation(keep);
-    jest.spyOn(trade, 'applyRefund').mockImplementation(keep);
+    jest.spyOn(trade.results, 'applyReturn').mockImplementation(keep);
+    jest.spyOn(trade.results, 'applyRefund').mockImplementation(keep);
     jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
     (showCancelOrderBottomSheet as jest.Mock).mockResolvedValue('其他');
   });
@@ -126,14 +127,14 @@ describe('RequestRefundPage', () => {
   it('asks for one split 200 ms after the last stepper tap, with the share of the pieces', async () => {
     mount(AfterSaleKind.RETURN_GOODS);
     await opened();
-    expect(trade.refundAssign).toHaveBeenCalledTimes(1);
+    expect(trade.results.refundAssign).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('refund-minus'));
     fireEvent.press(screen.getByTestId('refund-minus'));
     await later(150);
-    expect(trade.refundAssign).toHaveBeenCalledTimes(1);
+    expect(trade.results.refundAssign).toHaveBeenCalledTimes(1);
     await later(200);
-    expect(trade.refundAssign).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(trade.refundAssign).mock.calls[1].slice(1)).toEqual(['S1', 9.9]);
+    expect(trade.results.refundAssign).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(trade.results.refundAssign).mock.calls[1]).toEqual(['S1', 9.9]);
     expect(screen.getByTestId('refund-amount-text')).toHaveTextContent('9.90');
     fireEvent.press(screen.getByTestId('refund-minus'));
     expect(showToast).toHaveBeenCalledWith('最少退1件哦');
@@ -164,8 +165,8 @@ describe('RequestRefundPage', () => {
       galleryList: [],
       refundTotle: '29.70',
     });
-    expect(trade.applyRefund).not.toHaveBeenCalled();
-    await act(async () => applied[0].success?.({} as never));
+    expect(trade.results.applyRefund).not.toHaveBeenCalled();
+    await act(async () => answers[0](actionOk({} as ApplyRefundResult)));
     expect(nav.removeRoute).toHaveBeenCalledWith('r9', APPLICATION_SENT);
   });
 
@@ -175,7 +176,7 @@ describe('RequestRefundPage', () => {
     fireEvent.press(screen.getByTestId('refund-reason-row'));
     await later(0);
     await submit();
-    await act(async () => applied[0].fail?.('该商品已在申请售后'));
+    await act(async () => answers[0](actionFailure('该商品已在申请售后')));
     expect(showInfoToast).toHaveBeenCalledWith('该商品已在申请售后');
     expect(nav.removeRoute).not.toHaveBeenCalled();
     await submit();
@@ -203,7 +204,7 @@ describe('RequestRefundPage', () => {
   });
 
   it('offers a retry when the preview cannot be loaded', async () => {
-    jest.mocked(trade.getPendingRefundOrder).mockRejectedValueOnce(new Error('no answer'));
+    jest.mocked(trade.results.getPendingRefundOrder).mockResolvedValueOnce(actionFailure(null));
     mount(AfterSaleKind.REFUND_ONLY);
     await later(0);
     await act(async () => undefined);

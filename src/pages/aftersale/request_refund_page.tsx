@@ -15,7 +15,7 @@ import { GalleryImg } from '@/network/transaction/gallery_img';
 import type { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import type { RefundAssign } from '@/network/transaction/refund_assign';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showToast } from '@/overlay/toast';
 import { RefundAmountRow } from '@/pages/aftersale/components/refund_amount_row';
 import {
@@ -55,9 +55,9 @@ export function RequestRefundPage() {
   const routeId = useCurrentRoute()?.id;
   const [preview, setPreview] = useState<Preview | null>(null);
   const load = async () => {
-    const holder = lookup(TransactionProvider);
-    const r = await settle<PendingRefundOrder>((cb) =>
-      holder.getPendingRefundOrder(args.sku?.skuId ?? null, args.order.sn ?? '', cb.success),
+    const r = await lookup(TransactionProvider).results.getPendingRefundOrder(
+      args.sku?.skuId ?? null,
+      args.order.sn ?? '',
     );
     if (r.ok) setPreview({ record: r.value, figures: refundFigures(r.value, args.kind) });
     return r;
@@ -114,11 +114,8 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
   };
   const splitOf = async (text: string) => {
     queued.current = null;
-    const holder = lookup(TransactionProvider);
-    const r = await settle<RefundAssign | null>((cb) =>
-      holder.refundAssign({ fail: cb.failCode }, orderSn, Number(text)),
-    );
-    if (r.ok && r.value !== null) setSplit(r.value);
+    const r = await lookup(TransactionProvider).results.refundAssign(orderSn, Number(text));
+    if (r.ok) setSplit(r.value);
     return r;
   };
   const feed = (text: string) => {
@@ -188,7 +185,7 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
       showToast('请选择原因');
       return;
     }
-    const holder = lookup(TransactionProvider);
+    const { results } = lookup(TransactionProvider);
     const line = figures.singleLine;
     const application = {
       orderSn,
@@ -201,11 +198,9 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
     };
     const r = await submit.run(
       () =>
-        settle((cb) =>
-          args.kind === AfterSaleKind.RETURN_GOODS
-            ? holder.applyReturn({ ...application, success: () => cb.success(), fail: cb.fail })
-            : holder.applyRefund({ ...application, success: () => cb.success(), fail: cb.fail }),
-        ),
+        args.kind === AfterSaleKind.RETURN_GOODS
+          ? results.applyReturn(application)
+          : results.applyRefund(application),
       { loading: '提交中', toastFailure: false },
     );
     if (r === null) return;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import { lookup } from '@/app/registry';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { Article } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import type { BuiltRoute } from '@/nav/route_entry';
@@ -19,7 +20,7 @@ jest.mock('@/platform/webview', () => {
   };
 });
 
-let calls: { id: number; callbacks: MessageCallbacks<Article> }[] = [];
+let calls: { id: number; end: (result: ActionResult<Article>) => void }[] = [];
 
 /** The page on its route, before its first frame has passed. */
 function mount(article: Article, title: unknown = '帮助') {
@@ -50,10 +51,8 @@ describe('ArticleViewerPage', () => {
     jest.useFakeTimers();
     calls = [];
     jest
-      .spyOn(CommonProvider.prototype, 'getArticlesById')
-      .mockImplementation((id: number, callbacks?: MessageCallbacks<Article>) => {
-        calls.push({ id, callbacks: callbacks ?? {} });
-      });
+      .spyOn(lookup(CommonProvider).results, 'getArticlesById')
+      .mockImplementation((id) => new Promise((end) => calls.push({ id, end })));
     (showToast as jest.Mock).mockClear();
   });
   // fake timers stay on for the cleanup that unmounts each page
@@ -64,7 +63,7 @@ describe('ArticleViewerPage', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(calls.map((c) => c.id)).toEqual([7]);
     await act(async () =>
-      calls[0].callbacks.success?.(new Article({ articleId: 7, content: '<p>积分规则</p>' })),
+      calls[0].end(actionOk(new Article({ articleId: 7, content: '<p>积分规则</p>' }))),
     );
     const content = screen.getByTestId('article-content');
     expect(content.props.html).toContain('<p>积分规则</p>');
@@ -88,22 +87,24 @@ describe('ArticleViewerPage', () => {
 
   it('toasts a failed load and keeps saying "加载中..."', async () => {
     show(new Article({ articleId: 3 }));
-    await act(async () => calls[0].callbacks.fail?.('文章不存在'));
+    await act(async () => calls[0].end(actionFailure('文章不存在')));
     expect(showToast).toHaveBeenCalledWith('文章不存在');
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
   it.each(['success', 'fail'] as const)(
     'drops a %s answer that arrives after the page closed',
-    (kind) => {
+    async (kind) => {
       const view = show(new Article({ articleId: 3 }));
       view.unmount();
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-      act(() => {
-        if (kind === 'success')
-          calls[0].callbacks.success?.(new Article({ content: '<p>late</p>' }));
-        else calls[0].callbacks.fail?.('late');
-      });
+      await act(async () =>
+        calls[0].end(
+          kind === 'success'
+            ? actionOk(new Article({ content: '<p>late</p>' }))
+            : actionFailure('late'),
+        ),
+      );
       expect(showToast).not.toHaveBeenCalled();
       expect(errors).not.toHaveBeenCalled();
     },

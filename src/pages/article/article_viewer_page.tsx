@@ -10,7 +10,7 @@ import { textOf } from '@/network/api/json_readers';
 import { Article } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { useRouteArg } from '@/nav/navigation';
-import { type ActionResult, actionOk, settle } from '@/overlay/page_action';
+import { type ActionResult, actionOk } from '@/overlay/page_action';
 import { AppBar } from '@/widget/app_bar';
 import { HtmlView } from '@/widget/html_view';
 import { Screen } from '@/widget/screen';
@@ -30,7 +30,7 @@ export function ArticleViewerPage() {
     const id = given.articleId;
     if (given.content !== undefined && given.content !== null) return actionOk(undefined);
     if (id === undefined || id === null) return actionOk(undefined);
-    const result = await settle<Article>((cb) => provider.getArticlesById(id, cb));
+    const result = await provider.results.getArticlesById(id);
     if (result.ok) setArticle(result.value);
     return result;
   }, [given, provider]);

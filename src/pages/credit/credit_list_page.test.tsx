@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { CreditListPage } from '@/pages/credit/credit_list_page';
@@ -25,10 +26,12 @@ beforeEach(() => {
   calls = [];
   holder = lookup(DistributionProvider);
   holder.logout();
-  jest.spyOn(holder, 'getDistributionIntegration').mockImplementation((date, pageNo, type) => {
-    calls.push(`${String(date)} ${pageNo} ${type}`);
-    return Promise.resolve(null);
-  });
+  jest
+    .spyOn(holder.results, 'getDistributionIntegration')
+    .mockImplementation((date, pageNo, type) => {
+      calls.push(`${String(date)} ${pageNo} ${type}`);
+      return Promise.resolve(actionOk(null));
+    });
 });
 
 afterEach(() => {
@@ -135,7 +138,7 @@ describe('CreditListPage', () => {
 
   it('asks each tab for the page after the last that came; a page 1 from a tab change or a month pick starts it again', async () => {
     // the holder pages for real here, against full pages of 20 answered at once
-    jest.mocked(holder.getDistributionIntegration).mockRestore();
+    jest.mocked(holder.results.getDistributionIntegration).mockRestore();
     jest
       .spyOn(holder.service, 'getDistributionIntegration')
       .mockImplementation((date, pageNo, type, options) => {

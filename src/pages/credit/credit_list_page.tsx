@@ -50,7 +50,7 @@ export function CreditListPage() {
   const { date, dateText, picks, chooseMonth, tabSettled } = useMonthTabs(
     FIRST_LOAD,
     CREDIT_TABS.map((t) => t.type),
-    (month, kind) => holder.getDistributionIntegration(month, 1, kind),
+    (month, kind) => holder.results.getDistributionIntegration(month, 1, kind),
   );
   const complete = useSelect(DistributionProvider, (h) => h.integrationComplete);
   const onOrder = useSelect(DistributionProvider, (h) => h.integrationOnOrder);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { MemberProvider } from '@/network/member/member_provider';
+import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import {
   CreditValidationBottomSheet,
   WRONG_PASSWORD_TEXT,
@@ -56,25 +57,18 @@ describe('CreditValidationBottomSheet', () => {
     resetRegistryForTests();
     checks = [];
     close = jest.fn();
-    jest
-      .spyOn(lookup(MemberProvider), 'checkPayPassword')
-      .mockImplementation((password, cb = {}) => {
-        return new Promise<void>((resolve) => {
+    jest.spyOn(lookup(MemberProvider).results, 'checkPayPassword').mockImplementation(
+      (password) =>
+        new Promise<ActionResult<string>>((resolve) => {
           checks.push({
             password,
             cb: {
-              success: (m) => {
-                cb.success?.(m);
-                resolve();
-              },
-              fail: (c, m) => {
-                cb.fail?.(c, m);
-                resolve();
-              },
+              success: (m) => resolve(actionOk(m)),
+              fail: (c, m) => resolve(actionFailure(m, c)),
             },
           });
-        });
-      });
+        }),
+    );
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -13,7 +13,7 @@ import { colors, fontSizes } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { NO_ATTEMPT_COUNT } from '@/network/member/member_service';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { creditAmountLine } from '@/pages/credit/credit_amount_line';
 import {
   EMPTY_PAD,
@@ -57,13 +57,9 @@ export function CreditValidationBottomSheet({
   const [shakes, setShakes] = useState(0);
 
   const send = async (password: string) => {
-    const result = await check.run(
-      () =>
-        settle<string>((cb) =>
-          member.checkPayPassword(password, { success: cb.success, fail: cb.failCode }),
-        ),
-      { toastFailure: false },
-    );
+    const result = await check.run(() => member.results.checkPayPassword(password), {
+      toastFailure: false,
+    });
     // null: the sheet has closed meanwhile
     if (result === null) return;
     if (result.ok) {

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 
 import { monthDateText } from '@/network/distribution/month_date';
-import { settle } from '@/overlay/page_action';
+import { type ActionResult, usePageAction } from '@/overlay/page_action';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { useAfterFirstFrame } from '@/widget/screen';
 
@@ -22,14 +22,18 @@ export interface MonthTabs {
 export function useMonthTabs<K>(
   firstLoad: readonly K[],
   tabKinds: readonly K[],
-  loadFirstPage: (month: string, kind: K) => unknown,
+  loadFirstPage: (month: string, kind: K) => Promise<ActionResult<unknown>>,
 ): MonthTabs {
   const [date, setDate] = useState(() => new Date());
   const [picks, setPicks] = useState(0);
   const dateText = monthDateText(date);
+  // every load goes out, whatever else is under way
+  const loads = usePageAction();
+  const load = (month: string, kind: K) =>
+    void loads.run(() => loadFirstPage(month, kind), { overlap: true, toastFailure: false });
 
   const loadMonth = (text: string) => {
-    for (const kind of firstLoad) void settle(() => loadFirstPage(text, kind));
+    for (const kind of firstLoad) load(text, kind);
   };
 
   useAfterFirstFrame(() => loadMonth(dateText));
@@ -43,7 +47,7 @@ export function useMonthTabs<K>(
   };
 
   const tabSettled = (index: number) => {
-    void settle(() => loadFirstPage(dateText, tabKinds[index]));
+    load(dateText, tabKinds[index]);
   };
 
   return { date, dateText, picks, chooseMonth, tabSettled };

@@ -8,7 +8,8 @@ import { GlyphIcon } from '@/app/icons';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
-import { settlePromise, usePageAction } from '@/overlay/page_action';
+import { resultOfWait } from '@/network/api/result_of_wait';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CropperImage, type CropperHandle } from '@/pages/cropper/components/cropper_image';
 import { OUTPUT_SIZE, QUARTER_TURN } from '@/pages/cropper/cropper_math';
@@ -28,7 +29,7 @@ export function ImageCropperPage() {
   const save = async () => {
     const request = cropper.current?.request(OUTPUT_SIZE);
     if (!request) return;
-    const result = await run(() => settlePromise(imageCropRenderer.renderCrop(request)), {
+    const result = await run(() => resultOfWait(imageCropRenderer.renderCrop(request)), {
       loading: '保存中',
       toastFailure: false,
     });

@@ -11,10 +11,8 @@ import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
 import { moreAfter } from '@/network/api/paged_list';
-import type { Goods } from '@/network/goods/goods';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav, useRouteArg } from '@/nav/navigation';
-import { settle } from '@/overlay/page_action';
 import { planOpening, sortOptionOf } from '@/pages/goods/search/goods_search_logic';
 import { SearchKeywordView } from '@/pages/goods/search/search_keyword_view';
 import { SearchResultView } from '@/pages/goods/search/search_result_view';
@@ -85,13 +83,10 @@ function GoodsSearchBody() {
       // this load takes the place of a typed search still waiting for its 200 ms
       clearTimeout(debounce.current);
       void reload(() =>
-        settle<Goods[]>((cb) =>
-          provider.search(categoryId.current, searchText.current, 1, {
-            sort,
-            fail: cb.fail,
-            list: listKey,
-          }),
-        ),
+        provider.results.search(categoryId.current, searchText.current, 1, {
+          sort,
+          list: listKey,
+        }),
       );
     },
     [provider, reload, listKey],

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup } from '@/app/registry';
 import type { PageOutcome } from '@/network/api/paged_list';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { Article } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
@@ -28,9 +29,10 @@ beforeEach(() => {
   distribution.logout();
   asked = [];
   monthOutcome = { kind: 'failed', message: '网络不给力' };
-  jest.spyOn(common, 'getArticle').mockImplementation(async () => {
-    asked.push('article');
+  jest.spyOn(common.results, 'getArticle').mockImplementation(async (option) => {
+    asked.push(`article ${option}`);
     common.experienceIntroduce = new Article({ articleName: '成长值' });
+    return actionOk(undefined);
   });
   jest.spyOn(distribution, 'experiencePage').mockImplementation(async (date) => {
     asked.push(`month ${date}`);
@@ -78,7 +80,10 @@ describe('GrowthCenterPage', () => {
   it('loads the article and this month when no page did, and shows the total', async () => {
     monthOutcome = month(64);
     await show();
-    expect(asked).toEqual(['article', expect.stringMatching(/^month \d{4}-\d{2}/)]);
+    expect(asked).toEqual([
+      'article EXPERIENCE_INTRODUCE',
+      expect.stringMatching(/^month \d{4}-\d{2}/),
+    ]);
     expect(screen.getByTestId('growth-center-total')).toHaveTextContent('64.00');
   });
 
@@ -91,6 +96,6 @@ describe('GrowthCenterPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
     expect(screen.getByTestId('growth-center-total')).toHaveTextContent('5.00');
     // the article came the first time: only the month is asked again
-    expect(asked.filter((a) => a === 'article')).toHaveLength(1);
+    expect(asked.filter((a) => a.startsWith('article'))).toHaveLength(1);
   });
 });

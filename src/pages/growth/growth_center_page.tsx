@@ -18,7 +18,7 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { monthDateText } from '@/network/distribution/month_date';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionFailure, type ActionResult, actionOk, settle } from '@/overlay/page_action';
+import { actionFailure, type ActionResult, actionOk } from '@/overlay/page_action';
 import { figureText } from '@/pages/credit/distribution_figures';
 import { setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -55,9 +55,7 @@ export function GrowthCenterPage() {
   const load = useCallback(async (): Promise<ActionResult> => {
     const asks: Promise<ActionResult<unknown>>[] = [];
     if (common.experienceIntroduce === null) {
-      asks.push(
-        settle((cb) => common.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE, { fail: cb.fail })),
-      );
+      asks.push(common.results.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
     }
     if (distribution.experience === null) {
       asks.push(

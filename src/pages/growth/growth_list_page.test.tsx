@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup } from '@/app/registry';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
+import { pickMonth } from '@/pages/credit/components/pick_month';
 import { GrowthListPage } from '@/pages/growth/growth_list_page';
 
 jest.mock('@/pages/credit/components/pick_month', () => ({ pickMonth: jest.fn() }));
@@ -17,6 +18,7 @@ const metrics = {
 
 let holder: DistributionProvider;
 let pages: number[];
+let months: (string | null | undefined)[];
 /** Answers of the requests still open, oldest first: each takes the records of its page. */
 let open: ((records: object[]) => void)[];
 
@@ -26,11 +28,13 @@ beforeEach(() => {
   holder = lookup(DistributionProvider);
   holder.logout();
   pages = [];
+  months = [];
   open = [];
   jest
     .spyOn(holder.service, 'getDistributionExperience')
-    .mockImplementation((_date, pageNo, options) => {
+    .mockImplementation((date, pageNo, options) => {
       pages.push(pageNo);
+      months.push(date);
       return new Promise((resolve) => {
         open.push((records) => {
           const page = DistributionPageData.fromJson({ page: { data: records } });
@@ -131,5 +135,26 @@ describe('GrowthListPage', () => {
     });
     await answer(rows(20, 'a'));
     expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('asks for page 1 of each month picked, the last month asked for shown', async () => {
+    await answer(rows(20, 'dec'));
+    const pick = async (month: Date) => {
+      jest.mocked(pickMonth).mockResolvedValueOnce(month);
+      await act(async () => fireEvent.press(screen.getByTestId('month-header-pick')));
+      // past the tap's debounce
+      act(() => {
+        jest.advanceTimersByTime(600);
+      });
+    };
+    await pick(new Date(2026, 9, 1));
+    await pick(new Date(2026, 10, 1));
+    expect(months).toEqual(['2026-12-16', '2026-10-01', '2026-11-01']);
+    expect(pages).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('growth-loading')).toBeTruthy();
+    // the later month answers first; the earlier one's late answer is not shown
+    open.splice(1, 1)[0](rows(2, 'nov'));
+    await answer(rows(5, 'oct'));
+    expect(holder.experience?.records?.map((r) => r.tradeSn)).toEqual(['nov0', 'nov1']);
   });
 });

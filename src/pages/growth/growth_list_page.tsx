@@ -7,7 +7,6 @@
 import React, { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { useHolder, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
@@ -15,7 +14,7 @@ import type { DistributionData } from '@/network/distribution/distribution_page_
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { monthDateText } from '@/network/distribution/month_date';
 import { moreAfter, PageLoadError, type PageWhich } from '@/network/api/paged_list';
-import { actionFailure, actionOk } from '@/overlay/page_action';
+import { actionFailure, actionOk, usePageAction } from '@/overlay/page_action';
 import { MonthHeader } from '@/pages/credit/components/month_header';
 import { pickMonth } from '@/pages/credit/components/pick_month';
 import { GrowthRecordRow } from '@/pages/growth/components/growth_record_row';
@@ -26,6 +25,15 @@ import { Screen } from '@/widget/screen';
 
 export const GROWTH_EMPTY_IMAGE = require('../../../assets/images/growth_empty.png');
 
+/** Page 1 of a month, as one result. */
+function firstPageOf(holder: DistributionProvider, day: Date) {
+  return holder
+    .experiencePage(monthDateText(day), 'first')
+    .then((outcome) =>
+      outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined),
+    );
+}
+
 export function GrowthListPage() {
   const holder = useHolder(DistributionProvider);
   const [date, setDate] = useState(() => new Date());
@@ -33,19 +41,15 @@ export function GrowthListPage() {
   const ended = useSelect(DistributionProvider, (h) => h.slotEnded('experience'));
   const records = slot?.records;
 
+  const monthLoads = usePageAction();
+
   const load = (day: Date, which: PageWhich) => holder.experiencePage(monthDateText(day), which);
-  const loadMonth = (day: Date) => void load(day, 'first').catch(handleUncaughtError);
+  // a picked month's first page: each pick asks, and a failure leaves the list as it went
+  const loadMonth = (day: Date) =>
+    void monthLoads.run(() => firstPageOf(holder, day), { overlap: true, toastFailure: false });
 
   // the month shown first; the list keeps its place whatever the answer
-  const firstLoad = useCallback(
-    () =>
-      holder
-        .experiencePage(monthDateText(new Date()), 'first')
-        .then((outcome) =>
-          outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined),
-        ),
-    [holder],
-  );
+  const firstLoad = useCallback(() => firstPageOf(holder, new Date()), [holder]);
 
   const chooseMonth = async () => {
     const picked = await pickMonth(date);

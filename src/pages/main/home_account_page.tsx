@@ -11,11 +11,12 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { ROOT_ROUTE } from '@/nav/routes';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
+import { actionOk, usePageAction } from '@/overlay/page_action';
 import { AccountHeader, ACCOUNT_HEADER_HEIGHT } from '@/pages/main/components/account_header';
 import { AccountOrderCard } from '@/pages/main/components/account_order_card';
 import { AccountServiceRow } from '@/pages/main/components/account_service_row';
@@ -58,7 +59,7 @@ function AccountBody() {
   // the counts again once the order lists close, what the member did there included
   const openOrders = (tab: number) => {
     void opening
-      .run(() => settlePromise(nav.push('order_list', tab)), { toastFailure: false })
+      .run(() => resultOfWait(nav.push('order_list', tab)), { toastFailure: false })
       .then((r) => {
         if (r?.ok) reloadOrderCounts();
       });

@@ -7,7 +7,6 @@ import { resetRegistryForTests } from '@/app/registry';
 import { handleBack } from '@/nav/back_handler';
 import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import { subscribeWxPayResults } from '@/network/pay/wx_pay_results';
 import { showToast } from '@/overlay/toast';
 import { convertHomeArg, HomePage } from '@/pages/main/home_page';
@@ -190,10 +189,8 @@ describe('HomePage', () => {
     expect(getDeviceId()).toBeNull();
   });
 
-  it('hands the navigation to the HTTP client and listens to WeChat results while it lives', () => {
-    QVHttpClient.instance.context = null;
+  it('listens to WeChat results while it lives', () => {
     const view = show();
-    expect(QVHttpClient.instance.context).toBe(nav);
     expect(subscribeWxPayResults).toHaveBeenCalledTimes(1);
     view.rerender(
       <RouteContext.Provider value={{ ...homeRoute(), id: 'r2' }}>

@@ -9,12 +9,10 @@ import { handleUncaughtError } from '@/app/error_handler';
 import { setDeviceId } from '@/app/globals';
 import { localStorage } from '@/app/local_storage';
 import { colors } from '@/app/tokens';
-import { S } from '@/generated/l10n';
 import { addBackListener } from '@/nav/back_handler';
 import { loadOccasional } from '@/nav/lazy_page';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { LOGIN_ROUTE } from '@/nav/routes';
-import { QVHttpClient } from '@/network/api/qv_http_client';
 import { subscribeWxPayResults } from '@/network/pay/wx_pay_results';
 import { showToast } from '@/overlay/toast';
 import { BackToExit } from '@/pages/main/back_to_exit';
@@ -31,7 +29,6 @@ import { handOffWxPayResult } from '@/pages/main/wx_pay_handoff';
 import { exitApp } from '@/platform/app_exit';
 import { deviceIdentifier } from '@/platform/device';
 import { initScreenSize, screenSize } from '@/utils/screen';
-import { refreshDefaultsOf, setRefreshDefaults } from '@/widget/refresh_list';
 
 export const HOME_TAB = 0;
 export const TAB_COUNT = 4;
@@ -109,11 +106,6 @@ export function HomePage() {
   const homeInnerView = useRef(STOREFRONT);
 
   useScreenAdaptation();
-  // the HTTP client's sign-in redirect and the payment results navigate through this
-  useEffect(() => {
-    QVHttpClient.instance.context = nav;
-  });
-  useEffect(() => setRefreshDefaults(refreshDefaultsOf(S.current)), []);
   useAgreementThenDeviceId();
   useEffect(() => subscribeWxPayResults(handOffWxPayResult), []);
   useEffect(() => {

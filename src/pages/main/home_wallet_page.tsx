@@ -13,9 +13,10 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useCurrentRoute } from '@/nav/navigation';
 import { ROOT_ROUTE } from '@/nav/routes';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionOk, settlePromise, usePageAction } from '@/overlay/page_action';
+import { actionOk, usePageAction } from '@/overlay/page_action';
 import { MEMBER_TAB_BACKGROUND } from '@/pages/main/components/member_tab_background';
 import { WalletBarTitle } from '@/pages/main/components/wallet_bar_title';
 import { WalletCoinIcon } from '@/pages/main/components/wallet_coin_icon';
@@ -60,7 +61,7 @@ function WalletBody() {
   // every page opened from a card reloads the wallet when it closes
   const open = (route: CardRoute) => {
     const work = async () => {
-      const closed = await settlePromise(nav.push(route));
+      const closed = await resultOfWait(nav.push(route));
       // the team's records go even when the wallet went away meanwhile
       if (closed.ok && route === 'team_performance') clearTeamRecords();
       return closed;

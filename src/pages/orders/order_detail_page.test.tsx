@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import type { BuiltRoute } from '@/nav/route_entry';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { OrderItem } from '@/network/transaction/order_item';
 import { OrderOperateAllowableVo } from '@/network/transaction/order_operate_allowable_vo';
@@ -61,7 +62,7 @@ describe('OrderDetailPage', () => {
       cb.success?.(unpaid(sn));
       return Promise.resolve();
     });
-    jest.spyOn(lookup(PayProvider), 'getSupportPayTypes').mockResolvedValue(undefined);
+    jest.spyOn(lookup(PayProvider).results, 'getSupportPayTypes').mockResolvedValue(actionOk([]));
   });
   afterEach(() => {
     jest.useRealTimers();

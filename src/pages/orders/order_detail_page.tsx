@@ -13,7 +13,6 @@ import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { useInFront } from '@/nav/use_in_front';
 import { PayProvider } from '@/network/pay/pay_provider';
-import { detach } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { AddressItemView } from '@/pages/address/components/address_item_view';
 import { DetailBottomBar } from '@/pages/orders/components/detail_bottom_bar';
@@ -54,13 +53,14 @@ export function OrderDetailPage() {
   // the holder keeps one order detail: another page's order is never shown as this one's; the
   // page may be opened with the order's number or with its trade's
   const order = isOrderOf(held, sn) ? held : null;
+  // once shown, the order acts by its own number
+  const actions = useOrderDetailActions(order, order?.sn ?? sn);
+  const { reloadOrder } = actions;
   const focused = useInFront();
   const otherOrder = held !== null && order === null;
   useEffect(() => {
-    if (focused && otherOrder) detach(lookup(TransactionProvider).getOrderDetailBySn(sn));
-  }, [focused, otherOrder, sn]);
-  // once shown, the order acts by its own number
-  const actions = useOrderDetailActions(order, order?.sn ?? sn);
+    if (focused && otherOrder) reloadOrder();
+  }, [focused, otherOrder, reloadOrder]);
   const top = useInsetsOrNone().top;
   const header = order === null ? null : detailHeader(order);
   const now = useMinuteClock(header?.countdown != null);
@@ -68,7 +68,8 @@ export function OrderDetailPage() {
   if (header?.title != null) title.current = header.title;
 
   const load = () => {
-    detach(lookup(PayProvider).getSupportPayTypes());
+    // the methods on offer, ready for the pay button
+    void lookup(PayProvider).results.getSupportPayTypes();
     return lookup(TransactionProvider).results.getOrderDetail(sn);
   };
 

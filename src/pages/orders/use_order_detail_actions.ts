@@ -2,14 +2,14 @@
 // reloaded after the pages that may change it, while this page is still open.
 import { useCallback } from 'react';
 
-import { detach } from '@/network/transaction/order_after_sale_holder';
 import { lookup } from '@/app/registry';
 import { nav, useCurrentRoute } from '@/nav/navigation';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settlePromise, usePageAction, type ActionResult } from '@/overlay/page_action';
+import { usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showSuccessToast, showToast } from '@/overlay/toast';
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { firstRefundSn } from '@/pages/orders/order_card_buttons';
@@ -43,17 +43,22 @@ export interface OrderDetailActions {
 
 export function useOrderDetailActions(order: OrderItem | null, sn: string): OrderDetailActions {
   const action = usePageAction();
-  // the pages opened from here, each reloading the order when it closes
-  const returning = usePageAction();
+  // the pages opened from here, each reloading the order when it closes, and the reloads
+  const { run: alongside } = usePageAction();
   const routeId = useCurrentRoute()?.id;
 
-  const reloadOrder = useCallback(() => detach(trade().getOrderDetailBySn(sn)), [sn]);
+  const reloadOrder = useCallback(
+    () =>
+      void alongside(() => trade().results.getOrderDetailBySn(sn), {
+        overlap: true,
+        toastFailure: false,
+      }),
+    [alongside, sn],
+  );
   const thenReload = (p: Promise<unknown>) =>
-    void returning
-      .run(() => settlePromise(p), { overlap: true, toastFailure: false })
-      .then((r) => {
-        if (r?.ok) reloadOrder();
-      });
+    void alongside(() => resultOfWait(p), { overlap: true, toastFailure: false }).then((r) => {
+      if (r?.ok) reloadOrder();
+    });
 
   const openRefund = (refundSn: string | null | undefined) => {
     if (typeof refundSn === 'string' && refundSn !== '') {
@@ -77,7 +82,7 @@ export function useOrderDetailActions(order: OrderItem | null, sn: string): Orde
     void action.run(async () => {
       const result = await nav.push('request_refund', AfterSaleArgs.cancelPaidOrder(paid));
       if (result === APPLICATION_SENT) reloadOrderLists();
-      return settlePromise(trade().getOrderDetailBySn(sn));
+      return trade().results.getOrderDetailBySn(sn);
     });
 
   const receive = async () => {

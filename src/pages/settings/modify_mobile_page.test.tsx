@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
 import {
@@ -64,7 +64,7 @@ describe('ModifyMobilePage', () => {
   let member: MemberProvider;
   let unbind: jest.SpyInstance;
   let refresh: jest.SpyInstance;
-  let bindAnswer: (cb: QVResponseCallback<boolean>) => void;
+  let bindAnswer: () => ActionResult<boolean>;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -79,18 +79,15 @@ describe('ModifyMobilePage', () => {
         return Promise.resolve();
       });
     // the page reads the profile again; the server answers it without a number once unbound
-    refresh = jest.spyOn(member, 'getMemberInfo').mockImplementation(() => {
+    refresh = jest.spyOn(member.results, 'getMemberInfo').mockImplementation(() => {
       if (unbind.mock.calls.length > 0) member.memberInfo = new MemberInfo({ mobile: undefined });
       member.notifyListeners();
-      return Promise.resolve();
+      return Promise.resolve(actionOk(undefined));
     });
-    bindAnswer = (cb) => cb.success?.(true);
+    bindAnswer = () => actionOk(true);
     jest
-      .spyOn(member, 'alterBoundMobile')
-      .mockImplementation((_m: string, _c: string, cb: QVResponseCallback<boolean> = {}) => {
-        bindAnswer(cb);
-        return Promise.resolve();
-      });
+      .spyOn(member.results, 'alterBoundMobile')
+      .mockImplementation(() => Promise.resolve(bindAnswer()));
   });
   afterEach(() => jest.useRealTimers());
 
@@ -145,11 +142,7 @@ describe('ModifyMobilePage', () => {
     fireEvent.changeText(screen.getByTestId('modify-mobile-new'), '15800158000');
     fireEvent.changeText(screen.getByTestId('modify-mobile-bind-code-field'), '654321');
     await press('modify-mobile-bind');
-    expect(member.alterBoundMobile).toHaveBeenCalledWith(
-      '15800158000',
-      '654321',
-      expect.anything(),
-    );
+    expect(member.results.alterBoundMobile).toHaveBeenCalledWith('15800158000', '654321');
     const dialog = (showSingleButtonDialog as jest.Mock).mock.calls[0][0];
     expect(dialog.content.props.children).toEqual(BOUND_TEXT);
     expect(nav.popRoute).not.toHaveBeenCalled();
@@ -161,7 +154,7 @@ describe('ModifyMobilePage', () => {
     [107, 'toast'],
     [400, 'dialog'],
   ])('tells a refusal with code %p in a %s', async (code, how) => {
-    bindAnswer = (cb) => cb.fail?.(code, '该手机号已被绑定');
+    bindAnswer = () => actionFailure('该手机号已被绑定', code);
     await toStepOne();
     fireEvent.changeText(screen.getByTestId('modify-mobile-new'), '15800158000');
     fireEvent.changeText(screen.getByTestId('modify-mobile-bind-code-field'), '654321');
@@ -197,11 +190,7 @@ describe('ModifyMobilePage', () => {
     fireEvent.changeText(screen.getByTestId('modify-mobile-new'), '15800158000');
     fireEvent.changeText(screen.getByTestId('modify-mobile-bind-code-field'), '654321');
     await press('modify-mobile-bind');
-    expect(member.alterBoundMobile).toHaveBeenCalledWith(
-      '15800158000',
-      '654321',
-      expect.anything(),
-    );
+    expect(member.results.alterBoundMobile).toHaveBeenCalledWith('15800158000', '654321');
     expect(unbind).not.toHaveBeenCalled();
   });
 

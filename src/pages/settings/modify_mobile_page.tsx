@@ -11,7 +11,7 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { MemberProvider } from '@/network/member/member_provider';
 import { SmsScene } from '@/network/validation/sms_scene';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { type PageAction, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { LabelRow } from '@/pages/settings/components/form_rows';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
@@ -40,9 +40,10 @@ export const NO_NUMBER_TOAST = '原手机号已解绑，账号暂无手机号，
 export const NO_NUMBER_STEP_TEXT = '账号当前没有手机号，请绑定新手机号';
 
 /** The held profile once more in the background: the number may have changed since. */
-function refreshProfile(): void {
+function refreshProfile(run: PageAction['run']): void {
   const member = lookup(MemberProvider);
-  if (member.memberInfo !== null) void member.getMemberInfo({ fail: () => undefined });
+  if (member.memberInfo === null) return;
+  void run(() => member.results.getMemberInfo(), { overlap: true, toastFailure: false });
 }
 
 export function ModifyMobilePage() {
@@ -55,6 +56,8 @@ export function ModifyMobilePage() {
   const [codeText, setCodeText] = useState('');
   const [newMobile, setNewMobile] = useState('');
   const action = usePageAction();
+  // the profile read again behind the form; a failure leaves the one held
+  const { run: refreshRun } = usePageAction();
   const [load] = useState(profileLoad);
   // an account whose number is unbound already is at the second step
   const withoutNumber = mobile === '';
@@ -64,12 +67,12 @@ export function ModifyMobilePage() {
   step1.current = step === 1;
 
   useEffect(() => {
-    refreshProfile();
+    refreshProfile(refreshRun);
     return () => {
       // left between the steps without the dialog saying what that means
       if (step1.current && !done.current) showInfoToast(NO_NUMBER_TOAST);
     };
-  }, []);
+  }, [refreshRun]);
 
   const unbind = async () => {
     if (codeText === '' || !mobile) return;
@@ -80,20 +83,14 @@ export function ModifyMobilePage() {
     setUnbound(true);
     setCodeText('');
     // the held profile says the number is gone (so the page opens at binding next time)
-    refreshProfile();
+    refreshProfile(refreshRun);
   };
 
   const bind = async () => {
     // the number goes into the request path: only a mobile number gets there
     if (!isChinaPhoneLegal(newMobile)) return;
     const outcome = await action.run(
-      () =>
-        settle<boolean>((cb) =>
-          lookup(MemberProvider).alterBoundMobile(newMobile, codeText, {
-            success: cb.success,
-            fail: cb.failCode,
-          }),
-        ),
+      () => lookup(MemberProvider).results.alterBoundMobile(newMobile, codeText),
       { toastFailure: false },
     );
     if (outcome === null) return;

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { actionFailure, actionOk } from '@/network/api/qv_callbacks';
 import { Article, ArticleChildren } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { QA_EMPTY_TEXT, QAPage } from '@/pages/settings/qa_page';
@@ -32,12 +33,11 @@ const tree = (children?: ArticleChildren[]) =>
 /** Opens the page; its load answers with `root` (or fails with `failure`). */
 async function open(root: ArticleChildren | null, failure?: string) {
   const common = lookup(CommonProvider);
-  jest.spyOn(common, 'getArticleCategories').mockImplementation(async ({ fail } = {}) => {
-    if (failure !== undefined) fail?.(failure);
-    else {
-      common.articleCategories = root;
-      common.notifyListeners();
-    }
+  jest.spyOn(common.results, 'getArticleCategories').mockImplementation(async () => {
+    if (failure !== undefined) return actionFailure(failure);
+    common.articleCategories = root;
+    common.notifyListeners();
+    return actionOk(undefined);
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -6,7 +6,7 @@ import { localStorage } from '@/app/local_storage';
 import { lookup, type SignOutHolderType } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import type { JsonObject } from '@/network/api/json_readers';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
@@ -38,7 +38,7 @@ const metrics = {
 let member: MemberProvider;
 let common: CommonProvider;
 let push: jest.SpyInstance;
-let versionAnswers: QVResponseCallback<AppVersionInfo>[];
+let versionAnswers: ((result: ActionResult<AppVersionInfo | null>) => void)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,10 +50,9 @@ beforeEach(() => {
   common.cacheSize = 0;
   member.memberInfo = MemberInfo.fromJson({ nickname: '岚果会员', invitation_qx: 'LG1001' });
   versionAnswers = [];
-  jest.spyOn(common, 'getLatestVersion').mockImplementation((cb) => {
-    versionAnswers.push(cb ?? {});
-    return new Promise(() => undefined);
-  });
+  jest
+    .spyOn(common.results, 'getLatestVersion')
+    .mockImplementation(() => new Promise((end) => versionAnswers.push(end)));
   jest.spyOn(member, 'memberExtend').mockResolvedValue(undefined);
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
 });
@@ -129,15 +128,15 @@ describe('SettingsCenterPage', () => {
 
   it('rounds the cache size up and measures again after clearing', async () => {
     common.cacheSize = 12.02;
-    jest.spyOn(common, 'cleanCaches').mockImplementation(() => {
+    jest.spyOn(common.results, 'cleanCaches').mockImplementation(() => {
       common.cacheSize = 0;
       common.notifyListeners();
-      return Promise.resolve();
+      return Promise.resolve(actionOk(undefined));
     });
     await renderPage();
     expect(value('settings-cache')).toBe('13.0M');
     await act(async () => tap('settings-cache'));
-    expect(common.cleanCaches).toHaveBeenCalledTimes(1);
+    expect(common.results.cleanCaches).toHaveBeenCalledTimes(1);
     expect(value('settings-cache')).toBe('0.0M');
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -160,7 +159,7 @@ describe('SettingsCenterPage', () => {
     expect(versionAnswers).toHaveLength(1);
     expect(screen.getByText('更新中')).toBeTruthy();
     await act(async () =>
-      versionAnswers[0].success?.(AppVersionInfo.fromJson({ version_number_int: 5 })),
+      versionAnswers[0](actionOk(AppVersionInfo.fromJson({ version_number_int: 5 }))),
     );
     expect(screen.queryByText('更新中')).toBeNull();
     expect(screen.getByText('已是最新版本了')).toBeTruthy();
@@ -170,8 +169,8 @@ describe('SettingsCenterPage', () => {
     await renderPage();
     tap('settings-version');
     await act(async () =>
-      versionAnswers[0].success?.(
-        AppVersionInfo.fromJson({ version_number_int: 9, version_number: '2.4.0' }),
+      versionAnswers[0](
+        actionOk(AppVersionInfo.fromJson({ version_number_int: 9, version_number: '2.4.0' })),
       ),
     );
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
@@ -179,8 +178,8 @@ describe('SettingsCenterPage', () => {
   });
 
   it('says the installed version is the latest when no version is published', async () => {
-    // an unpublished record: the holder's promise completes with nothing, no callback runs
-    jest.mocked(common.getLatestVersion).mockResolvedValueOnce(null);
+    // an unpublished record: nothing on offer, which is no failure
+    jest.mocked(common.results.getLatestVersion).mockResolvedValueOnce(actionOk(null));
     await renderPage();
     tap('settings-version');
     await act(async () => undefined);
@@ -192,7 +191,7 @@ describe('SettingsCenterPage', () => {
   it('closes the loading box and tells of a failed check', async () => {
     await renderPage();
     tap('settings-version');
-    await act(async () => versionAnswers[0].fail?.(500, '版本服务繁忙'));
+    await act(async () => versionAnswers[0](actionFailure('版本服务繁忙', 500)));
     expect(screen.queryByText('更新中')).toBeNull();
     expect(screen.getByText('版本服务繁忙')).toBeTruthy();
   });

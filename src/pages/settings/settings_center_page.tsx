@@ -8,10 +8,9 @@ import { ScrollView } from 'react-native';
 import { handleUncaughtError } from '@/app/error_handler';
 import { lookup, useSelect } from '@/app/registry';
 import { nav } from '@/nav/navigation';
-import type { AppVersionInfo } from '@/network/common/app_version';
 import { CommonProvider } from '@/network/common/common_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, settlePromise, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import {
   showClearAccountDialog,
@@ -57,13 +56,9 @@ export function SettingsCenterPage() {
   };
 
   const checkVersion = async () => {
-    const result = await versionCheck.run(
-      () =>
-        settle<AppVersionInfo | null>((cb) =>
-          lookup(CommonProvider).getLatestVersion({ success: cb.success, fail: cb.failCode }),
-        ),
-      { loading: '更新中' },
-    );
+    const result = await versionCheck.run(() => lookup(CommonProvider).results.getLatestVersion(), {
+      loading: '更新中',
+    });
     // null: the page has gone (or a check is still out)
     if (result === null || !result.ok) return;
     // no published version on offer: the installed one is the latest
@@ -74,8 +69,7 @@ export function SettingsCenterPage() {
     await handleUpgrade(result.value, { callback: () => showToast(UP_TO_DATE_TOAST) });
   };
 
-  const clearCache = () =>
-    void cacheClear.run(() => settlePromise(lookup(CommonProvider).cleanCaches()));
+  const clearCache = () => void cacheClear.run(() => lookup(CommonProvider).results.cleanCaches());
 
   return (
     <Screen testID="settings-page" appBar={<WhiteAppBar title="设置" />}>

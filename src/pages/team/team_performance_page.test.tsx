@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup } from '@/app/registry';
 import { DistributionPageData } from '@/network/distribution/distribution_page_data';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { TeamPerformancePage } from '@/pages/team/team_performance_page';
 
@@ -24,10 +25,12 @@ beforeEach(() => {
   holder = lookup(DistributionProvider);
   holder.logout();
   calls = [];
-  jest.spyOn(holder, 'getDistributionPerformance').mockImplementation((date, type, o = {}) => {
-    calls.push(`${String(date)} ${type} ${o.pageNo ?? 1}`);
-    return Promise.resolve(null);
-  });
+  jest
+    .spyOn(holder.results, 'getDistributionPerformance')
+    .mockImplementation((date, type, pageNo = 1) => {
+      calls.push(`${String(date)} ${type} ${pageNo}`);
+      return Promise.resolve(actionOk(null));
+    });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <TeamPerformancePage />

@@ -51,7 +51,7 @@ export function TeamPerformancePage() {
   const { date, dateText, picks, chooseMonth, tabSettled } = useMonthTabs(
     FIRST_LOAD,
     TEAM_TABS.map((t) => t.type),
-    (month, kind) => holder.getDistributionPerformance(month, kind),
+    (month, kind) => holder.results.getDistributionPerformance(month, kind),
   );
   const all = useSelect(DistributionProvider, (h) => h.performanceAll);
 

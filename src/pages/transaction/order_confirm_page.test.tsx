@@ -9,17 +9,17 @@ import { SkuItem } from '@/network/goods/sku_item';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberExtendInfo } from '@/network/member/member_extend_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import { payCheckout } from '@/network/pay/checkout_pay';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { CartGoods } from '@/network/transaction/cart_goods';
 import { CartResult } from '@/network/transaction/cart_result';
 import { Price } from '@/network/transaction/price';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { showInfoToast, showToast } from '@/overlay/toast';
+import { payCheckout } from '@/pages/pay/checkout_pay';
 import { OrderConfirmPage } from '@/pages/transaction/order_confirm_page';
 
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn(), showInfoToast: jest.fn() }));
-jest.mock('@/network/pay/checkout_pay', () => ({ payCheckout: jest.fn() }));
+jest.mock('@/pages/pay/checkout_pay', () => ({ payCheckout: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

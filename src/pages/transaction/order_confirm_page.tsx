@@ -13,12 +13,11 @@ import { nav, useCurrentRoute } from '@/nav/navigation';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { payCheckout } from '@/network/pay/checkout_pay';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { actionOk, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
-import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
+import { payCheckout } from '@/pages/pay/checkout_pay';
 import {
   checkoutAmounts,
   checkoutLines,
@@ -26,6 +25,7 @@ import {
   payableLoad,
   usablePoints,
 } from '@/pages/transaction/checkout_points';
+import { askPointsPassword } from '@/pages/transaction/checkout_points_flow';
 import { OrderAddressCard } from '@/pages/transaction/components/order_address_card';
 import { showOrderConfirmBottomSheet } from '@/pages/transaction/components/order_confirm_bottom_sheet';
 import { OrderLineRow } from '@/pages/transaction/components/order_line_row';

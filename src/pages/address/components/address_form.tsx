@@ -11,8 +11,9 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settlePromise, usePageAction } from '@/overlay/page_action';
-import { contactPicker } from '@/platform/contacts';
+import { resultOf } from '@/network/api/qv_callbacks';
+import { usePageAction } from '@/overlay/page_action';
+import { contactPicker, type PickedContact } from '@/platform/contacts';
 import { setSize } from '@/utils/screen';
 import { showAddressSelector } from '@/widget/address_selector';
 import { describeSelection } from '@/widget/address_selector_logic';
@@ -59,7 +60,9 @@ export function AddressForm({ variant, children }: AddressFormProps) {
     Keyboard.dismiss();
     // a contact picked after the form was closed is dropped
     void picking
-      .run(() => settlePromise(contactPicker.pickContact()), { toastFailure: false })
+      .run(() => resultOf<PickedContact | null>(() => contactPicker.pickContact()), {
+        toastFailure: false,
+      })
       .then((result) => {
         const contact = result?.ok ? result.value : null;
         if (contact === null || contact.phone === undefined) return;

@@ -10,13 +10,13 @@ import { colors } from '@/app/tokens';
 import { textOf } from '@/network/api/json_readers';
 import { PayFrom } from '@/network/pay/pay_ext_data';
 import type { PayOutcome } from '@/network/pay/pay_outcome';
-import { PayWrapper } from '@/network/pay/pay_wrapper';
 import type { OrderItem } from '@/network/transaction/order_item';
 import {
   DETAIL_BUTTON_TEXT,
   MARKED_DETAIL_BUTTONS,
   type DetailButton,
 } from '@/pages/orders/order_detail_buttons';
+import { PayWrapper } from '@/pages/pay/pay_wrapper';
 import { FButton } from '@/widget/f_button';
 
 export interface DetailBottomBarProps {

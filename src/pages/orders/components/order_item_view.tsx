@@ -13,7 +13,6 @@ import { nav } from '@/nav/navigation';
 import { textOf } from '@/network/api/json_readers';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { PayFrom } from '@/network/pay/pay_ext_data';
-import { PayWrapper } from '@/network/pay/pay_wrapper';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { usePageAction } from '@/overlay/page_action';
@@ -34,8 +33,9 @@ import {
   receiveOrder,
   reloadOrderLists,
 } from '@/pages/orders/order_operations';
-import { CancelSheetKind } from '@/widget/cancel_reason';
+import { PayWrapper } from '@/pages/pay/pay_wrapper';
 import { showCancelOrderBottomSheet } from '@/widget/cancel_order_bottom_sheet';
+import { CancelSheetKind } from '@/widget/cancel_reason';
 import { FButton } from '@/widget/f_button';
 import { OutlinePill, pillStyles } from '@/widget/outline_pill';
 

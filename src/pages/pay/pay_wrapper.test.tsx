@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { lookup } from '@/app/registry';
 import { emitPayOutcome } from '@/network/pay/pay_outcome';
 import { PayProvider } from '@/network/pay/pay_provider';
-import { PayWrapper } from '@/network/pay/pay_wrapper';
-import { clearOverlays } from '@/overlay/overlay_store';
 import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays } from '@/overlay/overlay_store';
+import { PayWrapper } from '@/pages/pay/pay_wrapper';
 
 const provider = lookup(PayProvider);
 

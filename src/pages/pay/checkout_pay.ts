@@ -7,13 +7,11 @@
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { PayFrom } from '@/network/pay/pay_ext_data';
-import { leadOn, payTarget, pickPayMethod } from '@/network/pay/pay_flow';
 import { guardPayment } from '@/network/pay/pay_outcome';
 import { refreshAfterPay } from '@/network/pay/pay_refresh';
-import type { TradeResult } from '@/network/transaction/trade_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { settle } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
+import { leadOn, payTarget, pickPayMethod } from '@/pages/pay/pay_flow';
 
 /** The tab of the order list that holds the orders to pay. */
 const WAIT_PAY_TAB = 1;
@@ -47,15 +45,7 @@ export type CheckoutPayEnd =
   | 'created';
 
 function createTrade(p: CheckoutPayment, total: number) {
-  return settle<TradeResult>((cb) =>
-    lookup(TransactionProvider).createOrder(
-      { success: cb.success, fail: cb.failCode },
-      p.cash,
-      p.points,
-      p.password,
-      total,
-    ),
-  );
+  return lookup(TransactionProvider).results.createOrder(p.cash, p.points, p.password, total);
 }
 
 /**

@@ -2,11 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { nav, RouteContext } from '@/nav/navigation';
-import {
-  convertPaySuccessArg,
-  PaySuccessPage,
-  SAFETY_NOTICE,
-} from '@/network/pay/pay_success_page';
+import { convertPaySuccessArg } from '@/network/pay/pay_success_arg';
+import { PaySuccessPage, SAFETY_NOTICE } from '@/pages/pay/pay_success_page';
 
 describe('convertPaySuccessArg', () => {
   it.each`

@@ -5,14 +5,13 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { useHolder, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
 import type { PayItem } from '@/network/pay/pay_item';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { showDialog } from '@/overlay/dialog';
-import { settle } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { setSize } from '@/utils/screen';
 import { FButton } from '@/widget/f_button';
 import { RETRY_TEXT } from '@/widget/screen';
@@ -30,24 +29,16 @@ export function PayTypeDialog({ onSelected, close }: PayTypeDialogProps) {
   // the failure of the last ask, while no list is held
   const [failure, setFailure] = useState<string | null>(null);
 
-  const live = useRef(true);
-
+  // the dialog's ask for the methods: nothing is set once it has closed
+  const { run } = usePageAction();
   const ask = useCallback(() => {
     setFailure(null);
-    settle<PayItem[]>((cb) => provider.getSupportPayTypes(cb.success, cb.fail))
-      .then((r) => {
-        if (live.current && !r.ok) setFailure(r.message);
-      })
-      .catch(handleUncaughtError);
-  }, [provider]);
+    void run(() => provider.results.getSupportPayTypes(), { toastFailure: false }).then((r) => {
+      if (r !== null && !r.ok) setFailure(r.message);
+    });
+  }, [provider, run]);
 
-  useEffect(() => {
-    live.current = true;
-    ask();
-    return () => {
-      live.current = false;
-    };
-  }, [ask]);
+  useEffect(() => ask(), [ask]);
 
   const choose = (item: PayItem) => {
     if (chosen.current) return;

@@ -5,8 +5,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { handleUncaughtError } from '@/app/error_handler';
-import { payOrder, type OrderPayment } from '@/network/pay/pay_flow';
 import { addPayOutcomeListener, type PayOutcome } from '@/network/pay/pay_outcome';
+import { payOrder, type OrderPayment } from '@/pages/pay/pay_flow';
 import { FButton } from '@/widget/f_button';
 
 export interface PayWrapperProps {

@@ -1,21 +1,19 @@
 import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
-import type { QVResponseCallback } from '@/network/api/qv_callbacks';
-import { payCheckout, type CheckoutPayment } from '@/network/pay/checkout_pay';
 import { isPaymentUnderway } from '@/network/pay/pay_outcome';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { setPayRefresher } from '@/network/pay/pay_refresh';
-import type { PayInfoCallbacks } from '@/network/pay/pay_service';
-import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { handleWxPayResult } from '@/network/pay/wx_pay_result_handler';
 import { TradeResult } from '@/network/transaction/trade_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionFailure } from '@/overlay/page_action';
+import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
-import { PayAppUnavailableError } from '@/platform/wechat/types';
+import { payCheckout, type CheckoutPayment } from '@/pages/pay/checkout_pay';
+import { showPayTypeDialog } from '@/pages/pay/pay_type_dialog';
 import * as alipay from '@/platform/alipay';
 import * as wechat from '@/platform/wechat';
+import { PayAppUnavailableError } from '@/platform/wechat/types';
 
 jest.mock('@/platform/foreground', () => ({ onReturnToFront: () => () => undefined }));
 jest.mock('@/platform/wechat', () => ({ WECHAT_PAY_RESPONSE: 'PayReq.Resp', pay: jest.fn() }));
@@ -24,7 +22,7 @@ jest.mock('@/nav/navigation', () => ({
   nav: { push: jest.fn(() => Promise.resolve()), replace: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn(), showInfoToast: jest.fn() }));
-jest.mock('@/network/pay/pay_type_dialog', () => ({ showPayTypeDialog: jest.fn() }));
+jest.mock('@/pages/pay/pay_type_dialog', () => ({ showPayTypeDialog: jest.fn() }));
 
 const XML =
   '<xml><appid>wxA</appid><noncestr>N</noncestr><package>Sign=WXPay</package>' +
@@ -36,44 +34,29 @@ const dialog = showPayTypeDialog as jest.Mock;
 const infoToast = showInfoToast as jest.Mock;
 const NETWORK_TEXT = actionFailure(null).message;
 
-type Create = (
-  cb: QVResponseCallback<TradeResult> | undefined,
-  cash: number | null,
-  points: number,
-  password: string | null,
-  total: number | null,
-) => Promise<void>;
-
 /** The trade holder answers every creation with this trade number (or a refusal). */
 function answerCreate(answer: { sn?: string; refuse?: string; hold?: boolean }) {
   const waiting: (() => void)[] = [];
-  const spy = jest.spyOn(lookup(TransactionProvider), 'createOrder').mockImplementation(((cb) => {
-    const reply = () => {
-      if (answer.refuse !== undefined) cb?.fail?.(400, answer.refuse);
-      else cb?.success?.(new TradeResult({ tradeSn: answer.sn ?? 'T1' }));
-    };
-    if (!answer.hold) {
-      reply();
-      return Promise.resolve();
-    }
-    return new Promise<void>((resolve) =>
-      waiting.push(() => {
-        reply();
-        resolve();
-      }),
+  const reply = (): ActionResult<TradeResult> =>
+    answer.refuse !== undefined
+      ? actionFailure(answer.refuse, 400)
+      : actionOk(new TradeResult({ tradeSn: answer.sn ?? 'T1' }));
+  const spy = jest
+    .spyOn(lookup(TransactionProvider).results, 'createOrder')
+    .mockImplementation(() =>
+      answer.hold
+        ? new Promise((resolve) => waiting.push(() => resolve(reply())))
+        : Promise.resolve(reply()),
     );
-  }) as Create);
   return { spy, release: () => waiting.splice(0).forEach((f) => f()) };
 }
 
 function answerPayInfo(answer: { info?: string | null; fail?: string; lost?: boolean }) {
-  return jest
-    .spyOn(lookup(PayProvider), 'getPayInfo')
-    .mockImplementation(async (_id, _sn, cb?: PayInfoCallbacks) => {
-      if (answer.lost) throw new Error('no answer');
-      if (answer.fail !== undefined) cb?.fail?.(answer.fail);
-      else cb?.success?.(answer.info ?? null);
-    });
+  return jest.spyOn(lookup(PayProvider).results, 'getPayInfo').mockImplementation(async () => {
+    if (answer.lost) return actionFailure(null);
+    if (answer.fail !== undefined) return actionFailure(answer.fail);
+    return actionOk(answer.info ?? null);
+  });
 }
 
 function choose(pluginId: string | null) {
@@ -117,7 +100,7 @@ describe('payCheckout', () => {
       const p = payment({ total, points, cash: 0, password: '123456' });
       await payCheckout(p);
       expect(dialog).not.toHaveBeenCalled();
-      expect(create.spy.mock.calls[0].slice(1)).toEqual([0, points, '123456', total]);
+      expect(create.spy.mock.calls[0]).toEqual([0, points, '123456', total]);
       expect(refresher.getAllOrderList).toHaveBeenCalled();
       expect(refresher.clearCache).toHaveBeenCalled();
       expect(p.closeOrigin).toHaveBeenCalledTimes(1);

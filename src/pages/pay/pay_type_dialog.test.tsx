@@ -4,9 +4,9 @@ import React from 'react';
 import { lookup } from '@/app/registry';
 import { PayItem } from '@/network/pay/pay_item';
 import { PayProvider } from '@/network/pay/pay_provider';
-import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
-import { clearOverlays } from '@/overlay/overlay_store';
 import { OverlayHost } from '@/overlay/overlay_host';
+import { clearOverlays } from '@/overlay/overlay_store';
+import { showPayTypeDialog } from '@/pages/pay/pay_type_dialog';
 
 const METHODS = [
   new PayItem({ methodName: '微信支付', pluginId: 'weixinPayPlugin', image: 'http://x/w.png' }),

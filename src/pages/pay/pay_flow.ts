@@ -13,11 +13,10 @@ import { emitPayOutcome, guardPayment, type PayOutcome } from '@/network/pay/pay
 import { PayProvider } from '@/network/pay/pay_provider';
 import { refreshAfterPay } from '@/network/pay/pay_refresh';
 import { awaitPayResult, LOST } from '@/network/pay/pay_return';
-import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { WxPayParams } from '@/network/pay/wx_pay_params';
 import { beginWxPayment, dropWxPayment } from '@/network/pay/wx_pay_session';
-import { settle } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
+import { showPayTypeDialog } from '@/pages/pay/pay_type_dialog';
 import * as alipay from '@/platform/alipay';
 import * as wechat from '@/platform/wechat';
 import { PayAppUnavailableError } from '@/platform/wechat/types';
@@ -101,9 +100,7 @@ export async function payTarget(pluginId: string, target: PayTarget): Promise<vo
 
 async function runPayment(pluginId: string, target: PayTarget): Promise<PayEnd> {
   // a refusal, or no answer at all, is a payment that never started
-  const answer = await settle<string | null>((cb) =>
-    lookup(PayProvider).getPayInfo(pluginId, target.sn, { success: cb.success, fail: cb.fail }),
-  );
+  const answer = await lookup(PayProvider).results.getPayInfo(pluginId, target.sn);
   if (!answer.ok) return { kind: 'unstarted', message: answer.message };
   const info = answer.value;
   if (info === null || info.trim() === '') {

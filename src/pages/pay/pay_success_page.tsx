@@ -12,15 +12,6 @@ import { AppBar } from '@/widget/app_bar';
 import { FButton } from '@/widget/f_button';
 import { Screen } from '@/widget/screen';
 
-export interface PaySuccessArg {
-  /** What was paid (order `sn` or trade `trade_sn`); null when the opener gave no text. */
-  sn: string | null;
-  /** The amount paid, in its text form. */
-  orderPrice: string;
-}
-
-export { convertPaySuccessArg } from '@/network/pay/pay_success_arg';
-
 export const SAFETY_NOTICE =
   '付款成功后，岚果商城不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡、手机验证码，否则会造成钱款损失。谨防电话诈骗！';
 

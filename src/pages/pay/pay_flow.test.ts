@@ -1,16 +1,16 @@
 import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { actionFailure, actionOk } from '@/network/api/qv_callbacks';
 import { PayFrom } from '@/network/pay/pay_ext_data';
-import { payOrder, type OrderPayment } from '@/network/pay/pay_flow';
 import { addPayOutcomeListener, isPaymentUnderway } from '@/network/pay/pay_outcome';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { setPayRefresher } from '@/network/pay/pay_refresh';
 import { RESULT_GRACE_MS } from '@/network/pay/pay_return';
-import type { PayInfoCallbacks } from '@/network/pay/pay_service';
-import { showPayTypeDialog } from '@/network/pay/pay_type_dialog';
 import { handleWxPayResult } from '@/network/pay/wx_pay_result_handler';
 import { showInfoToast } from '@/overlay/toast';
+import { payOrder, type OrderPayment } from '@/pages/pay/pay_flow';
+import { showPayTypeDialog } from '@/pages/pay/pay_type_dialog';
 import * as alipay from '@/platform/alipay';
 import * as wechat from '@/platform/wechat';
 import { PayAppUnavailableError } from '@/platform/wechat/types';
@@ -28,7 +28,7 @@ jest.mock('@/nav/navigation', () => ({
   nav: { push: jest.fn(() => Promise.resolve()), replace: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/overlay/toast', () => ({ showToast: jest.fn(), showInfoToast: jest.fn() }));
-jest.mock('@/network/pay/pay_type_dialog', () => ({ showPayTypeDialog: jest.fn() }));
+jest.mock('@/pages/pay/pay_type_dialog', () => ({ showPayTypeDialog: jest.fn() }));
 
 const XML =
   '<xml><appid>wxA</appid><noncestr>N</noncestr><package>Sign=WXPay</package>' +
@@ -52,11 +52,10 @@ function choose(pluginId: string | null) {
 /** The server answers the pay information request with this text (or fails with a message). */
 function answerPayInfo(answer: { info?: string | null; fail?: string }) {
   return jest
-    .spyOn(lookup(PayProvider), 'getPayInfo')
-    .mockImplementation(async (_id, _sn, cb?: PayInfoCallbacks) => {
-      if (answer.fail !== undefined) cb?.fail?.(answer.fail);
-      else cb?.success?.(answer.info ?? null);
-    });
+    .spyOn(lookup(PayProvider).results, 'getPayInfo')
+    .mockImplementation(async () =>
+      answer.fail !== undefined ? actionFailure(answer.fail) : actionOk(answer.info ?? null),
+    );
 }
 
 /** Lets the promise callbacks queued so far run. */
