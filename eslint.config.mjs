@@ -113,7 +113,8 @@ export default tseslint.config(
   ),
   ...layerRule('', ['src/pages/**/*.{ts,tsx}'], []),
   // Safe-area insets are read through one hook, useInsetsOrNone (app/safe_area.ts): only the
-  // files that wrap the library (that hook and the provider at the root) import it.
+  // files that wrap the library (that hook and the provider at the root) import it. Whether a
+  // page is in front comes from one hook too, useInFront (nav/use_in_front.ts).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/app/safe_area.ts', 'src/app/safe_area_root*.tsx'],
@@ -130,6 +131,12 @@ export default tseslint.config(
           message:
             'read the safe-area insets with useInsetsOrNone from @/app/safe_area (no insets outside a provider), not from the library.',
         })),
+        {
+          selector:
+            "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name=/^(useFocusEffect|useIsFocused)$/]",
+          message:
+            'ask whether the page is in front with useInFront from @/nav/use_in_front, the one focus hook.',
+        },
       ],
     },
   },

@@ -54,7 +54,14 @@ const CASES = [
   ['src/pages/orders/probe.test.tsx', 'react-native-safe-area-context', 0],
 ];
 
-// the layers' rule, and the rule that keeps the safe-area library behind its one hook
+/** Imports of one name each: the focus of a page comes from the one hook (nav/use_in_front). */
+const NAMED_CASES = [
+  ['src/pages/orders/probe.tsx', 'useIsFocused', '@react-navigation/native', 1],
+  ['src/pages/account/probe.ts', 'useFocusEffect', '@react-navigation/native', 1],
+  ['src/widget/probe.tsx', 'NavigationContext', '@react-navigation/native', 0],
+];
+
+// the layers' rule, and the rule that keeps the safe-area library and the focus behind their hooks
 const LINT = `
 const RULES = ['no-restricted-imports', 'no-restricted-syntax'];
 const { ESLint } = require('eslint');
@@ -62,8 +69,9 @@ const path = require('node:path');
 (async () => {
   const eslint = new ESLint({ cwd: process.cwd() });
   const out = [];
-  for (const [file, from] of JSON.parse(process.argv[1])) {
-    const code = "import * as probe from '" + from + "';\\nexport const used = probe;\\n";
+  for (const [file, from, name] of JSON.parse(process.argv[1])) {
+    const what = name === undefined ? '* as probe' : '{ ' + name + ' as probe }';
+    const code = 'import ' + what + " from '" + from + "';\\nexport const used = probe;\\n";
     const [r] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
     const refusals = r.messages.filter((m) => RULES.includes(m.ruleId));
     out.push(refusals.map((m) => m.message));
@@ -75,13 +83,23 @@ const path = require('node:path');
 describe('layer rules', () => {
   let results;
   beforeAll(() => {
-    const args = JSON.stringify(CASES.map(([file, from]) => [file, from]));
+    const args = JSON.stringify([
+      ...CASES.map(([file, from]) => [file, from]),
+      ...NAMED_CASES.map(([file, name, from]) => [file, from, name]),
+    ]);
     results = JSON.parse(execFileSync(process.execPath, ['-e', LINT, args], { cwd: root }));
   }, 60000);
 
   it.each(CASES.map((c, i) => [...c, i]))('%s importing %s: %i refusal(s)', (_f, _m, count, i) => {
     expect(results[i]).toHaveLength(count);
   });
+
+  it.each(NAMED_CASES.map((c, i) => [...c, CASES.length + i]))(
+    '%s importing %s of %s: %i refusal(s)',
+    (_f, _n, _m, count, i) => {
+      expect(results[i]).toHaveLength(count);
+    },
+  );
 
   it('names the rule broken in its refusal', () => {
     expect(results[0][0]).toContain("'@/widget/app_bar' import is restricted");

@@ -35,7 +35,10 @@ export class ValidationProvider
 
   readonly service = new ValidationService();
 
-  /** The operations as pages run them: one result each, refusals with the server's code where it counts. */
+  /**
+   * The operations as pages run them: one result each, a refusal with the server's code where
+   * a page tells codes apart.
+   */
   readonly results = {
     sendSmsCode: (args: Sent<SmsCodeArgs>) =>
       resultOf((cb) => this.sendSmsCode({ ...args, success: cb.success, fail: cb.fail })),

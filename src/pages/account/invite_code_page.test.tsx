@@ -4,16 +4,15 @@ import React from 'react';
 import { lookup } from '@/app/registry';
 import { nav, RouteContext } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionFailure, actionOk } from '@/overlay/page_action';
+import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays, getOverlaySnapshot } from '@/overlay/overlay_store';
 import { InviteCodePage } from '@/pages/account/invite_code_page';
 
 let lookups: string[];
-let binds: { code: string; cb: MessageCallbacks<void>; resolve: () => void }[];
+let binds: { code: string; resolve: (result: ActionResult<void>) => void }[];
 let push: jest.SpyInstance;
 
 function renderPage(from: boolean) {
@@ -49,10 +48,8 @@ beforeEach(() => {
     return Promise.resolve(actionOk(member.inviteMember));
   });
   jest
-    .spyOn(lookup(DistributionProvider), 'bindUpMember')
-    .mockImplementation(
-      (code, cb = {}) => new Promise((resolve) => binds.push({ code, cb, resolve })),
-    );
+    .spyOn(lookup(DistributionProvider).results, 'bindUpMember')
+    .mockImplementation((code) => new Promise((resolve) => binds.push({ code, resolve })));
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
 });
 
@@ -99,10 +96,7 @@ describe('InviteCodePage', () => {
     tapDone();
     tapDone();
     expect(binds.map((b) => b.code)).toEqual(['LG1001']);
-    await act(async () => {
-      binds[0].cb.success?.();
-      binds[0].resolve();
-    });
+    await act(async () => binds[0].resolve(actionOk(undefined)));
     expect(getOverlaySnapshot().toasts.map((t) => t.text)).toEqual(['绑定成功']);
     expect(push).toHaveBeenCalledWith('reset_new_pwd');
     // back from the password page, "完成" sends no second binding
@@ -114,10 +108,7 @@ describe('InviteCodePage', () => {
     renderPage(false);
     type('LG1001');
     tapDone();
-    await act(async () => {
-      binds[0].cb.fail?.('邀请人不能为当前账户');
-      binds[0].resolve();
-    });
+    await act(async () => binds[0].resolve(actionFailure('邀请人不能为当前账户')));
     expect(screen.getByTestId('single-button-dialog')).toBeTruthy();
     expect(screen.getByText('邀请人不能为当前账户')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));

@@ -10,7 +10,7 @@ import { colors, fontSizes } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import { settle, usePageAction } from '@/overlay/page_action';
+import { usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
@@ -71,7 +71,7 @@ export function InviteCodePage() {
     // a binding is made once: after it the button stays busy, also when the shopper comes
     // back from the password page
     const result = await binding.run(
-      () => settle((cb) => lookup(DistributionProvider).bindUpMember(code, cb)),
+      () => lookup(DistributionProvider).results.bindUpMember(code),
       { toastFailure: false, holdOnSuccess: true },
     );
     if (result === null) return;

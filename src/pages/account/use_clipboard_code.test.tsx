@@ -1,7 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { nav, RouteContext, type StackRoute } from '@/nav/navigation';
+import type { BuiltRoute } from '@/nav/route_entry';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 
 const mockClip = { text: '', listeners: new Set<() => void>() };
@@ -15,22 +16,35 @@ jest.mock('@/platform/clipboard', () => ({
   },
 }));
 
-/** A screen's navigation object whose focus the test moves. */
+/** A stack with the page's route, which the test covers by another route and uncovers. */
 function fakeNavigation() {
-  let focused = true;
-  const events: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let stack = ['page'];
+  const listeners = new Set<() => void>();
+  jest
+    .spyOn(nav, 'routes')
+    .mockImplementation(() =>
+      stack.map((id): StackRoute => ({ key: id, id, name: id, shownName: id })),
+    );
+  jest.spyOn(nav, 'subscribe').mockImplementation((l) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  });
   return {
-    isFocused: () => focused,
-    addListener: (type: string, cb: () => void) => {
-      events[type]?.add(cb);
-      return () => events[type]?.delete(cb);
-    },
     setFocused(f: boolean) {
-      focused = f;
-      act(() => events[f ? 'focus' : 'blur'].forEach((cb) => cb()));
+      stack = f ? ['page'] : ['page', 'cover'];
+      act(() => listeners.forEach((l) => l()));
     },
   };
 }
+
+const route: BuiltRoute = {
+  id: 'page',
+  name: 'type_in_pin_code',
+  shownName: 'type_in_pin_code',
+  rawArg: null,
+  entry: null,
+  arg: null,
+};
 
 function Probe({ onCode }: { onCode: (code: string) => void }) {
   useClipboardCode(onCode);
@@ -48,14 +62,15 @@ function mount() {
   const navigation = fakeNavigation();
   const onCode = jest.fn();
   const view = render(
-    <NavigationContext.Provider value={navigation as never}>
+    <RouteContext.Provider value={route}>
       <Probe onCode={onCode} />
-    </NavigationContext.Provider>,
+    </RouteContext.Provider>,
   );
   return { navigation, onCode, view };
 }
 
 beforeEach(() => mockClip.listeners.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('useClipboardCode', () => {
   it.each([

@@ -5,7 +5,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, sizes } from '@/app/tokens';
@@ -39,6 +38,7 @@ export function CouponCenterPage() {
   const expired = useCouponPages(3);
   const tabs = [unused, used, expired];
   const claim = usePageAction();
+  const offers = usePageAction();
 
   // the three tabs' first pages, sent together in tab order
   const load = async () => {
@@ -51,7 +51,10 @@ export function CouponCenterPage() {
     if (couponId === undefined) return;
     const result = await claim.run(() => lookup(MemberProvider).results.receiveCoupon(couponId));
     if (!result?.ok) return;
-    lookup(PromotionProvider).getCouponsList().catch(handleUncaughtError);
+    // the coupons on offer elsewhere follow; their failure changes nothing here
+    void offers.run(() => lookup(PromotionProvider).results.getCouponsList(), {
+      toastFailure: false,
+    });
     showToast('领取成功');
   };
 

@@ -1,5 +1,6 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
+import { type RefreshControl, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookup } from '@/app/registry';
@@ -88,6 +89,31 @@ describe('FansCenterPage', () => {
       expect(screen.getByText('小岚')).toBeTruthy();
     },
   );
+
+  it('ends a pull to refresh as the month list did, and asks for the counts again', async () => {
+    const month = jest.spyOn(holder, 'getDistributionMemberMonth').mockImplementation(() => {
+      holder.monthMembers = [];
+      holder.notifyListeners();
+      return Promise.resolve(holder.monthMembers);
+    });
+    await renderPage();
+    const control = () =>
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<
+        React.ComponentProps<typeof RefreshControl>
+      >;
+    month.mockImplementationOnce((_d, cb) => {
+      cb?.fail?.(500, '服务繁忙');
+      return Promise.resolve([]);
+    });
+    calls = [];
+    await act(async () => control().props.onRefresh?.());
+    expect(control().props.title).toBe('刷新失败');
+    expect(calls).toEqual(['counts']);
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => control().props.onRefresh?.());
+    expect(control().props.title).toBe('刷新完成');
+    expect(screen.getByText('您还没有粉丝哦~')).toBeTruthy();
+  });
 
   it('reloads only the month list on a month pick', async () => {
     jest.spyOn(holder, 'getDistributionMemberMonth').mockImplementation((date) => {

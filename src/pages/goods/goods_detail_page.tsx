@@ -6,7 +6,7 @@
 // reads its own goods from the holders by goods id (detail, SKUs, promotions, favourite flag);
 // the reviews are kept once for the whole app, so they (and the favourite flag) are asked for
 // again when the page comes back on top.
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -21,7 +21,8 @@ import {
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
-import { nav, useCurrentRoute, useRouteArg } from '@/nav/navigation';
+import { nav, useRouteArg } from '@/nav/navigation';
+import { useInFront } from '@/nav/use_in_front';
 import { CommonProvider } from '@/network/common/common_provider';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberProvider } from '@/network/member/member_provider';
@@ -83,20 +84,10 @@ function FailureAppBar() {
   return state === 'failed' ? <AppBar backgroundColor={colors.white} /> : null;
 }
 
-/** Whether the page's route is the top of the stack (true outside a navigator). */
-function useOnTop(): boolean {
-  const routeId = useCurrentRoute()?.id;
-  return useSyncExternalStore(nav.subscribe, () => {
-    const routes = nav.routes();
-    return routeId === undefined || routes.length === 0 || routes.at(-1)?.id === routeId;
-  });
-}
-
 export function GoodsDetailPage() {
   const goodsId = useRouteArg('goods_detail');
   const version = useHolderVersion();
-  const onTop = useOnTop();
-  const seenCovered = useRef(false);
+  useInFront(() => reloadOnReturn(goodsId));
   const configKV = useSelect(CommonProvider, (c) => c.configKV);
   const [choice, setChoice] = useState<SkuChoice | null>(null);
   const [tab, setTab] = useState<GoodsTab>(TAB_GOODS);
@@ -110,15 +101,6 @@ export function GoodsDetailPage() {
 
   // after the first frame (the screen's load); a failure shows the retry under an app bar
   const load = () => loadGoodsPage(goodsId);
-
-  useEffect(() => {
-    if (!onTop) {
-      seenCovered.current = true;
-    } else if (seenCovered.current) {
-      seenCovered.current = false;
-      reloadOnReturn(goodsId);
-    }
-  }, [onTop, goodsId]);
 
   const goods = lookup(GoodsProvider);
   const member = lookup(MemberProvider);

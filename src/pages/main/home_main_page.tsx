@@ -20,6 +20,7 @@ import { useInsetsOrNone } from '@/app/safe_area';
 import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
+import { useInFront } from '@/nav/use_in_front';
 import { type ActionResult, actionOk, useAnswer, usePageAction } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
@@ -57,20 +58,19 @@ export interface HomeMainPageProps {
 const isToken = (t: string | null) => t !== null && t !== '';
 
 /**
- * Whether a token is stored, asked again on stack changes. Until the store answers, the token
+ * Whether a token is stored, asked again each time the page comes to the front. Until the store answers, the token
  * read at start-up answers, so the first frame already shows the prompt or leaves it out.
  */
 function useHasToken(): boolean {
   const [hasToken, setHasToken] = useState(() => isToken(localStorage.accessToken));
   // back from the sign-in page (or any other) is when the answer may have changed
-  const [stackChanges, setStackChanges] = useState(0);
-  useEffect(() => nav.subscribe(() => setStackChanges((n) => n + 1)), []);
+  const inFront = useInFront();
   useAnswer(
     () => localStorage.getAccessToken().catch(() => undefined),
     (t) => {
       if (t !== undefined) setHasToken(isToken(t));
     },
-    [stackChanges],
+    [inFront],
   );
   return hasToken;
 }

@@ -14,11 +14,6 @@ import { TransactionProvider } from '@/network/transaction/transaction_provider'
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { OrderDetailPage } from '@/pages/orders/order_detail_page';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
-
 const NOW = new Date('2024-01-10T08:00:00+08:00').getTime();
 
 const unpaid = (sn: string, status = 'CONFIRM') =>

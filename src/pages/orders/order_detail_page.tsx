@@ -3,7 +3,6 @@
 // action bar. The order shown is the trade holder's order detail when it is this page's order;
 // the page loads it after its first frame, after its actions and payments, and when it comes
 // back on top while the holder keeps another page's order.
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useInsetsOrNone } from '@/app/safe_area';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { nav, useRouteArg } from '@/nav/navigation';
+import { useInFront } from '@/nav/use_in_front';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { AddressItemView } from '@/pages/address/components/address_item_view';
@@ -56,7 +56,7 @@ export function OrderDetailPage() {
   // once shown, the order acts by its own number
   const actions = useOrderDetailActions(order, order?.sn ?? sn);
   const { reloadOrder } = actions;
-  const focused = useIsFocused();
+  const focused = useInFront();
   const otherOrder = held !== null && order === null;
   useEffect(() => {
     if (focused && otherOrder) reloadOrder();

@@ -6,7 +6,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { showInfoToast } from '@/overlay/toast';
 import { ModifyCreditPwdPage } from '@/pages/settings/modify_credit_pwd_page';
 
@@ -50,7 +50,7 @@ async function press() {
 
 describe('ModifyCreditPwdPage', () => {
   let update: jest.SpyInstance;
-  let answer: (cb: MessageCallbacks<void>) => void;
+  let answer: (end: (result: ActionResult) => void) => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -58,13 +58,10 @@ describe('ModifyCreditPwdPage', () => {
     jest.clearAllMocks();
     const member = lookup(MemberProvider);
     member.memberInfo = new MemberInfo({ mobile: '13900139000' });
-    answer = (cb) => cb.success?.();
+    answer = (end) => end(actionOk(undefined));
     update = jest
-      .spyOn(member, 'updatePayPassword')
-      .mockImplementation((_p: string, _c: string, cb: MessageCallbacks<void> = {}) => {
-        answer(cb);
-        return Promise.resolve();
-      });
+      .spyOn(member.results, 'updatePayPassword')
+      .mockImplementation(() => new Promise((end) => answer(end)));
   });
   afterEach(() => jest.useRealTimers());
 
@@ -90,22 +87,22 @@ describe('ModifyCreditPwdPage', () => {
   });
 
   it('sends the six digits and the code once, then closes with "设置成功"', async () => {
-    const pending: MessageCallbacks<void>[] = [];
-    answer = (cb) => pending.push(cb);
+    const pending: ((result: ActionResult) => void)[] = [];
+    answer = (end) => pending.push(end);
     open();
     fireEvent.changeText(screen.getByTestId('modify-credit-pwd-code-field'), '654321');
     typeBoxes('246810');
     await press();
     await press();
     expect(update).toHaveBeenCalledTimes(1);
-    expect(update).toHaveBeenCalledWith('246810', '654321', expect.anything());
-    await act(async () => pending[0].success?.());
+    expect(update).toHaveBeenCalledWith('246810', '654321');
+    await act(async () => pending[0](actionOk(undefined)));
     expect(showInfoToast).toHaveBeenCalledWith('设置成功');
     expect(nav.popRoute).toHaveBeenCalledWith('credit-1');
   });
 
   it('keeps everything typed after a refusal', async () => {
-    answer = (cb) => cb.fail?.('验证码错误');
+    answer = (end) => end(actionFailure('验证码错误'));
     open();
     fireEvent.changeText(screen.getByTestId('modify-credit-pwd-code-field'), '654321');
     typeBoxes('246810');

@@ -32,8 +32,8 @@ export function ModifyCreditPwdPage() {
   const [load] = useState(profileLoad);
 
   const confirm = async () => {
-    const sent = await sendCodeForm(action, (cb) =>
-      lookup(MemberProvider).updatePayPassword(payPassword, codeText, cb),
+    const sent = await sendCodeForm(action, () =>
+      lookup(MemberProvider).results.updatePayPassword(payPassword, codeText),
     );
     if (!sent) return;
     setPayPassword('');

@@ -6,7 +6,7 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
 import { showInfoToast } from '@/overlay/toast';
 import { ModifyLoginPwdPage } from '@/pages/settings/modify_login_pwd_page';
 
@@ -50,19 +50,16 @@ async function press() {
 
 describe('ModifyLoginPwdPage', () => {
   let alter: jest.SpyInstance;
-  let answer: (cb: MessageCallbacks<void>) => void;
+  let answer: (end: (result: ActionResult) => void) => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
     resetRegistryForTests();
     jest.clearAllMocks();
-    answer = (cb) => cb.success?.();
+    answer = (end) => end(actionOk(undefined));
     alter = jest
-      .spyOn(lookup(MemberProvider), 'alterMemberPwd')
-      .mockImplementation((_p: string, _c: string, cb: MessageCallbacks<void> = {}) => {
-        answer(cb);
-        return Promise.resolve();
-      });
+      .spyOn(lookup(MemberProvider).results, 'alterMemberPwd')
+      .mockImplementation(() => new Promise((end) => answer(end)));
   });
   afterEach(() => jest.useRealTimers());
 
@@ -99,13 +96,13 @@ describe('ModifyLoginPwdPage', () => {
     fireEvent.changeText(screen.getByTestId('modify-login-pwd-code-field'), '123');
     typePassword('languo2024');
     await press();
-    expect(alter).toHaveBeenCalledWith('languo2024', '123', expect.anything());
+    expect(alter).toHaveBeenCalledWith('languo2024', '123');
     expect(showInfoToast).toHaveBeenCalledWith('设置成功');
     expect(nav.popRoute).toHaveBeenCalledWith('pwd-1');
   });
 
   it('keeps what was typed after a refusal and takes another confirm', async () => {
-    answer = (cb) => cb.fail?.('验证码错误');
+    answer = (end) => end(actionFailure('验证码错误'));
     open();
     typePassword('languo2024');
     await press();

@@ -46,8 +46,8 @@ export function ModifyLoginPwdPage() {
       return;
     }
     Keyboard.dismiss();
-    const sent = await sendCodeForm(action, (cb) =>
-      lookup(MemberProvider).alterMemberPwd(newPassword, codeText, cb),
+    const sent = await sendCodeForm(action, () =>
+      lookup(MemberProvider).results.alterMemberPwd(newPassword, codeText),
     );
     if (!sent) return;
     showInfoToast('设置成功');

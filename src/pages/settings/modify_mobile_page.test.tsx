@@ -6,7 +6,6 @@ import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
 import { MemberInfo } from '@/network/member/member_info';
 import { MemberProvider } from '@/network/member/member_provider';
-import type { MessageCallbacks } from '@/network/api/qv_callbacks';
 import { actionFailure, actionOk, type ActionResult } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { showLeaveFormDialog } from '@/pages/settings/components/leave_form_dialog';
@@ -73,11 +72,8 @@ describe('ModifyMobilePage', () => {
     member = lookup(MemberProvider);
     member.memberInfo = new MemberInfo({ mobile: OLD });
     unbind = jest
-      .spyOn(member, 'unBindMemberMobile')
-      .mockImplementation((_m: string, _c: string, cb: MessageCallbacks<void> = {}) => {
-        cb.success?.();
-        return Promise.resolve();
-      });
+      .spyOn(member.results, 'unBindMemberMobile')
+      .mockImplementation(() => Promise.resolve(actionOk(undefined)));
     // the page reads the profile again; the server answers it without a number once unbound
     refresh = jest.spyOn(member.results, 'getMemberInfo').mockImplementation(() => {
       if (unbind.mock.calls.length > 0) member.memberInfo = new MemberInfo({ mobile: undefined });
@@ -100,7 +96,7 @@ describe('ModifyMobilePage', () => {
   async function toStepOne() {
     open();
     await verifyCurrent();
-    expect(unbind).toHaveBeenCalledWith(OLD, '123456', expect.anything());
+    expect(unbind).toHaveBeenCalledWith(OLD, '123456');
   }
 
   it('needs six digits to verify the current number, then shows the second step empty', async () => {
@@ -115,10 +111,7 @@ describe('ModifyMobilePage', () => {
   });
 
   it('stays at the first step with the message when the server refuses', async () => {
-    unbind.mockImplementation((_m: string, _c: string, cb: MessageCallbacks<void> = {}) => {
-      cb.fail?.('验证码错误');
-      return Promise.resolve();
-    });
+    unbind.mockImplementation(() => Promise.resolve(actionFailure('验证码错误')));
     open();
     await verifyCurrent();
     expect(showInfoToast).toHaveBeenCalledWith('验证码错误');

@@ -76,8 +76,8 @@ export function ModifyMobilePage() {
 
   const unbind = async () => {
     if (codeText === '' || !mobile) return;
-    const sent = await sendCodeForm(action, (cb) =>
-      lookup(MemberProvider).unBindMemberMobile(mobile, codeText, cb),
+    const sent = await sendCodeForm(action, () =>
+      lookup(MemberProvider).results.unBindMemberMobile(mobile, codeText),
     );
     if (!sent) return;
     setUnbound(true);

@@ -53,7 +53,7 @@ beforeEach(() => {
   jest
     .spyOn(common.results, 'getLatestVersion')
     .mockImplementation(() => new Promise((end) => versionAnswers.push(end)));
-  jest.spyOn(member, 'memberExtend').mockResolvedValue(undefined);
+  jest.spyOn(member.results, 'memberExtend').mockResolvedValue(actionOk(undefined));
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
 });
 
@@ -100,17 +100,17 @@ describe('SettingsCenterPage', () => {
   it('switches the rows when the extended profile arrives after the inviter page closed', async () => {
     let closeInviter: (v?: unknown) => void = () => undefined;
     push.mockImplementation(() => new Promise((resolve) => (closeInviter = resolve)));
-    (member.memberExtend as jest.Mock).mockImplementation(() => {
+    jest.mocked(member.results.memberExtend).mockImplementation(() => {
       member.memberExtendInfo = MemberExtendInfo.fromJson({ has_bind_up_member: true });
       member.notifyListeners();
-      return Promise.resolve();
+      return Promise.resolve(actionOk(undefined));
     });
     await renderPage();
     tap('settings-bind-inviter');
     expect(push).toHaveBeenCalledWith('invite_code');
-    expect(member.memberExtend).not.toHaveBeenCalled();
+    expect(member.results.memberExtend).not.toHaveBeenCalled();
     await act(async () => closeInviter());
-    expect(member.memberExtend).toHaveBeenCalledTimes(1);
+    expect(member.results.memberExtend).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('绑定邀请人')).toBeNull();
   });
 

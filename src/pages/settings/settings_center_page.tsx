@@ -26,13 +26,6 @@ import { handleUpgrade } from '@/widget/upgrade/handle_upgrade';
 import { Gap } from '@/widget/gap';
 import { WhiteAppBar } from '@/widget/white_app_bar';
 
-/** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
-function pushThenReloadExtend(open: () => Promise<unknown>): void {
-  void open()
-    .then(() => lookup(MemberProvider).memberExtend())
-    .catch(handleUncaughtError);
-}
-
 export function SettingsCenterPage() {
   const invitationQx = useSelect(MemberProvider, (m) => m.memberInfo?.invitationQx ?? '');
   const hasBindUpMember = useSelect(
@@ -43,6 +36,18 @@ export function SettingsCenterPage() {
   const cacheSize = useSelect(CommonProvider, (c) => c.cacheSize);
   const versionCheck = usePageAction();
   const cacheClear = usePageAction();
+  const extendReload = usePageAction();
+
+  /** Opens a page and reloads the extended profile once it has closed, whatever it returned. */
+  const pushThenReloadExtend = (open: () => Promise<unknown>) =>
+    void open()
+      .then(() =>
+        extendReload.run(() => lookup(MemberProvider).results.memberExtend(), {
+          overlap: true,
+          toastFailure: false,
+        }),
+      )
+      .catch(handleUncaughtError);
 
   const editInviteCode = async () => {
     const member = lookup(MemberProvider);

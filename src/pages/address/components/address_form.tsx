@@ -11,9 +11,9 @@ import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
-import { resultOf } from '@/network/api/qv_callbacks';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { usePageAction } from '@/overlay/page_action';
-import { contactPicker, type PickedContact } from '@/platform/contacts';
+import { contactPicker } from '@/platform/contacts';
 import { setSize } from '@/utils/screen';
 import { showAddressSelector } from '@/widget/address_selector';
 import { describeSelection } from '@/widget/address_selector_logic';
@@ -60,9 +60,7 @@ export function AddressForm({ variant, children }: AddressFormProps) {
     Keyboard.dismiss();
     // a contact picked after the form was closed is dropped
     void picking
-      .run(() => resultOf<PickedContact | null>(() => contactPicker.pickContact()), {
-        toastFailure: false,
-      })
+      .run(() => resultOfWait(contactPicker.pickContact()), { toastFailure: false })
       .then((result) => {
         const contact = result?.ok ? result.value : null;
         if (contact === null || contact.phone === undefined) return;
