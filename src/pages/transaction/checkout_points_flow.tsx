@@ -3,10 +3,11 @@
 // tries. The extended profile is reloaded whenever the password page closes.
 import React from 'react';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { resultOfWait } from '@/network/api/result_of_wait';
 import { MemberProvider } from '@/network/member/member_provider';
+import type { PageAction } from '@/overlay/page_action';
 import { DialogMessage } from '@/widget/dialog_message';
 import { showCreditValidationBottomSheet } from '@/pages/credit/credit_validation_bottom_sheet';
 import { showWarningDialog } from '@/widget/warning_dialog';
@@ -14,20 +15,28 @@ import { showWarningDialog } from '@/widget/warning_dialog';
 export const EXCEEDED_TEXT = '积分支付密码输入次数上限\n请重新设置';
 export const NO_PASSWORD_TEXT = '您还没有设置积分支付密码';
 
-function openCreditPasswordPage(): void {
-  nav
-    .push('modify_credit_pwd')
-    .then(() => lookup(MemberProvider).memberExtend())
-    .catch(handleUncaughtError);
+/** Opens the points-password page through the checkout's action; the profile follows its close. */
+function openCreditPasswordPage(run: PageAction['run']): void {
+  void run(
+    async () => {
+      await resultOfWait(nav.push('modify_credit_pwd'));
+      return lookup(MemberProvider).results.memberExtend();
+    },
+    { overlap: true, toastFailure: false },
+  );
 }
 
-function offerPasswordPage(content: string, confirmText: string): Promise<void> {
+function offerPasswordPage(
+  content: string,
+  confirmText: string,
+  run: PageAction['run'],
+): Promise<void> {
   return showWarningDialog(
     {
       content: <DialogMessage>{content}</DialogMessage>,
       cancelText: '取消',
       confirmText,
-      onConfirm: openCreditPasswordPage,
+      onConfirm: () => openCreditPasswordPage(run),
     },
     { barrierDismissible: false },
   );
@@ -41,13 +50,14 @@ export async function askPointsPassword(
   hasPayPassword: boolean,
   amount: number,
   points: number,
+  run: PageAction['run'],
 ): Promise<string | null> {
   if (!hasPayPassword) {
-    void offerPasswordPage(NO_PASSWORD_TEXT, '设置积分支付密码');
+    void offerPasswordPage(NO_PASSWORD_TEXT, '设置积分支付密码', run);
     return null;
   }
   const result = await showCreditValidationBottomSheet(amount, points);
   if (result?.kind === 'success') return result.password;
-  if (result?.kind === 'exceeded') void offerPasswordPage(EXCEEDED_TEXT, '重置密码');
+  if (result?.kind === 'exceeded') void offerPasswordPage(EXCEEDED_TEXT, '重置密码', run);
   return null;
 }

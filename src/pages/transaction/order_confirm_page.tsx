@@ -56,6 +56,8 @@ export function OrderConfirmPage() {
   const [creditPwd, setCreditPwd] = useState<string | null>(null);
   const payAction = usePageAction();
   const remarkAction = usePageAction();
+  // the points-password page, after which the extended profile is loaded again
+  const passwordPage = usePageAction();
   const sheetClose = useRef<(() => void) | null>(null);
 
   const usable = usablePoints(extend);
@@ -108,7 +110,7 @@ export function OrderConfirmPage() {
       setCreditPwd(null);
       return;
     }
-    askPointsPassword(extend?.hasPayPassword === true, total, usable)
+    askPointsPassword(extend?.hasPayPassword === true, total, usable, passwordPage.run)
       .then((pwd) => {
         if (pwd !== null) setCreditPwd(pwd);
       })
