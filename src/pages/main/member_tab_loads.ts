@@ -16,7 +16,7 @@ function toastingFailure(load: Promise<ActionResult<unknown>>): void {
   });
 }
 
-/** Starts a load that fails quietly (a lost answer is only printed). */
+/** Starts a load whose failure is not told (a lost answer is printed by the holder's result). */
 function quietly(load: Promise<ActionResult<unknown>>): void {
   void load;
 }
