@@ -75,6 +75,9 @@ export class MemberProvider extends MemberCourierHolder implements IMemberServic
     memberExtend: () => resultOf(() => this.memberExtend()),
     getMemberPoints: () => resultOf(({ fail }) => this.getMemberPoints({ fail })),
     getCouponNum: () => resultOf(({ fail }) => this.getCouponNum({ fail })),
+    isGoodsCollected: (goodsId: number) => resultOf<boolean>(() => this.isGoodsCollected(goodsId)),
+    getCommentCountById: (goodsId: number) => resultOf(() => this.getCommentCountById(goodsId)),
+    getCommentsById: (goodsId: number) => resultOf(() => this.getCommentsById(goodsId)),
   };
 
   /** Drops every member value; a new blank is being edited. Does not notify. */

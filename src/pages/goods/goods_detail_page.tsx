@@ -33,7 +33,7 @@ import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card'
 import {
   loadGoodsPage,
   openSizeSheet,
-  reloadOnReturn,
+  loadReviewsAndFavourite,
   toggleFavourite,
   type SkuChoice,
 } from '@/pages/goods/components/goods_detail_actions';
@@ -87,7 +87,15 @@ function FailureAppBar() {
 export function GoodsDetailPage() {
   const goodsId = useRouteArg('goods_detail');
   const version = useHolderVersion();
-  useInFront(() => reloadOnReturn(goodsId));
+  // back in front: what another page may have changed, asked for again quietly
+  const { run: returning } = usePageAction();
+  useInFront(
+    () =>
+      void returning(() => loadReviewsAndFavourite(goodsId), {
+        overlap: true,
+        toastFailure: false,
+      }),
+  );
   const configKV = useSelect(CommonProvider, (c) => c.configKV);
   const [choice, setChoice] = useState<SkuChoice | null>(null);
   const [tab, setTab] = useState<GoodsTab>(TAB_GOODS);

@@ -1,7 +1,6 @@
 // What the goods page does when asked: its loads on opening, the favourite toggle, and the
 // SKU-sheet flow behind the spec row and the two buttons of the bottom bar. Everything goes
 // through the state holders; the page's own state (the chosen SKU) comes in as callbacks.
-import { handleUncaughtError } from '@/app/error_handler';
 import { localStorage } from '@/app/local_storage';
 import { lookup } from '@/app/registry';
 import { nav } from '@/nav/navigation';
@@ -15,37 +14,35 @@ import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
 
-/** Starts a request nobody waits for; a lost answer is only printed. */
-function background(p: Promise<unknown>): void {
-  p.catch(handleUncaughtError);
-}
-
-/** The reviews of a goods: the counts and the first page. */
-export function loadGoodsComments(goodsId: number): void {
-  const member = lookup(MemberProvider);
-  background(member.getCommentCountById(goodsId));
-  background(member.getCommentsById(goodsId));
+/** The first failure of loads asked for side by side, once all have answered. */
+async function together(loads: Promise<ActionResult<unknown>>[]): Promise<ActionResult> {
+  const results = await Promise.all(loads);
+  const failed = results.find((r) => !r.ok);
+  return failed === undefined ? actionOk(undefined) : failed;
 }
 
 /**
- * What may have changed while another page was on top: the reviews (held once for the whole
- * app, so another goods page replaces them) and the favourite flag (the member may have
- * signed in meanwhile).
+ * The goods' reviews (their counts and first page) and its favourite flag: on opening, and
+ * again when the page is back in front, since another page may have changed them (the reviews
+ * are held once for the whole app, and the member may have signed in meanwhile). Answers the
+ * first failure once all have answered.
  */
-export function reloadOnReturn(goodsId: number): void {
-  loadGoodsComments(goodsId);
-  background(lookup(MemberProvider).isGoodsCollected(goodsId));
+export function loadReviewsAndFavourite(goodsId: number): Promise<ActionResult> {
+  const member = lookup(MemberProvider).results;
+  return together([
+    member.getCommentCountById(goodsId),
+    member.getCommentsById(goodsId),
+    member.isGoodsCollected(goodsId),
+  ]);
 }
 
 /**
  * Everything the page shows, asked for side by side; answers reach it through the holders.
- * Answers how the goods detail ended (the page cannot be drawn without it); a failure of the
- * others is printed, and the SKU sheet asks for the SKUs afresh anyway.
+ * Answers how the goods detail ended (the page cannot be drawn without it); the others fail
+ * quietly, and the SKU sheet asks for the SKUs afresh anyway.
  */
 export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
-  const member = lookup(MemberProvider);
-  loadGoodsComments(goodsId);
-  background(member.isGoodsCollected(goodsId));
+  void loadReviewsAndFavourite(goodsId);
   const promotion = lookup(PromotionProvider).results;
   void promotion.getCouponsList();
   void promotion.getPromotionById(goodsId);
