@@ -12,12 +12,11 @@ import { lookup } from '@/app/registry';
 import { colors, fontSizes } from '@/app/tokens';
 import { nav } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
-import type { UploadResult, UploadScene } from '@/network/common/common_infos';
+import type { UploadScene } from '@/network/common/common_infos';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
 import {
   actionFailure,
   actionOk,
-  settle,
   usePageAction,
   type ActionResult,
 } from '@/overlay/page_action';
@@ -119,8 +118,7 @@ export function AvatarImage({
     () => ({
       temporaryDirectory: () => imageCompressor.temporaryDirectory(),
       compress: (source, target, options) => imageCompressor.compress(source, target, options),
-      upload: (path) =>
-        settle<UploadResult | null>((cb) => lookup(CommonProvider).uploadFile(path, scene, cb)),
+      upload: (path) => lookup(CommonProvider).results.uploadFile(path, scene),
       now: () => Date.now(),
     }),
     [scene],
