@@ -3,16 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import {
-  ServerAnswerError,
-  UNREADABLE_ANSWER_MESSAGE,
-  UnreadableAnswerError,
-} from '@/network/api/answer_failure';
-import {
-  ANSWER_LIMIT_MS,
-  NETWORK_FAILURE_TEXT,
   type ActionResult,
   type PageAction,
-  settle,
   useAnswer,
   usePageAction,
 } from '@/overlay/page_action';
@@ -20,69 +12,6 @@ import { OverlayHost } from '@/overlay/overlay_host';
 import { clearOverlays } from '@/overlay/overlay_store';
 
 jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
-
-describe('settle', () => {
-  it.each<
-    [string, (cb: Parameters<Parameters<typeof settle>[0]>[0]) => unknown, ActionResult<unknown>]
-  >([
-    ['success callback', (cb) => cb.success(5), { ok: true, value: 5 }],
-    ['message failure', (cb) => cb.fail('库存不足'), { ok: false, message: '库存不足', code: -1 }],
-    [
-      'coded failure',
-      (cb) => cb.failCode(403, '无权操作'),
-      { ok: false, message: '无权操作', code: 403 },
-    ],
-    [
-      'empty failure message',
-      (cb) => cb.fail(''),
-      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
-    ],
-    ['resolved promise', () => Promise.resolve('v'), { ok: true, value: 'v' }],
-    [
-      'rejected promise',
-      () => Promise.reject(new Error('socket hang up')),
-      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
-    ],
-    [
-      'promise rejected with a failure answer nobody was told',
-      () => Promise.reject(new ServerAnswerError(500, '服务器开小差了')),
-      { ok: false, message: '服务器开小差了', code: -1 },
-    ],
-    [
-      'promise rejected with an unreadable answer',
-      () => Promise.reject(new UnreadableAnswerError(200, 'text/html', '<html>')),
-      { ok: false, message: UNREADABLE_ANSWER_MESSAGE, code: -1 },
-    ],
-    [
-      'a throw',
-      () => {
-        throw new Error('boom');
-      },
-      { ok: false, message: NETWORK_FAILURE_TEXT, code: -1 },
-    ],
-  ])('answers from the %s', async (_label, start, expected) => {
-    await expect(settle(start)).resolves.toEqual(expected);
-  });
-
-  it('keeps the first answer when a callback runs before the promise settles', async () => {
-    const result = settle<number>((cb) => {
-      cb.fail('已下架');
-      return Promise.resolve(1);
-    });
-    await expect(result).resolves.toEqual({ ok: false, message: '已下架', code: -1 });
-  });
-
-  it('fails after the limit when the operation neither calls back nor returns a promise', async () => {
-    jest.useFakeTimers();
-    try {
-      const result = settle(() => undefined);
-      jest.advanceTimersByTime(ANSWER_LIMIT_MS);
-      await expect(result).resolves.toEqual({ ok: false, message: NETWORK_FAILURE_TEXT, code: -1 });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
 
 describe('usePageAction', () => {
   beforeEach(() => jest.useFakeTimers());

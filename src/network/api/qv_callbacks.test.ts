@@ -1,5 +1,10 @@
 import { handleUncaughtError } from '@/app/error_handler';
-import { NO_ANSWER_MESSAGE } from '@/network/api/answer_failure';
+import {
+  NO_ANSWER_MESSAGE,
+  ServerAnswerError,
+  UNREADABLE_ANSWER_MESSAGE,
+  UnreadableAnswerError,
+} from '@/network/api/answer_failure';
 import { resultOf, type ActionResult, type ResultCallbacks } from '@/network/api/qv_callbacks';
 
 jest.mock('@/app/error_handler', () => ({ handleUncaughtError: jest.fn() }));
@@ -43,6 +48,16 @@ describe('resultOf', () => {
       { ok: false, message: '支付密码错误', code: 403 },
     ],
     ['no callback: the resolved value', async () => 5, { ok: true, value: 5 }],
+    [
+      'a failure answer nobody was told: its message',
+      () => Promise.reject(new ServerAnswerError(500, '服务器开小差了')),
+      { ok: false, message: '服务器开小差了', code: -1 },
+    ],
+    [
+      'an unreadable answer: the shopper text for it',
+      () => Promise.reject(new UnreadableAnswerError(200, 'text/html', '<html>')),
+      { ok: false, message: UNREADABLE_ANSWER_MESSAGE, code: -1 },
+    ],
   ])('%s', async (_name, start, expected) => {
     await expect(resultOf(start)).resolves.toEqual(expected);
   });
