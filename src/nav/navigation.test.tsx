@@ -32,6 +32,10 @@ jest.mock('@/nav/route_table', () => {
     routeTable: {
       ...actual.routeTable,
       cart_page: { ...actual.routeTable.cart_page, component: page('cart_page', 'cart') },
+      image_cropper: {
+        ...actual.routeTable.image_cropper,
+        component: page('image_cropper', 'cropper'),
+      },
       a: { component: page('a', 'a') },
       b: { component: page('b', 'b') },
       broken: {
@@ -75,15 +79,67 @@ beforeEach(() => {
 });
 
 describe('nav', () => {
-  it('resolves a push with the result the route is popped with', async () => {
+  it('resolves a push with the result its page closes the route with', async () => {
     await mount();
     // the root page hands the facade to the HTTP client for its token-expiry redirect
     expect(QVHttpClient.instance.context).toBe(nav);
-    const { value: result } = await go(() => nav.push(testName('a'), { id: 1 } as never));
-    expect(screen.getByText('a:{"id":1}')).toBeTruthy();
-    await go(() => nav.pop('picked'));
-    await expect(result).resolves.toBe('picked');
+    const { value: cropped } = await go(() => nav.push('image_cropper', '/tmp/a.jpg'));
+    expect(screen.getByText('cropper:"/tmp/a.jpg"')).toBeTruthy();
+    const cropper = nav.routes()[1].id;
+    // a route above the page's own: closing by id leaves both where they are
+    await go(() => nav.push(testName('a')));
+    expect(nav.popRouteWith('image_cropper', cropper, '/tmp/late.jpg')).toBe(false);
+    expect(names()).toEqual(['/', 'image_cropper', 'a']);
+    await go(() => nav.pop());
+    await go(() => nav.popRouteWith('image_cropper', cropper, '/tmp/crop.jpg'));
+    const path: string | undefined = await cropped;
+    expect(path).toBe('/tmp/crop.jpg');
     expect(names()).toEqual(['/']);
+  });
+
+  it('hands the result of a route removed below the top to its opener', async () => {
+    await mount();
+    const { value: cropped } = await go(() => nav.push('image_cropper', '/tmp/a.jpg'));
+    const cropper = nav.routes()[1].id;
+    const { value: above } = await go(() => nav.push(testName('a')));
+    await go(() => nav.removeRouteWith('image_cropper', cropper, '/tmp/crop.jpg'));
+    await expect(cropped).resolves.toBe('/tmp/crop.jpg');
+    expect(names()).toEqual(['/', 'a']);
+    // the root route is never removed, and a route gone already is not found
+    expect(nav.removeRoute(nav.routes()[0].id)).toBe(false);
+    expect(nav.removeRouteWith('image_cropper', cropper, '/tmp/again.jpg')).toBe(false);
+    await go(() => nav.popRoute(undefined));
+    await expect(above).resolves.toBeUndefined();
+  });
+
+  it('refuses a page closing a route it does not show', async () => {
+    await mount();
+    const { value: opened } = await go(() => nav.push(testName('a')));
+    const a = nav.routes()[1].id;
+    expect(() => nav.popRouteWith('image_cropper', a, '/tmp/crop.jpg')).toThrow(/"a"/);
+    expect(() => nav.removeRouteWith('image_cropper', a, '/tmp/crop.jpg')).toThrow(/"a"/);
+    expect(names()).toEqual(['/', 'a']);
+    await go(() => nav.popRoute(a));
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('types the result of a close by the route name', () => {
+    // never run: the compiler checks each close against the result routes.ts declares
+    const closes = [
+      // @ts-expect-error the cropper closes with the path of the picture
+      () => nav.popRouteWith('image_cropper', 'r1', 5),
+      // @ts-expect-error the settings page declares no result
+      () => nav.popRouteWith('settings', 'r1', 'saved'),
+      // @ts-expect-error the application page closes with "application_sent" only
+      () => nav.removeRouteWith('request_refund', 'r1', 'sent'),
+      // @ts-expect-error a close without the page's name hands no result
+      () => nav.popRoute('r1', '/tmp/crop.jpg'),
+      // @ts-expect-error nor does a plain pop
+      () => nav.pop('/tmp/crop.jpg'),
+      () => nav.popRouteWith('image_cropper', 'r1'),
+      () => nav.removeRouteWith('request_refund', 'r1', 'application_sent'),
+    ];
+    expect(closes).toHaveLength(7);
   });
 
   it('resolves with undefined when the route is removed by replace or reset', async () => {
@@ -146,12 +202,12 @@ describe('nav', () => {
   });
 
   it('opens a route asked for before the navigator is up once it is', async () => {
-    const pending = nav.push(testName('a'), 'early');
+    const pending = nav.push('image_cropper', '/tmp/early.jpg');
     render(<AppNavigator />);
-    await screen.findByText('a:"early"');
-    expect(names()).toEqual(['/', 'a']);
-    await go(() => nav.pop(1));
-    await expect(pending).resolves.toBe(1);
+    await screen.findByText('cropper:"/tmp/early.jpg"');
+    expect(names()).toEqual(['/', 'image_cropper']);
+    await go(() => nav.popRouteWith('image_cropper', nav.routes()[1].id, '/tmp/crop.jpg'));
+    await expect(pending).resolves.toBe('/tmp/crop.jpg');
   });
 
   it('shows the not-found page under an unknown name', async () => {

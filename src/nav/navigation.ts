@@ -7,7 +7,13 @@ import {
 import { createContext, useContext } from 'react';
 
 import type { BuiltRoute, RouteBuilder } from '@/nav/route_entry';
-import type { RouteArgList, RouteName, RoutePageArg, RouteResult } from '@/nav/routes';
+import type {
+  CloseArgList,
+  RouteArgList,
+  RouteName,
+  RoutePageArg,
+  RouteResult,
+} from '@/nav/routes';
 
 /** The one screen of the stack: every named route is this screen with its own params. */
 export const ROUTE_SCREEN = 'route';
@@ -76,7 +82,10 @@ function waitForPop(id: string): Promise<unknown> {
 
 /**
  * Pushes a route built now (its pre-build steps run here, once) and waits for its pop. The
- * result is what the route's page closes with, as routes.ts declares it for the name.
+ * result is what the route's page closes with, as routes.ts declares it for the name: the closes
+ * that hand one are typed by the route's name and hand it only to a route pushed under that name
+ * (`routeResult`). The waits of routes of every name are kept by id, which the compiler cannot
+ * follow back to `K`, hence the one assertion here.
  */
 function open<K extends RouteName>(
   name: K,
@@ -94,6 +103,50 @@ function top(): { key: string; params: RouteParams } | undefined {
   return routes[routes.length - 1];
 }
 
+/** Closes the top route with a result for its opener; answers whether there was one to close. */
+function closeTop(route: StackRoute, result: unknown): boolean {
+  if (!nav.canPop()) return false;
+  results.set(route.id, result);
+  return nav.maybePop();
+}
+
+/** Closes the route with this id (the top one without an id) when it is on top. */
+function popById(routeId: string | undefined, resultOf: (route: StackRoute) => unknown): boolean {
+  const routes = nav.routes();
+  const t = routes[routes.length - 1];
+  if (t === undefined || (routeId !== undefined && t.id !== routeId)) return false;
+  return closeTop(t, resultOf(t));
+}
+
+/** Removes the route with this id wherever it stands, never the root one. */
+function removeById(routeId: string, resultOf: (route: StackRoute) => unknown): boolean {
+  const routes = nav.routes();
+  const index = routes.findIndex((r) => r.id === routeId);
+  if (index <= 0) return false;
+  const result = resultOf(routes[index]);
+  if (index === routes.length - 1) return closeTop(routes[index], result);
+  results.set(routeId, result);
+  const key = routes[index].key;
+  navigationRef.dispatch((state) => {
+    const kept = state.routes.filter((r) => r.key !== key);
+    return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
+  });
+  return true;
+}
+
+/**
+ * The result a page of `name` closes `route` with. The opener of a route waits for the result of
+ * the name it pushed, so the result goes only to a route pushed under that name: the page shown
+ * in place of a guarded route (the sign-in page) hands the guarded route's opener nothing. A
+ * page naming a route it does not show, when it closes its own route by id, is a wiring fault.
+ */
+function routeResult(route: StackRoute, name: RouteName, own: boolean, result: unknown): unknown {
+  if (own && route.name !== name && route.shownName !== name) {
+    throw new Error(`the page of "${name}" closes the route "${route.shownName}"`);
+  }
+  return route.name === name ? result : undefined;
+}
+
 /** The navigation facade; usable outside React once the navigator is mounted. */
 export const nav = {
   /** Opens a route; resolves with the result it is popped with (undefined otherwise). */
@@ -103,18 +156,15 @@ export const nav = {
     );
   },
 
-  /** Closes the top route with a result; does nothing at the root. */
-  pop(result?: unknown): void {
-    const t = top();
-    if (t === undefined || !nav.canPop()) return;
-    results.set(t.params.id, result);
-    navigationRef.dispatch(StackActions.pop());
+  /** Closes the top route (without a result); does nothing at the root. */
+  pop(): void {
+    if (nav.canPop()) navigationRef.dispatch(StackActions.pop());
   },
 
   /** Closes the top route when there is one below it; answers whether it did. */
-  maybePop(result?: unknown): boolean {
+  maybePop(): boolean {
     if (!nav.canPop()) return false;
-    nav.pop(result);
+    nav.pop();
     return true;
   },
 
@@ -156,36 +206,45 @@ export const nav = {
   },
 
   /**
-   * Closes the route with this id (with a result) when it is on top, so an answer that arrives
-   * after the member moved on never closes another page; answers whether it did.
+   * Closes the route with this id (without a result) when it is on top, so an answer that
+   * arrives after the member moved on never closes another page; answers whether it did. Without
+   * an id the top route is closed.
    */
-  popRoute(routeId: string | undefined, result?: unknown): boolean {
-    const routes = nav.routes();
-    const t = routes[routes.length - 1];
-    if (t === undefined || (routeId !== undefined && t.id !== routeId)) return false;
-    return nav.maybePop(result);
+  popRoute(routeId: string | undefined): boolean {
+    return popById(routeId, () => undefined);
   },
 
   /**
-   * Removes the route with this id wherever it stands in the stack (with a result for its
-   * opener); answers whether it was there. The root route is never removed.
+   * `popRoute` with a result for the route's opener. `name` is the page's own route name: it
+   * types the result as routes.ts declares it for that name (see `routeResult`).
    */
-  removeRoute(routeId: string, result?: unknown): boolean {
-    const routes = stackRoutes();
-    const index = routes.findIndex((r) => r.params.id === routeId);
-    if (index <= 0) return false;
-    if (index === routes.length - 1) return nav.maybePop(result);
-    results.set(routeId, result);
-    const key = routes[index].key;
-    navigationRef.dispatch((state) => {
-      const kept = state.routes.filter((r) => r.key !== key);
-      return CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 });
-    });
-    return true;
+  popRouteWith<K extends RouteName>(
+    name: K,
+    routeId: string | undefined,
+    ...[result]: CloseArgList<K>
+  ): boolean {
+    return popById(routeId, (t) => routeResult(t, name, routeId !== undefined, result));
+  },
+
+  /**
+   * Removes the route with this id (without a result) wherever it stands in the stack; answers
+   * whether it was there. The root route is never removed.
+   */
+  removeRoute(routeId: string): boolean {
+    return removeById(routeId, () => undefined);
+  },
+
+  /** `removeRoute` with a result for the route's opener, typed by the page's route name. */
+  removeRouteWith<K extends RouteName>(
+    name: K,
+    routeId: string,
+    ...[result]: CloseArgList<K>
+  ): boolean {
+    return removeById(routeId, (r) => routeResult(r, name, true, result));
   },
 
   canPop(): boolean {
-    return stackRoutes().length > 1;
+    return nav.routes().length > 1;
   },
 
   /** The requested name of the top route. */

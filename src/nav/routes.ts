@@ -1,8 +1,9 @@
 // Every route name of the app, declared once, with the argument its opener passes (`arg`), what
 // the page reads with `useRouteArg` (`page`) and, where the page closes with one, the result its
-// opener receives (`result`). `nav.push`, `useRouteArg` and the route table (route_table.tsx,
-// which must have one entry for each name here and no other) are typed from this map; a name
-// pushed at run time that is not in it shows the not-found page.
+// opener receives (`result`). `nav.push`, `useRouteArg`, the closes that hand a result
+// (`nav.popRouteWith`, `nav.removeRouteWith`) and the route table (route_table.tsx, which must
+// have one entry for each name here and no other) are typed from this map; a name pushed at run
+// time that is not in it shows the not-found page.
 import type {
   AFTER_EXPIRY,
   LOGIN_ROUTE as HTTP_CLIENT_LOGIN_ROUTE,
@@ -77,7 +78,8 @@ export interface RouteTypes {
   order_logistic: { arg: OrderItem; page: OrderItem };
   /** The after-sale pages take the after-sale argument record. */
   after_sale_type: { arg: AfterSaleArgs; page: AfterSaleArgs };
-  request_refund: { arg: AfterSaleArgs; page: AfterSaleArgs };
+  /** closes with "application_sent" once the server took the application */
+  request_refund: { arg: AfterSaleArgs; page: AfterSaleArgs; result: 'application_sent' };
   after_sale_order_list: NoArg;
   after_sale_order_detail: { arg: string; page: string };
   fill_return_ship_num: { arg: Refund; page: Refund };
@@ -122,6 +124,14 @@ export type RoutePageArg<K extends RouteName> = RouteTypes[K]['page'];
  */
 export type RouteResult<K extends RouteName> =
   (RouteTypes[K] extends { result: infer R } ? R : never) | undefined;
+
+/**
+ * What a page closing the route `K` may hand its opener (`nav.popRouteWith` and the like): the
+ * route's declared result or nothing; a route that declares none takes none.
+ */
+export type CloseArgList<K extends RouteName> = RouteTypes[K] extends { result: infer R }
+  ? [result?: R]
+  : [];
 
 /** The argument list of `nav.push(name, …)`: optional where the route takes none or may. */
 export type RouteArgList<K extends RouteName> =

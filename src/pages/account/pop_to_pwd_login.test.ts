@@ -1,5 +1,10 @@
 import { nav, type StackRoute } from '@/nav/navigation';
-import { closePage, planPopToPwdLogin, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
+import {
+  closePage,
+  closePageWith,
+  planPopToPwdLogin,
+  popToPwdLogin,
+} from '@/pages/account/pop_to_pwd_login';
 
 /** A stack from "name" or "name>shown" entries, bottom first; ids r0, r1, … */
 function stack(...entries: string[]): StackRoute[] {
@@ -50,11 +55,13 @@ describe('popToPwdLogin and closePage', () => {
   let popUntil: jest.SpyInstance;
   let pushAndRemoveAll: jest.SpyInstance;
   let pop: jest.SpyInstance;
+  let popWith: jest.SpyInstance;
 
   beforeEach(() => {
     jest.spyOn(nav, 'routes').mockImplementation(() => routes);
     popUntil = jest.spyOn(nav, 'popUntil').mockImplementation(() => undefined);
-    pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    pop = jest.spyOn(nav, 'popRoute').mockImplementation(() => true);
+    popWith = jest.spyOn(nav, 'popRouteWith').mockImplementation(() => true);
     pushAndRemoveAll = jest
       .spyOn(nav, 'pushAndRemoveAll')
       .mockImplementation(() => Promise.resolve(undefined));
@@ -79,19 +86,25 @@ describe('popToPwdLogin and closePage', () => {
   });
 
   it('closes a page below the top together with what lies above it', () => {
-    routes = stack('/', 'type_in_pin_code', 'invite_code');
+    routes = stack('/', 'type_in_pin_code', 'register_account');
     closePage('r1');
     const test = popUntil.mock.calls[0][0] as (r: StackRoute) => boolean;
     expect(routes.map(test)).toEqual([true, false, false]);
-    closePage('r2', '13800138000');
-    expect(pop).toHaveBeenCalledWith('13800138000');
+    closePageWith('register_account', 'r1', '13800138000');
+    expect(popWith).not.toHaveBeenCalled();
+    closePageWith('register_account', 'r2', '13800138000');
+    expect(popWith).toHaveBeenCalledWith('register_account', 'r2', '13800138000');
+    closePage('r2');
+    expect(pop).toHaveBeenCalledWith('r2');
   });
 
   it('never closes the root page', () => {
     routes = stack('/');
     closePage('r0');
     closePage('gone');
+    closePageWith('register_account', 'r0', '13800138000');
     expect(pop).not.toHaveBeenCalled();
+    expect(popWith).not.toHaveBeenCalled();
     expect(popUntil).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 // The way back to the password sign-in page from the sign-in flows. The sign-in guard may show
 // that page under the name of the route it guards, so the route is found by the page it shows;
 // without one on the stack the stack is replaced by a fresh sign-in page (never emptied).
-import { LOGIN_ROUTE, type RouteArgList, type RouteName } from '@/nav/routes';
+import { type CloseArgList, LOGIN_ROUTE, type RouteArgList, type RouteName } from '@/nav/routes';
 import { nav, type StackRoute } from '@/nav/navigation';
 
 export type PopToLoginPlan =
@@ -39,16 +39,29 @@ export function pushAbovePwdLogin<K extends RouteName>(
 }
 
 /**
- * Closes the page of a route (and whatever lies above it); with the page on top, `result` is
- * the route's result. Outside a route it closes the top page.
+ * Closes the page of a route (and whatever lies above it). Outside a route it closes the top
+ * page.
  */
-export function closePage(routeId: string | undefined, result?: unknown): void {
+export function closePage(routeId: string | undefined): void {
+  closeDown(routeId, () => nav.popRoute(routeId));
+}
+
+/** `closePage` of the page of `name`, with the route's result when the page is on top. */
+export function closePageWith<K extends RouteName>(
+  name: K,
+  routeId: string | undefined,
+  ...result: CloseArgList<K>
+): void {
+  closeDown(routeId, () => nav.popRouteWith(name, routeId, ...result));
+}
+
+function closeDown(routeId: string | undefined, popTop: () => void): void {
   const routes = nav.routes();
   const index =
     routeId === undefined ? routes.length - 1 : routes.findIndex((r) => r.id === routeId);
   if (index <= 0) return;
   if (index === routes.length - 1) {
-    nav.pop(result);
+    popTop();
     return;
   }
   const below = routes[index - 1].id;

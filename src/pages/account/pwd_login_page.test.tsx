@@ -192,7 +192,7 @@ describe('PwdLoginPage', () => {
         localStorage.signedInMember = { uid };
         calls[0].end(actionOk({} as LoginResult));
       });
-      expect(removeRoute.mock.calls).toEqual(closes ? [['r9', true]] : []);
+      expect(removeRoute.mock.calls).toEqual(closes ? [['r9']] : []);
       expect(pushAndRemoveAll.mock.calls).toEqual(closes ? [] : [['/']]);
       localStorage.signedInMember = null;
     },

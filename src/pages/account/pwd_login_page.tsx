@@ -68,7 +68,7 @@ export function PwdLoginPage() {
     if (!result?.ok) return;
     // only the member whose page lies below goes back to it
     if (afterExpiry && route !== null && sameMemberSignedIn(memberAtOpen)) {
-      nav.removeRoute(route.id, true);
+      nav.removeRoute(route.id);
     } else void nav.pushAndRemoveAll('/');
   };
 

@@ -14,7 +14,7 @@ import { AgreementLine } from '@/pages/account/components/agreement_line';
 import { DialogMessage } from '@/widget/dialog_message';
 import { formStyles, PRIMARY_LABEL } from '@/pages/account/components/form_styles';
 import { MobileField } from '@/pages/account/components/mobile_field';
-import { closePage, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
+import { closePage, closePageWith, popToPwdLogin } from '@/pages/account/pop_to_pwd_login';
 import { signInInputReady } from '@/pages/account/sign_in_checks';
 import { initScreenSize, setSize } from '@/utils/screen';
 import { AppBar } from '@/widget/app_bar';
@@ -50,7 +50,7 @@ export function RegisterPage() {
           content: <DialogMessage>{message}</DialogMessage>,
           cancelText: '取消',
           confirmText: '去登录',
-          onConfirm: () => closePage(routeId, mobile),
+          onConfirm: () => closePageWith('register_account', routeId, mobile),
         },
         { barrierDismissible: true },
       );

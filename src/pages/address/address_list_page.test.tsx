@@ -73,7 +73,7 @@ describe('AddressListPage', () => {
       { key: 'k0', id: 'r0', name: 'order_confirm', shownName: 'order_confirm' },
       { key: 'k1', id: 'r-list', name: 'address_list', shownName: 'address_list' },
     ]);
-    jest.spyOn(nav, 'maybePop').mockReturnValue(true);
+    jest.spyOn(nav, 'popRouteWith').mockReturnValue(true);
     (showToast as jest.Mock).mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -124,8 +124,8 @@ describe('AddressListPage', () => {
     show(arg);
     arrive(LIST);
     fireEvent.press(screen.getByTestId('address-row-1'));
-    if (closes) expect(nav.maybePop).toHaveBeenCalledWith(LIST[1]);
-    else expect(nav.maybePop).not.toHaveBeenCalled();
+    if (closes) expect(nav.popRouteWith).toHaveBeenCalledWith('address_list', 'r-list', LIST[1]);
+    else expect(nav.popRouteWith).not.toHaveBeenCalled();
   });
 
   it('opens the edit page from the icon with that record, without choosing it', () => {
@@ -133,7 +133,7 @@ describe('AddressListPage', () => {
     arrive(LIST);
     fireEvent.press(screen.getByTestId('address-row-2-edit'));
     expect(pushed.map((p) => [p.name, p.arg])).toEqual([['edit_address', LIST[2]]]);
-    expect(nav.maybePop).not.toHaveBeenCalled();
+    expect(nav.popRouteWith).not.toHaveBeenCalled();
   });
 
   it('reloads the list quietly when the create page closes, saved or not', async () => {

@@ -75,7 +75,7 @@ export function AddressListPage() {
         renderItem={({ item, index }: { item: DeliverAddress; index: number }) => (
           <AddressRow
             address={item}
-            onTap={selectMode ? () => nav.popRoute(routeId, item) : undefined}
+            onTap={selectMode ? () => nav.popRouteWith('address_list', routeId, item) : undefined}
             onEdit={() => void nav.push('edit_address', item)}
             testID={`address-row-${index}`}
           />

@@ -105,7 +105,7 @@ describe('RequestRefundPage', () => {
     };
     jest.spyOn(trade.results, 'applyReturn').mockImplementation(keep);
     jest.spyOn(trade.results, 'applyRefund').mockImplementation(keep);
-    jest.spyOn(nav, 'removeRoute').mockReturnValue(true);
+    jest.spyOn(nav, 'removeRouteWith').mockReturnValue(true);
     (showCancelOrderBottomSheet as jest.Mock).mockResolvedValue('其他');
   });
   afterEach(() => {
@@ -167,7 +167,7 @@ describe('RequestRefundPage', () => {
     });
     expect(trade.results.applyRefund).not.toHaveBeenCalled();
     await act(async () => answers[0](actionOk({} as ApplyRefundResult)));
-    expect(nav.removeRoute).toHaveBeenCalledWith('r9', APPLICATION_SENT);
+    expect(nav.removeRouteWith).toHaveBeenCalledWith('request_refund', 'r9', APPLICATION_SENT);
   });
 
   it('shows the refusal and can send again', async () => {
@@ -178,7 +178,7 @@ describe('RequestRefundPage', () => {
     await submit();
     await act(async () => answers[0](actionFailure('该商品已在申请售后')));
     expect(showInfoToast).toHaveBeenCalledWith('该商品已在申请售后');
-    expect(nav.removeRoute).not.toHaveBeenCalled();
+    expect(nav.removeRouteWith).not.toHaveBeenCalled();
     await submit();
     expect(applied).toHaveLength(2);
   });

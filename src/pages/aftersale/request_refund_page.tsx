@@ -205,7 +205,8 @@ function RefundForm({ preview, routeId }: { preview: Preview; routeId: string | 
     );
     if (r === null) return;
     if (!r.ok) showInfoToast(r.message);
-    else if (routeId !== undefined) nav.removeRoute(routeId, APPLICATION_SENT);
+    else if (routeId !== undefined)
+      nav.removeRouteWith('request_refund', routeId, APPLICATION_SENT);
   };
 
   const pad = { paddingHorizontal: setSize(15) };

@@ -74,7 +74,7 @@ describe('CommentsOrderPage', () => {
       .mockImplementation((params, cb = {}) => {
         return new Promise((done) => sends.push({ params, cb, done: () => done() }));
       });
-    jest.spyOn(nav, 'popRoute').mockReturnValue(true);
+    jest.spyOn(nav, 'popRouteWith').mockReturnValue(true);
     jest.mocked(showSuccessToast).mockClear();
     jest.mocked(showInfoToast).mockClear();
   });
@@ -105,9 +105,9 @@ describe('CommentsOrderPage', () => {
     expect(sends).toHaveLength(1);
     const [text, options] = jest.mocked(showSuccessToast).mock.calls[0];
     expect(text).toBe('评论成功');
-    expect(nav.popRoute).not.toHaveBeenCalled();
+    expect(nav.popRouteWith).not.toHaveBeenCalled();
     options?.callback?.();
-    expect(nav.popRoute).toHaveBeenCalledWith('r-review', true);
+    expect(nav.popRouteWith).toHaveBeenCalledWith('comments_order', 'r-review', true);
   });
 
   it('keeps the page and what was typed after a refusal, and sends again on the next tap', async () => {
@@ -116,7 +116,7 @@ describe('CommentsOrderPage', () => {
     fireEvent.press(screen.getByTestId('comments-order-submit'));
     await answer(0, { fail: '该订单不能评价或已评价' });
     expect(showInfoToast).toHaveBeenCalledWith('该订单不能评价或已评价');
-    expect(nav.popRoute).not.toHaveBeenCalled();
+    expect(nav.popRouteWith).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('新鲜')).toBeTruthy();
     fireEvent.press(screen.getByTestId('comments-order-submit'));
     expect(sends).toHaveLength(2);

@@ -88,7 +88,9 @@ export function CommentsOrderPage() {
     }
     // sent once: the page closes when the toast has faded
     setSent(true);
-    showSuccessToast('评论成功', { callback: () => nav.popRoute(routeId, true) });
+    showSuccessToast('评论成功', {
+      callback: () => nav.popRouteWith('comments_order', routeId, true),
+    });
   };
 
   const pad = setSize(15);

@@ -35,7 +35,7 @@ export function ImageCropperPage() {
     });
     if (result === null) return;
     if (!result.ok) showToast(SAVE_FAILURE_TEXT);
-    else nav.popRoute(routeId, result.value);
+    else nav.popRouteWith('image_cropper', routeId, result.value);
   };
 
   return (

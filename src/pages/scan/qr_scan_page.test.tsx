@@ -12,7 +12,7 @@ import { putSimPicture, resetSimCamera, setSimCamera } from '@/platform/qr_scann
 
 jest.mock('@/nav/navigation', () => ({
   nav: {
-    popRoute: jest.fn(() => true),
+    popRouteWith: jest.fn(() => true),
     maybePop: jest.fn(),
     canPop: () => true,
     routes: () => [{ id: 'root' }, { id: 'scan-1' }],
@@ -22,7 +22,7 @@ jest.mock('@/nav/navigation', () => ({
 }));
 jest.mock('@/widget/photo/photo_picker', () => ({ pickAsset: jest.fn() }));
 
-const popRoute = nav.popRoute as jest.Mock;
+const popRoute = nav.popRouteWith as jest.Mock;
 /** The member picks a picture whose file is at `uri` (null: leaves the picker without one). */
 function pickPicture(uri: string | null) {
   (pickAsset as jest.Mock).mockImplementation(async (onPicked: (a: unknown[]) => void) => {
@@ -67,7 +67,7 @@ describe('QRScanPage', () => {
     await feed('https://example.com/goods/12');
     await feed('second');
     expect(popRoute.mock.calls).toEqual([
-      ['scan-1', new ScanResult('https://example.com/goods/12', 'qr')],
+      ['qr_scan', 'scan-1', new ScanResult('https://example.com/goods/12', 'qr')],
     ]);
   });
 
@@ -111,7 +111,7 @@ describe('QRScanPage', () => {
     pickPicture(uri);
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('scan-album')));
-    expect(popRoute.mock.calls).toEqual([['scan-1', ...result]]);
+    expect(popRoute.mock.calls).toEqual([['qr_scan', 'scan-1', ...result]]);
   });
 
   it('stays open when the member leaves the album without a choice', async () => {
@@ -121,6 +121,6 @@ describe('QRScanPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scan-album')));
     expect(popRoute).not.toHaveBeenCalled();
     await feed('after');
-    expect(popRoute).toHaveBeenCalledWith('scan-1', new ScanResult('after', 'qr'));
+    expect(popRoute).toHaveBeenCalledWith('qr_scan', 'scan-1', new ScanResult('after', 'qr'));
   });
 });

@@ -46,7 +46,7 @@ export function QRScanPage() {
     const onResult = () => {
       if (controller.result == null || !firstResult.current) return;
       firstResult.current = false;
-      nav.popRoute(routeId, controller.result);
+      nav.popRouteWith('qr_scan', routeId, controller.result);
     };
     controller.addListener(onResult);
     return () => {
@@ -83,7 +83,7 @@ export function QRScanPage() {
     if (chosen.length === 0) return;
     const path = await photoLibrary.file(chosen[0]);
     const result = path === null ? null : await qrScanner.decodeImageFile(path).catch(() => null);
-    nav.popRoute(routeId, result ?? undefined);
+    nav.popRouteWith('qr_scan', routeId, result ?? undefined);
   };
 
   if (cameras !== null && (cameras.length === 0 || mountFailed)) {

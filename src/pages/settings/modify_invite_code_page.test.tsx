@@ -26,7 +26,7 @@ beforeEach(() => {
   jest
     .spyOn(lookup(MemberProvider), 'changeInviteQx')
     .mockImplementation((code, cb = {}) => new Promise((done) => sent.push({ code, cb, done })));
-  popRoute = jest.spyOn(nav, 'popRoute').mockReturnValue(true);
+  popRoute = jest.spyOn(nav, 'popRouteWith').mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -83,7 +83,7 @@ describe('ModifyInviteCodePage', () => {
       sent[0].cb.success?.();
       sent[0].done();
     });
-    expect(popRoute).toHaveBeenCalledWith('c1', 'LG1001');
+    expect(popRoute).toHaveBeenCalledWith('modify_invite_code', 'c1', 'LG1001');
   });
 
   it.each(['123456', '-B1234', '岚B1234'.slice(0, 6)])(

@@ -45,7 +45,7 @@ export function ModifyInviteCodePage() {
     Keyboard.dismiss();
     const sent = code;
     const result = await change.run(() => lookup(MemberProvider).results.changeInviteQx(sent));
-    if (result?.ok) nav.popRoute(routeId, sent);
+    if (result?.ok) nav.popRouteWith('modify_invite_code', routeId, sent);
   };
 
   return (

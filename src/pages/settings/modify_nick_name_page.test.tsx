@@ -14,7 +14,7 @@ let popRoute: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  popRoute = jest.spyOn(nav, 'popRoute').mockReturnValue(true);
+  popRoute = jest.spyOn(nav, 'popRouteWith').mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('ModifyNickNamePage', () => {
     renderPage(nickname);
     confirm();
     expect(refused()).toBe(!ok);
-    if (ok) expect(popRoute).toHaveBeenCalledWith('n1', nickname);
+    if (ok) expect(popRoute).toHaveBeenCalledWith('modify_nick_name', 'n1', nickname);
     else expect(popRoute).not.toHaveBeenCalled();
   });
 
@@ -69,6 +69,6 @@ describe('ModifyNickNamePage', () => {
     fireEvent.changeText(field, '新的昵称');
     expect(refused()).toBe(false);
     act(() => confirm());
-    expect(popRoute).toHaveBeenCalledWith('n1', '新的昵称');
+    expect(popRoute).toHaveBeenCalledWith('modify_nick_name', 'n1', '新的昵称');
   });
 });

@@ -39,7 +39,7 @@ export function ModifyNickNamePage() {
       return;
     }
     Keyboard.dismiss();
-    nav.popRoute(routeId, nickname);
+    nav.popRouteWith('modify_nick_name', routeId, nickname);
   };
 
   return (

@@ -38,7 +38,7 @@ export function OrderRemarksPage() {
       </View>
       <View style={{ height: setSize({ height: 20 }) }} />
       <FButton
-        onTap={() => nav.popRoute(routeId, remark)}
+        onTap={() => nav.popRouteWith('order_remarks', routeId, remark)}
         style={{ marginHorizontal: setSize(25) }}
         testID="order-remarks-confirm"
       >
