@@ -6,6 +6,7 @@ import { expectRoute } from '../lib/expect_route';
 import type { Journey, JourneyContext } from '../lib/journey_context';
 import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
 import { expectCentred, turnWheel } from '../lib/date_sheet';
+import { expectTestIdText } from '../lib/expect_text';
 
 const signIn = (ctx: JourneyContext) => openSignedIn(ctx, SAMPLE_MEMBER);
 
@@ -43,16 +44,6 @@ async function pickMonth(ctx: JourneyContext, from: number, to: number): Promise
 async function expectMonth(ctx: JourneyContext, n: number): Promise<void> {
   const shown = await ctx.byTestId('month-header-number').first().textContent();
   if (shown !== String(n)) throw new Error(`the header shows month ${shown}, expected ${n}`);
-}
-
-/** Waits until the element with this testID shows exactly `text`. */
-async function expectTestIdText(ctx: JourneyContext, id: string, text: string): Promise<void> {
-  const loc = ctx.byTestId(id).first();
-  for (let i = 0; i < 50; i++) {
-    if ((await loc.textContent().catch(() => null)) === text) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`${id} shows "${await loc.textContent()}", expected "${text}"`);
 }
 
 /** Scrolls the list with this testID down until the row with `rowId` shows. */

@@ -2,17 +2,9 @@
 // the rest of the page stays (the app bar, a month header with its counts).
 import { distributionSample } from '../../devserver/fixtures/distribution';
 import { commentsByGoods } from '../../devserver/fixtures/member';
-import type { Journey, JourneyContext } from '../lib/journey_context';
+import { expectTestIdText } from '../lib/expect_text';
+import type { Journey } from '../lib/journey_context';
 import { openSignedIn, SAMPLE_MEMBER } from '../lib/member_token';
-
-async function expectTestIdText(ctx: JourneyContext, id: string, text: string): Promise<void> {
-  const loc = ctx.byTestId(id).first();
-  for (let i = 0; i < 50; i++) {
-    if ((await loc.textContent().catch(() => null)) === text) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`${id} shows "${await loc.textContent()}", expected "${text}"`);
-}
 
 export const journeys: Journey[] = [
   {
