@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import {
   type ActionResult,
   type PageAction,
+  type StartLoad,
   useAnswer,
+  useBackgroundLoad,
   usePageAction,
 } from '@/overlay/page_action';
 import { OverlayHost } from '@/overlay/overlay_host';
@@ -112,6 +114,42 @@ describe('usePageAction', () => {
     await act(async () => answer({ ok: true, value: undefined }));
     await expect(run).resolves.toBeNull();
   });
+});
+
+describe('useBackgroundLoad', () => {
+  afterEach(() => act(() => clearOverlays()));
+
+  let start: StartLoad;
+  let action: PageAction;
+  function Probe() {
+    start = useBackgroundLoad();
+    action = usePageAction();
+    return <OverlayHost />;
+  }
+
+  it.each([
+    ['quiet by default', undefined, null],
+    ['a toast when asked', { toastFailure: true }, '地址加载失败'],
+  ])(
+    'starts every load at once, beside a run that is out; a failure is %s',
+    async (_n, options, toast) => {
+      render(<Probe />);
+      act(() => {
+        void action.run(() => new Promise<ActionResult>(() => undefined));
+      });
+      const answers: ((r: ActionResult) => void)[] = [];
+      const work = jest.fn(() => new Promise<ActionResult>((r) => answers.push(r)));
+      act(() => {
+        start(work, options);
+        start(work, options);
+      });
+      expect(work).toHaveBeenCalledTimes(2);
+      expect(action.busy).toBe(true);
+      await act(async () => answers[0]({ ok: false, message: '地址加载失败', code: 500 }));
+      if (toast === null) expect(screen.queryByText('地址加载失败')).toBeNull();
+      else expect(screen.getByText(toast)).toBeTruthy();
+    },
+  );
 });
 
 describe('useAnswer', () => {

@@ -140,3 +140,25 @@ export function useAnswer<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [afterFirstFrame, ...key]);
 }
+
+/** Starts a background load; see `useBackgroundLoad`. */
+export type StartLoad = (
+  work: () => Promise<ActionResult<unknown>>,
+  options?: { toastFailure?: boolean },
+) => void;
+
+/**
+ * The page's background loads (what it or the pages it opens read later from the holders):
+ * each starts at once through a page action of its own, alongside every other run, and nothing
+ * waits for it. Its failure is a toast only with `toastFailure`; otherwise it is not told (a
+ * lost answer is printed by the holder's result).
+ */
+export function useBackgroundLoad(): StartLoad {
+  const { run } = usePageAction();
+  return useCallback<StartLoad>(
+    (work, { toastFailure = false } = {}) => {
+      void run(work, { overlap: true, toastFailure });
+    },
+    [run],
+  );
+}

@@ -1,4 +1,12 @@
-import { moreAfter, PagedList, type PageOutcome, type PageWhich } from '@/network/api/paged_list';
+import {
+  moreAfter,
+  moreResult,
+  PagedList,
+  pageResult,
+  type PageOutcome,
+  type PageWhich,
+} from '@/network/api/paged_list';
+import { actionFailure, actionOk } from '@/network/api/qv_callbacks';
 
 const SIZE = 3;
 
@@ -196,5 +204,37 @@ describe('PagedList', () => {
     await expect(lost).rejects.toThrow('no answer');
     expect(paging.firstPageFailed).toBe(true);
     expect(fail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pageResult and moreResult', () => {
+  const page = (ended: boolean): PageOutcome<number[]> => ({
+    kind: 'page',
+    pageNo: 2,
+    answer: [1],
+    received: 1,
+    ended,
+  });
+  const noAnswer = actionFailure(null);
+  it.each([
+    ['a page that may be followed', actionOk(page(false)), true, actionOk(true)],
+    ['the last page', actionOk(page(true)), true, actionOk(false)],
+    ['an ended list', actionOk<PageOutcome<number[]>>({ kind: 'ended' }), true, actionOk(false)],
+    [
+      'a dropped answer',
+      actionOk<PageOutcome<number[]>>({ kind: 'dropped' }),
+      true,
+      actionOk(true),
+    ],
+    [
+      'a failure answer',
+      actionOk<PageOutcome<number[]>>({ kind: 'failed', message: '服务器开小差了' }),
+      false,
+      actionFailure('服务器开小差了'),
+    ],
+    ['no answer', noAnswer, false, noAnswer],
+  ])('%s', (_name, result, refreshed, more) => {
+    expect(pageResult(result).ok).toBe(refreshed);
+    expect(moreResult(result)).toEqual(more);
   });
 });

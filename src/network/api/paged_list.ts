@@ -7,6 +7,8 @@
 // the holder then keeps of it (repeats left out, say). A later page asked for while one of the
 // same generation is on its way shares that request, so no page is asked for twice.
 
+import { actionFailure, actionOk, type ActionResult } from '@/network/api/qv_callbacks';
+
 /** Which page a load asks for: page 1 again, or the page after the last one that came. */
 export type PageWhich = 'first' | 'next';
 
@@ -167,4 +169,15 @@ export class PageLoadError extends Error {
     super(message === '' ? 'the page failed to load' : message);
     this.name = 'PageLoadError';
   }
+}
+
+/** A list's refresh as a result: a page answered with a failure is a failed result. */
+export function pageResult<A>(result: ActionResult<PageOutcome<A>>): ActionResult<PageOutcome<A>> {
+  return result.ok && result.value.kind === 'failed' ? actionFailure(result.value.message) : result;
+}
+
+/** A list's load more as a result: whether more may follow (see `moreAfter`), or the failure. */
+export function moreResult(result: ActionResult<PageOutcome<unknown>>): ActionResult<boolean> {
+  const page = pageResult(result);
+  return page.ok ? actionOk(moreAfter(page.value)) : page;
 }

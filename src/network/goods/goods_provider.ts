@@ -118,6 +118,8 @@ export class GoodsProvider extends ChangeNotifier implements IGoodsService, Logo
       resultOf(({ failCode }) => this.getHotKeywords(num, { fail: failCode })),
     getGoodsTag: (goodsId: number) =>
       resultOf<Mark[]>((cb) => this.getGoodsTag(goodsId, { success: cb.success, fail: cb.fail })),
+    searchPageOf: (key: string, which: PageWhich) =>
+      resultOf<PageOutcome<Goods[]>>(() => this.searchPageOf(key, which)),
   };
   /** The category tree under the root. */
   categories: GoodsCategory[] | null = null;

@@ -78,6 +78,8 @@ export class MemberProvider extends MemberCourierHolder implements IMemberServic
     isGoodsCollected: (goodsId: number) => resultOf<boolean>(() => this.isGoodsCollected(goodsId)),
     getCommentCountById: (goodsId: number) => resultOf(() => this.getCommentCountById(goodsId)),
     getCommentsById: (goodsId: number) => resultOf(() => this.getCommentsById(goodsId)),
+    getDefaultAddress: () =>
+      resultOf<DeliverAddress | null>((cb) => this.getDefaultAddress(cb.success)),
   };
 
   /** Drops every member value; a new blank is being edited. Does not notify. */

@@ -410,6 +410,15 @@ describe('TransactionProvider order lists', () => {
     expect(p.ordersEnded(OrderStatus.ALL)).toBe(true);
   });
 
+  it('answers the reload of every list once all came, and fails when one got no answer', async () => {
+    addOrders(3);
+    await expect(p.results.getAllOrderList()).resolves.toEqual({ ok: true, value: undefined });
+    expect(p.allOrders).not.toBeNull();
+    expect(p.waitPayOrders).not.toBeNull();
+    run().standIn.faults.add({ kind: 'drop', path: '/trade/orders' });
+    await expect(p.results.getAllOrderList()).resolves.toMatchObject({ ok: false });
+  });
+
   it.each([
     ['an error answer', { kind: 'error' as const, path: '/trade/orders' }],
     ['no answer', { kind: 'drop' as const, path: '/trade/orders' }],

@@ -15,8 +15,12 @@ import { failCode as codeNumber, failOrReject } from '@/network/api/service_call
 import type { SkuItem } from '@/network/goods/sku_item';
 import type { ApplyRefundResult } from '@/network/transaction/apply_refund_result';
 import type { CartResult } from '@/network/transaction/cart_result';
-import { OrderAfterSaleHolder } from '@/network/transaction/order_after_sale_holder';
+import {
+  OrderAfterSaleHolder,
+  RELOADED_STATUSES,
+} from '@/network/transaction/order_after_sale_holder';
 import type { OrderItem } from '@/network/transaction/order_item';
+import type { OrderStatus } from '@/network/transaction/order_status';
 import type { OrderStatusNum } from '@/network/transaction/order_status_num';
 import type { PendingRefundOrder } from '@/network/transaction/pending_refund_order';
 import type { RefundAssign } from '@/network/transaction/refund_assign';
@@ -142,6 +146,14 @@ export class TransactionProvider
       resultOf<OrderStatusNum>((cb) =>
         this.getOrderStatus({ success: cb.success, fail: cb.failCode }),
       ),
+    loadOrders: (status: OrderStatus, which: PageWhich) =>
+      resultOf<PageOutcome<OrderItem[]>>(() => this.loadOrders(status, which)),
+    getAllOrderListByPageIndex: (index: number, page = 1) =>
+      resultOf<PageOutcome<OrderItem[]>>(() => this.getAllOrderListByPageIndex(index, page)),
+    getAllOrderList: () =>
+      resultOf(async () => {
+        await Promise.all(RELOADED_STATUSES.map((status) => this.loadOrders(status, 'first')));
+      }),
   };
 
   // ---- cart ---------------------------------------------------------------------------

@@ -11,7 +11,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { CommonProvider, SHIP_ADDRESS } from '@/network/common/common_provider';
 import { resultOfWait } from '@/network/api/result_of_wait';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { usePageAction } from '@/overlay/page_action';
+import { useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { showInfoToast, showSuccessToast } from '@/overlay/toast';
 import {
   detailButtons,
@@ -46,8 +46,9 @@ export function AfterSaleDetailPage() {
   const refund = record?.refund;
   const isReturn = isReturnOnDetail(refund);
 
+  const start = useBackgroundLoad();
   const load = () => {
-    void lookup(CommonProvider).results.getConfig(SHIP_ADDRESS);
+    start(() => lookup(CommonProvider).results.getConfig(SHIP_ADDRESS));
     return loadRecord(sn);
   };
 

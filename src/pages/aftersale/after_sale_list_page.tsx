@@ -7,7 +7,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { colors } from '@/app/tokens';
-import { moreAfter, PageLoadError } from '@/network/api/paged_list';
+import { moreResult, pageResult } from '@/network/api/paged_list';
 import type { RefundResult } from '@/network/transaction/refund_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
 import { actionFailure, type ActionResult } from '@/overlay/page_action';
@@ -51,13 +51,13 @@ function AfterSaleList() {
   const [refreshFailed, setRefreshFailed] = useState(false);
 
   const refresh = useCallback(async () => {
-    const outcome = await trade().loadAfterSales('first');
-    setRefreshFailed(outcome.kind === 'failed');
-    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
+    const r = pageResult(await trade().results.loadAfterSales('first'));
+    setRefreshFailed(!r.ok);
+    return r;
   }, []);
 
   const loadMore = useCallback(
-    async (): Promise<boolean> => moreAfter(await trade().loadAfterSales('next')),
+    async () => moreResult(await trade().results.loadAfterSales('next')),
     [],
   );
 

@@ -1,7 +1,7 @@
 // The member's cart: the lines by seller, select-all, the total of the checked lines with the
 // way to checkout, and an edit mode that moves the checked lines to the favourites or deletes
 // them. It shows the one cart the trade holder keeps, which other pages load and change too.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
@@ -11,7 +11,12 @@ import { textOf } from '@/network/api/json_readers';
 import { MemberProvider } from '@/network/member/member_provider';
 import type { CartResult } from '@/network/transaction/cart_result';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { usePageAction, type ActionResult } from '@/overlay/page_action';
+import {
+  type ActionResult,
+  type StartLoad,
+  useBackgroundLoad,
+  usePageAction,
+} from '@/overlay/page_action';
 import {
   checkAllLines,
   deleteCheckedLines,
@@ -53,10 +58,10 @@ function EditToggle({ mode }: { mode: EditMode }) {
  * After the first frame: the member's profiles (read later by the checkout; their failure is
  * not this page's) and the cart, whose failure is the page's error state.
  */
-function firstLoad(): Promise<ActionResult<CartResult>> {
+function firstLoad(start: StartLoad): Promise<ActionResult<CartResult>> {
   const member = lookup(MemberProvider).results;
-  void member.getMemberInfo();
-  void member.memberExtend();
+  start(() => member.getMemberInfo());
+  start(() => member.memberExtend());
   return lookup(TransactionProvider).results.getCartAll();
 }
 
@@ -66,6 +71,8 @@ export function CartPage({ showBack }: CartPageProps) {
   const selectAll = usePageAction();
   // the edit mode's deletions and favourites, and the checkout's load, each on its own
   const { run: alongside } = usePageAction();
+  const start = useBackgroundLoad();
+  const load = useCallback(() => firstLoad(start), [start]);
   useEffect(() => () => editMode.close(), [editMode]);
 
   const trade = lookup(TransactionProvider);
@@ -131,7 +138,7 @@ export function CartPage({ showBack }: CartPageProps) {
       footer={footer}
       footerBackground={colors.white}
       bottomInset={showBack}
-      load={firstLoad}
+      load={load}
     >
       {body}
     </Screen>

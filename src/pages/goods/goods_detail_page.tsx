@@ -28,7 +28,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { showMyModalBottomSheet } from '@/overlay/bottom_sheet';
-import { usePageAction } from '@/overlay/page_action';
+import { useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { GoodsCommentsCard } from '@/pages/goods/components/goods_comments_card';
 import {
   loadGoodsPage,
@@ -88,14 +88,8 @@ export function GoodsDetailPage() {
   const goodsId = useRouteArg('goods_detail');
   const version = useHolderVersion();
   // back in front: what another page may have changed, asked for again quietly
-  const { run: returning } = usePageAction();
-  useInFront(
-    () =>
-      void returning(() => loadReviewsAndFavourite(goodsId), {
-        overlap: true,
-        toastFailure: false,
-      }),
-  );
+  const start = useBackgroundLoad();
+  useInFront(() => start(() => loadReviewsAndFavourite(goodsId)));
   const configKV = useSelect(CommonProvider, (c) => c.configKV);
   const [choice, setChoice] = useState<SkuChoice | null>(null);
   const [tab, setTab] = useState<GoodsTab>(TAB_GOODS);
@@ -108,7 +102,7 @@ export function GoodsDetailPage() {
   const sizeSheet = usePageAction();
 
   // after the first frame (the screen's load); a failure shows the retry under an app bar
-  const load = () => loadGoodsPage(goodsId);
+  const load = () => loadGoodsPage(goodsId, start);
 
   const goods = lookup(GoodsProvider);
   const member = lookup(MemberProvider);

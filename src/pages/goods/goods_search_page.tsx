@@ -10,7 +10,7 @@ import { localStorage } from '@/app/local_storage';
 import { useHolder } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors, fontSizes } from '@/app/tokens';
-import { moreAfter } from '@/network/api/paged_list';
+import { moreResult } from '@/network/api/paged_list';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav, useRouteArg } from '@/nav/navigation';
 import { planOpening, sortOptionOf } from '@/pages/goods/search/goods_search_logic';
@@ -94,7 +94,7 @@ function GoodsSearchBody() {
 
   // the list shows a failed load more; the holder judges the end from the pages that came
   const loadMore = useCallback(
-    async () => moreAfter(await provider.searchPageOf(listKey, 'next')),
+    async () => moreResult(await provider.results.searchPageOf(listKey, 'next')),
     [provider, listKey],
   );
 

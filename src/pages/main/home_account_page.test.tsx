@@ -59,7 +59,7 @@ function stubLoads({ profileFails = false, countsFail = false } = {}) {
   jest.spyOn(member.results, 'getAddressList').mockImplementation(answering('getAddressList'));
   jest.spyOn(member.results, 'getLogiCompany').mockImplementation(answering('getLogiCompany'));
   jest.spyOn(trade.results, 'loadAfterSales').mockImplementation(answering('loadAfterSales'));
-  jest.spyOn(trade, 'getAllOrderList').mockImplementation(() => void calls.push('getAllOrderList'));
+  jest.spyOn(trade.results, 'getAllOrderList').mockImplementation(answering('getAllOrderList'));
   jest
     .spyOn(trade.results, 'getOrderStatus')
     .mockImplementation(answering('getOrderStatus', countsFail ? actionFailure(null) : undefined));

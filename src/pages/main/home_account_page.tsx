@@ -2,7 +2,7 @@
 // per state, the member-centre tools and the customer-service contact. It keeps no data of its
 // own: each time it is shown, and on a pull, it has the holders reload what it and the pages it
 // opens show. Opened as a route it has a back button; as a tab it has none.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, IconCode } from '@/app/icons';
@@ -16,7 +16,7 @@ import { CommonProvider } from '@/network/common/common_provider';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, usePageAction } from '@/overlay/page_action';
+import { actionOk, useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { AccountHeader, ACCOUNT_HEADER_HEIGHT } from '@/pages/main/components/account_header';
 import { AccountOrderCard } from '@/pages/main/components/account_order_card';
 import { AccountServiceRow } from '@/pages/main/components/account_service_row';
@@ -34,15 +34,15 @@ import { Screen, useScreenLoad } from '@/widget/screen';
 /** Where the cards start, in design units from the top of the page. */
 const CARDS_TOP = 180;
 
-function startLoads() {
-  loadAccountTab();
-  return Promise.resolve(actionOk(undefined));
-}
-
 export function HomeAccountPage() {
   const asRoute = useCurrentRoute()?.name !== ROOT_ROUTE;
+  const start = useBackgroundLoad();
+  const load = useCallback(() => {
+    loadAccountTab(start);
+    return Promise.resolve(actionOk(undefined));
+  }, [start]);
   return (
-    <Screen testID="home-account-page" load={startLoads} bottomInset={asRoute}>
+    <Screen testID="home-account-page" load={load} bottomInset={asRoute}>
       <AccountBody />
     </Screen>
   );
@@ -51,6 +51,7 @@ export function HomeAccountPage() {
 function AccountBody() {
   const { reload } = useScreenLoad();
   const opening = usePageAction();
+  const start = useBackgroundLoad();
   const info = useSelect(MemberProvider, (m) => m.memberInfo);
   const level = useSelect(DistributionProvider, (d) => d.distributionInfo?.currentTplName ?? null);
   const counts = useSelect(TransactionProvider, (t) => t.orderStatusNum);
@@ -61,7 +62,7 @@ function AccountBody() {
     void opening
       .run(() => resultOfWait(nav.push('order_list', tab)), { toastFailure: false })
       .then((r) => {
-        if (r?.ok) reloadOrderCounts();
+        if (r?.ok) reloadOrderCounts(start);
       });
   };
   const onTile = (tile: OrderTile) => {

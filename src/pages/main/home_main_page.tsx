@@ -21,7 +21,13 @@ import { ArticleOptions } from '@/network/common/common_infos';
 import { CommonProvider } from '@/network/common/common_provider';
 import { nav } from '@/nav/navigation';
 import { useInFront } from '@/nav/use_in_front';
-import { type ActionResult, actionOk, useAnswer, usePageAction } from '@/overlay/page_action';
+import {
+  type ActionResult,
+  actionOk,
+  useAnswer,
+  useBackgroundLoad,
+  usePageAction,
+} from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { CategoryBrowser } from '@/pages/category/category_browser';
 import { HomeTopBar } from '@/pages/main/components/home_top_bar';
@@ -133,22 +139,23 @@ const HomeMainBody = memo(function HomeMainBody({ ref, onInnerViewChange }: Home
   // is printed and asked again next time; the upgrade offer follows the version's answer only
   // while the tab is there
   const { run: askWhenIdle } = usePageAction();
+  const start = useBackgroundLoad();
   useEffect(
     () =>
       whenIdle(() => {
-        const quietly = { overlap: true, toastFailure: false };
+        // measured on the phone, nothing sent
         common.getCacheSize();
-        void askWhenIdle(
-          () => common.results.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE),
-          quietly,
-        );
-        void askWhenIdle(() => common.results.getSiteShow(), quietly);
-        void askWhenIdle(() => common.results.getLatestVersion(), quietly).then((answer) => {
+        start(() => common.results.getArticle(ArticleOptions.EXPERIENCE_INTRODUCE));
+        start(() => common.results.getSiteShow());
+        void askWhenIdle(() => common.results.getLatestVersion(), {
+          overlap: true,
+          toastFailure: false,
+        }).then((answer) => {
           if (answer?.ok && answer.value !== null)
             offerUpgradeIfDue(answer.value).catch(handleUncaughtError);
         });
       }),
-    [common, askWhenIdle],
+    [common, askWhenIdle, start],
   );
 
   const onInnerViewChangeRef = useRef(onInnerViewChange);

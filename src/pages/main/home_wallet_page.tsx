@@ -3,7 +3,7 @@
 // member's invitation code. It keeps no data of its own: each time it is shown, on a pull and
 // whenever a page it opened closes, it has the holders reload. Opened as a route it has a back
 // button; as a tab it has none.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomColor } from '@/app/custom_color';
@@ -16,7 +16,7 @@ import { ROOT_ROUTE } from '@/nav/routes';
 import { resultOfWait } from '@/network/api/result_of_wait';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
-import { actionOk, usePageAction } from '@/overlay/page_action';
+import { actionOk, useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { MEMBER_TAB_BACKGROUND } from '@/pages/main/components/member_tab_background';
 import { WalletBarTitle } from '@/pages/main/components/wallet_bar_title';
 import { WalletCoinIcon } from '@/pages/main/components/wallet_coin_icon';
@@ -35,15 +35,15 @@ import { Screen, useScreenLoad } from '@/widget/screen';
 const PICTURE_HEIGHT = 130;
 const CARDS_TOP = 81;
 
-function startLoads() {
-  loadWalletTab();
-  return Promise.resolve(actionOk(undefined));
-}
-
 export function HomeWalletPage() {
   const asRoute = useCurrentRoute()?.name !== ROOT_ROUTE;
+  const start = useBackgroundLoad();
+  const load = useCallback(() => {
+    loadWalletTab(start);
+    return Promise.resolve(actionOk(undefined));
+  }, [start]);
   return (
-    <Screen testID="home-wallet-page" load={startLoads} bottomInset={asRoute}>
+    <Screen testID="home-wallet-page" load={load} bottomInset={asRoute}>
       <WalletBody />
     </Screen>
   );
@@ -54,6 +54,7 @@ type CardRoute = 'fans_center' | 'credit_list' | 'team_performance' | 'growth_li
 function WalletBody() {
   const { reload } = useScreenLoad();
   const opening = usePageAction();
+  const start = useBackgroundLoad();
   const info = useSelect(MemberProvider, (m) => m.memberInfo);
   const stat = useSelect(DistributionProvider, (d) => d.walletStatistic);
   const figures = walletFigures(stat);
@@ -67,7 +68,7 @@ function WalletBody() {
       return closed;
     };
     void opening.run(work, { toastFailure: false }).then((r) => {
-      if (r?.ok) loadWalletTab();
+      if (r?.ok) loadWalletTab(start);
     });
   };
 

@@ -6,52 +6,41 @@ import { lookup } from '@/app/registry';
 import { DistributionProvider } from '@/network/distribution/distribution_provider';
 import { MemberProvider } from '@/network/member/member_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import type { ActionResult } from '@/overlay/page_action';
-import { showToast } from '@/overlay/toast';
+import type { StartLoad } from '@/overlay/page_action';
 
-/** Starts a load whose failure (the server's message, or the network text) is a toast. */
-function toastingFailure(load: Promise<ActionResult<unknown>>): void {
-  void load.then((r) => {
-    if (!r.ok) showToast(r.message);
-  });
-}
+const toasting = { toastFailure: true };
 
-/** Starts a load whose failure is not told (a lost answer is printed by the holder's result). */
-function quietly(load: Promise<ActionResult<unknown>>): void {
-  void load;
-}
-
-/** The account tab's eight loads, in order. */
-export function loadAccountTab(): void {
+/** The account tab's eight loads, in order, each started through the tab's `load`. */
+export function loadAccountTab(load: StartLoad): void {
   const member = lookup(MemberProvider).results;
-  const trade = lookup(TransactionProvider);
-  quietly(member.memberExtend());
-  toastingFailure(member.getMemberInfo());
-  toastingFailure(member.getAddressList());
-  quietly(member.getLogiCompany());
-  quietly(trade.results.loadAfterSales('first'));
-  trade.getAllOrderList();
-  quietly(trade.results.getOrderStatus());
-  quietly(lookup(DistributionProvider).results.getDistribution());
+  const trade = lookup(TransactionProvider).results;
+  load(() => member.memberExtend());
+  load(() => member.getMemberInfo(), toasting);
+  load(() => member.getAddressList(), toasting);
+  load(() => member.getLogiCompany());
+  load(() => trade.loadAfterSales('first'));
+  load(() => trade.getAllOrderList());
+  load(() => trade.getOrderStatus());
+  load(() => lookup(DistributionProvider).results.getDistribution());
 }
 
 /** The order counts again, when an order list opened from the account tab has closed. */
-export function reloadOrderCounts(): void {
-  quietly(lookup(TransactionProvider).results.getOrderStatus());
+export function reloadOrderCounts(load: StartLoad): void {
+  load(() => lookup(TransactionProvider).results.getOrderStatus());
 }
 
-/** The wallet tab's eight loads, in order. */
-export function loadWalletTab(): void {
+/** The wallet tab's eight loads, in order, each started through the tab's `load`. */
+export function loadWalletTab(load: StartLoad): void {
   const member = lookup(MemberProvider).results;
-  toastingFailure(member.getMemberPoints());
-  toastingFailure(member.getCouponNum());
-  toastingFailure(member.getMemberInfo());
-  toastingFailure(member.getAddressList());
-  quietly(member.memberExtend());
-  quietly(member.getLogiCompany());
+  load(() => member.getMemberPoints(), toasting);
+  load(() => member.getCouponNum(), toasting);
+  load(() => member.getMemberInfo(), toasting);
+  load(() => member.getAddressList(), toasting);
+  load(() => member.memberExtend());
+  load(() => member.getLogiCompany());
   const distribution = lookup(DistributionProvider).results;
-  quietly(distribution.getDistributionMember());
-  quietly(distribution.getWallet());
+  load(() => distribution.getDistributionMember());
+  load(() => distribution.getWallet());
 }
 
 /**

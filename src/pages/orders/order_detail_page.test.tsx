@@ -129,7 +129,9 @@ describe('OrderDetailPage', () => {
         cb.success?.(paid(applied));
         return Promise.resolve();
       });
-      const lists = jest.spyOn(trade, 'getAllOrderList').mockReturnValue(undefined as never);
+      const lists = jest
+        .spyOn(trade.results, 'getAllOrderList')
+        .mockResolvedValue(actionOk(undefined));
       let close!: (r: unknown) => void;
       const push = jest
         .spyOn(nav, 'push')

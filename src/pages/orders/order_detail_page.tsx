@@ -14,6 +14,7 @@ import { nav, useRouteArg } from '@/nav/navigation';
 import { useInFront } from '@/nav/use_in_front';
 import { PayProvider } from '@/network/pay/pay_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { useBackgroundLoad } from '@/overlay/page_action';
 import { AddressItemView } from '@/pages/address/components/address_item_view';
 import { DetailBottomBar } from '@/pages/orders/components/detail_bottom_bar';
 import { BillCard, OrderFactsCard, RemarkRow } from '@/pages/orders/components/detail_sections';
@@ -67,9 +68,10 @@ export function OrderDetailPage() {
   const title = useRef('');
   if (header?.title != null) title.current = header.title;
 
+  const start = useBackgroundLoad();
   const load = () => {
     // the methods on offer, ready for the pay button
-    void lookup(PayProvider).results.getSupportPayTypes();
+    start(() => lookup(PayProvider).results.getSupportPayTypes());
     return lookup(TransactionProvider).results.getOrderDetail(sn);
   };
 

@@ -8,9 +8,10 @@ import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { colors } from '@/app/tokens';
 import { useRouteArg } from '@/nav/navigation';
-import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
+import { pageResult } from '@/network/api/paged_list';
+import { ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionFailure, actionOk } from '@/overlay/page_action';
+import { actionOk, useBackgroundLoad } from '@/overlay/page_action';
 import { OrderTabList } from '@/pages/orders/components/order_tab_list';
 import { ORDER_TAB_TEXTS } from '@/pages/orders/order_list_arg';
 import { AppBar } from '@/widget/app_bar';
@@ -24,13 +25,15 @@ export function OrderListPage() {
   const load = useCallback(async () => {
     const trade = lookup(TransactionProvider);
     if (trade.ordersOf(ORDER_TAB_STATUSES[start]) !== null) return actionOk(undefined);
-    const outcome = await trade.getAllOrderListByPageIndex(start, 1);
-    return outcome.kind === 'failed' ? actionFailure(outcome.message) : actionOk(undefined);
+    return pageResult(await trade.results.getAllOrderListByPageIndex(start, 1));
   }, [start]);
 
-  const onTabSettled = useCallback((index: number) => {
-    detach(lookup(TransactionProvider).getAllOrderListByPageIndex(index, 1));
-  }, []);
+  const background = useBackgroundLoad();
+  const onTabSettled = useCallback(
+    (index: number) =>
+      background(() => lookup(TransactionProvider).results.getAllOrderListByPageIndex(index, 1)),
+    [background],
+  );
 
   const renderPage = useCallback((index: number) => <OrderTabList index={index} />, []);
 

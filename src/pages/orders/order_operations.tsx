@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { lookup } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import type { ActionResult } from '@/overlay/page_action';
+import type { ActionResult, StartLoad } from '@/overlay/page_action';
 import { showWarningDialog } from '@/widget/warning_dialog';
 
 const trade = () => lookup(TransactionProvider);
@@ -26,9 +26,9 @@ export function deleteOrder(sn: string): Promise<ActionResult<void>> {
   return trade().results.deleteOrder(sn);
 }
 
-/** Page 1 of the order lists again, without waiting. */
-export function reloadOrderLists(): void {
-  trade().getAllOrderList();
+/** Page 1 of the order lists again, started through the page's `start`, without waiting. */
+export function reloadOrderLists(start: StartLoad): void {
+  start(() => trade().results.getAllOrderList());
 }
 
 function ask(content: string, confirmText: string, barrierDismissible: boolean): Promise<boolean> {

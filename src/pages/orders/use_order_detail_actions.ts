@@ -9,7 +9,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { usePageAction, type ActionResult } from '@/overlay/page_action';
+import { useBackgroundLoad, usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showSuccessToast, showToast } from '@/overlay/toast';
 import { APPLICATION_SENT } from '@/pages/aftersale/request_refund_result';
 import { firstRefundSn } from '@/pages/orders/order_card_buttons';
@@ -43,6 +43,7 @@ export interface OrderDetailActions {
 
 export function useOrderDetailActions(order: OrderItem | null, sn: string): OrderDetailActions {
   const action = usePageAction();
+  const start = useBackgroundLoad();
   // the pages opened from here, each reloading the order when it closes, and the reloads
   const { run: alongside } = usePageAction();
   const routeId = useCurrentRoute()?.id;
@@ -81,14 +82,14 @@ export function useOrderDetailActions(order: OrderItem | null, sn: string): Orde
   const cancelPaid = (paid: OrderItem) =>
     void action.run(async () => {
       const result = await nav.push('request_refund', AfterSaleArgs.cancelPaidOrder(paid));
-      if (result === APPLICATION_SENT) reloadOrderLists();
+      if (result === APPLICATION_SENT) reloadOrderLists(start);
       return trade().results.getOrderDetailBySn(sn);
     });
 
   const receive = async () => {
     const r = await action.run(() => receiveOrder(sn));
     if (!r?.ok) return;
-    reloadOrderLists();
+    reloadOrderLists(start);
     reloadOrder();
     showToast('收货成功');
   };
@@ -102,7 +103,7 @@ export function useOrderDetailActions(order: OrderItem | null, sn: string): Orde
   const review = async () => {
     if (order === null) return;
     const result = await nav.push('comments_order', order);
-    if (result !== undefined && result !== null) reloadOrderLists();
+    if (result !== undefined && result !== null) reloadOrderLists(start);
   };
 
   const onBottom = (button: Exclude<DetailButton, 'pay'>) => {

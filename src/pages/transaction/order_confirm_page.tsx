@@ -15,7 +15,7 @@ import { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
-import { actionOk, usePageAction } from '@/overlay/page_action';
+import { actionOk, useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { showInfoToast } from '@/overlay/toast';
 import { payCheckout } from '@/pages/pay/checkout_pay';
 import {
@@ -69,17 +69,18 @@ export function OrderConfirmPage() {
 
   const orderAddress = useCheckoutAddress();
   const { sendDefault } = orderAddress;
+  const start = useBackgroundLoad();
 
   // the page has loaded only when its own reset and reload of the checked lines went through
   const load = useCallback(async () => {
     sendDefault();
-    void member.results.memberExtend();
+    start(() => member.results.memberExtend());
     const reset = trade.results.setCheckoutCoupon(0);
-    void promotion.results.getCouponsList();
+    start(() => promotion.results.getCouponsList());
     const r = await reset;
     if (!r.ok) return r;
     return trade.results.getCartCheckedStatus();
-  }, [member, trade, promotion, sendDefault]);
+  }, [member, trade, promotion, sendDefault, start]);
 
   const chooseAddress = () => {
     nav

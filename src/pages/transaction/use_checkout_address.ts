@@ -5,7 +5,6 @@
 // the shopper has not chosen one on this visit, so a late answer never replaces their pick.
 import { useCallback, useRef } from 'react';
 
-import { handleUncaughtError } from '@/app/error_handler';
 import { useHolder } from '@/app/registry';
 import type { DeliverAddress } from '@/network/member/deliver_address';
 import { MemberProvider } from '@/network/member/member_provider';
@@ -40,12 +39,12 @@ export function useCheckoutAddress(): CheckoutAddress {
   );
 
   const sendDefault = useCallback(() => {
-    member
-      .getDefaultAddress((found) => {
-        if (found !== null && !chosen.current) send(found);
-      })
-      .catch(handleUncaughtError);
-  }, [member, send]);
+    void run(() => member.results.getDefaultAddress(), { overlap: true, toastFailure: false }).then(
+      (found) => {
+        if (found?.ok && found.value !== null && !chosen.current) send(found.value);
+      },
+    );
+  }, [member, send, run]);
 
   const choose = useCallback(
     (address: DeliverAddress) => {

@@ -9,7 +9,7 @@ import { GoodsProvider } from '@/network/goods/goods_provider';
 import type { SkuItem } from '@/network/goods/sku_item';
 import { MemberProvider } from '@/network/member/member_provider';
 import { PromotionProvider } from '@/network/promotion/promotion_provider';
-import { type ActionResult, actionOk } from '@/overlay/page_action';
+import { type ActionResult, actionOk, type StartLoad } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { addSkuToCart, buySkuNow } from '@/pages/goods/components/goods_size_actions';
 import { showGoodsSizeBottomSheet } from '@/pages/goods/components/goods_size_bottom_sheet';
@@ -38,18 +38,19 @@ export function loadReviewsAndFavourite(goodsId: number): Promise<ActionResult> 
 
 /**
  * Everything the page shows, asked for side by side; answers reach it through the holders.
- * Answers how the goods detail ended (the page cannot be drawn without it); the others fail
- * quietly, and the SKU sheet asks for the SKUs afresh anyway.
+ * Answers how the goods detail ended (the page cannot be drawn without it); the others start
+ * through the page's `start` and fail quietly, and the SKU sheet asks for the SKUs afresh
+ * anyway.
  */
-export function loadGoodsPage(goodsId: number): Promise<ActionResult> {
-  void loadReviewsAndFavourite(goodsId);
+export function loadGoodsPage(goodsId: number, start: StartLoad): Promise<ActionResult> {
+  start(() => loadReviewsAndFavourite(goodsId));
   const promotion = lookup(PromotionProvider).results;
-  void promotion.getCouponsList();
-  void promotion.getPromotionById(goodsId);
+  start(() => promotion.getCouponsList());
+  start(() => promotion.getPromotionById(goodsId));
   const goods = lookup(GoodsProvider).results;
   const detail = goods.getGoodsDetailById(goodsId);
-  void goods.getSkuItem(goodsId);
-  void goods.getGoodsTag(goodsId);
+  start(() => goods.getSkuItem(goodsId));
+  start(() => goods.getGoodsTag(goodsId));
   return detail;
 }
 

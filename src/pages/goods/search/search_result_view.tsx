@@ -7,6 +7,7 @@ import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } 
 import { useWatch } from '@/app/registry';
 import { colors, fontSizes } from '@/app/tokens';
 import type { Goods } from '@/network/goods/goods';
+import type { ActionResult } from '@/overlay/page_action';
 import { GoodsProvider } from '@/network/goods/goods_provider';
 import { nav } from '@/nav/navigation';
 import { GoodsSearchItemView } from '@/pages/goods/goods_search_item';
@@ -34,7 +35,8 @@ export interface SearchResultViewProps {
   sortIndex: number;
   onSort: (sortIndex: number) => void;
   onRefresh: () => Promise<unknown>;
-  onLoadMore: () => Promise<boolean | void>;
+  /** The next page: whether more may follow, or the failure the list's footer shows. */
+  onLoadMore: () => Promise<ActionResult<boolean>>;
   /** Asks for page 1 of the current search again (the retry of its failure). */
   onRetry: () => void;
   /** The page's own result list in the goods holder. */

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lookup, resetRegistryForTests } from '@/app/registry';
 import { nav } from '@/nav/navigation';
+import { actionOk } from '@/network/api/qv_callbacks';
 import { SkuItem } from '@/network/goods/sku_item';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import { OrderItem } from '@/network/transaction/order_item';
@@ -61,7 +62,7 @@ describe('OrderItemView', () => {
     intercept('cancelOrder');
     intercept('receivedGoods');
     intercept('deleteOrder');
-    jest.spyOn(trade, 'getAllOrderList').mockImplementation(() => undefined);
+    jest.spyOn(trade.results, 'getAllOrderList').mockResolvedValue(actionOk(undefined));
     jest.spyOn(nav, 'push').mockResolvedValue(undefined);
     (confirmReceipt as jest.Mock).mockResolvedValue(true);
     (confirmDelete as jest.Mock).mockResolvedValue(true);
@@ -112,7 +113,7 @@ describe('OrderItemView', () => {
     await flush();
     expect(sends).toHaveLength(2);
     await act(async () => sends[1].cb.success?.());
-    expect(trade.getAllOrderList).toHaveBeenCalledTimes(1);
+    expect(trade.results.getAllOrderList).toHaveBeenCalledTimes(1);
     expect(showSuccessToast).toHaveBeenCalledWith('收货成功');
   });
 
@@ -160,9 +161,9 @@ describe('OrderItemView', () => {
     show(orderOf({ orderStatus: 'ROG' }));
     fireEvent.press(screen.getByTestId('order-card-S1-review'));
     await flush();
-    expect(trade.getAllOrderList).not.toHaveBeenCalled();
+    expect(trade.results.getAllOrderList).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('order-card-S1-review'));
     await flush();
-    expect(trade.getAllOrderList).toHaveBeenCalledTimes(1);
+    expect(trade.results.getAllOrderList).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,7 @@ import type { SkuItem } from '@/network/goods/sku_item';
 import { PayFrom } from '@/network/pay/pay_ext_data';
 import { AfterSaleArgs } from '@/network/transaction/after_sale_args';
 import type { OrderItem } from '@/network/transaction/order_item';
-import { usePageAction } from '@/overlay/page_action';
+import { useBackgroundLoad, usePageAction } from '@/overlay/page_action';
 import { showPopupMenuV2 } from '@/overlay/qv_popup_menu';
 import { showInfoToast, showSuccessToast, showToast } from '@/overlay/toast';
 import {
@@ -90,6 +90,7 @@ export interface OrderItemViewProps {
 
 export const OrderItemView = React.memo(function OrderItemView({ order }: OrderItemViewProps) {
   const action = usePageAction();
+  const start = useBackgroundLoad();
   const moreAnchor = useRef<View>(null);
   const sn = order.sn ?? '';
   const lines = order.skuList ?? [];
@@ -111,7 +112,7 @@ export const OrderItemView = React.memo(function OrderItemView({ order }: OrderI
       showInfoToast(r.message);
       return;
     }
-    reloadOrderLists();
+    reloadOrderLists(start);
     showSuccessToast('收货成功');
   };
 
@@ -125,7 +126,7 @@ export const OrderItemView = React.memo(function OrderItemView({ order }: OrderI
 
   const review = async () => {
     const result = await nav.push('comments_order', order);
-    if (result !== undefined && result !== null) reloadOrderLists();
+    if (result !== undefined && result !== null) reloadOrderLists(start);
   };
 
   const more = () =>

@@ -7,10 +7,11 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { lookup, useSelect } from '@/app/registry';
 import { StyleManager } from '@/app/style_manager';
-import { moreAfter, PageLoadError } from '@/network/api/paged_list';
+import { moreResult, pageResult } from '@/network/api/paged_list';
 import type { OrderItem } from '@/network/transaction/order_item';
-import { detach, ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
+import { ORDER_TAB_STATUSES } from '@/network/transaction/order_after_sale_holder';
 import { TransactionProvider } from '@/network/transaction/transaction_provider';
+import { actionOk, type ActionResult, useBackgroundLoad } from '@/overlay/page_action';
 import { OrderItemView } from '@/pages/orders/components/order_item_view';
 import { buildEmptyView } from '@/widget/empty_view';
 import { RefreshList } from '@/widget/refresh_list';
@@ -40,24 +41,24 @@ export function OrderTabList({ index }: { index: number }) {
   // the holder judges the end from what the server sent; any page-1 reload opens it again
   const ended = useSelect(TransactionProvider, (t) => t.ordersEnded(status));
 
-  const refresh = useCallback(async () => {
-    const loading = trade().loadOrders(status, 'first');
+  const start = useBackgroundLoad();
+  const refresh = useCallback(async (): Promise<ActionResult<unknown>> => {
+    const first = () => trade().results.loadOrders(status, 'first');
     if (index !== WAITING_TAB) {
-      detach(loading);
-      return;
+      start(first);
+      return actionOk(undefined);
     }
-    const outcome = await loading;
-    if (outcome.kind === 'failed') throw new PageLoadError(outcome.message);
-  }, [index, status]);
+    return pageResult(await first());
+  }, [index, status, start]);
 
-  const loadMore = useCallback(async (): Promise<boolean> => {
-    const loading = trade().loadOrders(status, 'next');
+  const loadMore = useCallback(async (): Promise<ActionResult<boolean>> => {
+    const next = () => trade().results.loadOrders(status, 'next');
     if (index !== WAITING_TAB) {
-      detach(loading);
-      return true;
+      start(next);
+      return actionOk(true);
     }
-    return moreAfter(await loading);
-  }, [index, status]);
+    return moreResult(await next());
+  }, [index, status, start]);
 
   const testID = `order-tab-${index}`;
   if (orders === null) {
@@ -65,7 +66,7 @@ export function OrderTabList({ index }: { index: number }) {
       return (
         <LoadErrorView
           message={TAB_FAILED_TEXT}
-          onRetry={() => detach(trade().loadOrders(status, 'first'))}
+          onRetry={() => start(() => trade().results.loadOrders(status, 'first'))}
           testID={`${testID}-error`}
         />
       );
