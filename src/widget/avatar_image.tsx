@@ -14,12 +14,7 @@ import { nav } from '@/nav/navigation';
 import { CommonProvider } from '@/network/common/common_provider';
 import type { UploadScene } from '@/network/common/common_infos';
 import { useOverlayEntry } from '@/overlay/overlay_entry_context';
-import {
-  actionFailure,
-  actionOk,
-  usePageAction,
-  type ActionResult,
-} from '@/overlay/page_action';
+import { actionFailure, actionOk, usePageAction, type ActionResult } from '@/overlay/page_action';
 import { showToast } from '@/overlay/toast';
 import { cameraPicker } from '@/platform/camera_picker';
 import { imageCompressor } from '@/platform/image_compressor';
