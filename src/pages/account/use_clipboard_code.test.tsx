@@ -1,8 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { nav, RouteContext, type StackRoute } from '@/nav/navigation';
-import type { BuiltRoute } from '@/nav/route_entry';
 import { useClipboardCode } from '@/pages/account/use_clipboard_code';
 
 const mockClip = { text: '', listeners: new Set<() => void>() };
@@ -16,35 +14,26 @@ jest.mock('@/platform/clipboard', () => ({
   },
 }));
 
-/** A stack with the page's route, which the test covers by another route and uncovers. */
-function fakeNavigation() {
-  let stack = ['page'];
-  const listeners = new Set<() => void>();
-  jest
-    .spyOn(nav, 'routes')
-    .mockImplementation(() =>
-      stack.map((id): StackRoute => ({ key: id, id, name: id, shownName: id })),
-    );
-  jest.spyOn(nav, 'subscribe').mockImplementation((l) => {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  });
+/** Whether the page is in front, as the focus hook tells it; the test covers and uncovers it. */
+const mockFront = { inFront: true, listeners: new Set<() => void>() };
+jest.mock('@/nav/use_in_front', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
   return {
-    setFocused(f: boolean) {
-      stack = f ? ['page'] : ['page', 'cover'];
-      act(() => listeners.forEach((l) => l()));
-    },
+    useInFront: () =>
+      useSyncExternalStore(
+        (l: () => void) => {
+          mockFront.listeners.add(l);
+          return () => mockFront.listeners.delete(l);
+        },
+        () => mockFront.inFront,
+      ),
   };
-}
+});
 
-const route: BuiltRoute = {
-  id: 'page',
-  name: 'type_in_pin_code',
-  shownName: 'type_in_pin_code',
-  rawArg: null,
-  entry: null,
-  arg: null,
-};
+function setInFront(inFront: boolean) {
+  mockFront.inFront = inFront;
+  act(() => mockFront.listeners.forEach((l) => l()));
+}
 
 function Probe({ onCode }: { onCode: (code: string) => void }) {
   useClipboardCode(onCode);
@@ -59,18 +48,15 @@ async function copy(text: string) {
 }
 
 function mount() {
-  const navigation = fakeNavigation();
   const onCode = jest.fn();
-  const view = render(
-    <RouteContext.Provider value={route}>
-      <Probe onCode={onCode} />
-    </RouteContext.Provider>,
-  );
-  return { navigation, onCode, view };
+  const view = render(<Probe onCode={onCode} />);
+  return { onCode, view };
 }
 
-beforeEach(() => mockClip.listeners.clear());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  mockClip.listeners.clear();
+  mockFront.inFront = true;
+});
 
 describe('useClipboardCode', () => {
   it.each([
@@ -88,21 +74,21 @@ describe('useClipboardCode', () => {
   });
 
   it('stops listening while the page is covered and listens again when it is back', async () => {
-    const { navigation, onCode } = mount();
-    navigation.setFocused(false);
+    const { onCode } = mount();
+    setInFront(false);
     expect(mockClip.listeners.size).toBe(0);
     await copy('111111');
     expect(onCode).not.toHaveBeenCalled();
-    navigation.setFocused(true);
+    setInFront(true);
     await copy('222222');
     expect(onCode.mock.calls).toEqual([['222222']]);
   });
 
   it('drops a read that completes after the page lost the focus', async () => {
-    const { navigation, onCode } = mount();
+    const { onCode } = mount();
     mockClip.text = '333333';
     const pending = [...mockClip.listeners];
-    navigation.setFocused(false);
+    setInFront(false);
     await act(async () => pending.forEach((l) => l()));
     expect(onCode).not.toHaveBeenCalled();
   });
